@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; the defaults are the production values.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'FlintRove',
+  slug: 'flintrove',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'flintrove',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'app.flintrove' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-audio',
+    '@react-native-community/datetimepicker',
+    'expo-font',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    // "same-origin" makes the web build talk to the server that served it.
+    backendUrl: env.FLINTROVE_BACKEND_URL ?? 'https://api.flintrove.app',
+    productUrl: env.FLINTROVE_PRODUCT_URL ?? 'https://flintrove.app',
+    recordSoundUrl: env.FLINTROVE_RECORD_SOUND_URL ?? 'https://flintrove.app/sounds/record.mp3',
+    hitSoundUrl: env.FLINTROVE_HIT_SOUND_URL ?? 'https://flintrove.app/sounds/hit.mp3',
+    missSoundUrl: env.FLINTROVE_MISS_SOUND_URL ?? 'https://flintrove.app/sounds/miss.mp3',
+  },
+};
+
+export default config;
