@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AlertHost } from './alert';
+import { diag } from './diag';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LocaleProvider } from './locale';
+import { RootLayoutNav } from './RootLayoutNav';
+import { darkColors, ThemeProvider } from './theme';
+
+const PROBE_KEY = '_flintrove_storage_init_v1';
+const PROBE_WAIT_MS = 100;
+
+diag('boot:layout-module-loaded', { ts: Date.now() });
+
+/** Reads and writes a probe key so a broken key-value store shows up in the boot reports; never blocks start-up. */
+export async function initStorage(): Promise<void> {
+  const started = Date.now();
+  diag('boot:storage-init-start');
+  try {
+    await AsyncStorage.getItem(PROBE_KEY);
+    await AsyncStorage.setItem(PROBE_KEY, '1');
+    await new Promise((resolve) => setTimeout(resolve, PROBE_WAIT_MS));
+    diag('boot:storage-init-done', { ms: Date.now() - started });
+  } catch (error) {
+    const msg = error instanceof Error ? error.message : String(error);
+    diag('boot:storage-init-error', { ms: Date.now() - started, msg }, error);
+    console.error('[RootLayout]', error);
+  }
+}
+
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    diag('boot:root-mounted', { ts: Date.now() });
+    initStorage().finally(() => {
+      setReady(true);
+      diag('boot:storage-ready-set');
+    });
+  }, []);
+
+  if (!ready) {
+    return (
+      <View style={styles.probing} testID="boot-spinner">
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={darkColors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <ErrorBoundary>
+      <ThemeProvider>
+        <GestureHandlerRootView style={styles.gestureRoot}>
+          <LocaleProvider>
+            <RootLayoutNav />
+            <AlertHost />
+          </LocaleProvider>
+        </GestureHandlerRootView>
+      </ThemeProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  probing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: darkColors.background },
+  gestureRoot: { flex: 1, backgroundColor: darkColors.background },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { create } from 'zustand';
+
+import type { AlertButton } from './alert';
+
+export type { AlertButton } from './alert';
+
+// The browser has no system alert that react-native-web shows, so alerts are an in-page dialog.
+type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+const useAlerts = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
+let nextId = 1;
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const alert: PendingAlert = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }],
+  };
+  useAlerts.setState((s) => ({ queue: [...s.queue, alert] }));
+}
+
+function dismiss(id: number, button: AlertButton) {
+  useAlerts.setState((s) => ({ queue: s.queue.filter((a) => a.id !== id) }));
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const current = useAlerts((s) => s.queue[0]);
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
+      <View style={styles.box}>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, i) => (
+            <Pressable
+              key={`${button.text}-${i}`}
+              accessibilityRole="button"
+              onPress={() => dismiss(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  box: { width: '82%', maxWidth: 360, backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  message: { color: '#D0D0D0', fontSize: 15, lineHeight: 21, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#FF8A5B', fontSize: 15, fontWeight: '600' },
+  destructive: { color: '#F44336' },
+});

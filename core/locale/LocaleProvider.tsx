@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import {
+  catalogue,
+  DEFAULT_LOCALE,
+  isLocaleCode,
+  resolvePreference,
+  t as lookup,
+  type LocaleCode,
+  type LocalePreference,
+  type TranslateOptions,
+} from './catalogue';
+
+export const LOCALE_KEY = 'flintrove_locale';
+export const LANGUAGE_SELECTED_KEY = 'flintrove_language_selected';
+
+export type LocaleValue = {
+  locale: LocaleCode;
+  preference: LocalePreference;
+  setPreference: (preference: LocalePreference) => Promise<void>;
+  isReady: boolean;
+  hasSelectedLanguage: boolean;
+  markLanguageSelected: () => Promise<void>;
+  t: (key: string, options?: TranslateOptions) => string;
+};
+
+const LocaleContext = createContext<LocaleValue | null>(null);
+
+async function readQuietly(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function writeQuietly(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // A failed write leaves the change in force for this run only.
+  }
+}
+
+type State = Pick<LocaleValue, 'locale' | 'preference' | 'isReady' | 'hasSelectedLanguage'>;
+
+export function LocaleProvider({ children }: { children: React.ReactNode }) {
+  const [state, setState] = useState<State>({
+    locale: DEFAULT_LOCALE,
+    preference: 'auto',
+    isReady: false,
+    hasSelectedLanguage: false,
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      const stored = await readQuietly(LOCALE_KEY);
+      const preference: LocalePreference = stored === 'auto' || isLocaleCode(stored) ? stored : 'auto';
+      const hasSelectedLanguage = (await readQuietly(LANGUAGE_SELECTED_KEY)) === 'true';
+      const locale = resolvePreference(preference);
+      catalogue.locale = locale;
+      if (!cancelled) setState({ locale, preference, hasSelectedLanguage, isReady: true });
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const setPreference = useCallback(async (preference: LocalePreference) => {
+    const locale = resolvePreference(preference);
+    catalogue.locale = locale;
+    setState((s) => ({ ...s, preference, locale }));
+    await writeQuietly(LOCALE_KEY, preference);
+  }, []);
+
+  const markLanguageSelected = useCallback(async () => {
+    setState((s) => ({ ...s, hasSelectedLanguage: true }));
+    await writeQuietly(LANGUAGE_SELECTED_KEY, 'true');
+  }, []);
+
+  // `t` changes identity with the locale so screens that memoise on it redraw.
+  const t = useCallback(
+    (key: string, options?: TranslateOptions) => lookup(key, options),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.locale],
+  );
+
+  const value = useMemo<LocaleValue>(
+    () => ({ ...state, setPreference, markLanguageSelected, t }),
+    [state, setPreference, markLanguageSelected, t],
+  );
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+export function useLocale(): LocaleValue {
+  const value = useContext(LocaleContext);
+  if (!value) throw new Error('useLocale must be used within LocaleProvider');
+  return value;
+}

@@ -1,0 +1,2 @@
+export { darkColors, lightColors, type Palette } from './palettes';
+export { ThemeProvider, useTheme, useThemedStyles, resolveIsDark, type ThemeMode, type ThemeValue } from './ThemeProvider';

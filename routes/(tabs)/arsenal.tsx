@@ -1,0 +1,1 @@
+export { ArsenalScreen as default } from '@/equipment/placeholders';

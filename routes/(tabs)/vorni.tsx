@@ -1,0 +1,1 @@
+export { VorniScreen as default } from '@/coach/placeholders';

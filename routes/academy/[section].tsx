@@ -1,0 +1,1 @@
+export { AcademySectionScreen as default } from '@/coach/placeholders';

@@ -1,0 +1,1 @@
+export { AcademyHub as default } from '@/coach/placeholders';

@@ -1,0 +1,1 @@
+export { PositionCorrectionScreen as default } from '@/coach/placeholders';

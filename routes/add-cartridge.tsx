@@ -1,0 +1,1 @@
+export { AddCartridgeScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { AddEventScreen as default } from '@/recording/placeholders';

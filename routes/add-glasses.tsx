@@ -1,0 +1,1 @@
+export { AddGlassesScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { AddGunScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { AddLocationScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { BeginnerGuideRedirect as default } from '@/coach/BeginnerGuideRedirect';

@@ -1,0 +1,1 @@
+export { CartridgeCompareScreen as default } from '@/equipment/placeholders';

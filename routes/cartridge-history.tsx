@@ -1,0 +1,1 @@
+export { CartridgeHistoryScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { CompetitionsScreen as default } from '@/home/placeholders';

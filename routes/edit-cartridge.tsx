@@ -1,0 +1,1 @@
+export { EditCartridgeScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { EditEventRedirect as default } from '@/recording/EditEventRedirect';

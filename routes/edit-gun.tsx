@@ -1,0 +1,1 @@
+export { EditGunScreen as default } from '@/equipment/placeholders';

@@ -1,0 +1,1 @@
+export { EditLocationScreen as default } from '@/equipment/placeholders';

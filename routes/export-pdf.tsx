@@ -1,0 +1,1 @@
+export { ExportPDFScreen as default } from '@/analysis/placeholders';

@@ -1,0 +1,1 @@
+export { FriendQRScreen as default } from '@/social/placeholders';

@@ -1,0 +1,1 @@
+export { GuestAnalysisScreen as default } from '@/analysis/placeholders';

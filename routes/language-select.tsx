@@ -1,0 +1,1 @@
+export { LanguageSelectScreen as default } from '@/coach/LanguageSelectScreen';

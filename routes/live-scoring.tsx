@@ -1,0 +1,1 @@
+export { LiveScoringScreen as default } from '@/sessions/placeholders';

@@ -1,0 +1,1 @@
+export { ProgressionScreen as default } from '@/analysis/placeholders';

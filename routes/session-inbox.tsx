@@ -1,0 +1,1 @@
+export { SessionInboxScreen as default } from '@/sessions/placeholders';

@@ -1,0 +1,1 @@
+export { PublicProfileScreen as default } from '@/social/placeholders';
