@@ -91,11 +91,13 @@ describe('LocaleProvider', () => {
   });
 
   it('both reads failing still become ready', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('broken'));
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('broken'))
+      .mockRejectedValueOnce(new Error('broken'));
     const { result } = renderHook(() => useLocale(), { wrapper: LocaleProvider });
     await waitFor(() => expect(result.current.isReady).toBe(true));
     expect(result.current).toMatchObject({ preference: 'auto', locale: 'fr', hasSelectedLanguage: false });
-    jest.restoreAllMocks();
   });
 
   it('choosing Italian switches at once and is stored', async () => {
