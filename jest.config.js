@@ -1,6 +1,10 @@
+const fs = require('fs');
+
+const appFolders = ['core', 'recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/core', '<rootDir>/recording', '<rootDir>/sessions', '<rootDir>/analysis', '<rootDir>/equipment', '<rootDir>/social', '<rootDir>/home', '<rootDir>/coach', '<rootDir>/account'].filter((d) => require('fs').existsSync(d)),
+  roots: appFolders.filter((dir) => fs.existsSync(`${__dirname}/${dir}`)).map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/core/testing/jestSetup.ts'],

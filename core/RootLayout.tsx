@@ -7,8 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertHost } from './alert';
 import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
+import { loadFeedbackPreferences } from './feedback';
 import { LocaleProvider } from './locale';
 import { RootLayoutNav } from './RootLayoutNav';
+import { ScoreFormatProvider } from './ScoreFormatProvider';
 import { darkColors, ThemeProvider } from './theme';
 
 const PROBE_KEY = '_flintrove_storage_init_v1';
@@ -37,6 +39,8 @@ export function RootLayout() {
 
   useEffect(() => {
     diag('boot:root-mounted', { ts: Date.now() });
+    // The sound and vibration switches hold from the first feedback on, not only once settings has opened.
+    loadFeedbackPreferences();
     initStorage().finally(() => {
       setReady(true);
       diag('boot:storage-ready-set');
@@ -55,12 +59,14 @@ export function RootLayout() {
   return (
     <ErrorBoundary>
       <ThemeProvider>
-        <GestureHandlerRootView style={styles.gestureRoot}>
-          <LocaleProvider>
-            <RootLayoutNav />
-            <AlertHost />
-          </LocaleProvider>
-        </GestureHandlerRootView>
+        <ScoreFormatProvider>
+          <GestureHandlerRootView style={styles.gestureRoot}>
+            <LocaleProvider>
+              <RootLayoutNav />
+              <AlertHost />
+            </LocaleProvider>
+          </GestureHandlerRootView>
+        </ScoreFormatProvider>
       </ThemeProvider>
     </ErrorBoundary>
   );

@@ -16,3 +16,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// expo-audio's native module does not exist under jest.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
+  setAudioModeAsync: jest.fn(async () => {}),
+}));
