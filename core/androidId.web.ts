@@ -1,0 +1,4 @@
+/** Browsers have no Android ID. */
+export function getAndroidId(): string | null {
+  return null;
+}

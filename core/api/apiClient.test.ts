@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient, ApiError, isApiError } from '@/core/api/apiClient';
+
+const DEVICE_ID_KEY = 'flintrove_device_id';
+
+jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+
+type Reply =
+  | { status: number; body?: string }
+  | { fail: 'network' }
+  | { fail: 'hang' };
+
+let reply: Reply;
+let sent: InternalAxiosRequestConfig[];
+
+// Stands in for the network: answers as the platform adapters do (a status outside 2xx
+// rejects with the response; a request that never answers times out after config.timeout).
+function stubAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  sent.push(config);
+  if ('fail' in reply) {
+    if (reply.fail === 'network') {
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+    }
+    return new Promise((_resolve, reject) => {
+      setTimeout(() => {
+        const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config, {}));
+      }, config.timeout);
+    });
+  }
+  const response: AxiosResponse = {
+    data: reply.body ?? '',
+    status: reply.status,
+    statusText: '',
+    headers: {},
+    config,
+  };
+  if (reply.status >= 200 && reply.status < 300) return Promise.resolve(response);
+  return Promise.reject(
+    new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
+  );
+}
+
+async function failureOf(request: Promise<unknown>): Promise<ApiError> {
+  const error = await request.then(
+    () => {
+      throw new Error('the request should have failed');
+    },
+    (e: unknown) => e,
+  );
+  expect(isApiError(error)).toBe(true);
+  return error as ApiError;
+}
+
+beforeEach(async () => {
+  apiClient.defaults.adapter = stubAdapter;
+  sent = [];
+  reply = { status: 200, body: '{"ok":true}' };
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('device identifier header', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['no stored identifier', null, undefined],
+    ['an empty stored identifier', '', undefined],
+    ['a stored identifier', 'dd96dec43fb81c97', 'dd96dec43fb81c97'],
+  ])('with %s', async (_case, stored, header) => {
+    if (stored !== null) await AsyncStorage.setItem(DEVICE_ID_KEY, stored);
+
+    await apiClient.get('/guns');
+
+    expect(sent[0].headers.has('X-Device-ID')).toBe(header !== undefined);
+    expect(sent[0].headers.get('X-Device-ID') ?? undefined).toBe(header);
+  });
+
+  it('goes without the header when the store cannot be read', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockRejectedValueOnce(new Error('storage broken'));
+
+    await expect(apiClient.get('/guns')).resolves.toBeDefined();
+    expect(sent[0].headers.has('X-Device-ID')).toBe(false);
+  });
+
+  it('reads the identifier anew for every request', async () => {
+    await AsyncStorage.setItem(DEVICE_ID_KEY, 'first');
+    await apiClient.get('/guns');
+    await AsyncStorage.setItem(DEVICE_ID_KEY, 'second');
+    await apiClient.get('/guns');
+
+    expect(sent.map((config) => config.headers.get('X-Device-ID'))).toEqual(['first', 'second']);
+  });
+});
+
+describe('requests and answers', () => {
+  it('sends under the backend base with JSON bodies and a 10 s limit', async () => {
+    await apiClient.post('/events', { discipline: 'DTL' });
+
+    expect(sent[0]).toMatchObject({ baseURL: 'https://backend.test/api', url: '/events', timeout: 10_000 });
+    expect(sent[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+    expect(sent[0].data).toBe('{"discipline":"DTL"}');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a JSON body', '[{"id":"g1"}]', [{ id: 'g1' }]],
+    ['an empty body', '', undefined],
+  ])('gives %s parsed', async (_case, body, data) => {
+    reply = { status: 200, body };
+    expect((await apiClient.get('/guns')).data).toEqual(data);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, Reply, Partial<ApiError>]>([
+    [
+      'a 404 with a detail',
+      { status: 404, body: '{"detail":"Session introuvable"}' },
+      { kind: 'http', status: 404, body: { detail: 'Session introuvable' }, detail: 'Session introuvable', retryable: false },
+    ],
+    [
+      'a 422 whose detail is not text',
+      { status: 422, body: '{"detail":[{"loc":["body"]}]}' },
+      { kind: 'http', status: 422, body: { detail: [{ loc: ['body'] }] }, retryable: false },
+    ],
+    [
+      'a 502 page that is not JSON',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      { kind: 'http', status: 502, body: '<html>Bad Gateway</html>', retryable: true },
+    ],
+    ['a 429', { status: 429 }, { kind: 'http', status: 429, retryable: true }],
+    [
+      'a success whose body is not JSON',
+      { status: 200, body: 'Bienvenue' },
+      { kind: 'bad-json', status: 200, body: 'Bienvenue', retryable: false },
+    ],
+  ])('%s becomes one ApiError and writes nothing to the console', async (_case, answer, expected) => {
+    reply = answer;
+
+    const error = await failureOf(apiClient.get('/events/e1'));
+
+    expect(error).toMatchObject({ ...expected, path: '/events/e1' });
+    expect(error.detail).toBe(expected.detail);
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('times out after 10,000 ms with a console warning naming the path', async () => {
+    jest.useFakeTimers();
+    reply = { fail: 'hang' };
+    const settled = jest.fn();
+    const request = failureOf(apiClient.get('/events'));
+    request.then(settled, settled);
+
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await request).toMatchObject({ kind: 'timeout', retryable: true, status: undefined });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith('[API] Request timeout:', '/events');
+  });
+
+  it('reports a request without answer as a network failure', async () => {
+    reply = { fail: 'network' };
+
+    expect(await failureOf(apiClient.delete('/guns/g1'))).toMatchObject({ kind: 'network', retryable: true });
+    expect(console.warn).toHaveBeenCalledWith('[API] Network error:', '/guns/g1', 'Network Error');
+  });
+});

@@ -1,0 +1,94 @@
+// Records the REST client carries between the backend and the screens. The client itself reads
+// no field of them; each type names only the fields some screen relies on, and keeps the rest
+// as the server sent it.
+
+/** A server-made identifier. */
+export type RecordId = string;
+
+/** A body sent to the backend: the fields of a record, without the ones the server adds. */
+export type RecordBody = { [key: string]: unknown };
+
+export interface ServerRecord {
+  id: RecordId;
+  [key: string]: unknown;
+}
+
+export interface GunRecord extends ServerRecord {
+  name?: string;
+}
+
+export interface CartridgeRecord extends ServerRecord {
+  name?: string;
+}
+
+export interface GlassesRecord extends ServerRecord {
+  name?: string;
+  /** Lens colour names; may be empty or absent. */
+  lens_colors?: string[] | null;
+}
+
+/** One of the shooter's own places or a partner ground. */
+export interface LocationRecord extends ServerRecord {
+  name?: string;
+}
+
+export type LocationStatsRow = { [key: string]: unknown };
+export type CartridgeHistory = { [key: string]: unknown };
+export type CartridgeComparison = { [key: string]: unknown };
+
+/** Answer of adding boxes to a cartridge type's stock. */
+export interface AddStockResult {
+  new_stock: number;
+  rounds_added: number;
+  [key: string]: unknown;
+}
+
+export type StatsOverview = { [key: string]: unknown };
+export type SeriesStats = unknown;
+export type ProgressionStats = unknown;
+export type EquipmentStatsRow = { [key: string]: unknown };
+
+export interface EquipmentStats {
+  guns: EquipmentStatsRow[];
+  cartridges: EquipmentStatsRow[];
+  [key: string]: unknown;
+}
+
+export type BudgetSummary = { [key: string]: unknown };
+
+export type GoalRecord = ServerRecord;
+
+/** Body of a new goal. */
+export interface GoalBody {
+  title: string;
+  goal_type: string;
+  target_value: number;
+}
+
+export interface BadgeRecord extends ServerRecord {
+  name?: string;
+  description?: string;
+  /** Icon name of the app's icon set. */
+  icon?: string;
+  unlocked?: boolean;
+  /** 0-100, for locked badges. */
+  progress?: number;
+}
+
+export type CompetitionRecord = ServerRecord;
+
+/** The weapons-register record: one per installation, so it has no id of its own. */
+export type SIARecord = { [key: string]: unknown };
+
+/** One guest of the shooter's sessions, as GET "/guest-events" lists them. */
+export interface GuestSummary {
+  guest_name: string;
+  total_sessions?: number;
+  /** ISO date-time of the guest's first stored session. */
+  earliest_created_at?: string;
+  /** Percentage, 0-100. */
+  average?: number;
+  [key: string]: unknown;
+}
+
+export type GuestAnalysis = { [key: string]: unknown };

@@ -1,0 +1,144 @@
+import type { SessionRecordBody, StoredSessionRecord } from '@/recording';
+
+import { apiClient } from './apiClient';
+import type {
+  AddStockResult,
+  BadgeRecord,
+  BudgetSummary,
+  CartridgeComparison,
+  CartridgeHistory,
+  CartridgeRecord,
+  CompetitionRecord,
+  EquipmentStats,
+  GlassesRecord,
+  GoalBody,
+  GoalRecord,
+  GuestAnalysis,
+  GuestSummary,
+  GunRecord,
+  LocationRecord,
+  LocationStatsRow,
+  ProgressionStats,
+  RecordBody,
+  RecordId,
+  SeriesStats,
+  SIARecord,
+  StatsOverview,
+} from './records';
+
+async function getData<T>(path: string): Promise<T> {
+  return (await apiClient.get<T>(path)).data;
+}
+
+async function postData<T>(path: string, body?: unknown): Promise<T> {
+  return (await apiClient.post<T>(path, body)).data;
+}
+
+async function putData<T>(path: string, body: unknown): Promise<T> {
+  return (await apiClient.put<T>(path, body)).data;
+}
+
+async function remove(path: string): Promise<void> {
+  await apiClient.delete(path);
+}
+
+/**
+ * A number as plain decimal text in its shortest exact form ("12", "37.5"), never in exponent
+ * form, since it goes into a query unencoded.
+ */
+export function plainDecimal(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, fraction = '', exponentText] = match;
+  const digits = lead + fraction;
+  const point = 1 + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A guest's name as one path component. */
+function guestSegment(name: string): string {
+  // "." and ".." would be read as path steps even when percent-encoded, and an empty name
+  // would address the whole list.
+  if (name === '' || name === '.' || name === '..') {
+    throw new RangeError(`Guest name cannot be used in a path: "${name}"`);
+  }
+  return encodeURIComponent(name);
+}
+
+/** The five operations shared by the record lists of the backend. */
+function crudResource<TRecord, TBody = RecordBody>(path: string) {
+  return {
+    getAll: () => getData<TRecord[]>(path),
+    getOne: (id: RecordId) => getData<TRecord>(`${path}/${id}`),
+    create: (record: TBody) => postData<TRecord>(path, record),
+    update: (id: RecordId, record: TBody) => putData<TRecord>(`${path}/${id}`, record),
+    delete: (id: RecordId) => remove(`${path}/${id}`),
+  };
+}
+
+export const eventsApi = crudResource<StoredSessionRecord, SessionRecordBody>('/events');
+
+export const gunsApi = crudResource<GunRecord>('/guns');
+
+export const glassesApi = crudResource<GlassesRecord>('/glasses');
+
+export const cartridgesApi = {
+  ...crudResource<CartridgeRecord>('/cartridges'),
+  /** Adds boxes bought for `pricePaid` euros in total; sends no body. */
+  addStock: async (id: RecordId, boxes: number, pricePaid: number) =>
+    postData<AddStockResult>(
+      `/cartridges/${id}/add-stock?quantity_boxes=${plainDecimal(boxes)}&price_paid=${plainDecimal(pricePaid)}`,
+    ),
+  getHistory: (id: RecordId) => getData<CartridgeHistory>(`/cartridges/${id}/history`),
+  getComparison: () => getData<CartridgeComparison>('/cartridges/analytics/compare'),
+};
+
+/** The shooter's own places and the partner grounds. */
+export const locationsApi = crudResource<LocationRecord>('/locations');
+
+/** The weapons-register record, one per installation. */
+export const siaApi = {
+  get: () => getData<SIARecord>('/sia'),
+  createOrUpdate: (record: SIARecord) => postData<SIARecord>('/sia', record),
+  update: (record: SIARecord) => putData<SIARecord>('/sia', record),
+  delete: () => remove('/sia'),
+};
+
+export const statsApi = {
+  getOverview: () => getData<StatsOverview>('/stats/overview'),
+  getSeries: () => getData<SeriesStats>('/stats/series'),
+  getProgression: () => getData<ProgressionStats>('/stats/progression'),
+  getEquipment: () => getData<EquipmentStats>('/stats/equipment'),
+  getLocations: () => getData<LocationStatsRow[]>('/stats/locations'),
+  getBudget: async (year?: number) =>
+    getData<BudgetSummary>(year === undefined ? '/stats/budget' : `/stats/budget?year=${plainDecimal(year)}`),
+};
+
+export const goalsApi = {
+  getAll: () => getData<GoalRecord[]>('/goals'),
+  create: (goal: GoalBody) => postData<GoalRecord>('/goals', goal),
+  update: (id: RecordId, changes: RecordBody) => putData<GoalRecord>(`/goals/${id}`, changes),
+  delete: (id: RecordId) => remove(`/goals/${id}`),
+};
+
+export const badgesApi = {
+  getAll: () => getData<BadgeRecord[]>('/badges'),
+};
+
+export const competitionsApi = {
+  getAll: () => getData<CompetitionRecord[]>('/competitions'),
+  getUpcoming: () => getData<CompetitionRecord[]>('/competitions/upcoming'),
+  create: (record: RecordBody) => postData<CompetitionRecord>('/competitions', record),
+  update: (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${id}`, changes),
+  delete: (id: RecordId) => remove(`/competitions/${id}`),
+};
+
+export const guestApi = {
+  getGuestEvents: () => getData<GuestSummary[]>('/guest-events'),
+  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(`/guest-analysis/${guestSegment(name)}`),
+  deleteGuestEvents: async (name: string) => remove(`/guest-events/${guestSegment(name)}`),
+};

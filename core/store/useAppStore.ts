@@ -1,0 +1,232 @@
+import { create } from 'zustand';
+
+import {
+  cartridgesApi,
+  eventsApi,
+  glassesApi,
+  gunsApi,
+  locationsApi,
+  statsApi,
+  type CartridgeRecord,
+  type GlassesRecord,
+  type GunRecord,
+  type LocationRecord,
+  type RecordBody,
+  type RecordId,
+  type StatsOverview,
+} from '@/core/api';
+import type { SessionRecordBody, StoredSessionRecord } from '@/recording';
+
+export interface AppState {
+  events: StoredSessionRecord[];
+  guns: GunRecord[];
+  cartridges: CartridgeRecord[];
+  locations: LocationRecord[];
+  glasses: GlassesRecord[];
+  stats: StatsOverview | null;
+  /** True only while `fetchAll` runs. */
+  loading: boolean;
+  error: string | null;
+
+  fetchEvents(): Promise<void>;
+  fetchGuns(): Promise<void>;
+  fetchCartridges(): Promise<void>;
+  fetchLocations(): Promise<void>;
+  fetchGlasses(): Promise<void>;
+  fetchStats(): Promise<void>;
+  /** Sessions, guns, cartridges, places and statistics side by side; not the glasses. */
+  fetchAll(): Promise<void>;
+  addEvent(record: SessionRecordBody): Promise<StoredSessionRecord>;
+  deleteEvent(id: RecordId): Promise<void>;
+  addGun(record: RecordBody): Promise<GunRecord>;
+  deleteGun(id: RecordId): Promise<void>;
+  addCartridge(record: RecordBody): Promise<CartridgeRecord>;
+  deleteCartridge(id: RecordId): Promise<void>;
+  addLocation(record: RecordBody): Promise<LocationRecord>;
+  updateLocation(id: RecordId, changes: RecordBody): Promise<LocationRecord>;
+  deleteLocation(id: RecordId): Promise<void>;
+  addGlasses(record: RecordBody): Promise<GlassesRecord>;
+  deleteGlasses(id: RecordId): Promise<void>;
+  clearError(): void;
+}
+
+type ListKey = 'events' | 'guns' | 'cartridges' | 'locations' | 'glasses';
+type LoadedKey = ListKey | 'stats';
+type Item<K extends ListKey> = AppState[K][number];
+
+export const INITIAL_APP_STATE = {
+  events: [],
+  guns: [],
+  cartridges: [],
+  locations: [],
+  glasses: [],
+  stats: null,
+  loading: false,
+  error: null,
+} satisfies Partial<AppState>;
+
+function messageOf(error: unknown, fallback: string): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+// Identifiers are compared as text, whatever type the server used.
+function sameId(record: { id?: unknown }, id: RecordId): boolean {
+  return String(record.id) === String(id);
+}
+
+function isRecord(value: unknown): value is { id?: unknown } {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Makes a store instance; the app uses the single `useAppStore`. */
+export function createAppStore() {
+  return create<AppState>()((set, get) => {
+    // Ordering of list changes. Every load takes a ticket when it starts; every local change
+    // (add, update, delete) takes one when it lands. A load's reply replaces its list only when
+    // its ticket is newer than the list's last change, so a reload started before a change
+    // cannot bring back the list as it was before that change.
+    let clock = 0;
+    const lastChange: Record<LoadedKey, number> = {
+      events: 0,
+      guns: 0,
+      cartridges: 0,
+      locations: 0,
+      glasses: 0,
+      stats: 0,
+    };
+    let runningFetchAll = 0;
+
+    async function load<K extends LoadedKey>(
+      key: K,
+      request: () => Promise<unknown>,
+      fallback: string,
+    ): Promise<void> {
+      const ticket = ++clock;
+      try {
+        const data = await request();
+        // A list reply that is not a list would break every screen that shows it.
+        if (key !== 'stats' && !Array.isArray(data)) {
+          set({ error: fallback });
+          return;
+        }
+        if (ticket < lastChange[key]) return;
+        lastChange[key] = ticket;
+        set({ [key]: data ?? null } as Pick<AppState, K>);
+      } catch (error) {
+        set({ error: messageOf(error, fallback) });
+      }
+    }
+
+    function changeList<K extends ListKey>(key: K, update: (list: AppState[K]) => AppState[K]): void {
+      lastChange[key] = ++clock;
+      set((state) => ({ [key]: update(state[key]) }) as Pick<AppState, K>);
+    }
+
+    async function add<K extends ListKey>(
+      key: K,
+      request: () => Promise<Item<K>>,
+      fallback: string,
+    ): Promise<Item<K>> {
+      try {
+        const stored = await request();
+        if (isRecord(stored)) {
+          // A reload that landed meanwhile may already hold the new record.
+          const id = stored.id;
+          const others = (list: AppState[K]) =>
+            id === undefined ? list : list.filter((record) => String(record.id) !== String(id));
+          changeList(key, (list) => [stored, ...others(list)] as AppState[K]);
+        }
+        return stored;
+      } catch (error) {
+        set({ error: messageOf(error, fallback) });
+        throw error;
+      }
+    }
+
+    async function removeFrom<K extends ListKey>(
+      key: K,
+      id: RecordId,
+      request: () => Promise<void>,
+      fallback: string,
+    ): Promise<void> {
+      try {
+        await request();
+      } catch (error) {
+        set({ error: messageOf(error, fallback) });
+        throw error;
+      }
+      changeList(key, (list) => list.filter((record) => !sameId(record, id)) as AppState[K]);
+    }
+
+    return {
+      ...INITIAL_APP_STATE,
+
+      fetchEvents: () => load('events', eventsApi.getAll, 'Failed to fetch events'),
+      fetchGuns: () => load('guns', gunsApi.getAll, 'Failed to fetch guns'),
+      fetchCartridges: () => load('cartridges', cartridgesApi.getAll, 'Failed to fetch cartridges'),
+      fetchLocations: () => load('locations', locationsApi.getAll, 'Failed to fetch locations'),
+      fetchGlasses: () => load('glasses', glassesApi.getAll, 'Failed to fetch glasses'),
+      fetchStats: () => load('stats', statsApi.getOverview, 'Failed to fetch stats'),
+
+      fetchAll: async () => {
+        runningFetchAll += 1;
+        set({ loading: true, error: null });
+        try {
+          const { fetchEvents, fetchGuns, fetchCartridges, fetchLocations, fetchStats } = get();
+          await Promise.allSettled([fetchEvents(), fetchGuns(), fetchCartridges(), fetchLocations(), fetchStats()]);
+        } finally {
+          runningFetchAll -= 1;
+          // Overlapping calls: the flag stays on until the last one ends.
+          if (runningFetchAll === 0) set({ loading: false });
+        }
+      },
+
+      addEvent: async (record) => {
+        const stored = await add('events', () => eventsApi.create(record), 'Failed to create event');
+        void get().fetchStats();
+        return stored;
+      },
+
+      deleteEvent: async (id) => {
+        await removeFrom('events', id, () => eventsApi.delete(id), 'Failed to delete event');
+        void get().fetchStats();
+      },
+
+      addGun: (record) => add('guns', () => gunsApi.create(record), 'Failed to create gun'),
+      deleteGun: (id) => removeFrom('guns', id, () => gunsApi.delete(id), 'Failed to delete gun'),
+
+      addCartridge: (record) => add('cartridges', () => cartridgesApi.create(record), 'Failed to create cartridge'),
+      deleteCartridge: (id) =>
+        removeFrom('cartridges', id, () => cartridgesApi.delete(id), 'Failed to delete cartridge'),
+
+      addLocation: (record) => add('locations', () => locationsApi.create(record), 'Failed to create location'),
+
+      updateLocation: async (id, changes) => {
+        let stored: LocationRecord;
+        try {
+          stored = await locationsApi.update(id, changes);
+        } catch (error) {
+          set({ error: messageOf(error, 'Failed to update location') });
+          throw error;
+        }
+        // A place that is not in the list is not added.
+        if (isRecord(stored)) {
+          changeList('locations', (list) => list.map((place) => (sameId(place, id) ? stored : place)));
+        }
+        return stored;
+      },
+
+      deleteLocation: (id) =>
+        removeFrom('locations', id, () => locationsApi.delete(id), 'Failed to delete location'),
+
+      addGlasses: (record) => add('glasses', () => glassesApi.create(record), 'Failed to add glasses'),
+      deleteGlasses: (id) => removeFrom('glasses', id, () => glassesApi.delete(id), 'Failed to delete glasses'),
+
+      clearError: () => set({ error: null }),
+    };
+  });
+}
+
+/** The app-wide store of the main lists and the statistics overview. */
+export const useAppStore = createAppStore();

@@ -1,0 +1,414 @@
+// The session record of the "/events" resource, as the app sends it and reads it back, and the
+// pure functions that build it. Wire rules kept here:
+// - an optional key with nothing to carry is left out: never null, never "" and never [];
+//   null travels only in `cartridges_used` and inside the final;
+// - keys are written in a fixed order (the object literals below follow it);
+// - inside the series details the keys are lower camel case, everywhere else lower snake case.
+
+export const DISCIPLINE_SKEET = 'Skeet Olympique';
+export const DISCIPLINE_OLYMPIC_TRAP = 'Fosse Olympique';
+export const DISCIPLINE_DTL = 'DTL';
+export const DISCIPLINE_TRAP = 'Trap';
+/** Written by live scoring only. */
+export const DISCIPLINE_UNIVERSAL_TRAP = 'Fosse Universelle';
+/** The form's choice for a discipline the shooter names. */
+export const DISCIPLINE_OTHER = 'Autre';
+
+/** The form's discipline chips, in their order. */
+export const DISCIPLINE_CHOICES = [
+  DISCIPLINE_SKEET,
+  DISCIPLINE_OLYMPIC_TRAP,
+  DISCIPLINE_DTL,
+  DISCIPLINE_TRAP,
+  DISCIPLINE_OTHER,
+] as const;
+
+export const SERIES_TARGETS = 25;
+/** Down-the-line scores points: 3 per target at most. */
+export const DTL_SERIES_MAX_POINTS = 75;
+
+/** A discipline is any text, compared as exact text. */
+export type Discipline = string;
+export type EventType = 'training' | 'competition';
+export type WeatherType = 'sunny' | 'cloudy' | 'rainy' | 'windy';
+export type WindStrength = 'light' | 'moderate' | 'strong';
+
+export interface Weather {
+  type: WeatherType;
+  wind_strength?: WindStrength;
+}
+
+/** Each value an integer 1-5. */
+export interface Feeling {
+  comfort: number;
+  mood: number;
+  concentration: number;
+}
+
+/** Misses of one skeet post in one series; false means the target was not missed. */
+export interface SkeetPostMiss {
+  /** 1-8. */
+  post: number;
+  pull: boolean;
+  mark: boolean;
+  /** Pull target of the post's double (P→M on posts 1-4, M→P on posts 5-7). */
+  double_pull: boolean;
+  double_mark: boolean;
+  /** Post 4 only: Mark target of its second double (M→P). */
+  double2_mark: boolean;
+  double2_pull: boolean;
+}
+
+export type DTLResult = 'first' | 'second' | 'miss';
+export type MissDirection = 'left' | 'center' | 'right';
+
+export interface DTLShot {
+  /** 1-5. */
+  post: number;
+  /** 1-5: the target's place within the post's five. */
+  clay: number;
+  result: DTLResult;
+  /** Only with `result` "miss". */
+  missDirection?: MissDirection;
+}
+
+export interface DTLData {
+  /** At most one entry per post and clay. */
+  shots: DTLShot[];
+  /** 3 per "first", 2 per "second": 0-75. */
+  totalPoints: number;
+}
+
+export type Trajectory =
+  | 'rabbit'
+  | 'rentrant'
+  | 'fuyant'
+  | 'traversard_gauche'
+  | 'traversard_droit'
+  | 'chandelle'
+  | 'battue'
+  | 'autre';
+
+export interface TrajectoryMiss {
+  trajectory: Trajectory;
+  /** 1-25 clays missed on that trajectory. */
+  count: number;
+}
+
+/** Trap trajectory sheet of one series. */
+export interface ParcoursData {
+  score: number;
+  totalClays: number;
+  trajectoryMisses: TrajectoryMiss[];
+  isDetailedEntry: boolean;
+}
+
+export interface MachineMiss {
+  /** 1-15: post p holds machines 3p-2 (left), 3p-1 (centre) and 3p (right). */
+  machine: number;
+  count: number;
+}
+
+/** Olympic trap sheet of one series. */
+export interface FosseData {
+  score: number;
+  totalClays: number;
+  machineMisses: MachineMiss[];
+  isDetailedEntry: boolean;
+}
+
+export interface SeriesScore {
+  /** The series' row on the form (1-based), counted before rows scoring 0 are dropped. */
+  series_number: number;
+  score: number;
+  post_misses?: SkeetPostMiss[];
+  dtl_data?: DTLData;
+  parcours_data?: ParcoursData;
+  fosse_data?: FosseData;
+}
+
+/**
+ * A shot of the skeet final. ISSF form: `station`, `stage`, `index`, `is_double` and the hit
+ * keys once set. Older stored finals have no `stage` and may hold singles, which carry `hit`.
+ */
+export interface FinaleShot {
+  station: number;
+  stage?: number | null;
+  /** 0-based place of the shot within its stage (or station, in the older form). */
+  index: number;
+  is_double: boolean;
+  hit_first?: boolean;
+  hit_second?: boolean;
+  hit?: boolean;
+}
+
+export interface SkeetFinale {
+  p3_doubles_count: number;
+  p4_singles_count: number;
+  p5_doubles_count: number;
+  shots: FinaleShot[];
+  entry_rank: number | null;
+  final_rank: number | null;
+  total_hits: number;
+  total_shots: number;
+  has_shootoff: boolean;
+  shootoff_hits: number | null;
+  shootoff_shots: number | null;
+}
+
+export interface Attachment {
+  /** Given by the backend; absent on an attachment added on the form. */
+  id?: string;
+  filename: string;
+  mime_type: string;
+  size_bytes: number;
+  /** Standard base64 without a "data:" prefix. */
+  data_base64: string;
+}
+
+/** A session as the session form sends it (POST "/events", PUT "/events/{id}"). */
+export interface SessionRecord {
+  /** "yyyy-MM-dd". */
+  date: string;
+  location_id?: string;
+  location_name?: string;
+  event_type: EventType;
+  discipline: Discipline;
+  series_scores: SeriesScore[];
+  weather: Weather;
+  feeling: Feeling;
+  notes?: string;
+  attachments?: Attachment[];
+  gun_id?: string;
+  cartridge_id?: string;
+  cartridges_used?: number | null;
+  choke_top?: string;
+  choke_bottom?: string;
+  glasses_id?: string;
+  lens_color_used?: string;
+  guest_name?: string;
+  finale?: SkeetFinale;
+}
+
+/** The short body of a live-scored session: one series, no detail, no weather or feeling. */
+export interface LiveSessionRecord {
+  date: string;
+  discipline: Discipline;
+  event_type: 'training';
+  series_scores: [{ series_number: 1; score: number }];
+  notes: string;
+}
+
+/** Any session body the app sends. */
+export type SessionRecordBody = SessionRecord | LiveSessionRecord;
+
+type Loose<T> = { [K in keyof T]?: T[K] | null };
+
+/**
+ * A session as the backend gives it back: any key may be missing or null (live-scored sessions
+ * have no weather or feeling), plus the fields the backend adds.
+ */
+export interface StoredSessionRecord extends Loose<SessionRecord> {
+  id: string;
+  /** Clays, or points for "DTL". */
+  total_score?: number | null;
+  max_possible?: number | null;
+  /** 0-100, with decimals. */
+  percentage?: number | null;
+  [key: string]: unknown;
+}
+
+/** One series row of the session form; every detail kind is held at once. */
+export interface SeriesDraft {
+  /** The plain score of the series. */
+  score: number;
+  postMisses: SkeetPostMiss[];
+  dtlData: DTLData;
+  parcoursData: ParcoursData;
+  fosseData: FosseData;
+  /** Whether the row's detailed sheet is open. */
+  showDetails: boolean;
+}
+
+export function emptyDTLData(): DTLData {
+  return { shots: [], totalPoints: 0 };
+}
+
+export function emptyParcoursData(): ParcoursData {
+  return { score: 0, totalClays: SERIES_TARGETS, trajectoryMisses: [], isDetailedEntry: false };
+}
+
+export function emptyFosseData(): FosseData {
+  return { score: 0, totalClays: SERIES_TARGETS, machineMisses: [], isDetailedEntry: false };
+}
+
+export function emptySeriesDraft(): SeriesDraft {
+  return {
+    score: 0,
+    postMisses: [],
+    dtlData: emptyDTLData(),
+    parcoursData: emptyParcoursData(),
+    fosseData: emptyFosseData(),
+    showDetails: false,
+  };
+}
+
+/** The most a series can score: points for "DTL", targets for every other discipline. */
+export function seriesMaximum(discipline: Discipline): number {
+  return discipline === DISCIPLINE_DTL ? DTL_SERIES_MAX_POINTS : SERIES_TARGETS;
+}
+
+/** The score of a row under the form's discipline choice. */
+export function disciplineScore(row: SeriesDraft, choice: string): number {
+  switch (choice) {
+    case DISCIPLINE_DTL:
+      return row.dtlData.totalPoints;
+    case DISCIPLINE_TRAP:
+      return row.parcoursData.score;
+    case DISCIPLINE_OLYMPIC_TRAP:
+      return row.fosseData.score;
+    default:
+      return row.score;
+  }
+}
+
+function seriesFromRow(row: SeriesDraft, choice: string, seriesNumber: number): SeriesScore {
+  const series: SeriesScore = { series_number: seriesNumber, score: disciplineScore(row, choice) };
+  switch (choice) {
+    case DISCIPLINE_DTL:
+      if (row.dtlData.shots.length > 0) series.dtl_data = row.dtlData;
+      break;
+    case DISCIPLINE_TRAP:
+      if (row.parcoursData.isDetailedEntry) series.parcours_data = row.parcoursData;
+      break;
+    case DISCIPLINE_OLYMPIC_TRAP:
+      if (row.fosseData.isDetailedEntry) series.fosse_data = row.fosseData;
+      break;
+    case DISCIPLINE_SKEET:
+      // Sent whatever entry mode is shown, even when it disagrees with a typed score.
+      if (row.postMisses.length > 0) series.post_misses = row.postMisses;
+      break;
+  }
+  return series;
+}
+
+/**
+ * The `series_scores` of a session from the form's rows, under the form's discipline choice
+ * (the chip, not a typed name: "Autre" named "Skeet Olympique" carries no post misses).
+ * Rows scoring 0 are dropped; the others keep their row number, so numbers can have gaps.
+ * Detail objects are sent as the rows hold them, unknown keys included.
+ */
+export function buildSeriesScores(rows: readonly SeriesDraft[], choice: string): SeriesScore[] {
+  return rows
+    .map((row, index) => seriesFromRow(row, choice, index + 1))
+    .filter((series) => series.score > 0);
+}
+
+/** What the session form holds when it saves. */
+export interface SessionFormValues {
+  /** "yyyy-MM-dd". */
+  date: string;
+  eventType: EventType;
+  /** The place text, as typed or set by the chosen place. */
+  placeText: string;
+  /** Identifier of the chosen place, if any. */
+  locationId: string | null;
+  /** One of the discipline chips or a preset text; never empty once validated. */
+  disciplineChoice: string;
+  /** The name typed under "Autre". */
+  customDiscipline: string;
+  rows: readonly SeriesDraft[];
+  weatherType: WeatherType;
+  windStrength: WindStrength | null;
+  comfort: number;
+  mood: number;
+  concentration: number;
+  notes: string;
+  attachments: readonly Attachment[];
+  gunId: string | null;
+  cartridgeId: string | null;
+  cartridgesUsedText: string;
+  chokeTop: string;
+  chokeBottom: string;
+  glassesId: string | null;
+  lensColor: string;
+  isGuestSession: boolean;
+  guestName: string;
+  finale: SkeetFinale | null;
+}
+
+/** The discipline text a session is stored under: the typed name (untrimmed) under "Autre". */
+export function sessionDiscipline(choice: string, customDiscipline: string): Discipline {
+  return choice === DISCIPLINE_OTHER ? customDiscipline : choice;
+}
+
+/**
+ * The number at the start of the cartridges-used text: leading blanks and one sign accepted,
+ * anything after the digits ignored; null when the text does not start with a number.
+ */
+export function parseCartridgesUsed(text: string): number | null {
+  const value = parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+function isChosen(id: string | null | undefined): id is string {
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** The full session body of the form, keys in wire order, empty optional keys left out. */
+export function buildSessionRecord(form: SessionFormValues): SessionRecord {
+  const guestName = form.isGuestSession ? form.guestName.trim() : '';
+  const weather: Weather = { type: form.weatherType };
+  // A strength once chosen travels with whatever weather type is chosen afterwards.
+  if (form.windStrength) weather.wind_strength = form.windStrength;
+
+  // Built in the wire order, each optional key only when it has something to carry.
+  const record = {
+    date: form.date,
+    ...(isChosen(form.locationId) && { location_id: form.locationId }),
+    ...(form.placeText !== '' && { location_name: form.placeText }),
+    event_type: form.eventType,
+    discipline: sessionDiscipline(form.disciplineChoice, form.customDiscipline),
+    series_scores: buildSeriesScores(form.rows, form.disciplineChoice),
+    weather,
+    feeling: { comfort: form.comfort, mood: form.mood, concentration: form.concentration },
+    ...(form.notes !== '' && { notes: form.notes }),
+    ...(form.attachments.length > 0 && { attachments: [...form.attachments] }),
+    ...(isChosen(form.gunId) && { gun_id: form.gunId }),
+    ...(isChosen(form.cartridgeId) && { cartridge_id: form.cartridgeId }),
+    ...(form.cartridgesUsedText !== '' && {
+      cartridges_used: parseCartridgesUsed(form.cartridgesUsedText),
+    }),
+    ...(form.chokeTop !== '' && { choke_top: form.chokeTop }),
+    ...(form.chokeBottom !== '' && { choke_bottom: form.chokeBottom }),
+    ...(isChosen(form.glassesId) && { glasses_id: form.glassesId }),
+    ...(form.lensColor !== '' && { lens_color_used: form.lensColor }),
+    ...(guestName !== '' && { guest_name: guestName }),
+    ...(form.disciplineChoice === DISCIPLINE_SKEET && form.finale && { finale: form.finale }),
+  };
+  return record satisfies SessionRecord;
+}
+
+export type LiveDiscipline = typeof DISCIPLINE_DTL | typeof DISCIPLINE_UNIVERSAL_TRAP;
+
+export const LIVE_SESSION_NOTE_PREFIX = 'Enregistré via Score en direct pour ';
+
+/**
+ * The short body of one live-scored card. The day is the UTC day of `savedAt`, not the local
+ * one. A card with no target broken is stored with score 0.
+ */
+export function buildLiveSessionRecord(input: {
+  discipline: LiveDiscipline;
+  /** DTL points (0-75) or trap clays broken (0-25). */
+  score: number;
+  shooterName: string;
+  savedAt: Date;
+}): LiveSessionRecord {
+  return {
+    date: input.savedAt.toISOString().slice(0, 10),
+    discipline: input.discipline,
+    event_type: 'training',
+    series_scores: [{ series_number: 1, score: input.score }],
+    notes: LIVE_SESSION_NOTE_PREFIX + input.shooterName,
+  };
+}
