@@ -1,1 +1,1 @@
-export { EventsScreen as default } from '@/sessions/placeholders';
+export { EventsScreen as default } from '@/sessions/EventsScreen';
