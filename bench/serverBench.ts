@@ -1,0 +1,102 @@
+// Throughput of the session endpoints on a file database holding 2,000 sessions of one installation.
+// Run: node --import tsx bench/serverBench.ts
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import autocannon from 'autocannon';
+import { buildApp } from '../server/app';
+
+const SESSIONS = 2000;
+const DURATION_S = 5;
+const CONNECTIONS = 10;
+const DEVICE = 'bench-device';
+
+const DISCIPLINES = ['Skeet Olympique', 'DTL', 'Trap', 'Fosse Olympique'];
+
+function benchSession(i: number): Record<string, unknown> {
+  const discipline = DISCIPLINES[i % DISCIPLINES.length];
+  const day = new Date(Date.UTC(2020, 0, 1) + (i % 1500) * 86_400_000).toISOString().slice(0, 10);
+  const series_scores = Array.from({ length: 4 }, (_, k) => {
+    if (discipline === 'DTL') {
+      const shots = Array.from({ length: 25 }, (_, t) => ({
+        post: Math.floor(t / 5) + 1,
+        clay: (t % 5) + 1,
+        result: (t + k + i) % 7 === 0 ? 'miss' : (t + i) % 3 === 0 ? 'second' : 'first',
+      }));
+      const totalPoints = shots.reduce((sum, s) => sum + (s.result === 'first' ? 3 : s.result === 'second' ? 2 : 0), 0);
+      return { series_number: k + 1, score: totalPoints, dtl_data: { shots, totalPoints } };
+    }
+    if (discipline === 'Skeet Olympique') {
+      return {
+        series_number: k + 1,
+        score: 23,
+        post_misses: [
+          { post: 4, pull: true, mark: false, double_pull: false, double_mark: false, double2_mark: false, double2_pull: false },
+          { post: 7, pull: false, mark: false, double_pull: false, double_mark: true, double2_mark: false, double2_pull: false },
+        ],
+      };
+    }
+    return { series_number: k + 1, score: 20 + ((i + k) % 6) };
+  });
+  return {
+    date: day,
+    location_name: 'Ball-trap du Lac',
+    event_type: i % 5 === 0 ? 'competition' : 'training',
+    discipline,
+    series_scores,
+    weather: { type: 'sunny', wind_strength: 'light' },
+    feeling: { comfort: 3, mood: 4, concentration: 3 },
+    notes: 'Bonne séance, travail sur les doublés du poste 4.',
+  };
+}
+
+function line(label: string, result: autocannon.Result): string {
+  const failures = result.errors + result.timeouts + result.non2xx;
+  const failed = failures > 0 ? `, ${failures} failed` : '';
+  return `${label}: ${Math.round(result.requests.average)} req/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms${failed}`;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
+  const app = await buildApp({ dbPath: join(dir, 'bench.sqlite') });
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('server has no port');
+    const url = `http://127.0.0.1:${address.port}/api/events`;
+    const headers = { 'content-type': 'application/json', 'x-device-id': DEVICE };
+
+    const fillStart = performance.now();
+    for (let i = 0; i < SESSIONS; i++) {
+      const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(benchSession(i)) });
+      if (res.status !== 201) throw new Error(`seeding failed with ${res.status}: ${await res.text()}`);
+    }
+    const fillMs = performance.now() - fillStart;
+    console.log(`seed ${SESSIONS} sessions one by one: ${Math.round((SESSIONS * 1000) / fillMs)} req/s, ${Math.round(fillMs)} ms total`);
+
+    const listBytes = (await (await fetch(url, { headers })).arrayBuffer()).byteLength;
+    const get = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S, workers: 2 });
+    console.log(line(`GET /api/events (${SESSIONS} sessions, ${(listBytes / 1024).toFixed(0)} KB)`, get));
+
+    const post = await autocannon({
+      url,
+      method: 'POST',
+      headers,
+      body: JSON.stringify(benchSession(1)),
+      connections: CONNECTIONS,
+      duration: DURATION_S,
+    });
+    console.log(line('POST /api/events (DTL session with shot detail)', post));
+  } finally {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err: unknown) => {
+    console.error('benchmark failed:', err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,105 @@
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import { openDb, type Db } from './db';
+import { requireDeviceId } from './device';
+import { diagnosticsRoutes } from './diagnostics';
+import { equipmentRoutes } from './equipment';
+import { registerErrorHandler } from './errors';
+import { eventsRoutes } from './events';
+import { registerJsonParser } from './json';
+import { statsRoutes } from './stats';
+
+export interface AppOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Built web app to serve next to the API; ignored when the folder does not exist. */
+  webDir?: string;
+  logger?: boolean;
+  /** Clock for the dated statistics windows (milliseconds since 1970). */
+  now?: () => number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+const isApiPath = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+function isDirectory(dir: string): boolean {
+  try {
+    return statSync(dir).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const db = openDb(opts.dbPath);
+  const app = Fastify({
+    // Warnings and errors only (no per-request lines); bodies are never logged.
+    logger: opts.logger ? { level: 'warn' } : false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Router-level refusals (malformed or over-long paths) reach no error handler: answer them here.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      const detail = status === 414 ? 'A path segment is too long.' : 'The request path is not valid.';
+      void reply.code(status).send({ detail });
+    },
+    ajv: {
+      // Validate, never repair: a wrong type is refused rather than coerced, and no key is dropped.
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
+    },
+  });
+  try {
+    app.decorate('db', db);
+    app.decorateRequest('deviceId', '');
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+    registerErrorHandler(app);
+    registerJsonParser(app);
+    await app.register(rateLimit, { global: false });
+
+    await app.register(diagnosticsRoutes, { prefix: '/api', db });
+    await app.register(
+      async (api) => {
+        api.addHook('onRequest', requireDeviceId);
+        await api.register(eventsRoutes, { db });
+        await api.register(equipmentRoutes, { db });
+        await api.register(statsRoutes, { db, now: opts.now ?? Date.now });
+      },
+      { prefix: '/api' },
+    );
+
+    const webRoot = opts.webDir ? resolve(opts.webDir) : undefined;
+    const serveWeb = webRoot !== undefined && isDirectory(webRoot);
+    const spaFallback = serveWeb && existsSync(join(webRoot, 'index.html'));
+    if (serveWeb) {
+      await app.register(fastifyStatic, {
+        root: webRoot,
+        prefix: '/',
+        dotfiles: 'ignore',
+        allowedPath: (pathname) => !isApiPath(pathname),
+      });
+    }
+
+    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      const path = request.url.split('?')[0];
+      if (spaFallback && !isApiPath(path) && (request.method === 'GET' || request.method === 'HEAD')) {
+        // Single-page app: every other route is drawn by index.html.
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).send({ detail: `No route for ${request.method} ${path.slice(0, 200)}.` });
+    });
+    return app;
+  } catch (err) {
+    await app.close().catch(() => undefined);
+    throw err;
+  }
+}

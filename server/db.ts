@@ -1,0 +1,107 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+// Append new steps at the end; never edit a step that has shipped.
+const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'diagnostics, events and equipment',
+    sql: `
+      CREATE TABLE diagnostic_logs (
+        id          INTEGER PRIMARY KEY AUTOINCREMENT,
+        received_at TEXT NOT NULL,
+        stage       TEXT NOT NULL,
+        message     TEXT NOT NULL,
+        device_id   TEXT NOT NULL,
+        platform    TEXT NOT NULL,
+        app_version TEXT NOT NULL,
+        extra       TEXT,
+        error_stack TEXT
+      );
+
+      -- record is the session as it is served: the server's keys (id, total_score,
+      -- max_possible, percentage) first, then the client's body exactly as sent. The other
+      -- columns are derived from the body on every write, so that lists and statistics
+      -- never parse JSON.
+      CREATE TABLE events (
+        seq          INTEGER PRIMARY KEY AUTOINCREMENT,
+        id           TEXT NOT NULL UNIQUE,
+        device_id    TEXT NOT NULL,
+        is_guest     INTEGER NOT NULL,
+        guest_name   TEXT,
+        date         TEXT NOT NULL,
+        event_type   TEXT NOT NULL,
+        discipline   TEXT NOT NULL,
+        total_score  REAL NOT NULL,
+        max_possible REAL NOT NULL,
+        percentage   REAL NOT NULL,
+        targets      INTEGER NOT NULL,
+        hits         INTEGER NOT NULL,
+        record       TEXT NOT NULL,
+        created_at   TEXT NOT NULL,
+        updated_at   TEXT NOT NULL
+      );
+      CREATE INDEX events_by_device ON events (device_id, is_guest, date DESC, seq DESC);
+
+      CREATE TABLE equipment (
+        seq        INTEGER PRIMARY KEY AUTOINCREMENT,
+        id         TEXT NOT NULL UNIQUE,
+        kind       TEXT NOT NULL,
+        device_id  TEXT NOT NULL,
+        body       TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX equipment_by_device ON equipment (device_id, kind, seq DESC);
+    `,
+  },
+];
+
+export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
+
+export function openDb(path: string): Db {
+  const db = new Database(path);
+  try {
+    if (path !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = NORMAL');
+    }
+    db.pragma('busy_timeout = 5000');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    return db;
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}
+
+function migrate(db: Db): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version    INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL,
+    applied_at TEXT NOT NULL
+  )`);
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .pluck()
+      .all()
+      .map((v) => Number(v)),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  for (const step of MIGRATIONS) {
+    if (applied.has(step.version)) continue;
+    db.transaction(() => {
+      db.exec(step.sql);
+      record.run(step.version, step.name, new Date().toISOString());
+    })();
+  }
+}

@@ -1,0 +1,66 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from './db';
+import { unprocessable } from './errors';
+import { nowIso } from './ids';
+
+export const DIAGNOSTIC_BODY_LIMIT = 32 * 1024;
+export const EXTRA_MAX_BYTES = 8 * 1024;
+
+export interface DiagnosticReport {
+  stage: string;
+  message: string;
+  device_id: string;
+  platform: string;
+  app_version: string;
+  extra?: Record<string, unknown>;
+  error_stack?: string;
+}
+
+const reportSchema = {
+  type: 'object',
+  required: ['stage', 'message', 'device_id', 'platform', 'app_version'],
+  properties: {
+    stage: { type: 'string', minLength: 1, maxLength: 100 },
+    message: { type: 'string', maxLength: 2000 },
+    device_id: { type: 'string', maxLength: 200 },
+    platform: { type: 'string', maxLength: 50 },
+    app_version: { type: 'string', maxLength: 50 },
+    extra: { type: 'object' },
+    error_stack: { type: 'string', maxLength: 4000 },
+  },
+} as const;
+
+/** Start-up reports from the app. Anonymous (no X-Device-ID): the report's own `device_id` is a per-run tag. */
+export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) => {
+  const insert = db.prepare(`
+    INSERT INTO diagnostic_logs (received_at, stage, message, device_id, platform, app_version, extra, error_stack)
+    VALUES (@received_at, @stage, @message, @device_id, @platform, @app_version, @extra, @error_stack)
+  `);
+
+  app.post<{ Body: DiagnosticReport }>(
+    '/diagnostic/log',
+    {
+      bodyLimit: DIAGNOSTIC_BODY_LIMIT,
+      schema: { body: reportSchema },
+      config: { rateLimit: { max: 120, timeWindow: '1 minute' } },
+    },
+    async (request, reply) => {
+      const report = request.body;
+      const extra = report.extra === undefined ? null : JSON.stringify(report.extra);
+      if (extra !== null && Buffer.byteLength(extra) > EXTRA_MAX_BYTES) {
+        throw unprocessable(`The extra object must be at most ${EXTRA_MAX_BYTES} bytes once encoded.`);
+      }
+      insert.run({
+        received_at: nowIso(),
+        stage: report.stage,
+        message: report.message,
+        device_id: report.device_id,
+        platform: report.platform,
+        app_version: report.app_version,
+        extra,
+        error_stack: report.error_stack ?? null,
+      });
+      return reply.code(201).send({ ok: true });
+    },
+  );
+};

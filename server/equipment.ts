@@ -1,0 +1,179 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from './db';
+import { notFound } from './errors';
+import { newId, nowIso } from './ids';
+
+type Body = Record<string, unknown>;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const requiredName = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const price = { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 } as const;
+const count = (maximum: number) => ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
+const open = <P extends object>(required: string[], properties: P) =>
+  ({ type: 'object', additionalProperties: true, required, properties }) as const;
+
+export interface EquipmentKind {
+  /** Path segment under /api and value of the `kind` column. */
+  kind: 'guns' | 'cartridges' | 'glasses' | 'locations';
+  /** Noun used in "... not found." replies. */
+  label: string;
+  schema: object;
+  /**
+   * Keys only the server writes. Whatever the client sends under them is dropped; on create they
+   * take the values `initial` gives, on update they keep their stored values.
+   */
+  serverKeys?: string[];
+  initial?: (body: Body) => Body;
+}
+
+export const EQUIPMENT_KINDS: EquipmentKind[] = [
+  {
+    kind: 'guns',
+    label: 'Gun',
+    schema: open(['name', 'brand', 'model'], {
+      name: requiredName,
+      brand: text(200),
+      model: text(200),
+      caliber: optionalText(50),
+      chokes: optionalText(200),
+      purchase_price: price,
+      purchase_date: optionalText(50),
+      notes: optionalText(10_000),
+    }),
+  },
+  {
+    kind: 'cartridges',
+    label: 'Cartridge type',
+    schema: open(['name', 'brand', 'weight'], {
+      name: requiredName,
+      brand: text(200),
+      weight: text(50),
+      speed: optionalText(50),
+      price_per_box: price,
+      rounds_per_box: count(10_000),
+      initial_boxes: count(100_000),
+      lot_number: optionalText(200),
+      notes: optionalText(10_000),
+    }),
+    // Stock is counted in cartridges. A new type starts with its initial boxes; later changes
+    // come from stock purchases, never from an edit of the type.
+    serverKeys: ['stock_quantity'],
+    initial: (body) => {
+      const boxes = typeof body.initial_boxes === 'number' ? body.initial_boxes : 0;
+      const perBox = typeof body.rounds_per_box === 'number' && body.rounds_per_box > 0 ? body.rounds_per_box : 25;
+      return { stock_quantity: boxes * perBox };
+    },
+  },
+  {
+    kind: 'glasses',
+    label: 'Glasses',
+    schema: open(['name', 'brand'], {
+      name: requiredName,
+      brand: text(200),
+      model: optionalText(200),
+      lens_colors: { type: ['array', 'null'], maxItems: 50, items: text(50) },
+      purchase_price: price,
+      purchase_date: optionalText(50),
+      notes: optionalText(10_000),
+    }),
+  },
+  {
+    kind: 'locations',
+    label: 'Location',
+    schema: open(['name'], {
+      name: requiredName,
+      address: optionalText(500),
+      typical_conditions: optionalText(2000),
+      notes: optionalText(10_000),
+    }),
+    // Partner grounds are the server's own records; a shooter's place can never claim to be one.
+    serverKeys: ['is_partner'],
+  },
+];
+
+interface Row {
+  id: string;
+  body: string;
+}
+
+const withId = (row: Row): string =>
+  row.body === '{}' ? `{"id":${JSON.stringify(row.id)}}` : `{"id":${JSON.stringify(row.id)},${row.body.slice(1)}`;
+
+const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+
+/** List, get, create, replace and delete for one kind of per-installation record. */
+function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db }> {
+  const serverKeys = new Set(['id', ...(def.serverKeys ?? [])]);
+  const clientPart = (body: Body): Body =>
+    Object.fromEntries(Object.entries(body).filter(([key]) => !serverKeys.has(key)));
+  const pick = (body: Body, keys: string[]): Body =>
+    Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
+
+  return async (app, { db }) => {
+    const list = db.prepare<[string, string], Row>(
+      'SELECT id, body FROM equipment WHERE device_id = ? AND kind = ? ORDER BY seq DESC',
+    );
+    const getOne = db.prepare<[string, string, string], Row>(
+      'SELECT id, body FROM equipment WHERE id = ? AND device_id = ? AND kind = ?',
+    );
+    const insert = db.prepare(
+      `INSERT INTO equipment (id, kind, device_id, body, created_at, updated_at)
+       VALUES (@id, @kind, @device_id, @body, @now, @now)`,
+    );
+    const update = db.prepare(
+      'UPDATE equipment SET body = @body, updated_at = @now WHERE id = @id AND device_id = @device_id AND kind = @kind',
+    );
+    const remove = db.prepare('DELETE FROM equipment WHERE id = ? AND device_id = ? AND kind = ?');
+    const base = `/${def.kind}`;
+
+    const replaceStored = db.transaction((id: string, deviceId: string, body: Body): Row | undefined => {
+      const existing = getOne.get(id, deviceId, def.kind);
+      if (!existing) return undefined;
+      const kept = pick(JSON.parse(existing.body) as Body, def.serverKeys ?? []);
+      const stored = JSON.stringify({ ...clientPart(body), ...kept });
+      update.run({ id, device_id: deviceId, kind: def.kind, body: stored, now: nowIso() });
+      return { id, body: stored };
+    });
+
+    app.get(base, async (request, reply) => {
+      const rows = list.all(request.deviceId, def.kind);
+      return reply.type('application/json; charset=utf-8').send(`[${rows.map(withId).join(',')}]`);
+    });
+
+    app.get<{ Params: { id: string } }>(`${base}/:id`, { schema: { params: idParams } }, async (request, reply) => {
+      const row = getOne.get(request.params.id, request.deviceId, def.kind);
+      if (!row) throw notFound(def.label);
+      return reply.type('application/json; charset=utf-8').send(withId(row));
+    });
+
+    app.post<{ Body: Body }>(base, { schema: { body: def.schema } }, async (request, reply) => {
+      const id = newId();
+      const stored = JSON.stringify({ ...clientPart(request.body), ...(def.initial?.(request.body) ?? {}) });
+      insert.run({ id, kind: def.kind, device_id: request.deviceId, body: stored, now: nowIso() });
+      return reply.code(201).type('application/json; charset=utf-8').send(withId({ id, body: stored }));
+    });
+
+    app.put<{ Params: { id: string }; Body: Body }>(
+      `${base}/:id`,
+      { schema: { params: idParams, body: def.schema } },
+      async (request, reply) => {
+        const row = replaceStored(request.params.id, request.deviceId, request.body);
+        if (!row) throw notFound(def.label);
+        return reply.type('application/json; charset=utf-8').send(withId(row));
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>(`${base}/:id`, { schema: { params: idParams } }, async (request, reply) => {
+      const result = remove.run(request.params.id, request.deviceId, def.kind);
+      if (result.changes === 0) throw notFound(def.label);
+      return reply.code(204).send();
+    });
+  };
+}
+
+export const equipmentRoutes: FastifyPluginAsync<{ db: Db }> = async (app, opts) => {
+  for (const def of EQUIPMENT_KINDS) {
+    await app.register(equipmentResource(def), opts);
+  }
+};

@@ -1,0 +1,332 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { Db } from './db';
+import { notFound, unprocessable } from './errors';
+import { newId, nowIso } from './ids';
+
+/** Ten 5 MiB attachments in base64 (≈ 69.9 MB) plus room for the rest of the record. */
+export const EVENT_BODY_LIMIT = 70 * 1024 * 1024;
+export const MAX_SERIES = 100;
+export const MAX_ATTACHMENTS = 10;
+export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
+const ATTACHMENT_BASE64_MAX = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4;
+
+/** Keys the server computes; whatever a client sends under them is dropped. */
+export const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'] as const;
+
+const TARGETS_PER_SERIES = 25;
+
+// ---------------------------------------------------------------------------------------
+// Schemas. Known fields are typed and bounded; every object keeps keys it does not know.
+// ---------------------------------------------------------------------------------------
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
+const optionalInt = (minimum: number, maximum: number) => ({ type: ['integer', 'null'], minimum, maximum }) as const;
+const bool = { type: 'boolean' } as const;
+const open = <P extends object>(properties: P, required: string[] = []) =>
+  ({ type: 'object', additionalProperties: true, required, properties }) as const;
+
+const skeetPostMiss = open({
+  post: int(1, 8),
+  pull: bool,
+  mark: bool,
+  double_pull: bool,
+  double_mark: bool,
+  double2_mark: bool,
+  double2_pull: bool,
+});
+
+const dtlShot = open({
+  post: int(1, 5),
+  clay: int(1, 5),
+  result: { type: 'string', enum: ['first', 'second', 'miss'] },
+  missDirection: { type: 'string', enum: ['left', 'center', 'right'] },
+});
+
+const dtlData = open({
+  shots: { type: 'array', maxItems: 25, items: dtlShot },
+  totalPoints: int(0, 75),
+});
+
+const missCount = int(1, 25);
+
+const parcoursData = open({
+  score: int(0, 25),
+  totalClays: int(0, 25),
+  trajectoryMisses: {
+    type: 'array',
+    maxItems: 25,
+    items: open({ trajectory: text(50), count: missCount }),
+  },
+  isDetailedEntry: bool,
+});
+
+const fosseData = open({
+  score: int(0, 25),
+  totalClays: int(0, 25),
+  machineMisses: {
+    type: 'array',
+    maxItems: 25,
+    items: open({ machine: int(1, 15), count: missCount }),
+  },
+  isDetailedEntry: bool,
+});
+
+const seriesScore = open(
+  {
+    series_number: int(1, 1000),
+    // Per-discipline ceiling (25, or 75 for DTL) is checked after the schema.
+    score: { type: 'number', minimum: 0, maximum: 75 },
+    post_misses: { type: 'array', maxItems: 8, items: skeetPostMiss },
+    dtl_data: dtlData,
+    parcours_data: parcoursData,
+    fosse_data: fosseData,
+  },
+  ['series_number', 'score'],
+);
+
+const finaleShot = open({
+  station: int(1, 8),
+  stage: optionalInt(1, 6),
+  index: int(0, 100),
+  is_double: bool,
+  hit_first: bool,
+  hit_second: bool,
+  hit: bool,
+});
+
+const skeetFinale = open({
+  p3_doubles_count: int(0, 100),
+  p4_singles_count: int(0, 100),
+  p5_doubles_count: int(0, 100),
+  shots: { type: 'array', maxItems: 100, items: finaleShot },
+  entry_rank: optionalInt(0, 99),
+  final_rank: optionalInt(0, 99),
+  total_hits: int(0, 1000),
+  total_shots: int(0, 1000),
+  has_shootoff: bool,
+  shootoff_hits: optionalInt(0, 1000),
+  shootoff_shots: optionalInt(0, 1000),
+});
+
+const attachment = open({
+  id: optionalText(200),
+  filename: text(255),
+  mime_type: text(200),
+  size_bytes: int(0, ATTACHMENT_MAX_BYTES),
+  data_base64: text(ATTACHMENT_BASE64_MAX),
+});
+
+export const sessionSchema = open(
+  {
+    date: { type: 'string', pattern: '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' },
+    location_id: optionalText(200),
+    location_name: optionalText(200),
+    event_type: { type: 'string', enum: ['training', 'competition'] },
+    discipline: text(200),
+    series_scores: { type: 'array', maxItems: MAX_SERIES, items: seriesScore },
+    weather: { ...open({ type: text(50), wind_strength: text(50) }), type: ['object', 'null'] },
+    feeling: {
+      ...open({ comfort: int(1, 5), mood: int(1, 5), concentration: int(1, 5) }),
+      type: ['object', 'null'],
+    },
+    notes: optionalText(10_000),
+    attachments: { type: ['array', 'null'], maxItems: MAX_ATTACHMENTS, items: attachment },
+    gun_id: optionalText(200),
+    cartridge_id: optionalText(200),
+    cartridges_used: optionalInt(0, 1_000_000),
+    choke_top: optionalText(100),
+    choke_bottom: optionalText(100),
+    glasses_id: optionalText(200),
+    lens_color_used: optionalText(100),
+    guest_name: optionalText(200),
+    finale: { ...skeetFinale, type: ['object', 'null'] },
+  },
+  ['date', 'event_type', 'discipline', 'series_scores'],
+);
+
+// ---------------------------------------------------------------------------------------
+// Scoring
+// ---------------------------------------------------------------------------------------
+
+interface DtlShotBody {
+  result?: unknown;
+}
+interface SeriesBody {
+  series_number: number;
+  score: number;
+  dtl_data?: { shots?: DtlShotBody[] } | null;
+  [key: string]: unknown;
+}
+export interface SessionBody {
+  date: string;
+  event_type: 'training' | 'competition';
+  discipline: string;
+  series_scores: SeriesBody[];
+  guest_name?: string | null;
+  [key: string]: unknown;
+}
+
+/** Highest score one series can carry: DTL counts points (3 per first-barrel kill), the rest clays. */
+export const seriesMax = (discipline: string): number => (discipline === 'DTL' ? 75 : 25);
+
+/** Rounds to one decimal, an exact half going up (72.25 → 72.3). */
+export const round1 = (value: number): number => Math.round(value * 10) / 10;
+
+export interface SessionScore {
+  total_score: number;
+  max_possible: number;
+  percentage: number;
+  /** Targets thrown: 25 per series in every discipline. */
+  targets: number;
+  /** Targets broken (see `scoreSession`). */
+  hits: number;
+}
+
+/**
+ * Every element of `series_scores` is one series of 25 targets whose `score` is its result
+ * (the app has already dropped empty rows, so only series that were shot are listed):
+ * - total_score = sum of the series' `score` (clays, or points for DTL);
+ * - max_possible = number of series × the series maximum (75 for DTL, 25 otherwise);
+ * - percentage = total_score / max_possible × 100 rounded to one decimal, 0 when there is no series.
+ * For the statistics each series also counts 25 targets thrown and its broken targets: the score for
+ * clay disciplines; for DTL the shots marked "first" or "second" when the series has shot detail,
+ * else its points divided by 3 rounded to the nearest target (points alone cannot tell the barrels apart).
+ */
+export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_scores'>): SessionScore {
+  const perSeries = seriesMax(session.discipline);
+  let total = 0;
+  let hits = 0;
+  for (const series of session.series_scores) {
+    total += series.score;
+    if (session.discipline !== 'DTL') {
+      hits += series.score;
+    } else if (series.dtl_data?.shots && series.dtl_data.shots.length > 0) {
+      hits += series.dtl_data.shots.filter((s) => s.result === 'first' || s.result === 'second').length;
+    } else {
+      hits += Math.round(series.score / 3);
+    }
+  }
+  const max = session.series_scores.length * perSeries;
+  return {
+    total_score: total,
+    max_possible: max,
+    percentage: max === 0 ? 0 : round1((total * 100) / max),
+    targets: session.series_scores.length * TARGETS_PER_SERIES,
+    hits: Math.round(hits),
+  };
+}
+
+function checkSeriesCeilings(session: SessionBody): void {
+  const max = seriesMax(session.discipline);
+  for (const series of session.series_scores) {
+    if (series.score > max) {
+      throw unprocessable(
+        `Series ${series.series_number} scores ${series.score}, above the maximum of ${max} for discipline "${session.discipline}".`,
+      );
+    }
+  }
+}
+
+function withoutServerKeys(body: SessionBody): Record<string, unknown> {
+  const { id: _id, total_score: _t, max_possible: _m, percentage: _p, ...rest } = body;
+  return rest;
+}
+
+export const isGuestSession = (body: { guest_name?: unknown }): boolean =>
+  typeof body.guest_name === 'string' && body.guest_name.trim() !== '';
+
+// ---------------------------------------------------------------------------------------
+// Storage and routes
+// ---------------------------------------------------------------------------------------
+
+/**
+ * The served record: the added keys first, then the client's body as stored (JSON text). It is
+ * assembled once per write and kept, so reads send stored text without re-encoding anything.
+ */
+function recordJson(id: string, score: SessionScore, body: string): string {
+  const head =
+    `{"id":${JSON.stringify(id)},"total_score":${score.total_score},` +
+    `"max_possible":${score.max_possible},"percentage":${score.percentage}`;
+  return body === '{}' ? `${head}}` : `${head},${body.slice(1)}`;
+}
+
+function columnsFor(id: string, body: SessionBody) {
+  const score = scoreSession(body);
+  const guest = isGuestSession(body);
+  return {
+    id,
+    record: recordJson(id, score, JSON.stringify(withoutServerKeys(body))),
+    is_guest: guest ? 1 : 0,
+    guest_name: guest ? (body.guest_name as string).trim() : null,
+    date: body.date,
+    event_type: body.event_type,
+    discipline: body.discipline,
+    ...score,
+  };
+}
+
+const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+
+export const eventsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) => {
+  const listOwn = db
+    .prepare<[string], string>('SELECT record FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC')
+    .pluck();
+  const getOne = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
+  const insert = db.prepare(`
+    INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
+                        total_score, max_possible, percentage, targets, hits, record, created_at, updated_at)
+    VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
+            @total_score, @max_possible, @percentage, @targets, @hits, @record, @now, @now)
+  `);
+  const replace = db.prepare(`
+    UPDATE events SET is_guest = @is_guest, guest_name = @guest_name, date = @date, event_type = @event_type,
+      discipline = @discipline, total_score = @total_score, max_possible = @max_possible,
+      percentage = @percentage, targets = @targets, hits = @hits, record = @record, updated_at = @now
+    WHERE id = @id AND device_id = @device_id
+  `);
+  const remove = db.prepare('DELETE FROM events WHERE id = ? AND device_id = ?');
+
+  // Sent as a buffer: a string would be UTF-8 encoded twice (for its length, then as the body),
+  // which shows on a list of several megabytes.
+  const sendJson = (reply: FastifyReply, json: string) =>
+    reply.type('application/json; charset=utf-8').send(Buffer.from(json));
+
+  app.get('/events', async (request, reply) => sendJson(reply, `[${listOwn.all(request.deviceId).join(',')}]`));
+
+  app.get<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const record = getOne.get(request.params.id, request.deviceId);
+    if (record === undefined) throw notFound('Session');
+    return sendJson(reply, record);
+  });
+
+  app.post<{ Body: SessionBody }>(
+    '/events',
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema } },
+    async (request, reply) => {
+      checkSeriesCeilings(request.body);
+      const columns = columnsFor(newId(), request.body);
+      insert.run({ device_id: request.deviceId, now: nowIso(), ...columns });
+      return sendJson(reply.code(201), columns.record);
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: SessionBody }>(
+    '/events/:id',
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { params: idParams, body: sessionSchema } },
+    async (request, reply) => {
+      checkSeriesCeilings(request.body);
+      const columns = columnsFor(request.params.id, request.body);
+      const result = replace.run({ device_id: request.deviceId, now: nowIso(), ...columns });
+      if (result.changes === 0) throw notFound('Session');
+      return sendJson(reply, columns.record);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const result = remove.run(request.params.id, request.deviceId);
+    if (result.changes === 0) throw notFound('Session');
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './errors';
+
+/** Deeper bodies are refused: storing them would overflow the encoder's stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Walks a parsed body without recursion. Refuses prototype-poisoning keys (`__proto__`, or a
+ * `constructor` object carrying `prototype`), as Fastify's own parser does, and nesting beyond
+ * MAX_JSON_DEPTH.
+ */
+export function checkParsedBody(root: unknown): void {
+  const stack: [unknown, number][] = [[root, 1]];
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_JSON_DEPTH) {
+      throw new HttpError(422, `The body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+    }
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== null && typeof item === 'object') stack.push([item, depth + 1]);
+      continue;
+    }
+    for (const key of Object.keys(value)) {
+      const child = (value as Record<string, unknown>)[key];
+      if (
+        key === '__proto__' ||
+        (key === 'constructor' && child !== null && typeof child === 'object' && Object.hasOwn(child, 'prototype'))
+      ) {
+        throw new HttpError(400, 'The body carries a forbidden key.');
+      }
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+}
+
+/** Replaces the default JSON body parser by one that also runs `checkParsedBody`. */
+export function registerJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
+    if (text === '') {
+      done(new HttpError(400, 'The body is empty but its content type is application/json.'), undefined);
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      done(new HttpError(400, 'The body is not valid JSON.'), undefined);
+      return;
+    }
+    try {
+      checkParsedBody(parsed);
+    } catch (err) {
+      done(err as Error, undefined);
+      return;
+    }
+    done(null, parsed);
+  });
+}

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startServer, type TestServer } from './testServer';
+
+const INDEX = '<!doctype html><html><body><div id="root">FlintRove</div></body></html>';
+
+describe('web app next to the API', () => {
+  let dir: string;
+  let srv: TestServer;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'flintrove-web-'));
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    mkdirSync(join(dir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log("app")');
+    writeFileSync(join(dir, '.env'), 'SECRET=1');
+    mkdirSync(join(dir, 'api'));
+    writeFileSync(join(dir, 'api', 'leak.json'), '{"leaked":true}');
+    srv = await startServer({ webDir: dir });
+  });
+  after(async () => {
+    await srv.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves files as they are', async () => {
+    const res = await fetch(`${srv.base}/_expo/static/js/entry.js`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(await res.text(), 'console.log("app")');
+  });
+
+  for (const path of ['/', '/index.html', '/add-event', '/user/device_abc', '/academy/skeet?x=1', '/.env', '/nope.png']) {
+    it(`answers GET ${path} with the app page`, async () => {
+      const res = await fetch(srv.base + path);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /text\/html/);
+      assert.equal(await res.text(), INDEX);
+    });
+  }
+
+  for (const [method, path] of [
+    ['GET', '/api/goals'],
+    ['GET', '/api/badges'],
+    ['GET', '/api/stats/series'],
+    ['GET', '/api/guest-events'],
+    ['POST', '/api/competitions'],
+    ['GET', '/api/leak.json'],
+    ['GET', '/api'],
+    ['POST', '/add-event'],
+  ]) {
+    it(`answers ${method} ${path} with a JSON 404`, async () => {
+      const res = await srv.call(path, { method, device: 'web-device', json: method === 'POST' ? {} : undefined });
+      assert.equal(res.status, 404);
+      assert.equal(typeof res.body.detail, 'string');
+    });
+  }
+
+  it('still answers the API', async () => {
+    const res = await srv.call('/api/events', { device: 'web-device' });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body, []);
+  });
+});
+
+describe('without a web app folder', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer({ webDir: join(tmpdir(), 'flintrove-no-such-dir') });
+  });
+  after(async () => {
+    await srv.close();
+  });
+
+  it('answers every unknown path with a JSON 404', async () => {
+    for (const path of ['/', '/add-event', '/api/goals']) {
+      const res = await srv.call(path, { device: 'd' });
+      assert.equal(res.status, 404, path);
+      assert.equal(typeof res.body.detail, 'string');
+    }
+  });
+});
