@@ -18,7 +18,11 @@ export const RETURNING = {
 export async function tabTitles(page: Page): Promise<string[]> {
   const ids = ['index', 'events', 'vorni', 'arsenal', 'stats', 'profile'];
   const titles: string[] = [];
-  for (const id of ids) titles.push((await page.getByTestId(`tab-${id}`).innerText()).trim());
+  for (const id of ids) {
+    // The icon is a font glyph inside the same button; the title is the last line.
+    const lines = (await page.getByTestId(`tab-${id}`).innerText()).split('\n').map((l) => l.trim());
+    titles.push(lines.filter(Boolean).pop() ?? '');
+  }
   return titles;
 }
 
