@@ -1,1 +1,1 @@
-export { AddEventScreen as default } from '@/recording/placeholders';
+export { AddEventScreen as default } from '@/recording/AddEventScreen';

@@ -157,3 +157,19 @@ describe('guest names in paths', () => {
     expect(sent).toHaveLength(0);
   });
 });
+
+describe('record ids in paths', () => {
+  it.each<[() => Promise<unknown>, string]>([
+    [() => eventsApi.getOne('../guns/g1'), 'GET /events/..%2Fguns%2Fg1'],
+    [() => eventsApi.update('a?b', {}), 'PUT /events/a%3Fb'],
+    [() => cartridgesApi.getHistory('c/1'), 'GET /cartridges/c%2F1/history'],
+  ])('an id from a link stays one path component', async (call, request) => {
+    await call();
+    expect(sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)).toEqual([request]);
+  });
+
+  it('".." is refused before anything is sent', async () => {
+    await expect(eventsApi.delete('..')).rejects.toThrow(RangeError);
+    expect(sent).toHaveLength(0);
+  });
+});

@@ -59,24 +59,28 @@ export function plainDecimal(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** A guest's name as one path component. */
-function guestSegment(name: string): string {
-  // "." and ".." would be read as path steps even when percent-encoded, and an empty name
+/**
+ * A record id or a guest's name as one path component: ids can arrive from links, so
+ * "../guns/…" must not address another resource.
+ */
+function segment(value: RecordId | string): string {
+  const text = String(value);
+  // "." and ".." would be read as path steps even when percent-encoded, and an empty value
   // would address the whole list.
-  if (name === '' || name === '.' || name === '..') {
-    throw new RangeError(`Guest name cannot be used in a path: "${name}"`);
+  if (text === '' || text === '.' || text === '..') {
+    throw new RangeError(`Cannot be used in a path: "${text}"`);
   }
-  return encodeURIComponent(name);
+  return encodeURIComponent(text);
 }
 
 /** The five operations shared by the record lists of the backend. */
 function crudResource<TRecord, TBody = RecordBody>(path: string) {
   return {
     getAll: () => getData<TRecord[]>(path),
-    getOne: (id: RecordId) => getData<TRecord>(`${path}/${id}`),
+    getOne: async (id: RecordId) => getData<TRecord>(`${path}/${segment(id)}`),
     create: (record: TBody) => postData<TRecord>(path, record),
-    update: (id: RecordId, record: TBody) => putData<TRecord>(`${path}/${id}`, record),
-    delete: (id: RecordId) => remove(`${path}/${id}`),
+    update: async (id: RecordId, record: TBody) => putData<TRecord>(`${path}/${segment(id)}`, record),
+    delete: async (id: RecordId) => remove(`${path}/${segment(id)}`),
   };
 }
 
@@ -91,9 +95,9 @@ export const cartridgesApi = {
   /** Adds boxes bought for `pricePaid` euros in total; sends no body. */
   addStock: async (id: RecordId, boxes: number, pricePaid: number) =>
     postData<AddStockResult>(
-      `/cartridges/${id}/add-stock?quantity_boxes=${plainDecimal(boxes)}&price_paid=${plainDecimal(pricePaid)}`,
+      `/cartridges/${segment(id)}/add-stock?quantity_boxes=${plainDecimal(boxes)}&price_paid=${plainDecimal(pricePaid)}`,
     ),
-  getHistory: (id: RecordId) => getData<CartridgeHistory>(`/cartridges/${id}/history`),
+  getHistory: async (id: RecordId) => getData<CartridgeHistory>(`/cartridges/${segment(id)}/history`),
   getComparison: () => getData<CartridgeComparison>('/cartridges/analytics/compare'),
 };
 
@@ -122,7 +126,7 @@ export const goalsApi = {
   getAll: () => getData<GoalRecord[]>('/goals'),
   create: (goal: GoalBody) => postData<GoalRecord>('/goals', goal),
   update: (id: RecordId, changes: RecordBody) => putData<GoalRecord>(`/goals/${id}`, changes),
-  delete: (id: RecordId) => remove(`/goals/${id}`),
+  delete: async (id: RecordId) => remove(`/goals/${id}`),
 };
 
 export const badgesApi = {
@@ -134,11 +138,11 @@ export const competitionsApi = {
   getUpcoming: () => getData<CompetitionRecord[]>('/competitions/upcoming'),
   create: (record: RecordBody) => postData<CompetitionRecord>('/competitions', record),
   update: (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${id}`, changes),
-  delete: (id: RecordId) => remove(`/competitions/${id}`),
+  delete: async (id: RecordId) => remove(`/competitions/${id}`),
 };
 
 export const guestApi = {
   getGuestEvents: () => getData<GuestSummary[]>('/guest-events'),
-  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(`/guest-analysis/${guestSegment(name)}`),
-  deleteGuestEvents: async (name: string) => remove(`/guest-events/${guestSegment(name)}`),
+  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(`/guest-analysis/${segment(name)}`),
+  deleteGuestEvents: async (name: string) => remove(`/guest-events/${segment(name)}`),
 };

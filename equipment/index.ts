@@ -1,0 +1,1 @@
+export { CHOKE_OPTIONS, LENS_COLORS, LENS_COLOR_HEX, lensColorHex, type ChokeOption } from './catalogues';

@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, type Palette } from '@/core/theme';
+
+import { SectionTitle } from './Chip';
+import { useFormStyles } from './formStyles';
+import type { WeatherType, WindStrength } from './sessionRecord';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const WEATHER_BUTTONS: readonly { label: string; icon: IconName; type: WeatherType }[] = [
+  { label: 'Soleil', icon: 'sunny', type: 'sunny' },
+  { label: 'Nuageux', icon: 'cloudy', type: 'cloudy' },
+  { label: 'Pluie', icon: 'rainy', type: 'rainy' },
+  { label: 'Vent', icon: 'flag', type: 'windy' },
+];
+
+const WIND_BUTTONS: readonly { label: string; strength: WindStrength }[] = [
+  { label: 'Leger', strength: 'light' },
+  { label: 'Modere', strength: 'moderate' },
+  { label: 'Fort', strength: 'strong' },
+];
+
+function useConditionStyles() {
+  const { colors } = useTheme();
+  return useMemo(() => makeStyles(colors), [colors]);
+}
+
+interface WeatherSectionProps {
+  weatherType: WeatherType;
+  windStrength: WindStrength | null;
+  onWeatherChange: (type: WeatherType) => void;
+  onWindChange: (strength: WindStrength) => void;
+}
+
+/** "Meteo": a chosen wind strength is kept whatever weather is chosen afterwards. */
+export function WeatherSection({ weatherType, windStrength, onWeatherChange, onWindChange }: WeatherSectionProps) {
+  const { colors } = useTheme();
+  const form = useFormStyles();
+  const styles = useConditionStyles();
+  return (
+    <View style={form.section}>
+      <View style={form.sectionHeader}>
+        <SectionTitle title="Meteo" />
+      </View>
+      <View style={styles.grid}>
+        {WEATHER_BUTTONS.map(({ label, icon, type }) => {
+          const selected = weatherType === type;
+          return (
+            <Pressable
+              key={type}
+              onPress={() => onWeatherChange(type)}
+              style={[styles.weatherButton, selected && styles.selected]}
+              accessibilityRole="button"
+              aria-selected={selected}
+              testID={`weather-${type}`}
+            >
+              <Ionicons name={icon} size={20} color={selected ? colors.white : colors.textSecondary} />
+              <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {weatherType === 'windy' ? (
+        <>
+          <Text style={form.subLabel}>Force du vent</Text>
+          <View style={styles.row}>
+            {WIND_BUTTONS.map(({ label, strength }) => {
+              const selected = windStrength === strength;
+              return (
+                <Pressable
+                  key={strength}
+                  onPress={() => onWindChange(strength)}
+                  style={[styles.rowButton, selected && styles.selected]}
+                  accessibilityRole="button"
+                  aria-selected={selected}
+                  testID={`wind-${strength}`}
+                >
+                  <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+interface FeelingSectionProps {
+  comfort: number;
+  mood: number;
+  concentration: number;
+  onComfortChange: (value: number) => void;
+  onMoodChange: (value: number) => void;
+  onConcentrationChange: (value: number) => void;
+}
+
+const RATINGS = [1, 2, 3, 4, 5] as const;
+
+/** "Ressenti": comfort, mood and concentration, each 1 to 5. */
+export function FeelingSection(props: FeelingSectionProps) {
+  const form = useFormStyles();
+  const styles = useConditionStyles();
+
+  const renderRatingSelector = (label: string, value: number, setValue: (value: number) => void) => (
+    <View style={styles.rating}>
+      <Text style={styles.ratingLabel}>{label}</Text>
+      <View style={styles.row}>
+        {RATINGS.map((n) => {
+          const selected = value === n;
+          return (
+            <Pressable
+              key={n}
+              onPress={() => setValue(n)}
+              style={[styles.rowButton, selected && styles.selected]}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${n}`}
+              aria-selected={selected}
+              testID={`rating-${label}-${n}`}
+            >
+              <Text style={[styles.buttonText, selected && styles.selectedText]}>{String(n)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={form.section}>
+      <View style={form.sectionHeader}>
+        <SectionTitle title="Ressenti" />
+      </View>
+      {renderRatingSelector('Confort', props.comfort, props.onComfortChange)}
+      {renderRatingSelector('Humeur', props.mood, props.onMoodChange)}
+      {renderRatingSelector('Concentration', props.concentration, props.onConcentrationChange)}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  const button = {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+  } as const;
+  return StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    weatherButton: { ...button, flexDirection: 'row', gap: 8, flexBasis: '47%', flexGrow: 1, paddingVertical: 14 },
+    row: { flexDirection: 'row', gap: 8 },
+    rowButton: { ...button, flex: 1, paddingVertical: 11 },
+    selected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    buttonText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+    selectedText: { color: colors.white },
+    rating: { marginBottom: 14 },
+    ratingLabel: { color: colors.text, fontSize: 14, fontWeight: '500', marginBottom: 8 },
+  });
+}

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme, type Palette } from '@/core/theme';
+
+import { useFormStyles } from './formStyles';
+
+interface GuestSectionProps {
+  isGuestSession: boolean;
+  guestName: string;
+  onToggle: () => void;
+  onNameChange: (name: string) => void;
+}
+
+/** The guest card: a tap anywhere turns the guest session on or off; the name stays typed when off. */
+export function GuestSection({ isGuestSession, guestName, onToggle, onNameChange }: GuestSectionProps) {
+  const { colors } = useTheme();
+  const form = useFormStyles();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View style={form.section}>
+      <Pressable
+        onPress={onToggle}
+        style={[styles.card, isGuestSession && styles.cardOn]}
+        accessibilityRole="switch"
+        aria-checked={isGuestSession}
+        testID="guest-toggle"
+      >
+        <Ionicons name="person-add" size={20} color={isGuestSession ? colors.primary : colors.textSecondary} />
+        <Text style={styles.label}>Session pour un invite</Text>
+        <View style={[styles.track, isGuestSession && styles.trackOn]}>
+          <View style={[styles.knob, isGuestSession && styles.knobOn]} />
+        </View>
+      </Pressable>
+      {isGuestSession ? (
+        <View style={[form.input, form.inputWithIcon, form.gap]}>
+          <Ionicons name="person" size={18} color={colors.textMuted} />
+          <TextInput
+            value={guestName}
+            onChangeText={onNameChange}
+            placeholder="Nom de l'invite"
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="words"
+            style={form.inputInner}
+            testID="guest-name-input"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      paddingHorizontal: 14,
+      paddingVertical: 14,
+    },
+    cardOn: { borderColor: colors.primary },
+    label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '500' },
+    track: {
+      width: 44,
+      height: 26,
+      borderRadius: 13,
+      backgroundColor: colors.surfaceLight,
+      borderWidth: 1,
+      borderColor: colors.borderLight,
+      padding: 2,
+      justifyContent: 'center',
+    },
+    trackOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+    knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.textMuted },
+    knobOn: { backgroundColor: colors.white, alignSelf: 'flex-end' },
+  });
+}

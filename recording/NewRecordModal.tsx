@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, type Palette } from '@/core/theme';
+
+import { recordUnit, type RecordInfo } from './sessionForm';
+
+interface NewRecordModalProps {
+  visible: boolean;
+  info: RecordInfo | null;
+  /** "Super !": the only way out of the pop-up. */
+  onClose: () => void;
+}
+
+/** The celebration of a best series that beats every earlier one of its discipline. */
+export function NewRecordModal({ visible, info, onClose }: NewRecordModalProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [scale] = useState(() => new Animated.Value(0.5));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) {
+      scale.setValue(0.5);
+      opacity.setValue(0);
+      return;
+    }
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, friction: 4, tension: 40, useNativeDriver: true }),
+      Animated.spring(opacity, { toValue: 1, friction: 4, tension: 40, useNativeDriver: true }),
+    ]).start();
+  }, [visible, scale, opacity]);
+
+  if (!info) return null;
+  const unit = recordUnit(info.discipline);
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.overlay} testID="new-record-modal">
+        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
+          <Ionicons name="trophy" size={64} color={colors.warning} />
+          <Text style={styles.title}>NOUVEAU RECORD !</Text>
+          <Text style={styles.score}>{`${info.score}${unit}`}</Text>
+          <Text style={styles.discipline}>{`en ${info.discipline}`}</Text>
+          <Text style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
+          <Text style={styles.emoji}>🎉 🏆 🎊</Text>
+          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID="new-record-close">
+            <Text style={styles.buttonText}>Super !</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    overlay: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.85)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      alignItems: 'center',
+      backgroundColor: colors.card,
+      borderRadius: 24,
+      borderWidth: 2,
+      borderColor: colors.warning,
+      paddingVertical: 28,
+      paddingHorizontal: 24,
+    },
+    title: { color: colors.warning, fontSize: 24, fontWeight: '800', marginTop: 12, letterSpacing: 1 },
+    score: { color: colors.text, fontSize: 48, fontWeight: '800', marginTop: 8 },
+    discipline: { color: colors.textSecondary, fontSize: 16, marginTop: 4 },
+    previous: { color: colors.textMuted, fontSize: 14, marginTop: 12 },
+    emoji: { fontSize: 28, marginTop: 16 },
+    button: {
+      marginTop: 20,
+      backgroundColor: colors.primary,
+      borderRadius: 14,
+      paddingVertical: 14,
+      paddingHorizontal: 48,
+    },
+    buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  });
+}
