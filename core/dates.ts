@@ -1,5 +1,7 @@
-import { format, parseISO, type FormatOptions } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import type { FormatOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
+import { parseISO } from 'date-fns/parseISO';
 
 export const DATE_FALLBACK = '—';
 

@@ -1,7 +1,7 @@
 // The session form's state and rules, without React: opening values, route presets, the loader
 // of a stored session, the row handlers, validation, the new-record rule and the total line.
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 
 import {
   DISCIPLINE_CHOICES,

@@ -161,7 +161,7 @@ describe('guest names in paths', () => {
 describe('record ids in paths', () => {
   it.each<[() => Promise<unknown>, string]>([
     [() => eventsApi.getOne('../guns/g1'), 'GET /events/..%2Fguns%2Fg1'],
-    [() => eventsApi.update('a?b', {}), 'PUT /events/a%3Fb'],
+    [() => gunsApi.update('a?b', {}), 'PUT /guns/a%3Fb'],
     [() => cartridgesApi.getHistory('c/1'), 'GET /cartridges/c%2F1/history'],
   ])('an id from a link stays one path component', async (call, request) => {
     await call();
