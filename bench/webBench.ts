@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
+// Run from the repository root (npm run bench).
+const root = process.cwd();
 const LOADS = 5;
 
 function bundleSizes() {

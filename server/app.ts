@@ -9,7 +9,9 @@ import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
 import { registerErrorHandler } from './errors';
 import { eventsRoutes } from './events';
+import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
+import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
 
 export interface AppOptions {
@@ -18,7 +20,7 @@ export interface AppOptions {
   /** Built web app to serve next to the API; ignored when the folder does not exist. */
   webDir?: string;
   logger?: boolean;
-  /** Clock for the dated statistics windows (milliseconds since 1970). */
+  /** Clock for server timestamps, the dated statistics windows and the life of guest sessions (ms since 1970). */
   now?: () => number;
 }
 
@@ -40,11 +42,14 @@ function isDirectory(dir: string): boolean {
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const db = openDb(opts.dbPath);
+  const now = opts.now ?? Date.now;
   const app = Fastify({
     // Warnings and errors only (no per-request lines); bodies are never logged.
     logger: opts.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
-    routerOptions: { ignoreTrailingSlash: true },
+    // A guest's name travels as one path segment: up to 200 characters, 400 UTF-16 units when
+    // every one lies outside the basic plane (the limit applies to the decoded segment).
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 400 },
     // Router-level refusals (malformed or over-long paths) reach no error handler: answer them here.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.statusCode ?? 400;
@@ -70,9 +75,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId);
-        await api.register(eventsRoutes, { db });
+        await api.register(eventsRoutes, { db, now });
         await api.register(equipmentRoutes, { db });
-        await api.register(statsRoutes, { db, now: opts.now ?? Date.now });
+        await api.register(statsRoutes, { db, now });
+        await api.register(sessionSharesRoutes, { db, now });
+        await api.register(guestEventsRoutes, { db, now });
       },
       { prefix: '/api' },
     );

@@ -62,6 +62,31 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX equipment_by_device ON equipment (device_id, kind, seq DESC);
     `,
   },
+  {
+    version: 2,
+    name: 'session shares and the expiry of guest sessions',
+    sql: `
+      -- payload is the session body as the sender built it (already checked as a session, the
+      -- server's keys dropped). event_id names the recipient's session once the share is accepted.
+      CREATE TABLE session_shares (
+        seq            INTEGER PRIMARY KEY AUTOINCREMENT,
+        id             TEXT NOT NULL UNIQUE,
+        from_device_id TEXT NOT NULL,
+        to_device_id   TEXT NOT NULL,
+        from_name      TEXT,
+        status         TEXT NOT NULL CHECK (status IN ('pending', 'accepted', 'declined')),
+        payload        TEXT NOT NULL,
+        event_id       TEXT,
+        created_at     TEXT NOT NULL,
+        responded_at   TEXT
+      );
+      CREATE INDEX session_shares_inbox ON session_shares (to_device_id, status, seq DESC);
+      CREATE INDEX session_shares_outbox ON session_shares (from_device_id, seq DESC);
+
+      -- The purge of guest sessions walks them by creation time across installations.
+      CREATE INDEX events_guest_expiry ON events (created_at) WHERE is_guest = 1;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

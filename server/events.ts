@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Db } from './db';
 import { notFound, unprocessable } from './errors';
-import { newId, nowIso } from './ids';
+import { newId } from './ids';
 
 /** Ten 5 MiB attachments in base64 (≈ 69.9 MB) plus room for the rest of the record. */
 export const EVENT_BODY_LIMIT = 70 * 1024 * 1024;
@@ -218,7 +218,8 @@ export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_s
   };
 }
 
-function checkSeriesCeilings(session: SessionBody): void {
+/** What the schema cannot say: each series' score against its discipline's ceiling (422). */
+export function checkSeriesCeilings(session: SessionBody): void {
   const max = seriesMax(session.discipline);
   for (const series of session.series_scores) {
     if (series.score > max) {
@@ -229,7 +230,7 @@ function checkSeriesCeilings(session: SessionBody): void {
   }
 }
 
-function withoutServerKeys(body: SessionBody): Record<string, unknown> {
+export function withoutServerKeys(body: SessionBody): Record<string, unknown> {
   const { id: _id, total_score: _t, max_possible: _m, percentage: _p, ...rest } = body;
   return rest;
 }
@@ -267,19 +268,41 @@ function columnsFor(id: string, body: SessionBody) {
   };
 }
 
-const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+export interface StoredSession {
+  id: string;
+  /** The served record, as JSON text. */
+  record: string;
+}
 
-export const eventsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) => {
-  const listOwn = db
-    .prepare<[string], string>('SELECT record FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC')
-    .pluck();
-  const getOne = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
+/**
+ * Stores a session body that passed `sessionSchema` as a new session of `deviceId`, created at
+ * `at` (ISO text). POST /events and accepted session shares both go through it, so a session
+ * stores the same whichever road it took.
+ */
+export function sessionInserter(db: Db): (deviceId: string, body: SessionBody, at: string) => StoredSession {
   const insert = db.prepare(`
     INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
                         total_score, max_possible, percentage, targets, hits, record, created_at, updated_at)
     VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
             @total_score, @max_possible, @percentage, @targets, @hits, @record, @now, @now)
   `);
+  return (deviceId, body, at) => {
+    checkSeriesCeilings(body);
+    const columns = columnsFor(newId(), body);
+    insert.run({ device_id: deviceId, now: at, ...columns });
+    return { id: columns.id, record: columns.record };
+  };
+}
+
+const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+
+export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, { db, now = Date.now }) => {
+  const stamp = () => new Date(now()).toISOString();
+  const listOwn = db
+    .prepare<[string], string>('SELECT record FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC')
+    .pluck();
+  const getOne = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
+  const insert = sessionInserter(db);
   const replace = db.prepare(`
     UPDATE events SET is_guest = @is_guest, guest_name = @guest_name, date = @date, event_type = @event_type,
       discipline = @discipline, total_score = @total_score, max_possible = @max_possible,
@@ -305,10 +328,8 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) 
     '/events',
     { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema } },
     async (request, reply) => {
-      checkSeriesCeilings(request.body);
-      const columns = columnsFor(newId(), request.body);
-      insert.run({ device_id: request.deviceId, now: nowIso(), ...columns });
-      return sendJson(reply.code(201), columns.record);
+      const stored = insert(request.deviceId, request.body, stamp());
+      return sendJson(reply.code(201), stored.record);
     },
   );
 
@@ -318,7 +339,7 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) 
     async (request, reply) => {
       checkSeriesCeilings(request.body);
       const columns = columnsFor(request.params.id, request.body);
-      const result = replace.run({ device_id: request.deviceId, now: nowIso(), ...columns });
+      const result = replace.run({ device_id: request.deviceId, now: stamp(), ...columns });
       if (result.changes === 0) throw notFound('Session');
       return sendJson(reply, columns.record);
     },

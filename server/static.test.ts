@@ -45,7 +45,7 @@ describe('web app next to the API', () => {
     ['GET', '/api/goals'],
     ['GET', '/api/badges'],
     ['GET', '/api/stats/series'],
-    ['GET', '/api/guest-events'],
+    ['GET', '/api/session-shares/no-such-path'],
     ['POST', '/api/competitions'],
     ['GET', '/api/leak.json'],
     ['GET', '/api'],

@@ -1,0 +1,219 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { DEVICE_ID_MAX_LENGTH } from './device';
+import { HttpError, notFound } from './errors';
+import {
+  EVENT_BODY_LIMIT,
+  checkSeriesCeilings,
+  sessionInserter,
+  sessionSchema,
+  withoutServerKeys,
+  type SessionBody,
+} from './events';
+import { newId } from './ids';
+
+type ShareStatus = 'pending' | 'accepted' | 'declined';
+
+interface ShareRow {
+  id: string;
+  from_device_id: string;
+  to_device_id: string;
+  from_name: string | null;
+  status: ShareStatus;
+  payload: string;
+  event_id: string | null;
+  created_at: string;
+  responded_at: string | null;
+}
+
+interface CreateBody {
+  to_device_id: string;
+  from_name?: string | null;
+  payload: SessionBody;
+}
+
+const createSchema = {
+  type: 'object',
+  additionalProperties: true,
+  required: ['to_device_id', 'payload'],
+  properties: {
+    to_device_id: { type: 'string', maxLength: DEVICE_ID_MAX_LENGTH, pattern: '\\S' },
+    from_name: { type: ['string', 'null'], maxLength: 200 },
+    payload: sessionSchema,
+  },
+} as const;
+
+const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+
+const inboxQuery = {
+  type: 'object',
+  properties: { only_pending: { type: 'string', enum: ['true', 'false'] } },
+} as const;
+
+/**
+ * Accept and decline take no body, but a client whose default header is a JSON content type may
+ * still send one on an empty request: that is no body at all, not an empty JSON text.
+ */
+async function noBodyExpected(request: FastifyRequest): Promise<void> {
+  const length = request.headers['content-length'];
+  const chunked = request.headers['transfer-encoding'] !== undefined;
+  if (length === '0' || (length === undefined && !chunked)) delete request.headers['content-type'];
+}
+
+const str = (value: string | null): string => JSON.stringify(value);
+
+/**
+ * A share as its recipient sees it. The sender's device identifier is left out: it keys all of
+ * the sender's data, and the recipient has no use for it.
+ */
+function inboxJson(row: ShareRow, event?: string | null): string {
+  const head =
+    `{"id":${str(row.id)},"from_name":${str(row.from_name)},"created_at":${str(row.created_at)},` +
+    `"status":${str(row.status)},"responded_at":${str(row.responded_at)},"event_id":${str(row.event_id)}`;
+  const tail = event === undefined ? '' : `,"event":${event ?? 'null'}`;
+  // The payload is stored JSON text: it is sent as it is, never parsed and encoded again.
+  return `${head}${tail},"payload":${row.payload}}`;
+}
+
+/** A share as its sender sees it. */
+function outboxJson(row: ShareRow): string {
+  return (
+    `{"id":${str(row.id)},"to_device_id":${str(row.to_device_id)},"from_name":${str(row.from_name)},` +
+    `"created_at":${str(row.created_at)},"status":${str(row.status)},"responded_at":${str(row.responded_at)},` +
+    `"payload":${row.payload}}`
+  );
+}
+
+const alreadyAnswered = (status: ShareStatus): HttpError =>
+  new HttpError(409, status === 'accepted' ? 'This share has already been accepted.' : 'This share has been declined.');
+
+/**
+ * Sessions sent from one installation to another. Only the recipient sees a share in its inbox
+ * and accepts or declines it; only the sender sees it in its outbox and cancels it. To anyone
+ * else a share does not exist (404).
+ *
+ * A share may name an installation that has never called the server: installations have no
+ * record of their own and begin with their first request, so the share simply waits in that
+ * installation's inbox.
+ */
+export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
+  const stamp = () => new Date(now()).toISOString();
+  const insertSession = sessionInserter(db);
+
+  const insertShare = db.prepare(`
+    INSERT INTO session_shares (id, from_device_id, to_device_id, from_name, status, payload, created_at)
+    VALUES (@id, @from_device_id, @to_device_id, @from_name, 'pending', @payload, @created_at)
+  `);
+  const received = db.prepare<[string, string], ShareRow>(
+    'SELECT * FROM session_shares WHERE id = ? AND to_device_id = ?',
+  );
+  const sent = db.prepare<[string, string], ShareRow>('SELECT * FROM session_shares WHERE id = ? AND from_device_id = ?');
+  const inboxAll = db.prepare<[string], ShareRow>('SELECT * FROM session_shares WHERE to_device_id = ? ORDER BY seq DESC');
+  const inboxPending = db.prepare<[string], ShareRow>(
+    "SELECT * FROM session_shares WHERE to_device_id = ? AND status = 'pending' ORDER BY seq DESC",
+  );
+  const pendingCount = db
+    .prepare<[string], number>("SELECT COUNT(*) FROM session_shares WHERE to_device_id = ? AND status = 'pending'")
+    .pluck();
+  const outbox = db.prepare<[string], ShareRow>('SELECT * FROM session_shares WHERE from_device_id = ? ORDER BY seq DESC');
+  const answer = db.prepare(`
+    UPDATE session_shares SET status = @status, event_id = @event_id, responded_at = @at
+    WHERE id = @id AND status = 'pending'
+  `);
+  const removePending = db.prepare("DELETE FROM session_shares WHERE id = ? AND status = 'pending'");
+  const eventRecord = db
+    .prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?')
+    .pluck();
+
+  // Each runs as one transaction, so two accepts of the same share can never both find it pending.
+  // Answering again the way the share was already answered gives the same reply (a retry after a
+  // lost reply must not fail, nor store a second session); the other way is a conflict.
+  const accept = db.transaction((id: string, deviceId: string): string => {
+    const row = received.get(id, deviceId);
+    if (!row) throw notFound('Session share');
+    if (row.status === 'accepted') {
+      return inboxJson(row, row.event_id === null ? null : (eventRecord.get(row.event_id, deviceId) ?? null));
+    }
+    if (row.status !== 'pending') throw alreadyAnswered(row.status);
+    const at = stamp();
+    const stored = insertSession(deviceId, JSON.parse(row.payload) as SessionBody, at);
+    answer.run({ id, status: 'accepted', event_id: stored.id, at });
+    return inboxJson({ ...row, status: 'accepted', event_id: stored.id, responded_at: at }, stored.record);
+  });
+
+  const decline = db.transaction((id: string, deviceId: string): string => {
+    const row = received.get(id, deviceId);
+    if (!row) throw notFound('Session share');
+    if (row.status === 'declined') return inboxJson(row);
+    if (row.status !== 'pending') throw alreadyAnswered(row.status);
+    const at = stamp();
+    answer.run({ id, status: 'declined', event_id: null, at });
+    return inboxJson({ ...row, status: 'declined', responded_at: at });
+  });
+
+  // Cancelling withdraws a share that has not been answered; an answered one is the recipient's.
+  const cancel = db.transaction((id: string, deviceId: string): void => {
+    const row = sent.get(id, deviceId);
+    if (!row) throw notFound('Session share');
+    if (row.status !== 'pending') throw alreadyAnswered(row.status);
+    removePending.run(id);
+  });
+
+  const sendJson = (reply: FastifyReply, json: string) =>
+    reply.type('application/json; charset=utf-8').send(Buffer.from(json));
+
+  app.post<{ Body: CreateBody }>(
+    '/session-shares',
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: createSchema } },
+    async (request, reply) => {
+      const { payload } = request.body;
+      checkSeriesCeilings(payload);
+      const row: ShareRow = {
+        id: newId(),
+        from_device_id: request.deviceId,
+        // Header values reach the server trimmed, so a padded identifier could never match one.
+        to_device_id: request.body.to_device_id.trim(),
+        from_name: request.body.from_name ?? null,
+        status: 'pending',
+        payload: JSON.stringify(withoutServerKeys(payload)),
+        event_id: null,
+        created_at: stamp(),
+        responded_at: null,
+      };
+      insertShare.run(row);
+      return sendJson(reply.code(201), outboxJson(row));
+    },
+  );
+
+  app.get<{ Querystring: { only_pending?: 'true' | 'false' } }>(
+    '/session-shares/inbox',
+    { schema: { querystring: inboxQuery } },
+    async (request, reply) => {
+      const onlyPending = request.query.only_pending !== 'false';
+      const rows = (onlyPending ? inboxPending : inboxAll).all(request.deviceId);
+      const count = pendingCount.get(request.deviceId) ?? 0;
+      return sendJson(reply, `{"items":[${rows.map((row) => inboxJson(row)).join(',')}],"pending_count":${count}}`);
+    },
+  );
+
+  app.get('/session-shares/outbox', async (request, reply) =>
+    sendJson(reply, `{"items":[${outbox.all(request.deviceId).map(outboxJson).join(',')}]}`),
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/session-shares/:id/accept',
+    { onRequest: noBodyExpected, schema: { params: idParams } },
+    async (request, reply) => sendJson(reply, accept(request.params.id, request.deviceId)),
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/session-shares/:id/decline',
+    { onRequest: noBodyExpected, schema: { params: idParams } },
+    async (request, reply) => sendJson(reply, decline(request.params.id, request.deviceId)),
+  );
+
+  app.delete<{ Params: { id: string } }>('/session-shares/:id', { schema: { params: idParams } }, async (request, reply) => {
+    cancel(request.params.id, request.deviceId);
+    return reply.code(204).send();
+  });
+};
