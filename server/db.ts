@@ -87,6 +87,25 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX events_guest_expiry ON events (created_at) WHERE is_guest = 1;
     `,
   },
+  {
+    version: 3,
+    name: 'cartridge purchases',
+    sql: `
+      -- One row per restock of a cartridge type (and one for the initial stock of a new type):
+      -- the budget statistics sum price_paid over them.
+      CREATE TABLE cartridge_purchases (
+        seq            INTEGER PRIMARY KEY AUTOINCREMENT,
+        id             TEXT NOT NULL UNIQUE,
+        device_id      TEXT NOT NULL,
+        cartridge_id   TEXT NOT NULL,
+        quantity_boxes REAL NOT NULL CHECK (quantity_boxes >= 0),
+        rounds_added   INTEGER NOT NULL CHECK (rounds_added >= 0),
+        price_paid     REAL NOT NULL CHECK (price_paid >= 0),
+        purchased_at   TEXT NOT NULL
+      );
+      CREATE INDEX cartridge_purchases_by_device ON cartridge_purchases (device_id, cartridge_id, purchased_at);
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
