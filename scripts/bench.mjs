@@ -1,10 +1,13 @@
-import { existsSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 
 import { buildWeb, ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
 if (!buildWeb()) process.exit(1);
-let ok = run('node --import tsx bench/webBench.ts', { env: { CHROMIUM_PATH: chromium } });
-if (existsSync(`${root}bench/serverBench.ts`)) ok = run('node --import tsx bench/serverBench.ts') && ok;
+// Every bench/*Bench.ts prints its own figures, one per line with its unit.
+let ok = true;
+for (const file of readdirSync(`${root}bench`).filter((f) => f.endsWith('Bench.ts')).sort()) {
+  ok = run(`node --import tsx bench/${file}`, { env: { CHROMIUM_PATH: chromium } }) && ok;
+}
 process.exit(ok ? 0 : 1);
