@@ -4,7 +4,7 @@ const appFolders = ['core', 'recording', 'sessions', 'analysis', 'equipment', 's
 
 module.exports = {
   preset: 'jest-expo',
-  roots: appFolders.filter((dir) => fs.existsSync(`${__dirname}/${dir}`)).map((dir) => `<rootDir>/${dir}`),
+  roots: appFolders.filter((dir) => fs.existsSync(dir)).map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/core/testing/jestSetup.ts'],
