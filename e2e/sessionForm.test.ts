@@ -128,7 +128,7 @@ test('a new skeet session reaches the backend exactly as built and comes first i
 
   const firstRow = page.locator('[data-testid^="event-row-"]').first();
   await expect(firstRow).toHaveAttribute('data-testid', `event-row-${session.id}`);
-  await expect(firstRow).toContainText('Skeet Olympique');
+  await expect(firstRow).toContainText('Skeet');
   await expect(firstRow).toContainText('Bonne tenue sur les doublés');
   await page.screenshot(shot('session-form-saved'));
 });

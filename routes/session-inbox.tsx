@@ -1,1 +1,1 @@
-export { SessionInboxScreen as default } from '@/sessions/placeholders';
+export { SessionInboxScreen as default } from '@/sessions/SessionInboxScreen';

@@ -1,94 +1,463 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { safeFormat, safeParseDate } from '@/core/dates';
+import { showAlert } from '@/core/alert';
+import { guestApi, type GuestSummary } from '@/core/api';
+import { safeFormat } from '@/core/dates';
+import { useLocale } from '@/core/locale';
+import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
+import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
 import type { StoredSessionRecord } from '@/recording';
 
-/** The sessions tab: the shooter's sessions from the store, newest first, and the way to record one. */
+import { EventCard } from './EventCard';
+import {
+  ALL,
+  activeFilterCount,
+  buildChips,
+  disciplineList,
+  filterSessions,
+  hintLine,
+  pendingBadge,
+  readGuestList,
+  type DisciplineFilter,
+  type TypeFilter,
+} from './eventsFilters';
+import { FilterChips } from './FilterChips';
+import { GuestCard } from './GuestCard';
+import { sessionSharesApi } from './sessionSharesApi';
+
+type InnerTab = 'mine' | 'guests';
+
+const sessionKey = (session: StoredSessionRecord) => String(session.id);
+const guestKey = (guest: GuestSummary) => guest.guest_name;
+
+/** The sessions tab: the shooter's own sessions with filters, the guests' sessions, and the inbox count. */
 export function EventsScreen() {
   const router = useRouter();
   const { colors } = useTheme();
+  const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+
   const events = useAppStore((s) => s.events);
+  const loading = useAppStore((s) => s.loading);
   const fetchEvents = useAppStore((s) => s.fetchEvents);
+  const deleteEvent = useAppStore((s) => s.deleteEvent);
+
+  const [view, setView] = useState<InnerTab>('mine');
+  const [typeFilter, setTypeFilter] = useState<TypeFilter>(ALL);
+  const [disciplineFilter, setDisciplineFilter] = useState<DisciplineFilter>(ALL);
+  const [guests, setGuests] = useState<GuestSummary[]>([]);
+  const [guestLoads, setGuestLoads] = useState(0);
+  const [pendingCount, setPendingCount] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tourShown, setTourShown] = useState(false);
+
+  const addRef = useRef<View>(null);
+  const switchRef = useRef<View>(null);
+
+  const disciplines = useMemo(() => disciplineList(events), [events]);
+  const filtered = useMemo(() => filterSessions(events, typeFilter, disciplineFilter), [events, typeFilter, disciplineFilter]);
+  const activeFilters = activeFilterCount(typeFilter, disciplineFilter);
+  const chips = useMemo(() => buildChips(disciplines, typeFilter, disciplineFilter), [disciplines, typeFilter, disciplineFilter]);
+
+  const loadGuestData = useCallback(async () => {
+    setGuestLoads((n) => n + 1);
+    try {
+      setGuests(readGuestList(await guestApi.getGuestEvents()));
+    } catch (error) {
+      console.error('Error loading guest data:', error);
+    } finally {
+      setGuestLoads((n) => n - 1);
+    }
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      fetchEvents();
-    }, [fetchEvents]),
+      void fetchEvents();
+      if (view === 'guests') void loadGuestData();
+      sessionSharesApi
+        .inbox(true)
+        .then((reply) => setPendingCount(reply.pending_count))
+        .catch(() => {
+          // The badge keeps its last count.
+        });
+    }, [view, fetchEvents, loadGuestData]),
   );
 
-  const renderItem = ({ item }: { item: StoredSessionRecord }) => (
-    <Pressable
-      testID={`event-row-${item.id}`}
-      style={styles.row}
-      onPress={() => router.push(`/edit-event?id=${encodeURIComponent(String(item.id))}` as never)}
-    >
-      <View style={styles.rowMain}>
-        <Text style={styles.discipline}>{String(item.discipline ?? '')}</Text>
-        <Text style={styles.date}>{safeFormat(safeParseDate(item.date), 'd MMMM yyyy')}</Text>
-        {item.notes ? <Text style={styles.notes}>{String(item.notes)}</Text> : null}
-      </View>
-      {typeof item.percentage === 'number' ? (
-        <Text style={styles.score}>{`${Math.round(item.percentage * 10) / 10}%`}</Text>
-      ) : null}
-    </Pressable>
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchEvents();
+      if (view === 'guests') await loadGuestData();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [fetchEvents, loadGuestData, view]);
+
+  const resetFilters = useCallback(() => {
+    setTypeFilter(ALL);
+    setDisciplineFilter(ALL);
+  }, []);
+
+  const openSession = useCallback(
+    (session: StoredSessionRecord) => router.push({ pathname: '/edit-event', params: { id: String(session.id) } } as never),
+    [router],
   );
+
+  const handleDelete = useCallback(
+    (session: StoredSessionRecord) => {
+      showAlert('Supprimer', `Voulez-vous supprimer cette session du ${safeFormat(session.date, 'dd/MM/yyyy')} ?`, [
+        { text: 'Annuler', style: 'cancel' },
+        {
+          text: 'Supprimer',
+          style: 'destructive',
+          onPress: () => {
+            deleteEvent(session.id).catch((error: unknown) => {
+              console.error('Error deleting event:', error);
+              showAlert('Erreur', 'Impossible de supprimer la session.');
+            });
+          },
+        },
+      ]);
+    },
+    [deleteEvent],
+  );
+
+  const openGuest = useCallback(
+    (name: string) => router.push({ pathname: '/guest-analysis', params: { name } } as never),
+    [router],
+  );
+
+  const handleDeleteGuest = useCallback((name: string) => {
+    showAlert('Supprimer', `Supprimer toutes les sessions de ${name} ?`, [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Supprimer',
+        style: 'destructive',
+        onPress: () => {
+          guestApi
+            .deleteGuestEvents(name)
+            .then(() => setGuests((list) => list.filter((guest) => guest.guest_name !== name)))
+            .catch((error: unknown) => {
+              console.error('Error deleting guest events:', error);
+              showAlert('Erreur', 'Impossible de supprimer les sessions');
+            });
+        },
+      },
+    ]);
+  }, []);
+
+  const tourSteps = useMemo<TourStep[]>(
+    () => [
+      {
+        key: 'welcome-events',
+        title: 'Tes sessions',
+        message: "Retrouve toutes tes séances passées et compare-toi à d'autres tireurs.",
+        vorniMood: 'wave',
+      },
+      {
+        key: 'add',
+        title: 'Ajouter une session',
+        message: 'Utilise le bouton + pour enregistrer une nouvelle séance après un tir. Rapide et précis.',
+        vorniMood: 'happy',
+        targetRef: addRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'tabs',
+        title: 'Mes sessions vs Amis',
+        message: 'Bascule entre tes propres sessions et celles de tes amis pour voir leurs performances.',
+        vorniMood: 'wink',
+        targetRef: switchRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'end-events',
+        title: 'Astuce 💡',
+        message: 'Glisse une session vers la gauche pour la supprimer, tape dessus pour voir le détail.',
+        vorniMood: 'proud',
+      },
+    ],
+    [],
+  );
+
+  const badge = pendingBadge(pendingCount);
+
+  const renderSession = useCallback(
+    ({ item }: { item: StoredSessionRecord }) => <EventCard session={item} onOpen={openSession} onDelete={handleDelete} />,
+    [openSession, handleDelete],
+  );
+  const renderGuest = useCallback(
+    ({ item }: { item: GuestSummary }) => <GuestCard guest={item} onOpen={openGuest} onDelete={handleDeleteGuest} />,
+    [openGuest, handleDeleteGuest],
+  );
+
+  const mineBody = () => {
+    if (loading && events.length === 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+    if (events.length === 0) {
+      return (
+        <Empty icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} styles={styles} colors={colors} />
+      );
+    }
+    if (filtered.length === 0) {
+      return (
+        <Empty icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')} styles={styles} colors={colors}>
+          <Pressable testID="reset-filters" accessibilityRole="button" onPress={resetFilters} style={styles.resetButton}>
+            <Ionicons name="close-circle" size={18} color="#FFFFFF" />
+            <Text style={styles.resetButtonText}>{t('events.resetFilters')}</Text>
+          </Pressable>
+        </Empty>
+      );
+    }
+    return (
+      <FlatList
+        testID="events-list"
+        data={filtered}
+        keyExtractor={sessionKey}
+        renderItem={renderSession}
+        contentContainerStyle={styles.list}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    );
+  };
+
+  const guestsBody = () => {
+    if (guestLoads > 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+    if (guests.length === 0) {
+      return (
+        <Empty
+          icon="people-outline"
+          title="Aucun invité"
+          hint={'Activez "Session pour un invité" lors de la création d\'une session'}
+          styles={styles}
+          colors={colors}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="guests-list"
+        data={guests}
+        keyExtractor={guestKey}
+        renderItem={renderGuest}
+        contentContainerStyle={styles.list}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={
+          <View style={styles.banner}>
+            <Ionicons name="information-circle" size={20} color={colors.info} />
+            <Text style={styles.bannerText}>
+              Les données invité sont disponibles 24h. L&apos;analyse détaillée par poste n&apos;est pas disponible pour les
+              invités.
+            </Text>
+          </View>
+        }
+      />
+    );
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          Sessions
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {t('events.title')}
         </Text>
-        <Pressable
-          testID="add-event-button"
-          accessibilityRole="button"
-          accessibilityLabel="Nouvelle session"
-          style={styles.add}
-          onPress={() => router.push('/add-event')}
-        >
-          <Ionicons name="add" size={26} color="#FFFFFF" />
-        </Pressable>
+        <View style={styles.headerActions}>
+          <ScoreFormatToggle />
+          <Pressable
+            testID="inbox-button"
+            accessibilityRole="button"
+            accessibilityLabel="Sessions reçues"
+            hitSlop={6}
+            onPress={() => router.push('/session-inbox' as never)}
+            style={styles.inbox}
+          >
+            <Ionicons name="mail" size={24} color={colors.primary} />
+            {badge ? (
+              <View testID="inbox-badge" style={styles.badge}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+          <HelpButton onPress={() => setTourShown(true)} />
+          <View ref={addRef} collapsable={false}>
+            <Pressable
+              testID="add-event-button"
+              accessibilityRole="button"
+              accessibilityLabel="Nouvelle session"
+              style={styles.add}
+              onPress={() => router.push('/add-event')}
+            >
+              <Ionicons name="add" size={26} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
       </View>
-      <FlatList
-        data={events}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>Aucune session enregistrée</Text>}
-      />
+
+      <View ref={switchRef} collapsable={false} style={styles.switch}>
+        {(
+          [
+            ['mine', 'Mes sessions', 'person'],
+            ['guests', 'Invités', 'people'],
+          ] as const
+        ).map(([value, label, icon]) => {
+          const selected = view === value;
+          return (
+            <Pressable
+              key={value}
+              testID={`view-${value}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setView(value)}
+              style={[styles.segment, selected ? styles.segmentSelected : null]}
+            >
+              <Ionicons name={icon} size={16} color={selected ? '#FFFFFF' : colors.textSecondary} />
+              <Text style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {view === 'mine' ? (
+        <View style={styles.body}>
+          {events.length > 0 ? (
+            <FilterChips chips={chips} onType={setTypeFilter} onDiscipline={setDisciplineFilter} onReset={resetFilters} />
+          ) : null}
+          <Text style={styles.hint} testID="events-hint">
+            {hintLine(activeFilters, filtered.length, t('events.swipeHint'))}
+          </Text>
+          {mineBody()}
+        </View>
+      ) : (
+        <View style={styles.body}>{guestsBody()}</View>
+      )}
+
+      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={tourSteps} />
     </SafeAreaView>
+  );
+}
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function Empty({
+  icon,
+  title,
+  hint,
+  children,
+  styles,
+  colors,
+}: {
+  icon: IconName;
+  title: string;
+  hint: string;
+  children?: React.ReactNode;
+  styles: ReturnType<typeof makeStyles>;
+  colors: Palette;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={icon} size={56} color={colors.textMuted} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyHint}>{hint}</Text>
+      {children}
+    </View>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-    title: { color: colors.text, fontSize: 28, fontWeight: '800' },
-    add: { backgroundColor: colors.primary, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    list: { paddingHorizontal: 16, paddingBottom: 24 },
-    row: {
+    header: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: colors.card,
-      borderRadius: 14,
-      padding: 14,
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 8,
+    },
+    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
+    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    inbox: { padding: 2 },
+    badge: {
+      position: 'absolute',
+      top: -6,
+      right: -8,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      backgroundColor: colors.error,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+    add: {
+      backgroundColor: colors.primary,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    switch: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
       marginBottom: 10,
+      padding: 4,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
     },
-    rowMain: { flex: 1 },
-    discipline: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    date: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
-    notes: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
-    score: { color: colors.primary, fontSize: 20, fontWeight: '800' },
-    empty: { color: colors.textMuted, textAlign: 'center', marginTop: 48 },
+    segment: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 9,
+      borderRadius: 10,
+    },
+    segmentSelected: { backgroundColor: colors.primary },
+    segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+    segmentTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+    body: { flex: 1 },
+    hint: { color: colors.textMuted, fontSize: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
+    list: { paddingHorizontal: 16, paddingBottom: 24 },
+    spinner: { marginTop: 48 },
+    empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
+    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },
+    resetButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      marginTop: 18,
+      backgroundColor: colors.primary,
+      borderRadius: 22,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+    },
+    resetButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 8,
+      padding: 12,
+      marginBottom: 12,
+      borderRadius: 12,
+      backgroundColor: `${colors.info}1A`,
+      borderWidth: 1,
+      borderColor: `${colors.info}55`,
+    },
+    bannerText: { flex: 1, color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
   });
 }

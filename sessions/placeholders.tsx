@@ -1,4 +1,3 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const LiveScoringScreen = placeholderScreen('Scoring en direct');
-export const SessionInboxScreen = placeholderScreen('Sessions reçues');

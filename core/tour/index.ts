@@ -1,0 +1,4 @@
+export { HelpButton } from './HelpButton';
+export { HelpModal, type HelpModalProps, type HelpSection } from './HelpModal';
+export { TourGuide, type MeasurableRef, type TourGuideProps, type TourStep } from './TourGuide';
+export { MOOD_EMOJI, moodEmoji, type TourPlacement } from './tourLayout';

@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { safeFormat } from '@/core/dates';
+import { useLocale } from '@/core/locale';
+import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useTheme, type Palette } from '@/core/theme';
+import type { StoredSessionRecord } from '@/recording';
+
+import { getDisciplineInfo, isCompetition } from './eventsFilters';
+import { SwipeActions, useSwipeRow } from './SwipeActions';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+interface EventCardProps {
+  session: StoredSessionRecord;
+  onOpen: (session: StoredSessionRecord) => void;
+  onDelete: (session: StoredSessionRecord) => void;
+}
+
+interface SeriesCell {
+  key: string;
+  number: string;
+  score: string;
+}
+
+function seriesCells(series: unknown): SeriesCell[] {
+  if (!Array.isArray(series)) return [];
+  return series.map((row, i) => {
+    const entry = (typeof row === 'object' && row !== null ? row : {}) as { series_number?: unknown; score?: unknown };
+    return {
+      key: String(i),
+      number: entry.series_number === undefined || entry.series_number === null ? '' : String(entry.series_number),
+      score: entry.score === undefined || entry.score === null ? '' : String(entry.score),
+    };
+  });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One of the shooter's sessions: date box, type, discipline, score, series strip and notes. */
+export const EventCard = React.memo(function EventCard({ session, onOpen, onDelete }: EventCardProps) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const { format, formatScore } = useScoreFormat();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const row = useSwipeRow();
+
+  const competition = isCompetition(session);
+  const badge = getDisciplineInfo(session.discipline);
+  const badgeColor = colors[badge.color];
+  const place = text(session.location_name);
+  const notes = text(session.notes);
+  const cells = seriesCells(session.series_scores);
+  const total = session.total_score ?? 0;
+  const max = session.max_possible ?? 0;
+
+  const act = (action: (s: StoredSessionRecord) => void) => () => {
+    row.close();
+    action(session);
+  };
+
+  return (
+    <Swipeable
+      ref={row.ref}
+      {...row.swipeableProps}
+      friction={1}
+      overshootRight={false}
+      rightThreshold={40}
+      containerStyle={styles.swipe}
+      renderRightActions={(progress) => (
+        <SwipeActions
+          progress={progress}
+          actions={[
+            { testID: `event-edit-${session.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: act(onOpen) },
+            { testID: `event-delete-${session.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: act(onDelete) },
+          ]}
+        />
+      )}
+    >
+      <Pressable
+        testID={`event-row-${session.id}`}
+        onPress={row.guard(() => onOpen(session))}
+        onLongPress={row.guard(() => onDelete(session))}
+        style={styles.card}
+      >
+        <View style={styles.top}>
+          <View style={styles.dateBox}>
+            <Text style={styles.day}>{safeFormat(session.date, 'dd', undefined, '--')}</Text>
+            <Text style={styles.month}>{safeFormat(session.date, 'MMM', undefined, '---').toUpperCase()}</Text>
+          </View>
+
+          <View style={styles.main}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} numberOfLines={1}>
+                {competition ? t('events.competition') : t('events.training')}
+              </Text>
+              <View style={[styles.typeBadge, { backgroundColor: competition ? colors.warning : colors.success }]}>
+                <Ionicons name={competition ? 'trophy' : 'fitness'} size={11} color="#FFFFFF" />
+              </View>
+            </View>
+            <View style={styles.metaRow}>
+              <View style={[styles.discipline, { backgroundColor: `${badgeColor}22` }]}>
+                <Ionicons name={badge.icon as IconName} size={12} color={badgeColor} />
+                <Text style={[styles.disciplineText, { color: badgeColor }]} numberOfLines={1}>
+                  {badge.label}
+                </Text>
+              </View>
+              {place !== '' ? (
+                <View style={styles.place}>
+                  <Ionicons name="location-outline" size={12} color={colors.textMuted} />
+                  <Text style={styles.placeText} numberOfLines={1}>
+                    {place}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+
+          <View style={styles.scoreBox}>
+            <Text style={styles.score} testID={`event-score-${session.id}`}>
+              {formatScore(session.total_score, session.max_possible, { decimals: 0 })}
+            </Text>
+            {format === 'percentage' ? <Text style={styles.scoreDetail}>{`${total}/${max}`}</Text> : null}
+          </View>
+        </View>
+
+        {cells.length > 0 ? (
+          <View style={styles.strip}>
+            {cells.map((cell) => (
+              <View key={cell.key} style={styles.cell}>
+                <Text style={styles.cellLabel}>{`S${cell.number}`}</Text>
+                <Text style={styles.cellScore}>{cell.score}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        {notes !== '' ? (
+          <Text style={styles.notes} numberOfLines={2}>
+            {notes}
+          </Text>
+        ) : null}
+      </Pressable>
+    </Swipeable>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    swipe: { marginBottom: 12, borderRadius: 16, overflow: 'hidden' },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 14,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    top: { flexDirection: 'row', alignItems: 'center' },
+    dateBox: {
+      width: 52,
+      paddingVertical: 6,
+      borderRadius: 12,
+      backgroundColor: colors.surfaceLight,
+      alignItems: 'center',
+    },
+    day: { color: colors.text, fontSize: 20, fontWeight: '800', lineHeight: 24 },
+    month: { color: colors.primary, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+    main: { flex: 1, marginLeft: 12, marginRight: 8 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
+    typeBadge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+    discipline: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 10,
+      flexShrink: 0,
+      maxWidth: '60%',
+    },
+    disciplineText: { fontSize: 12, fontWeight: '700' },
+    place: { flexDirection: 'row', alignItems: 'center', gap: 2, flex: 1 },
+    placeText: { color: colors.textMuted, fontSize: 12, flexShrink: 1 },
+    scoreBox: { alignItems: 'flex-end', minWidth: 56 },
+    score: { color: colors.primary, fontSize: 22, fontWeight: '800' },
+    scoreDetail: { color: colors.textMuted, fontSize: 12, marginTop: 1 },
+    strip: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 6,
+      marginTop: 12,
+      paddingTop: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
+    cell: {
+      minWidth: 40,
+      paddingVertical: 4,
+      paddingHorizontal: 6,
+      borderRadius: 8,
+      backgroundColor: colors.surfaceLight,
+      alignItems: 'center',
+    },
+    cellLabel: { color: colors.textMuted, fontSize: 10, fontWeight: '600' },
+    cellScore: { color: colors.text, fontSize: 14, fontWeight: '700' },
+    notes: { color: colors.textSecondary, fontSize: 13, fontStyle: 'italic', marginTop: 10 },
+  });
+}

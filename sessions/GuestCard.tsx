@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import type { GuestSummary } from '@/core/api';
+import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useTheme, type Palette } from '@/core/theme';
+
+import { getCountdown, sessionCount } from './eventsFilters';
+import { SwipeActions, useSwipeRow } from './SwipeActions';
+
+interface GuestCardProps {
+  guest: GuestSummary;
+  onOpen: (name: string) => void;
+  onDelete: (name: string) => void;
+}
+
+/** One guest: name, session count, the time left before the guest's data goes, and the average. */
+export const GuestCard = React.memo(function GuestCard({ guest, onOpen, onDelete }: GuestCardProps) {
+  const { colors } = useTheme();
+  const { formatScore } = useScoreFormat();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const row = useSwipeRow();
+  const name = guest.guest_name;
+  const sessions = Number(guest.total_sessions);
+  const created = guest.earliest_created_at;
+  const hasCountdown = typeof created === 'string' && created !== '';
+
+  return (
+    <Swipeable
+      ref={row.ref}
+      {...row.swipeableProps}
+      friction={1}
+      overshootRight={false}
+      rightThreshold={40}
+      containerStyle={styles.swipe}
+      renderRightActions={(progress) => (
+        <SwipeActions
+          progress={progress}
+          actions={[
+            {
+              testID: `guest-delete-${name}`,
+              label: 'Supprimer',
+              icon: 'trash',
+              color: colors.error,
+              onPress: () => {
+                row.close();
+                onDelete(name);
+              },
+            },
+          ]}
+        />
+      )}
+    >
+      <Pressable
+        testID={`guest-row-${name}`}
+        onPress={row.guard(() => onOpen(name))}
+        onLongPress={row.guard(() => onDelete(name))}
+        style={styles.card}
+      >
+        <View style={styles.avatar}>
+          <Ionicons name="person" size={20} color={colors.primary} />
+        </View>
+        <View style={styles.main}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.count}>{sessionCount(Number.isFinite(sessions) ? sessions : 0)}</Text>
+          {hasCountdown ? (
+            <View style={styles.countdown}>
+              <Ionicons name="time-outline" size={12} color={colors.warning} />
+              <Text style={styles.countdownText} testID={`guest-countdown-${name}`}>
+                {getCountdown(created)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.average}>{formatScore(guest.average)}</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      </Pressable>
+    </Swipeable>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    swipe: { marginBottom: 12, borderRadius: 16, overflow: 'hidden' },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 14,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    avatar: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: `${colors.primary}22`,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    main: { flex: 1, marginLeft: 12, marginRight: 8 },
+    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    count: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+    countdownText: { color: colors.warning, fontSize: 12, fontWeight: '600' },
+    average: { color: colors.primary, fontSize: 18, fontWeight: '800', marginRight: 6 },
+  });
+}

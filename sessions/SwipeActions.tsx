@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export const SWIPE_ACTION_WIDTH = 80;
+
+export interface SwipeAction {
+  testID: string;
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}
+
+/**
+ * The buttons a row shows when swiped to the left, 80 points each. They slide in with the row:
+ * fully open, each sits in its place; closed, all of them wait just past the right edge.
+ */
+export function SwipeActions({ actions, progress }: { actions: SwipeAction[]; progress: Animated.AnimatedInterpolation<number> }) {
+  const total = actions.length * SWIPE_ACTION_WIDTH;
+  return (
+    <Animated.View style={[styles.row, { width: total }]}>
+      {actions.map((action, i) => {
+        const translateX = progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [total - i * SWIPE_ACTION_WIDTH, 0],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View key={action.testID} style={[styles.slot, { transform: [{ translateX }] }]}>
+            <Pressable
+              testID={action.testID}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={[styles.button, { backgroundColor: action.color }]}
+            >
+              <Ionicons name={action.icon} size={22} color="#FFFFFF" />
+              <Text style={styles.label}>{action.label}</Text>
+            </Pressable>
+          </Animated.View>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+/** How long after a swipe ends a press still counts as part of it. */
+const SWIPE_PRESS_GRACE_MS = 300;
+
+/**
+ * Keeps a swipe from also counting as a tap: where the pointer that drags the row is the same
+ * one the row's press listens to (the browser), the release that ends a swipe would otherwise
+ * open the session. A tap on an open row closes it instead.
+ */
+export function useSwipeRow() {
+  const ref = useRef<Swipeable>(null);
+  const swiping = useRef(false);
+  const open = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useMemo(() => {
+    const startDrag = () => {
+      if (timer.current) clearTimeout(timer.current);
+      swiping.current = true;
+    };
+    const released = (nowOpen: boolean) => {
+      open.current = nowOpen;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        swiping.current = false;
+      }, SWIPE_PRESS_GRACE_MS);
+    };
+    return {
+      ref,
+      close: () => ref.current?.close(),
+      swipeableProps: {
+        onSwipeableOpenStartDrag: startDrag,
+        onSwipeableCloseStartDrag: startDrag,
+        onSwipeableWillOpen: () => released(true),
+        onSwipeableWillClose: () => released(false),
+      },
+      /** Runs `action` for a real tap or long press only. */
+      guard: (action: () => void) => () => {
+        if (swiping.current) return;
+        if (open.current) {
+          ref.current?.close();
+          return;
+        }
+        action();
+      },
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  slot: { width: SWIPE_ACTION_WIDTH },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+});
