@@ -19,6 +19,7 @@ const config: ExpoConfig = {
     'expo-audio',
     '@react-native-community/datetimepicker',
     'expo-font',
+    'expo-location',
   ],
   experiments: { typedRoutes: false },
   extra: {
