@@ -1,7 +1,6 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const ProfileScreen = placeholderScreen('Profil');
-export const AuthScreen = placeholderScreen('Inscription');
 export const ForgotPasswordScreen = placeholderScreen('Mot de passe oublié');
 export const ResetPasswordScreen = placeholderScreen('Nouveau mot de passe', ['token']);
 export const SettingsScreen = placeholderScreen('Paramètres');

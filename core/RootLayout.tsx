@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from './alert';
+import { AuthProvider } from './AuthProvider';
 import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadFeedbackPreferences } from './feedback';
@@ -61,10 +62,12 @@ export function RootLayout() {
       <ThemeProvider>
         <ScoreFormatProvider>
           <GestureHandlerRootView style={styles.gestureRoot}>
-            <LocaleProvider>
-              <RootLayoutNav />
-              <AlertHost />
-            </LocaleProvider>
+            <AuthProvider>
+              <LocaleProvider>
+                <RootLayoutNav />
+                <AlertHost />
+              </LocaleProvider>
+            </AuthProvider>
           </GestureHandlerRootView>
         </ScoreFormatProvider>
       </ThemeProvider>

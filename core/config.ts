@@ -35,6 +35,13 @@ export function getAppVersion(): string | undefined {
   return Constants.expoConfig?.version ?? undefined;
 }
 
+export const DEFAULT_WEATHER_URL = 'https://api.open-meteo.com/v1/forecast';
+
+/** The weather forecast endpoint (Open-Meteo's shape); the app configuration's `weatherUrl` replaces the public one. */
+export function getWeatherUrl(): string {
+  return (extra() as { weatherUrl?: string }).weatherUrl?.trim() || DEFAULT_WEATHER_URL;
+}
+
 export function getSoundUrl(kind: 'record' | 'hit' | 'miss'): string {
   const e = extra();
   const url = kind === 'record' ? e.recordSoundUrl : kind === 'hit' ? e.hitSoundUrl : e.missSoundUrl;

@@ -1,13 +1,10 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const ArsenalScreen = placeholderScreen('Arsenal');
-export const AddCartridgeScreen = placeholderScreen('Nouvelle cartouche');
 export const AddGlassesScreen = placeholderScreen('Lunettes', ['id']);
 export const AddGunScreen = placeholderScreen('Nouvelle arme');
 export const AddLocationScreen = placeholderScreen('Nouveau lieu');
 export const CartridgeCompareScreen = placeholderScreen('Classement des cartouches');
 export const CartridgeHistoryScreen = placeholderScreen('Historique de la cartouche', ['id']);
-export const EditCartridgeScreen = placeholderScreen('Modifier la cartouche', ['id']);
 export const EditGunScreen = placeholderScreen("Modifier l'arme", ['id']);
 export const EditLocationScreen = placeholderScreen('Modifier le lieu', ['id']);
 export const LocationsScreen = placeholderScreen('Lieux de tir');

@@ -1,1 +1,1 @@
-export { AddCartridgeScreen as default } from '@/equipment/placeholders';
+export { AddCartridgeScreen as default } from '@/equipment/AddCartridgeScreen';

@@ -1,1 +1,1 @@
-export { AnalysisScreen as default } from '@/analysis/placeholders';
+export { AnalysisScreen as default } from '@/analysis/AnalysisScreen';

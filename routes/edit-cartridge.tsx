@@ -1,1 +1,1 @@
-export { EditCartridgeScreen as default } from '@/equipment/placeholders';
+export { EditCartridgeScreen as default } from '@/equipment/EditCartridgeScreen';

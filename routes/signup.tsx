@@ -1,1 +1,1 @@
-export { AuthScreen as default } from '@/account/placeholders';
+export { AuthScreen as default } from '@/account/AuthScreen';

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { cartridgeStockRoutes } from './cartridgeStock';
+import { authRoutes } from './auth';
 import { openDb, type Db } from './db';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
@@ -11,6 +13,7 @@ import { registerErrorHandler } from './errors';
 import { eventsRoutes } from './events';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
+import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
 
@@ -72,11 +75,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(rateLimit, { global: false });
 
     await app.register(diagnosticsRoutes, { prefix: '/api', db });
+    // Accounts and profiles name their installation in the body, the path or the token.
+    await app.register(authRoutes, { prefix: '/api', db, now });
+    await app.register(profileRoutes, { prefix: '/api', db, now });
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId);
         await api.register(eventsRoutes, { db, now });
-        await api.register(equipmentRoutes, { db });
+        await api.register(equipmentRoutes, { db, now });
+        await api.register(cartridgeStockRoutes, { db, now });
         await api.register(statsRoutes, { db, now });
         await api.register(sessionSharesRoutes, { db, now });
         await api.register(guestEventsRoutes, { db, now });

@@ -106,6 +106,138 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX cartridge_purchases_by_device ON cartridge_purchases (device_id, cartridge_id, purchased_at);
     `,
   },
+  {
+    version: 4,
+    name: 'accounts, sign-in tokens and extended profiles',
+    sql: `
+      -- email is trimmed and in lower case. password_hash is "scrypt$N$r$p$salt$key" (base64):
+      -- the password itself is never stored. device_id is the installation of the last sign-up
+      -- or sign-in.
+      CREATE TABLE users (
+        id            TEXT PRIMARY KEY,
+        email         TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        name          TEXT NOT NULL,
+        device_id     TEXT,
+        created_at    TEXT NOT NULL,
+        updated_at    TEXT NOT NULL
+      );
+      CREATE INDEX users_by_device ON users (device_id);
+
+      -- Only the SHA-256 of a token is kept: a copy of the table signs nobody in.
+      CREATE TABLE auth_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id    TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        expires_at TEXT NOT NULL
+      );
+      CREATE INDEX auth_tokens_by_user ON auth_tokens (user_id);
+
+      -- One extended profile per installation. favorite_disciplines is a JSON list of texts;
+      -- the privacy switches are 0 or 1 with their defaults (shown unless switched off, hidden
+      -- only when switched on).
+      CREATE TABLE profiles (
+        device_id             TEXT PRIMARY KEY,
+        friend_code           TEXT NOT NULL UNIQUE,
+        display_name          TEXT,
+        first_name            TEXT,
+        last_name             TEXT,
+        email                 TEXT,
+        full_name             TEXT,
+        avatar_base64         TEXT,
+        fftir_license         TEXT,
+        sia_number_display    TEXT,
+        club_name             TEXT,
+        country               TEXT,
+        region                TEXT,
+        favorite_disciplines  TEXT NOT NULL DEFAULT '[]',
+        bio                   TEXT,
+        practice_since_year   INTEGER,
+        affiliated_stand      TEXT,
+        platform              TEXT,
+        accepted_cgu          INTEGER NOT NULL DEFAULT 0,
+        show_country          INTEGER NOT NULL DEFAULT 1,
+        show_region           INTEGER NOT NULL DEFAULT 1,
+        show_club             INTEGER NOT NULL DEFAULT 1,
+        show_disciplines      INTEGER NOT NULL DEFAULT 1,
+        show_avg              INTEGER NOT NULL DEFAULT 1,
+        show_best_scores      INTEGER NOT NULL DEFAULT 1,
+        show_session_count    INTEGER NOT NULL DEFAULT 1,
+        show_streak           INTEGER NOT NULL DEFAULT 1,
+        show_badges           INTEGER NOT NULL DEFAULT 1,
+        hide_from_leaderboard INTEGER NOT NULL DEFAULT 0,
+        hide_from_directory   INTEGER NOT NULL DEFAULT 0,
+        created_at            TEXT NOT NULL,
+        updated_at            TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 5,
+    name: 'session facts for the statistics',
+    sql: `
+      -- What the statistics read inside a stored session, taken out of its record once per write
+      -- so that no statistics query parses JSON. Triggers keep both tables in step with events,
+      -- whichever road wrote the session (create, edit, accepted share, guest purge).
+      CREATE TABLE event_series (
+        event_id      TEXT NOT NULL,
+        position      INTEGER NOT NULL,
+        series_number INTEGER NOT NULL,
+        score         REAL NOT NULL,
+        -- the most one series can score: 75 points in DTL, 25 clays otherwise
+        series_max    INTEGER NOT NULL,
+        PRIMARY KEY (event_id, position)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE event_links (
+        event_id        TEXT PRIMARY KEY,
+        gun_id          TEXT,
+        cartridge_id    TEXT,
+        location_id     TEXT,
+        location_name   TEXT,
+        cartridges_used INTEGER
+      ) WITHOUT ROWID;
+
+      CREATE TRIGGER event_facts_insert AFTER INSERT ON events BEGIN
+        INSERT INTO event_series (event_id, position, series_number, score, series_max)
+          SELECT NEW.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
+                 CASE WHEN NEW.discipline = 'DTL' THEN 75 ELSE 25 END
+          FROM json_each(NEW.record, '$.series_scores') AS s;
+        INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
+          VALUES (NEW.id, json_extract(NEW.record, '$.gun_id'), json_extract(NEW.record, '$.cartridge_id'),
+                  json_extract(NEW.record, '$.location_id'), json_extract(NEW.record, '$.location_name'),
+                  json_extract(NEW.record, '$.cartridges_used'));
+      END;
+
+      CREATE TRIGGER event_facts_update AFTER UPDATE ON events BEGIN
+        DELETE FROM event_series WHERE event_id = OLD.id;
+        DELETE FROM event_links WHERE event_id = OLD.id;
+        INSERT INTO event_series (event_id, position, series_number, score, series_max)
+          SELECT NEW.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
+                 CASE WHEN NEW.discipline = 'DTL' THEN 75 ELSE 25 END
+          FROM json_each(NEW.record, '$.series_scores') AS s;
+        INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
+          VALUES (NEW.id, json_extract(NEW.record, '$.gun_id'), json_extract(NEW.record, '$.cartridge_id'),
+                  json_extract(NEW.record, '$.location_id'), json_extract(NEW.record, '$.location_name'),
+                  json_extract(NEW.record, '$.cartridges_used'));
+      END;
+
+      CREATE TRIGGER event_facts_delete AFTER DELETE ON events BEGIN
+        DELETE FROM event_series WHERE event_id = OLD.id;
+        DELETE FROM event_links WHERE event_id = OLD.id;
+      END;
+
+      INSERT INTO event_series (event_id, position, series_number, score, series_max)
+        SELECT e.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
+               CASE WHEN e.discipline = 'DTL' THEN 75 ELSE 25 END
+        FROM events AS e, json_each(e.record, '$.series_scores') AS s;
+      INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
+        SELECT id, json_extract(record, '$.gun_id'), json_extract(record, '$.cartridge_id'),
+               json_extract(record, '$.location_id'), json_extract(record, '$.location_name'),
+               json_extract(record, '$.cartridges_used')
+        FROM events;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
+import { initialPurchase, purchaseRecorder, roundsPerBox, type PurchaseRow } from './cartridgeStock';
 import { notFound } from './errors';
-import { newId, nowIso } from './ids';
+import { newId } from './ids';
 
 type Body = Record<string, unknown>;
 
@@ -25,6 +26,8 @@ export interface EquipmentKind {
    */
   serverKeys?: string[];
   initial?: (body: Body) => Body;
+  /** Purchase made by creating the record (the initial stock of a cartridge type), if any. */
+  purchaseOnCreate?: (body: Body) => Omit<PurchaseRow, 'device_id' | 'cartridge_id' | 'purchased_at'> | null;
 }
 
 export const EQUIPMENT_KINDS: EquipmentKind[] = [
@@ -61,9 +64,9 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
     serverKeys: ['stock_quantity'],
     initial: (body) => {
       const boxes = typeof body.initial_boxes === 'number' ? body.initial_boxes : 0;
-      const perBox = typeof body.rounds_per_box === 'number' && body.rounds_per_box > 0 ? body.rounds_per_box : 25;
-      return { stock_quantity: boxes * perBox };
+      return { stock_quantity: boxes * roundsPerBox(body) };
     },
+    purchaseOnCreate: initialPurchase,
   },
   {
     kind: 'glasses',
@@ -103,14 +106,14 @@ const withId = (row: Row): string =>
 const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
 
 /** List, get, create, replace and delete for one kind of per-installation record. */
-function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db }> {
+function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now?: () => number }> {
   const serverKeys = new Set(['id', ...(def.serverKeys ?? [])]);
   const clientPart = (body: Body): Body =>
     Object.fromEntries(Object.entries(body).filter(([key]) => !serverKeys.has(key)));
   const pick = (body: Body, keys: string[]): Body =>
     Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
 
-  return async (app, { db }) => {
+  return async (app, { db, now = Date.now }) => {
     const list = db.prepare<[string, string], Row>(
       'SELECT id, body FROM equipment WHERE device_id = ? AND kind = ? ORDER BY seq DESC',
     );
@@ -126,13 +129,23 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db }> {
     );
     const remove = db.prepare('DELETE FROM equipment WHERE id = ? AND device_id = ? AND kind = ?');
     const base = `/${def.kind}`;
+    const recordPurchase = purchaseRecorder(db);
+
+    const createStored = db.transaction((id: string, deviceId: string, body: Body): string => {
+      const stored = JSON.stringify({ ...clientPart(body), ...(def.initial?.(body) ?? {}) });
+      const at = new Date(now()).toISOString();
+      insert.run({ id, kind: def.kind, device_id: deviceId, body: stored, now: at });
+      const purchase = def.purchaseOnCreate?.(body);
+      if (purchase) recordPurchase({ ...purchase, device_id: deviceId, cartridge_id: id, purchased_at: at });
+      return stored;
+    });
 
     const replaceStored = db.transaction((id: string, deviceId: string, body: Body): Row | undefined => {
       const existing = getOne.get(id, deviceId, def.kind);
       if (!existing) return undefined;
       const kept = pick(JSON.parse(existing.body) as Body, def.serverKeys ?? []);
       const stored = JSON.stringify({ ...clientPart(body), ...kept });
-      update.run({ id, device_id: deviceId, kind: def.kind, body: stored, now: nowIso() });
+      update.run({ id, device_id: deviceId, kind: def.kind, body: stored, now: new Date(now()).toISOString() });
       return { id, body: stored };
     });
 
@@ -149,8 +162,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db }> {
 
     app.post<{ Body: Body }>(base, { schema: { body: def.schema } }, async (request, reply) => {
       const id = newId();
-      const stored = JSON.stringify({ ...clientPart(request.body), ...(def.initial?.(request.body) ?? {}) });
-      insert.run({ id, kind: def.kind, device_id: request.deviceId, body: stored, now: nowIso() });
+      const stored = createStored(id, request.deviceId, request.body);
       return reply.code(201).type('application/json; charset=utf-8').send(withId({ id, body: stored }));
     });
 
@@ -172,7 +184,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db }> {
   };
 }
 
-export const equipmentRoutes: FastifyPluginAsync<{ db: Db }> = async (app, opts) => {
+export const equipmentRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, opts) => {
   for (const def of EQUIPMENT_KINDS) {
     await app.register(equipmentResource(def), opts);
   }

@@ -44,7 +44,7 @@ describe('web app next to the API', () => {
   for (const [method, path] of [
     ['GET', '/api/goals'],
     ['GET', '/api/badges'],
-    ['GET', '/api/stats/series'],
+    ['GET', '/api/stats/unknown'],
     ['GET', '/api/session-shares/no-such-path'],
     ['POST', '/api/competitions'],
     ['GET', '/api/leak.json'],

@@ -1,1 +1,1 @@
-export { ArsenalScreen as default } from '@/equipment/placeholders';
+export { ArsenalScreen as default } from '@/equipment/ArsenalScreen';

@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '@/analysis/placeholders';
+export { StatsScreen as default } from '@/analysis/StatsScreen';

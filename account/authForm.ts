@@ -1,0 +1,80 @@
+// The sign-up and sign-in form's rules, apart from the screen.
+
+export const AUTH_EMAIL_KEY = 'flintrove_auth_email';
+export const PROFILE_COMPLETE_KEY = 'flintrove_profile_complete';
+
+export const PASSWORD_MIN_LENGTH = 8;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function validateEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** The e-mail as it is checked, sent, stored and remembered. */
+export function normalizeEmail(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+export type AuthFormValues = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  stand: string;
+};
+
+/** The key of the first broken sign-up rule, or null when the form can be sent. */
+export function signupProblem(form: AuthFormValues): 'auth.errRequired' | 'auth.errEmailInvalid' | 'auth.errPasswordShort' | null {
+  const required = [form.firstName, form.lastName, form.email, form.password];
+  if (required.some((value) => value.trim() === '')) return 'auth.errRequired';
+  if (!validateEmail(form.email.trim())) return 'auth.errEmailInvalid';
+  // The password is never trimmed: its spaces count and are sent.
+  if (form.password.length < PASSWORD_MIN_LENGTH) return 'auth.errPasswordShort';
+  return null;
+}
+
+/** The key of the first broken sign-in rule, or null. No length rule: any stored password may be tried. */
+export function signinProblem(form: Pick<AuthFormValues, 'email' | 'password'>): 'auth.errFieldsSignin' | 'auth.errEmailInvalid' | null {
+  if (form.email.trim() === '' || form.password.trim() === '') return 'auth.errFieldsSignin';
+  if (!validateEmail(form.email.trim())) return 'auth.errEmailInvalid';
+  return null;
+}
+
+/** The account's name: first name, a space, last name, each trimmed, the whole trimmed. */
+export function accountName(form: Pick<AuthFormValues, 'firstName' | 'lastName'>): string {
+  return `${form.firstName.trim()} ${form.lastName.trim()}`.trim();
+}
+
+export type SignupProfile = {
+  device_id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  affiliated_stand: string | null;
+  platform: 'android';
+  accepted_cgu: true;
+};
+
+/** The body of POST "/api/users/profile", sent once after a successful registration. */
+export function buildSignupProfile(form: AuthFormValues, deviceId: string): SignupProfile {
+  const stand = form.stand.trim();
+  return {
+    device_id: deviceId,
+    email: normalizeEmail(form.email),
+    first_name: form.firstName.trim(),
+    last_name: form.lastName.trim(),
+    affiliated_stand: stand === '' ? null : stand,
+    platform: 'android',
+    accepted_cgu: true,
+  };
+}
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** A new installation identifier, made only when an account deletion has left neither store one. */
+export function newSignupDeviceId(now: number = Date.now(), random: () => number = Math.random): string {
+  let tail = '';
+  for (let i = 0; i < 8; i += 1) tail += BASE36[Math.floor(random() * 36) % 36];
+  return `dev_${now}_${tail}`;
+}

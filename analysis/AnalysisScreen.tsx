@@ -1,0 +1,338 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { eventsApi, statsApi } from '@/core/api';
+import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { DISCIPLINE_SKEET } from '@/recording';
+
+import type { IconName } from './AnalysisCard';
+import { ANALYSIS_DISCIPLINES, selectDisciplineSessions } from './analysisDisciplines';
+import { EMPTY_ANALYSIS_DATA, loadAnalysisData, type AnalysisData, type AnalysisSources } from './analysisLoad';
+import { RefreshableScroll } from './RefreshableScroll';
+import { SkeetPostsTab } from './SkeetPostsTab';
+import { getSkeetPostsTabData, type SkeetPostsTabData } from './skeetPostsTabData';
+import { defaultChosenSession, getSessionMissList, type SessionMiss } from './skeetSessionMisses';
+
+type AnalysisTab = 'posts';
+
+interface TabButton {
+  value: AnalysisTab;
+  label: string;
+  icon: IconName;
+}
+
+const TABS: readonly TabButton[] = [{ value: 'posts', label: 'Postes', icon: 'grid' }];
+
+/** The disciplines whose posts tab the screen can draw; the selector offers only these. */
+const POSTS_TAB_DISCIPLINES = new Set<string>([DISCIPLINE_SKEET]);
+
+const SOURCES: AnalysisSources = {
+  getEvents: () => eventsApi.getAll(),
+  getOverview: () => statsApi.getOverview(),
+};
+
+/** Where the shooter wins and loses targets, for one discipline at a time. */
+export function AnalysisScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  const [data, setData] = useState<AnalysisData>(EMPTY_ANALYSIS_DATA);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [discipline, setDiscipline] = useState<string>(DISCIPLINE_SKEET);
+  const [activeTab, setActiveTab] = useState<AnalysisTab>('posts');
+  const [chosenSession, setChosenSession] = useState<string | null>(null);
+  const [tourVisible, setTourVisible] = useState(false);
+
+  const selectorRef = useRef<View>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    try {
+      const loaded = await loadAnalysisData(SOURCES);
+      if (mounted.current) setData(loaded);
+    } catch (error) {
+      // The shown figures stay as they were; the next focus or pull tries again.
+      console.error('Error loading data:', error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  // Worked out once per change of sessions, discipline or palette: a redraw for anything else
+  // (score format, tour, chosen session) reuses them.
+  const disciplineSessions = useMemo(() => selectDisciplineSessions(data.sessions, discipline), [data.sessions, discipline]);
+  const analysisColors = useMemo(
+    () => ({ success: colors.success, warning: colors.warning, error: colors.error, info: colors.info }),
+    [colors.success, colors.warning, colors.error, colors.info],
+  );
+  const skeetData = useMemo(
+    () => (discipline === DISCIPLINE_SKEET ? getSkeetPostsTabData(discipline, disciplineSessions, analysisColors) : null),
+    [discipline, disciplineSessions, analysisColors],
+  );
+  const missList = useMemo(
+    () => getSessionMissList(discipline, disciplineSessions, chosenSession),
+    [discipline, disciplineSessions, chosenSession],
+  );
+
+  // When the screen first shows, and whenever the discipline or the number of detailed sessions
+  // changes, the newest detailed session is chosen if none is; a choice is never cleared.
+  const choiceMoment = `${discipline}|${skeetData?.detailedSessions.length ?? 0}`;
+  const [lastChoiceMoment, setLastChoiceMoment] = useState<string | null>(null);
+  if (choiceMoment !== lastChoiceMoment) {
+    setLastChoiceMoment(choiceMoment);
+    const next = defaultChosenSession(discipline, skeetData?.detailedSessions ?? [], chosenSession);
+    if (next !== chosenSession) setChosenSession(next);
+  }
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)' as never);
+  }, [router]);
+
+  const tourSteps = useMemo<TourStep[]>(
+    () => [
+      {
+        key: 'welcome-analysis',
+        title: 'Analyse détaillée',
+        message: 'Cet écran te dit précisément où tu perds tes plateaux : postes, trajectoires, direction des ratés. Suis le guide !',
+        vorniMood: 'wave',
+      },
+      {
+        key: 'discipline-select',
+        title: 'Choisis une discipline',
+        message: 'Chaque discipline (Skeet, DTL, Trap) a ses propres analyses spécialisées adaptées à ses règles.',
+        vorniMood: 'thinking',
+        targetRef: selectorRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'detailed-input',
+        title: 'Saisie détaillée requise 📝',
+        message:
+          "Pour bénéficier de cette analyse, utilise 'Saisie détaillée' lors de l'enregistrement des sessions. La saisie simple ne donne que les stats de base.",
+        vorniMood: 'proud',
+      },
+      {
+        key: 'end-analysis',
+        title: 'Bonne progression 🎯',
+        message: "Plus tu enregistres de sessions en détail, plus l'analyse identifie précisément tes points faibles.",
+        vorniMood: 'aim',
+      },
+    ],
+    [],
+  );
+
+  const closeTour = useCallback(() => setTourVisible(false), []);
+  const openTour = useCallback(() => setTourVisible(true), []);
+  const pullToRefresh = useCallback(() => void onRefresh(), [onRefresh]);
+
+  // Every part below is kept as drawn unless its own inputs change, so a redraw of the screen
+  // that changes nothing draws nothing again.
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="analysis-screen">
+      <AnalysisHeader onBack={goBack} onHelp={openTour} />
+      <DisciplineSelector value={discipline} onChoose={setDiscipline} selectorRef={selectorRef} />
+      <AnalysisTabBar active={activeTab} onChoose={setActiveTab} />
+      <AnalysisContent
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={pullToRefresh}
+        activeTab={activeTab}
+        skeetData={skeetData}
+        missList={missList}
+        chosenSession={chosenSession}
+        onChooseSession={setChosenSession}
+      />
+      <TourGuide visible={tourVisible} steps={tourSteps} onClose={closeTour} />
+    </SafeAreaView>
+  );
+}
+
+const AnalysisHeader = memo(function AnalysisHeader({ onBack, onHelp }: { onBack: () => void; onHelp: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={onBack}>
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text role="heading" style={styles.title}>
+        Analyse
+      </Text>
+      <View style={styles.headerActions}>
+        <ScoreFormatToggle />
+        <HelpButton onPress={onHelp} />
+      </View>
+    </View>
+  );
+});
+
+const DisciplineSelector = memo(function DisciplineSelector({
+  value,
+  onChoose,
+  selectorRef,
+}: {
+  value: string;
+  onChoose: (discipline: string) => void;
+  selectorRef: React.RefObject<View | null>;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View ref={selectorRef} collapsable={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {ANALYSIS_DISCIPLINES.filter((d) => POSTS_TAB_DISCIPLINES.has(d.value)).map((d) => {
+          const selected = d.value === value;
+          return (
+            <Pressable
+              key={d.value}
+              testID={`analysis-discipline-${d.label}`}
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => onChoose(d.value)}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{d.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const AnalysisTabBar = memo(function AnalysisTabBar({ active, onChoose }: { active: AnalysisTab; onChoose: (tab: AnalysisTab) => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.tabBar}>
+      {TABS.map((tab) => {
+        const selected = tab.value === active;
+        return (
+          <Pressable
+            key={tab.value}
+            testID={`analysis-tab-${tab.value}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onChoose(tab.value)}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Ionicons name={tab.icon} size={16} color={selected ? colors.white : colors.textSecondary} />
+            <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const AnalysisContent = memo(function AnalysisContent({
+  loading,
+  refreshing,
+  onRefresh,
+  activeTab,
+  skeetData,
+  missList,
+  chosenSession,
+  onChooseSession,
+}: {
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  activeTab: AnalysisTab;
+  skeetData: SkeetPostsTabData | null;
+  missList: SessionMiss[];
+  chosenSession: string | null;
+  onChooseSession: (id: string) => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  let content: React.ReactNode = null;
+  if (loading) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="analysis-loading" size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (activeTab === 'posts' && skeetData) {
+    content = <SkeetPostsTab data={skeetData} missList={missList} chosenSession={chosenSession} onChooseSession={onChooseSession} />;
+  }
+  return (
+    <RefreshableScroll
+      testID="analysis-scroll"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.primary}
+      contentContainerStyle={styles.content}
+    >
+      {content}
+      <View style={styles.bottomSpace} />
+    </RefreshableScroll>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+    title: { color: colors.text, fontSize: 24, fontWeight: '800', flex: 1 },
+    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+    chip: {
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    chipLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    chipLabelSelected: { color: colors.white },
+    tabBar: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginBottom: 8,
+      padding: 4,
+      gap: 4,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 10 },
+    tabSelected: { backgroundColor: colors.primary },
+    tabLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+    tabLabelSelected: { color: colors.white },
+    content: { paddingHorizontal: 16, paddingTop: 8 },
+    loading: { paddingVertical: 80, alignItems: 'center' },
+    bottomSpace: { height: 40 },
+  });
+}

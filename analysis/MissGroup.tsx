@@ -1,0 +1,54 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { tint } from './AnalysisCard';
+import { missedTargetsText, type SessionMiss } from './skeetSessionMisses';
+
+/** The missed targets of one post in the chosen session. */
+export const MissGroup = memo(function MissGroup({ post, items }: { post: number; items: readonly SessionMiss[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View testID={`miss-group-${post}`} style={styles.group}>
+      <View style={styles.header}>
+        <View style={styles.postBadge}>
+          <Text style={styles.postBadgeText}>{`P${post}`}</Text>
+        </View>
+        <Text style={styles.count}>{missedTargetsText(items.length)}</Text>
+      </View>
+      {items.map((item, i) => (
+        <View key={`${item.series}-${item.type}-${i}`} style={styles.row}>
+          <View style={[styles.keyBadge, { backgroundColor: tint(item.color, '33') }]}>
+            <Text style={[styles.keyText, { color: item.color }]}>{item.type}</Text>
+          </View>
+          <Text style={styles.label}>{item.label}</Text>
+          <Text style={styles.series}>{`Série ${item.series}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    group: { borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: 10, marginTop: 10 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
+    postBadge: {
+      minWidth: 34,
+      height: 26,
+      borderRadius: 13,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.primary,
+    },
+    postBadgeText: { color: colors.white, fontSize: 13, fontWeight: '800' },
+    count: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, paddingLeft: 4 },
+    keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
+    keyText: { fontSize: 12, fontWeight: '800' },
+    label: { color: colors.text, fontSize: 13, flex: 1 },
+    series: { color: colors.textSecondary, fontSize: 12 },
+  });
+}

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useThemedStyles, type Palette } from '@/core/theme';
+
+import { plural } from './analysisNumbers';
+import { post4Blocks, type Post4Analysis, type Post4Block } from './post4Analysis';
+
+const PULL_DOT = '#FF8A5B';
+const MARK_DOT = '#4FC3F7';
+
+/** Post 4's simples and two doubles side by side, with the weakest block named. */
+export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analysis: Post4Analysis; weakest: Post4Block }) {
+  const styles = useThemedStyles(makeStyles);
+  const { formatScore } = useScoreFormat();
+  const n = analysis.nSeries;
+  return (
+    <View testID="post4-card" style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>P4</Text>
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>Analyse détaillée poste 4</Text>
+          <Text testID="post4-subtitle" style={styles.subtitle}>
+            {`${n} série${plural(n)} · ${analysis.totalTargets} plateaux · Moy. ${formatScore(analysis.globalPct, undefined, { decimals: 1 })}`}
+          </Text>
+        </View>
+      </View>
+      {post4Blocks(analysis).map((block) => (
+        <View key={block.key} testID={`post4-block-${block.key}`} style={[styles.block, { borderLeftColor: block.color }]}>
+          <View style={styles.blockHeader}>
+            <Text style={[styles.blockLabel, { color: block.color }]}>{block.label}</Text>
+            <Text style={styles.blockPct}>{formatScore(block.pctRaw, undefined, { decimals: 1 })}</Text>
+          </View>
+          <Text style={styles.blockLine}>{`${block.hits}/${block.total} plateaux · ${block.misses} manqué${plural(block.misses)}`}</Text>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, block.pctRaw))}%`, backgroundColor: block.color }]} />
+          </View>
+          {block.misses > 0 ? (
+            <View style={styles.items}>
+              <View style={styles.item}>
+                <View style={[styles.dot, { backgroundColor: PULL_DOT }]} />
+                <Text style={styles.itemText}>
+                  {'Pull : '}
+                  <Text style={styles.bold}>{String(block.pullMisses)}</Text>
+                </Text>
+              </View>
+              <View style={styles.item}>
+                <View style={[styles.dot, { backgroundColor: MARK_DOT }]} />
+                <Text style={styles.itemText}>
+                  {'Mark : '}
+                  <Text style={styles.bold}>{String(block.markMisses)}</Text>
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      ))}
+      <View style={styles.recap}>
+        <View style={styles.recapHeader}>
+          <Ionicons name="alert-circle" size={16} color={styles.recapIcon.color} />
+          <Text style={styles.recapTitle}>Point d&apos;attention</Text>
+        </View>
+        <Text testID="post4-recap" style={styles.recapText}>
+          {`Votre point faible sur le poste 4 : ${weakest.label} (${weakest.pctRaw.toFixed(1)}%). Concentrez vos entraînements dessus.`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: 16,
+      marginBottom: 14,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+    badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+    badgeText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+    headerText: { flex: 1 },
+    title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+    subtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    block: {
+      borderLeftWidth: 4,
+      borderRadius: 10,
+      backgroundColor: colors.surfaceLight,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      marginBottom: 10,
+    },
+    blockHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    blockLabel: { fontSize: 15, fontWeight: '700' },
+    blockPct: { color: colors.text, fontSize: 16, fontWeight: '800' },
+    blockLine: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    track: { height: 6, borderRadius: 3, backgroundColor: colors.border, marginTop: 8, overflow: 'hidden' },
+    fill: { height: 6, borderRadius: 3 },
+    items: { flexDirection: 'row', gap: 18, marginTop: 8 },
+    item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    itemText: { color: colors.textSecondary, fontSize: 12 },
+    bold: { color: colors.text, fontWeight: '800' },
+    recap: { borderRadius: 10, padding: 12, backgroundColor: `${colors.warning}1A`, marginTop: 2 },
+    recapHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+    recapIcon: { color: colors.warning },
+    recapTitle: { color: colors.warning, fontSize: 13, fontWeight: '800' },
+    recapText: { color: colors.text, fontSize: 13, lineHeight: 18 },
+  });
+}

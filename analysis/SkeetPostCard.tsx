@@ -1,0 +1,62 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { tint } from './AnalysisCard';
+import { postTarget, weakPostDetail, type SkeetPostStat } from './skeetPostAnalysis';
+
+function PostCard({ row, kind }: { row: SkeetPostStat; kind: 'weak' | 'strong' }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const accent = kind === 'weak' ? colors.error : colors.success;
+  const detail = kind === 'weak' ? weakPostDetail(row) : '';
+  return (
+    <View testID={`${kind}-post-${row.postId}`} style={styles.card}>
+      <View style={[styles.badge, { backgroundColor: tint(accent) }]}>
+        <Text style={[styles.badgeText, { color: accent }]}>{`P${row.postId}`}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{`Poste ${row.postId}`}</Text>
+        <Text style={styles.description}>{postTarget(row.postId)?.description ?? ''}</Text>
+        <Text style={styles.count}>{`${row.hits}/${row.totalTargets} plateaux cassés`}</Text>
+        {detail ? <Text style={[styles.detail, { color: colors.error }]}>{detail}</Text> : null}
+      </View>
+      <Text style={[styles.percentage, { color: accent }]}>{`${row.percentage}%`}</Text>
+    </View>
+  );
+}
+
+/** A post among the weakest, in the error colour, with its misses per target kind. */
+export const WeakPostCard = memo(function WeakPostCard({ row }: { row: SkeetPostStat }) {
+  return <PostCard row={row} kind="weak" />;
+});
+
+/** A post among the strongest, in the success colour. */
+export const StrongPostCard = memo(function StrongPostCard({ row }: { row: SkeetPostStat }) {
+  return <PostCard row={row} kind="strong" />;
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: 14,
+      marginBottom: 10,
+    },
+    badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    badgeText: { fontSize: 15, fontWeight: '800' },
+    body: { flex: 1 },
+    name: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    description: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    count: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    detail: { fontSize: 12, marginTop: 4, fontWeight: '600' },
+    percentage: { fontSize: 20, fontWeight: '800' },
+  });
+}

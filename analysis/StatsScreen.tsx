@@ -1,0 +1,381 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { eventsApi, statsApi } from '@/core/api';
+import { useLocale } from '@/core/locale';
+import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { useTheme, type Palette } from '@/core/theme';
+import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+
+import { BudgetView } from './BudgetView';
+import { RefreshableScroll } from './RefreshableScroll';
+import {
+  EmptyStats,
+  EquipmentCard,
+  EvolutionCard,
+  OverviewCard,
+  PlacesCard,
+  SeriesBarsCard,
+  SeriesCard,
+} from './StatsCards';
+import {
+  ALL_DISCIPLINES,
+  STATS_DISCIPLINE_FILTERS,
+  buildSeriesBars,
+  chipCount,
+  getDisciplineStats,
+  getDisciplinesWithData,
+  getFilteredProgressionStats,
+  getFilteredSeriesStats,
+  getMaxScorePerSeries,
+} from './statsFigures';
+import { EMPTY_STATS_TAB, loadStatsTab, type StatsSources, type StatsTabData } from './statsLoad';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type StatsView = 'performance' | 'budget';
+
+const SOURCES: StatsSources = {
+  getEvents: () => eventsApi.getAll(),
+  getSeries: () => statsApi.getSeries(),
+  getProgression: () => statsApi.getProgression(),
+  getEquipment: () => statsApi.getEquipment(),
+  getLocations: () => statsApi.getLocations(),
+  getBudget: () => statsApi.getBudget(),
+};
+
+/** The statistics tab: performance overall or per discipline, equipment and places, and the budget. */
+export function StatsScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const [data, setData] = useState<StatsTabData>(EMPTY_STATS_TAB);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [view, setView] = useState<StatsView>('performance');
+  const [discipline, setDiscipline] = useState<string>(ALL_DISCIPLINES);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tourVisible, setTourVisible] = useState(false);
+  // The clock of the 7- and 30-day windows: read again at each focus and after each load.
+  const [now, setNow] = useState(() => Date.now());
+
+  const switchRef = useRef<View>(null);
+  const chipsRef = useRef<View>(null);
+  const exportRef = useRef<View>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchStats = useCallback(async () => {
+    try {
+      const loaded = await loadStatsTab(SOURCES);
+      if (mounted.current) {
+        setData(loaded);
+        setNow(Date.now());
+      }
+    } catch (error) {
+      // Every figure keeps its last loaded value.
+      console.error('Error fetching stats:', error);
+    } finally {
+      if (mounted.current) setFirstLoad(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setNow(Date.now());
+      void fetchStats();
+    }, [fetchStats]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchStats();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [fetchStats]);
+
+  const tourSteps = useMemo<TourStep[]>(
+    () => [
+      {
+        key: 'welcome-stats',
+        title: 'Tes statistiques',
+        message: 'Cette page rassemble tout ce que FlintRove sait de tes performances. Suis le guide en 5 étapes !',
+        vorniMood: 'wave',
+      },
+      {
+        key: 'sections',
+        title: 'Perf ou Budget',
+        message: "Bascule entre 'Performance' (moyennes, progression, discipline) et 'Budget' (dépenses munitions & matériel).",
+        vorniMood: 'thinking',
+        targetRef: switchRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'disciplines',
+        title: 'Filtre par discipline',
+        message: "Sélectionne une discipline pour voir ses statistiques dédiées, ou choisis 'Toutes' pour l'ensemble.",
+        vorniMood: 'happy',
+        targetRef: chipsRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'export',
+        title: 'Export PDF',
+        message: 'Exporte tes stats en PDF pour les partager avec ton coach ou les garder en archive.',
+        vorniMood: 'proud',
+        targetRef: exportRef,
+        placement: 'bottom',
+      },
+      {
+        key: 'end-stats',
+        title: 'À toi de tirer 🎯',
+        message: 'Plus tu enregistres de sessions, plus ces graphiques deviennent précis. Bonne progression !',
+        vorniMood: 'aim',
+      },
+    ],
+    [],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {t('stats.title')}
+      </Text>
+      <View style={styles.headerActions}>
+        <ScoreFormatToggle />
+        <HelpButton onPress={() => setTourVisible(true)} />
+        <Pressable
+          ref={exportRef}
+          testID="stats-export"
+          accessibilityRole="button"
+          accessibilityLabel="Exporter en PDF"
+          hitSlop={8}
+          onPress={() => router.push('/export-pdf' as never)}
+          style={styles.exportButton}
+        >
+          <Ionicons name="download-outline" size={20} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  if (firstLoad) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
+        <View style={styles.center}>
+          <ActivityIndicator testID="stats-loading" size="large" color={colors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
+      {header}
+      <View ref={switchRef} collapsable={false} style={styles.viewSwitch}>
+        {(
+          [
+            ['performance', 'Performance', 'trending-up'],
+            ['budget', 'Budget', 'wallet'],
+          ] as const
+        ).map(([id, label, icon]) => {
+          const selected = view === id;
+          return (
+            <Pressable
+              key={id}
+              testID={`stats-view-${id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => setView(id)}
+              style={[styles.viewButton, selected && styles.viewButtonSelected]}
+            >
+              <Ionicons name={icon} size={18} color={selected ? colors.white : colors.textSecondary} />
+              <Text style={[styles.viewLabel, selected && styles.viewLabelSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {view === 'performance' ? <DisciplineChips data={data} selected={discipline} onSelect={setDiscipline} chipsRef={chipsRef} /> : null}
+
+      <RefreshableScroll
+        testID="stats-scroll"
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        tintColor={colors.primary}
+        contentContainerStyle={[styles.content, view === 'budget' && styles.contentBelowSwitch]}
+      >
+        {view === 'performance' ? <PerformanceView data={data} discipline={discipline} now={now} /> : <BudgetView budget={data.budget} />}
+        <View style={styles.bottomSpace} />
+      </RefreshableScroll>
+
+      <TourGuide visible={tourVisible} steps={tourSteps} onClose={() => setTourVisible(false)} />
+    </SafeAreaView>
+  );
+}
+
+function DisciplineChips({
+  data,
+  selected,
+  onSelect,
+  chipsRef,
+}: {
+  data: StatsTabData;
+  selected: string;
+  onSelect: (id: string) => void;
+  chipsRef: React.RefObject<View | null>;
+}) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const counts = useMemo(() => getDisciplinesWithData(data.records), [data.records]);
+  return (
+    <View ref={chipsRef} collapsable={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {STATS_DISCIPLINE_FILTERS.map((filter) => {
+          const count = chipCount(counts, data.records.length, filter.id);
+          const disabled = filter.id !== ALL_DISCIPLINES && count === 0;
+          const isSelected = filter.id === selected;
+          const tint = isSelected ? colors.white : disabled ? colors.textMuted : colors.text;
+          return (
+            <Pressable
+              key={filter.id}
+              testID={`stats-chip-${filter.slug}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected, disabled }}
+              disabled={disabled}
+              onPress={() => onSelect(filter.id)}
+              style={[styles.chip, isSelected && styles.chipSelected, disabled && styles.chipDisabled]}
+            >
+              <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.white : disabled ? colors.textMuted : colors.primary} />
+              <Text style={[styles.chipLabel, { color: tint }]}>{filter.label}</Text>
+              {count > 0 ? (
+                <View style={[styles.chipCount, isSelected && styles.chipCountSelected]}>
+                  <Text testID={`stats-chip-${filter.slug}-count`} style={[styles.chipCountText, isSelected && styles.chipCountTextSelected]}>
+                    {String(count)}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PerformanceView({ data, discipline, now }: { data: StatsTabData; discipline: string; now: number }) {
+  const stats = getDisciplineStats(data.records, discipline, now);
+  const seriesRows = getFilteredSeriesStats(data.records, discipline, data.seriesRows);
+  const progression = getFilteredProgressionStats(data.records, discipline, data.progression);
+  const bars = discipline === ALL_DISCIPLINES ? null : buildSeriesBars(data.records, discipline);
+  const icon = STATS_DISCIPLINE_FILTERS.find((f) => f.id === discipline)?.icon ?? 'apps';
+  const hasEquipment = data.equipment.guns.length > 0 || data.equipment.cartridges.length > 0;
+
+  return (
+    <View testID="stats-performance">
+      {stats.totalSessions > 0 ? <OverviewCard stats={stats} icon={icon} /> : null}
+      {seriesRows.length > 0 ? <SeriesCard rows={seriesRows} discipline={discipline} max={getMaxScorePerSeries(discipline)} /> : null}
+      {progression.length > 1 ? <EvolutionCard points={progression} /> : null}
+      {bars ? <SeriesBarsCard bars={bars} /> : null}
+      {hasEquipment ? <EquipmentCard equipment={data.equipment} /> : null}
+      {data.locations.length > 0 ? <PlacesCard places={data.locations} /> : null}
+      {stats.totalSessions === 0 ? (
+        <EmptyStats
+          testID="stats-empty"
+          icon="stats-chart-outline"
+          title="Aucune statistique"
+          hint={discipline === ALL_DISCIPLINES ? 'Ajoutez des événements pour voir vos stats' : `Aucune session en ${discipline}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 8,
+    },
+    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
+    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    exportButton: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: `${colors.primary}55`,
+    },
+    viewSwitch: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      marginTop: 4,
+      padding: 4,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    viewButton: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 10,
+      borderRadius: 10,
+    },
+    viewButtonSelected: { backgroundColor: colors.primary },
+    viewLabel: { color: colors.textSecondary, fontSize: 15, fontWeight: '700' },
+    viewLabelSelected: { color: colors.white },
+    chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    chipDisabled: { opacity: 0.45 },
+    chipLabel: { fontSize: 14, fontWeight: '600' },
+    chipCount: {
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      paddingHorizontal: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${colors.primary}26`,
+    },
+    chipCountSelected: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
+    chipCountText: { color: colors.primary, fontSize: 11, fontWeight: '800' },
+    chipCountTextSelected: { color: colors.white },
+    content: { paddingHorizontal: 16, paddingTop: 4 },
+    contentBelowSwitch: { paddingTop: 16 },
+    bottomSpace: { height: 40 },
+  });
+}

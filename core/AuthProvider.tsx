@@ -1,0 +1,331 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getBackendUrl } from '@/core/config';
+import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
+import { diag } from '@/core/diag';
+import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText } from '@/core/safeFetch';
+import { secureStore } from '@/core/secureStore';
+
+diag('boot:auth-module-loaded');
+
+export const AUTH_TOKEN_KEY = 'flintrove_auth_token';
+export const AUTH_USER_KEY = 'flintrove_auth_user';
+
+/** Every account request waits this long for an answer. */
+export const ACCOUNT_TIMEOUT_MS = DEFAULT_FETCH_TIMEOUT_MS;
+
+const INVALID_ANSWER = 'Réponse du serveur invalide. Réessayez dans un instant.';
+const DELETE_FAILED = 'La suppression a échoué. Veuillez réessayer.';
+const NO_ACCOUNT = "Impossible d'identifier votre compte.";
+
+/** Keys removed by an account deletion, in this order. Theme, language, score format, badges and updates stay. */
+const KEYS_CLEARED_BY_DELETION = [
+  AUTH_TOKEN_KEY,
+  AUTH_USER_KEY,
+  DEVICE_ID_KEY,
+  SECURE_DEVICE_ID_KEY,
+  'flintrove_onboarding_complete',
+  'flintrove_onboarding_v3_complete',
+  '@flintrove_sound_enabled',
+  '@flintrove_haptic_enabled',
+];
+
+/** The account's user record as the backend gives it; kept whole, no field is read. */
+export type AuthUser = { [key: string]: unknown };
+
+export type AuthValue = {
+  user: AuthUser | null;
+  token: string | null;
+  /** True until the session kept on the phone has been restored. */
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  login: (email: string, password: string) => Promise<void>;
+  register: (email: string, password: string, name: string) => Promise<void>;
+  logout: () => Promise<void>;
+  refreshUser: () => Promise<void>;
+  deleteAccount: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+const nonEmpty = (value: string | null | undefined): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The installation's identifier, secure store first; null when neither store holds one. */
+export async function readDeviceId(): Promise<string | null> {
+  try {
+    const secure = nonEmpty(await secureStore.getItem(SECURE_DEVICE_ID_KEY));
+    if (secure) return secure;
+  } catch {
+    // Passed over: the key-value copy follows.
+  }
+  try {
+    return nonEmpty(await AsyncStorage.getItem(DEVICE_ID_KEY));
+  } catch {
+    return null;
+  }
+}
+
+type Answer = { ok: boolean; status: number; body: unknown };
+
+/** Reads an answer's JSON body; an empty body is none. Fails when the body is not JSON. */
+async function readAnswer(response: Response): Promise<Answer> {
+  const text = await readBodyText(response);
+  let body: unknown = undefined;
+  if (text !== '') {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new Error(INVALID_ANSWER);
+    }
+  }
+  return { ok: response.ok, status: response.status, body };
+}
+
+/** The text of a refusal: `detail` unless empty, else `message`; the fallback when that is no text. */
+export function refusalText(body: unknown, fallback: string): string {
+  if (body === null || typeof body !== 'object') return fallback;
+  const { detail, message } = body as { detail?: unknown; message?: unknown };
+  const chosen = detail !== undefined && detail !== null && detail !== '' ? detail : message;
+  return typeof chosen === 'string' ? chosen : fallback;
+}
+
+function sessionFrom(body: unknown): { token: string; user: AuthUser } {
+  const { token, user } = (body ?? {}) as { token?: unknown; user?: unknown };
+  if (typeof token !== 'string' || token === '' || user === null || typeof user !== 'object') {
+    throw new Error(INVALID_ANSWER);
+  }
+  return { token, user: user as AuthUser };
+}
+
+async function fetchMe(token: string): Promise<Response> {
+  return fetchWithTimeout(
+    `${getBackendUrl()}/api/auth/me`,
+    { headers: { Authorization: `Bearer ${token}` } },
+    ACCOUNT_TIMEOUT_MS,
+  );
+}
+
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Each key is removed on its own; one failure does not keep the others.
+  }
+}
+
+/**
+ * Holds the account session for the whole app: the bearer token (secure store) and the user record
+ * (key-value store), restored at start and checked against "/api/auth/me".
+ *
+ * Answers can arrive after the session has changed (a sign-in while the start-up check is still
+ * waiting): an answer is applied only when the token it was sent for is still the one held, and
+ * the restore gives way to any sign-in, sign-out or deletion that happened while it read the stores.
+ */
+export function AuthProvider({ children }: { children: React.ReactNode }) {
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const tokenRef = useRef<string | null>(null);
+  // Bumped by every change of session that does not come from the restore.
+  const generation = useRef(0);
+
+  const holdSession = useCallback((nextToken: string | null, nextUser: AuthUser | null) => {
+    tokenRef.current = nextToken;
+    setToken(nextToken);
+    setUser(nextUser);
+  }, []);
+
+  const clearAuth = useCallback(async () => {
+    generation.current += 1;
+    holdSession(null, null);
+    await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
+    await quietly(() => AsyncStorage.removeItem(AUTH_TOKEN_KEY));
+    await quietly(() => AsyncStorage.removeItem(AUTH_USER_KEY));
+  }, [holdSession]);
+
+  // Applies a "/api/auth/me" answer sent with `sentToken`, unless the session has moved on.
+  const applyMe = useCallback(
+    async (sentToken: string, response: Response, clearOnUnauthorised: boolean) => {
+      if (tokenRef.current !== sentToken) return;
+      if (response.ok) {
+        const { body } = await readAnswer(response);
+        if (tokenRef.current !== sentToken || body === null || typeof body !== 'object') return;
+        setUser(body as AuthUser);
+        await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(body));
+      } else if (response.status === 401 && clearOnUnauthorised) {
+        await clearAuth();
+      }
+    },
+    [clearAuth],
+  );
+
+  useEffect(() => {
+    diag('boot:auth-provider-mounted');
+    const started = generation.current;
+    const stillCurrent = () => generation.current === started;
+
+    const loadStoredAuth = async () => {
+      try {
+        let storedToken: string | null = null;
+        try {
+          storedToken = nonEmpty(await secureStore.getItem(AUTH_TOKEN_KEY));
+        } catch {
+          storedToken = null;
+        }
+        if (!storedToken) {
+          // An earlier installation kept the token in the key-value store: move it.
+          const legacy = nonEmpty(await AsyncStorage.getItem(AUTH_TOKEN_KEY));
+          if (legacy && stillCurrent()) {
+            try {
+              await secureStore.setItem(AUTH_TOKEN_KEY, legacy);
+              await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
+            } catch (error) {
+              // Left where it was until a later start can move it.
+              console.error('Error moving auth token:', error);
+            }
+          }
+          storedToken = legacy;
+        }
+        const storedUser = nonEmpty(await AsyncStorage.getItem(AUTH_USER_KEY));
+        if (!storedToken || !storedUser || !stillCurrent()) return;
+
+        tokenRef.current = storedToken;
+        setToken(storedToken);
+        setUser(JSON.parse(storedUser) as AuthUser);
+
+        let response: Response;
+        try {
+          response = await fetchMe(storedToken);
+        } catch {
+          return; // Offline at start: the kept session stays.
+        }
+        try {
+          await applyMe(storedToken, response, true);
+        } catch {
+          // An answer that cannot be read changes nothing.
+        }
+      } catch (error) {
+        console.error('Error loading auth:', error);
+      }
+    };
+
+    loadStoredAuth().finally(() => setIsLoading(false));
+  }, [applyMe]);
+
+  const openSession = useCallback(
+    async (path: string, body: object, fallback: string) => {
+      const deviceId = await readDeviceId();
+      const response = await fetchWithTimeout(
+        `${getBackendUrl()}${path}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...body, device_id: deviceId }),
+        },
+        ACCOUNT_TIMEOUT_MS,
+      );
+      const answer = await readAnswer(response);
+      if (!answer.ok) throw new Error(refusalText(answer.body, fallback));
+      const session = sessionFrom(answer.body);
+
+      generation.current += 1;
+      holdSession(session.token, session.user);
+      try {
+        await secureStore.setItem(AUTH_TOKEN_KEY, session.token);
+        await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(session.user));
+      } catch (error) {
+        // Signed in for this run; the next start asks again.
+        console.error('Error saving auth:', error);
+      }
+    },
+    [holdSession],
+  );
+
+  const login = useCallback(
+    (email: string, password: string) => openSession('/api/auth/login', { email, password }, 'Erreur de connexion'),
+    [openSession],
+  );
+
+  const register = useCallback(
+    (email: string, password: string, name: string) =>
+      openSession('/api/auth/register', { email, password, name }, "Erreur lors de l'inscription"),
+    [openSession],
+  );
+
+  const logout = useCallback(() => clearAuth(), [clearAuth]);
+
+  const refreshUser = useCallback(async () => {
+    const sentToken = tokenRef.current;
+    if (!sentToken) return;
+    try {
+      await applyMe(sentToken, await fetchMe(sentToken), false);
+    } catch (error) {
+      console.error('Error refreshing user:', error);
+    }
+  }, [applyMe]);
+
+  const deleteAccount = useCallback(async () => {
+    const deviceId = await readDeviceId();
+    const heldToken = tokenRef.current;
+    if (!deviceId && !heldToken) throw new Error(NO_ACCOUNT);
+    console.log('[ACCOUNT DELETE] request start', { device: (deviceId ?? '').slice(0, 8), hasToken: heldToken !== null });
+
+    const headers: Record<string, string> = { 'X-Device-ID': deviceId ?? '', 'Content-Type': 'application/json' };
+    if (heldToken) headers.Authorization = `Bearer ${heldToken}`;
+    let response: Response;
+    try {
+      response = await fetchWithTimeout(`${getBackendUrl()}/api/account`, { method: 'DELETE', headers }, ACCOUNT_TIMEOUT_MS);
+    } catch (error) {
+      console.error('[ACCOUNT DELETE] network error:', error);
+      throw error;
+    }
+
+    const text = await readBodyText(response);
+    let body: unknown = undefined;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    if (!response.ok) {
+      const detail = (body as { detail?: unknown } | undefined)?.detail;
+      const message = typeof detail === 'string' && detail !== '' ? detail : DELETE_FAILED;
+      console.error('[ACCOUNT DELETE] server refused', response.status, message);
+      throw new Error(message);
+    }
+    if (body !== undefined) console.log('[ACCOUNT DELETE] server response:', body);
+
+    generation.current += 1;
+    for (const key of KEYS_CLEARED_BY_DELETION) await quietly(() => AsyncStorage.removeItem(key));
+    await quietly(() => secureStore.deleteItem(SECURE_DEVICE_ID_KEY));
+    await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
+    holdSession(null, null);
+    console.log('[ACCOUNT DELETE] local storage cleared');
+  }, [holdSession]);
+
+  const value = useMemo<AuthValue>(
+    () => ({
+      user,
+      token,
+      isLoading,
+      isAuthenticated: user !== null && token !== null,
+      login,
+      register,
+      logout,
+      refreshUser,
+      deleteAccount,
+    }),
+    [user, token, isLoading, login, register, logout, refreshUser, deleteAccount],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,35 @@
+import type { ExtendedProfile } from '@/account/extendedProfile';
+import { getBackendUrl } from '@/core/config';
+import { resolveDeviceId } from '@/core/deviceId';
+import { DEFAULT_FETCH_TIMEOUT_MS, safeJsonFetch } from '@/core/safeFetch';
+
+export type { ExtendedProfile } from '@/account/extendedProfile';
+
+export const PROFILE_UPDATE_TIMEOUT_MS = 30_000;
+
+// The identifier travels in the path only, never as X-Device-ID.
+async function profileAddress(): Promise<string> {
+  const deviceId = await resolveDeviceId();
+  return `${getBackendUrl()}/api/profile/extended/${encodeURIComponent(deviceId)}`;
+}
+
+/** The shooter's extended profile, or null when the backend answers with an empty body. */
+export async function fetchProfile(): Promise<ExtendedProfile | null> {
+  return safeJsonFetch<ExtendedProfile | null>(await profileAddress(), {}, DEFAULT_FETCH_TIMEOUT_MS);
+}
+
+/** Changes the fields given (the others keep their stored values); gives the record as stored. */
+export async function updateProfile(fields: ExtendedProfile): Promise<ExtendedProfile | null> {
+  return safeJsonFetch<ExtendedProfile | null>(
+    await profileAddress(),
+    { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) },
+    PROFILE_UPDATE_TIMEOUT_MS,
+  );
+}
+
+/** An image address for a stored avatar: bare base64 JPEG gets its data-URI prefix. */
+export function avatarToDataUri(avatar: string | null | undefined): string {
+  if (!avatar) return '';
+  if (avatar.startsWith('data:')) return avatar;
+  return `data:image/jpeg;base64,${avatar}`;
+}

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { RETURNING, seedStorage, shot } from './helpers';
+
+type Flag = 'pull' | 'mark' | 'double_pull' | 'double_mark' | 'double2_pull' | 'double2_mark';
+
+/** A post entry as the skeet score sheet stores it: every flag present, the missed ones true. */
+const postMiss = (post: number, ...missed: Flag[]) => ({
+  post,
+  pull: missed.includes('pull'),
+  mark: missed.includes('mark'),
+  double_pull: missed.includes('double_pull'),
+  double_mark: missed.includes('double_mark'),
+  double2_mark: missed.includes('double2_mark'),
+  double2_pull: missed.includes('double2_pull'),
+});
+
+const skeet = (date: string, series_scores: unknown[]) => ({
+  date,
+  event_type: 'training',
+  discipline: 'Skeet Olympique',
+  series_scores,
+  weather: { type: 'sunny', wind_strength: 'light' },
+  feeling: { comfort: 3, mood: 4, concentration: 3 },
+});
+
+/** Opens the app as a returning shooter and stores the sessions under this installation's identifier. */
+async function withSessions(page: Page, sessions: unknown[]) {
+  await seedStorage(page, RETURNING);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+  const deviceId = await page.evaluate(() => localStorage.getItem('flintrove_device_id'));
+  expect(deviceId).toBeTruthy();
+  for (const body of sessions) {
+    const created = await page.request.post('/api/events', { data: body, headers: { 'X-Device-ID': deviceId! } });
+    expect(created.status()).toBeLessThan(300);
+  }
+}
+
+test('skeet sessions entered target by target are analysed post by post, with the missed targets of the newest', async ({ page }) => {
+  await withSessions(page, [
+    skeet('2026-02-14', [{ series_number: 1, score: 22 }, { series_number: 2, score: 24 }]),
+    skeet('2026-03-07', [{ series_number: 1, score: 23, post_misses: [postMiss(4, 'pull'), postMiss(7, 'double_mark')] }]),
+    skeet('2026-01-20', [{ series_number: 1, score: 21 }]),
+  ]);
+
+  await page.goto('/analysis');
+  await expect(page.getByRole('heading', { name: 'Analyse' })).toBeVisible();
+  await expect(page.getByTestId('summary-series')).toHaveText('1');
+  await expect(page.getByTestId('summary-hits')).toHaveText('23/25');
+  await expect(page.getByTestId('summary-average')).toHaveText('92.0%');
+
+  const chart = page.getByTestId('post-performance-chart');
+  for (let post = 1; post <= 8; post++) await expect(chart.getByText(`P${post}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('3 sessions - 1 séries avec détails')).toBeVisible();
+
+  // Only the newest detailed session has a chip, and it is chosen.
+  const chip = page.getByTestId(/^session-chip-/);
+  await expect(chip).toHaveCount(1);
+  await expect(chip).toContainText('07/03');
+  await expect(chip).toContainText('23/25');
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+
+  await expect(page.getByTestId('miss-group-4')).toContainText('1 plateau raté');
+  await expect(page.getByTestId('miss-group-4')).toContainText('Pull (haut)');
+  await expect(page.getByTestId('miss-group-7')).toContainText('Doublé — Mark');
+  await expect(page.getByTestId('miss-total')).toHaveText('Total : 2 plateaux ratés');
+  await expect(page.getByTestId('pull-mark-card')).toContainText('Pull (1)');
+
+  const post4 = page.getByTestId('post4-card');
+  await expect(post4).toContainText('1 série · 6 plateaux · Moy. 83.3%');
+  await expect(post4).toContainText('Votre point faible sur le poste 4 : Simples (50.0%). Concentrez vos entraînements dessus.');
+  await expect(page.getByTestId('weak-post-7')).toContainText('1/2 plateaux cassés');
+  await expect(page.getByTestId('skeet-detail-notice')).toHaveCount(0);
+  await page.screenshot(shot('analysis-detailed'));
+
+  await page.getByTestId('miss-detail-card').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-detailed-misses'));
+  await post4.scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-detailed-post4'));
+  await page.getByTestId('skeet-series-card').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-detailed-series'));
+  await page.getByTestId('post-rankings').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-detailed-rankings'));
+
+  // Plateaux mode: the average becomes clays out of 25; post percentages keep "%".
+  await page.getByTestId('score-format-toggle').click();
+  await expect(page.getByTestId('summary-average')).toHaveText(/^\d{1,2}\/25$/);
+  await expect(page.getByTestId('summary-average')).toHaveText('23/25');
+  await expect(page.getByTestId('weak-post-7')).toContainText('50%');
+  await page.getByTestId('skeet-summary').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-plateaux'));
+});
+
+test('without any per-target detail the posts show the estimate and the detailed-entry notice', async ({ page }) => {
+  await withSessions(page, [
+    skeet('2026-03-01', [{ series_number: 1, score: 23 }, { series_number: 2, score: 21 }]),
+    skeet('2026-03-08', [{ series_number: 1, score: 24 }]),
+    { ...skeet('2026-03-09', [{ series_number: 1, score: 12 }]), discipline: 'Fosse Universelle' },
+  ]);
+
+  await page.goto('/analysis');
+  await expect(page.getByTestId('summary-series')).toHaveText('0');
+  // Every post shows the mean of the series; the summary adds up the posts' rounded hits.
+  await expect(page.getByTestId('summary-hits')).toHaveText('66/75');
+  await expect(page.getByTestId('summary-average')).toHaveText('88.0%');
+  await expect(page.getByTestId('post-performance-chart')).toHaveAttribute(
+    'aria-label',
+    'Réussite par poste : P1 90.7%, P2 90.7%, P3 90.7%, P4 90.7%, P5 90.7%, P6 90.7%, P7 90.7%, P8 90.7%',
+  );
+  await expect(page.getByText('2 sessions - 0 séries avec détails')).toBeVisible();
+  await expect(page.getByTestId('skeet-detail-notice')).toContainText('Utilisez la "Saisie détaillée"');
+  for (const id of ['miss-detail-card', 'post4-card', 'pull-mark-card', 'miss-chart-card', 'post-rankings']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+  await expect(page.getByTestId('skeet-series-card')).toContainText('Score de chaque série sur 25 • 3 séries (30 dernières max)');
+  await page.screenshot(shot('analysis-estimate'));
+  await page.getByTestId('skeet-detail-notice').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-estimate-notice'));
+});
+
+test('a shooter without skeet sessions sees the empty state, and the tour opens from its button', async ({ page }) => {
+  await withSessions(page, []);
+  await page.goto('/analysis');
+  await expect(page.getByTestId('analysis-empty')).toContainText('Aucune donnée');
+  await expect(page.getByTestId('tour-step')).toHaveCount(0);
+
+  await page.getByTestId('help-button').click();
+  const bubble = page.getByTestId('tour-step');
+  await expect(bubble).toContainText('Étape 1 / 4');
+  await expect(bubble).toContainText('Analyse détaillée');
+  await page.getByTestId('tour-next').click();
+  await expect(bubble).toContainText('Choisis une discipline');
+  // The discipline selector is spotlighted, the bubble under it.
+  await expect(page.getByTestId('tour-dim-0')).toBeVisible();
+  const chip = await page.getByTestId('analysis-discipline-Skeet').boundingBox();
+  const box = await bubble.boundingBox();
+  expect(chip && box && box.y > chip.y + chip.height).toBe(true);
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('analysis-tour'));
+
+  await page.getByTestId('tour-next').click();
+  await page.getByTestId('tour-next').click();
+  await expect(bubble).toContainText('Bonne progression 🎯');
+  await page.getByTestId('tour-next').click();
+  await expect(page.getByTestId('tour-step')).toHaveCount(0);
+});

@@ -1,0 +1,352 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/alert';
+import { cartridgesApi } from '@/core/api';
+import { useLocale } from '@/core/locale';
+import { useAppStore } from '@/core/store/useAppStore';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import {
+  CARTRIDGE_MESSAGES,
+  buildUpdateBody,
+  fieldsFromRecord,
+  planStockPurchase,
+  stockAddedMessage,
+  stockValueLine,
+  unitPriceLine,
+  type CartridgeFields,
+} from './cartridgeForm';
+import { CartridgeIcon, Divider, FieldLabel, FormHeader, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+
+const NO_FIELDS: CartridgeFields = {
+  name: '',
+  brand: '',
+  weight: '',
+  speed: '',
+  pricePerBox: '',
+  roundsPerBox: '25',
+  lotNumber: '',
+  notes: '',
+};
+
+/** Edits a cartridge type, shows its stock and adds purchased cartridges to it. */
+export function EditCartridgeScreen() {
+  const router = useRouter();
+  const { t } = useLocale();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  const own = useThemedStyles(makeOwnStyles);
+  const fetchCartridges = useAppStore((s) => s.fetchCartridges);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = typeof params.id === 'string' && params.id !== '' ? params.id : null;
+
+  const [fields, setFields] = useState<CartridgeFields>(NO_FIELDS);
+  const [stock, setStock] = useState(0);
+  const [addCount, setAddCount] = useState('');
+  // The id whose load has ended, well or badly; the spinner shows until it is the current id.
+  const [settledId, setSettledId] = useState<string | null>(null);
+  const loading = id !== null && settledId !== id;
+  const [saving, setSaving] = useState(false);
+  const [adding, setAdding] = useState(false);
+
+  const set = useCallback(
+    (key: keyof CartridgeFields) => (value: string) => setFields((current) => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const close = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/arsenal' as never);
+  }, [router]);
+  useEffect(() => {
+    if (id === null) return;
+    // A reply for an id the screen no longer shows is dropped.
+    let current = true;
+    cartridgesApi
+      .getOne(id)
+      .then((record) => {
+        if (!current) return;
+        const loaded = fieldsFromRecord(record);
+        setFields(loaded.fields);
+        setStock(loaded.stock);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.error('Error loading cartridge:', error);
+        showAlert('Erreur', CARTRIDGE_MESSAGES.loadFailed);
+        close();
+      })
+      .finally(() => {
+        if (current) setSettledId(id);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, close]);
+
+  const handleSubmit = async () => {
+    if (id === null) return;
+    const checked = buildUpdateBody(fields);
+    if (!checked.ok) {
+      showAlert('Erreur', checked.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await cartridgesApi.update(id, checked.value);
+    } catch (error) {
+      console.error('Error updating cartridge:', error);
+      showAlert('Erreur', CARTRIDGE_MESSAGES.updateFailed);
+      setSaving(false);
+      return;
+    }
+    await fetchCartridges();
+    setSaving(false);
+    close();
+  };
+
+  const handleAddStock = async () => {
+    if (id === null) return;
+    const plan = planStockPurchase(addCount, fields);
+    if (!plan.ok) {
+      showAlert('Erreur', plan.message);
+      return;
+    }
+    setAdding(true);
+    try {
+      const result = await cartridgesApi.addStock(id, plan.value.boxes, plan.value.pricePaid);
+      if (typeof result?.new_stock === 'number') setStock(result.new_stock);
+      setAddCount('');
+      showAlert('Succes', stockAddedMessage(result?.rounds_added));
+    } catch (error) {
+      console.error('Error adding stock:', error);
+      showAlert('Erreur', CARTRIDGE_MESSAGES.addStockFailed);
+      setAdding(false);
+      return;
+    }
+    await fetchCartridges();
+    setAdding(false);
+  };
+
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <View style={styles.centred}>
+          <ActivityIndicator testID="cartridge-loading" size="large" color={colors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (id === null) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <View style={styles.centred}>
+          <Text style={own.missing}>Aucune cartouche à modifier</Text>
+          <Pressable testID="form-close" accessibilityRole="button" onPress={close} style={own.addButton}>
+            <Text style={own.addText}>Fermer</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const unitLine = unitPriceLine(fields);
+  const valueLine = stockValueLine(stock, fields);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <FormHeader title="Modifier cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CartridgeIcon>
+            <View style={own.stockBadge} testID="cartridge-stock-badge">
+              <Text style={own.stockNumber}>{stock}</Text>
+              <Text style={own.stockUnit}>cartouches</Text>
+            </View>
+          </CartridgeIcon>
+          {valueLine !== null ? (
+            <View style={own.valueRow}>
+              <Ionicons name="wallet" size={16} color={colors.success} />
+              <Text style={own.valueText} testID="cartridge-stock-value">
+                {valueLine}
+              </Text>
+            </View>
+          ) : null}
+
+          <FieldLabel text="Nom *" />
+          <FormInput testID="cartridge-name" value={fields.name} onChangeText={set('name')} placeholder="Ex: Competition Plus" />
+
+          <FieldLabel text="Marque *" />
+          <FormInput testID="cartridge-brand" value={fields.brand} onChangeText={set('brand')} placeholder="Ex: Rottweil" />
+
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <FieldLabel text="Grammage *" />
+              <FormInput testID="cartridge-weight" value={fields.weight} onChangeText={set('weight')} placeholder="28g" />
+            </View>
+            <View style={styles.half}>
+              <FieldLabel text="Vitesse" />
+              <FormInput testID="cartridge-speed" value={fields.speed} onChangeText={set('speed')} placeholder="410 m/s" />
+            </View>
+          </View>
+
+          <Divider />
+          <SectionHeading text="Prix" />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <FieldLabel text="Prix / boite (EUR)" />
+              <FormInput
+                testID="cartridge-price"
+                value={fields.pricePerBox}
+                onChangeText={set('pricePerBox')}
+                placeholder="0.00"
+                keyboardType="decimal-pad"
+              />
+            </View>
+            <View style={styles.half}>
+              <FieldLabel text="Cartouches / boite" />
+              <FormInput
+                testID="cartridge-per-box"
+                value={fields.roundsPerBox}
+                onChangeText={set('roundsPerBox')}
+                placeholder="25"
+                keyboardType="number-pad"
+              />
+            </View>
+          </View>
+          {unitLine !== null ? (
+            <Text style={styles.preview} testID="cartridge-unit-price">
+              {unitLine}
+            </Text>
+          ) : null}
+
+          <Divider />
+          <SectionHeading text="Ajouter au stock" />
+          <View style={own.addRow}>
+            <FormInput
+              testID="cartridge-add-count"
+              value={addCount}
+              onChangeText={setAddCount}
+              placeholder="Nb cartouches"
+              keyboardType="number-pad"
+              style={own.addInput}
+            />
+            <Pressable
+              testID="cartridge-add-stock"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: adding, busy: adding }}
+              disabled={adding}
+              onPress={() => void handleAddStock()}
+              style={[own.addButton, adding && own.busy]}
+            >
+              {adding ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <>
+                  <Ionicons name="add" size={18} color={colors.white} />
+                  <Text style={own.addText}>Ajouter</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+
+          <FieldLabel text={t('arsenal.lotNumber')} />
+          <FormInput
+            testID="cartridge-lot"
+            value={fields.lotNumber}
+            // Batch numbers are written in capitals, whatever keyboard typed them.
+            onChangeText={(text) => set('lotNumber')(text.toUpperCase())}
+            placeholder="Ex: L-2026-0234"
+            autoCapitalize="characters"
+          />
+          <Text style={styles.note}>{t('arsenal.lotHint')}</Text>
+
+          <Pressable
+            testID="cartridge-history-link"
+            accessibilityRole="button"
+            onPress={() => router.push({ pathname: '/cartridge-history', params: { id } } as never)}
+            style={own.historyLink}
+          >
+            <Ionicons name="analytics" size={22} color={colors.primary} />
+            <View style={own.historyText}>
+              <Text style={own.historyTitle}>{t('arsenal.ammoHistory')}</Text>
+              <Text style={own.historySub}>{t('arsenal.performanceOverTime')}</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+          </Pressable>
+
+          <FieldLabel text="Notes" />
+          <FormInput
+            testID="cartridge-notes"
+            value={fields.notes}
+            onChangeText={set('notes')}
+            placeholder="Ressenti, performance..."
+            multiline
+            numberOfLines={4}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+function makeOwnStyles(colors: Palette) {
+  return StyleSheet.create({
+    stockBadge: {
+      alignItems: 'center',
+      marginTop: -12,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 12,
+      backgroundColor: colors.success,
+    },
+    stockNumber: { color: colors.white, fontSize: 18, fontWeight: '800' },
+    stockUnit: { color: colors.white, fontSize: 11, fontWeight: '600' },
+    valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 4 },
+    valueText: { color: colors.success, fontSize: 14, fontWeight: '700' },
+    addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+    addInput: { flex: 1 },
+    addButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      minWidth: 108,
+      paddingHorizontal: 16,
+      paddingVertical: 13,
+      borderRadius: 12,
+      backgroundColor: colors.primary,
+    },
+    busy: { opacity: 0.7 },
+    addText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    historyLink: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      marginTop: 18,
+      padding: 14,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    historyText: { flex: 1 },
+    historyTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    historySub: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    missing: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
+  });
+}

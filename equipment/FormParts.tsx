@@ -1,0 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
+
+/** The header of an equipment form: close cross, title, save button with its busy spinner. */
+export function FormHeader({
+  title,
+  onClose,
+  onSave,
+  saving,
+}: {
+  title: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  return (
+    <View style={styles.header}>
+      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
+        <Ionicons name="close" size={26} color={colors.text} />
+      </Pressable>
+      <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        testID="form-save"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={onSave}
+        style={[styles.save, saving && styles.saveBusy]}
+      >
+        {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+/** A caption over a field; "Nom *" shows its star in the error colour. */
+export function FieldLabel({ text }: { text: string }) {
+  const styles = useThemedStyles(makeFormPartStyles);
+  const required = text.endsWith(' *');
+  return (
+    <Text style={styles.label}>
+      {required ? text.slice(0, -2) : text}
+      {required ? <Text style={styles.required}> *</Text> : null}
+    </Text>
+  );
+}
+
+export function FormInput(props: TextInputProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  return (
+    <TextInput
+      placeholderTextColor={colors.textMuted}
+      {...props}
+      style={[styles.input, props.multiline && styles.multiline, props.style]}
+    />
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  const styles = useThemedStyles(makeFormPartStyles);
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+export function Divider() {
+  const styles = useThemedStyles(makeFormPartStyles);
+  return <View style={styles.divider} />;
+}
+
+/** The round cartridge icon at the top of the cartridge forms. */
+export function CartridgeIcon({ children }: { children?: React.ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  return (
+    <View style={styles.iconBlock}>
+      <View style={styles.iconCircle}>
+        <Ionicons name="flash" size={38} color={colors.warning} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function makeFormPartStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    headerTitle: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+    save: {
+      minWidth: 104,
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 18,
+      backgroundColor: colors.primary,
+    },
+    saveBusy: { opacity: 0.7 },
+    saveText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    scroll: { padding: 16, paddingBottom: 48 },
+    label: { color: colors.textSecondary, fontSize: 14, fontWeight: '600', marginBottom: 8, marginTop: 14 },
+    required: { color: colors.error },
+    input: {
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      color: colors.text,
+      fontSize: 16,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+    },
+    multiline: { minHeight: 96, textAlignVertical: 'top' },
+    heading: {
+      color: colors.textSecondary,
+      fontSize: 13,
+      fontWeight: '700',
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+      marginTop: 6,
+    },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
+    row: { flexDirection: 'row', gap: 12 },
+    half: { flex: 1 },
+    note: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
+    preview: { color: colors.success, fontSize: 13, fontWeight: '600', marginTop: 8 },
+    iconBlock: { alignItems: 'center', marginTop: 4, marginBottom: 8 },
+    iconCircle: {
+      width: 76,
+      height: 76,
+      borderRadius: 38,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: `${colors.warning}22`,
+    },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  });
+}
+
+export type FormPartStyles = ReturnType<typeof makeFormPartStyles>;

@@ -1,0 +1,336 @@
+import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
+import { HttpError } from './errors';
+import { newId } from './ids';
+import { profileStore } from './profiles';
+
+// ---------------------------------------------------------------------------------------
+// Passwords: scrypt with a random salt per user; the parameters travel in the stored hash so
+// that they can be raised later without breaking existing accounts.
+// ---------------------------------------------------------------------------------------
+
+const SCRYPT_PARAMS = { N: 16384, r: 8, p: 1 } as const;
+const SCRYPT_KEY_LENGTH = 64;
+const SALT_BYTES = 16;
+
+function scrypt(password: string, salt: Buffer, keyLength: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scryptCallback(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  const { N, r, p } = SCRYPT_PARAMS;
+  const key = await scrypt(password, salt, SCRYPT_KEY_LENGTH, { N, r, p, maxmem: 64 * 1024 * 1024 });
+  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
+  const salt = Buffer.from(parts[4], 'base64');
+  const expected = Buffer.from(parts[5], 'base64');
+  if (expected.length === 0) return false;
+  const key = await scrypt(password, salt, expected.length, { N, r, p, maxmem: 256 * N * r + 1024 * 1024 });
+  return timingSafeEqual(key, expected);
+}
+
+// Checked against when the e-mail is unknown, so that both refusals take the same time.
+let decoyHash: Promise<string> | null = null;
+const decoy = (): Promise<string> => (decoyHash ??= hashPassword(randomBytes(16).toString('hex')));
+
+// ---------------------------------------------------------------------------------------
+// Tokens: 32 random bytes, handed out once; only their SHA-256 is stored.
+// ---------------------------------------------------------------------------------------
+
+export const TOKEN_LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
+
+export const hashToken = (token: string): string => createHash('sha256').update(token, 'utf8').digest('hex');
+
+const newToken = (): string => randomBytes(32).toString('base64url');
+
+/** The bearer token of an Authorization header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer ([\x21-\x7e]{1,512})$/.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+// ---------------------------------------------------------------------------------------
+// Records
+// ---------------------------------------------------------------------------------------
+
+export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MAX_LENGTH = 1024;
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const normalizeEmail = (email: unknown): string => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string;
+  name: string;
+  device_id: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The user as the app receives it: never the password hash. */
+const publicUser = (row: UserRow) => ({ id: row.id, email: row.email, name: row.name, created_at: row.created_at });
+
+const MESSAGES = {
+  emailInvalid: 'Adresse email invalide.',
+  passwordShort: `Le mot de passe doit contenir au moins ${PASSWORD_MIN_LENGTH} caractères.`,
+  nameRequired: 'Merci d’indiquer votre prénom et votre nom.',
+  emailTaken: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
+  badCredentials: 'Email ou mot de passe incorrect.',
+  tooManyAttempts: 'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
+  tooManySignups: 'Trop de créations de compte depuis cette adresse. Réessayez plus tard.',
+  unauthorised: 'Session expirée ou non autorisée. Veuillez vous reconnecter.',
+  nothingToDelete: 'Impossible d’identifier votre compte.',
+} as const;
+
+const deviceIdField = { type: ['string', 'null'], maxLength: DEVICE_ID_MAX_LENGTH } as const;
+
+const registerSchema = {
+  type: 'object',
+  required: ['email', 'password', 'name'],
+  properties: {
+    email: { type: 'string', maxLength: 1000 },
+    password: { type: 'string', maxLength: PASSWORD_MAX_LENGTH },
+    name: { type: 'string', maxLength: 200 },
+    device_id: deviceIdField,
+  },
+} as const;
+
+const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: {
+    email: { type: 'string', maxLength: 1000 },
+    password: { type: 'string', maxLength: PASSWORD_MAX_LENGTH },
+    device_id: deviceIdField,
+  },
+} as const;
+
+interface RegisterBody {
+  email: string;
+  password: string;
+  name: string;
+  device_id?: string | null;
+}
+type LoginBody = Omit<RegisterBody, 'name'>;
+
+/** Columns that tie a row to an installation, whatever the table. */
+const INSTALLATION_COLUMNS = ['device_id', 'from_device_id', 'to_device_id'];
+/** Tables purged by their own step, or not installation data. */
+const NOT_PURGED = new Set(['users', 'auth_tokens', 'schema_migrations', 'diagnostic_logs']);
+
+const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
+
+/**
+ * Removes every row of one installation from every table that names installations, so that
+ * tables added later are covered without touching this code.
+ */
+export function installationPurger(db: Db): (deviceId: string) => number {
+  const statements = () => {
+    const tables = db
+      .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all()
+      .filter((name) => !NOT_PURGED.has(name));
+    return tables.flatMap((table) => {
+      const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${quoteName(table)})`).all().map((c) => c.name);
+      return columns
+        .filter((column) => INSTALLATION_COLUMNS.includes(column))
+        .map((column) => db.prepare(`DELETE FROM ${quoteName(table)} WHERE ${quoteName(column)} = ?`));
+    });
+  };
+  const unlinkUsers = db.prepare('UPDATE users SET device_id = NULL WHERE device_id = ?');
+  return (deviceId) => {
+    let removed = 0;
+    // Read the schema each time: other parts of the server add tables by migration.
+    for (const statement of statements()) removed += statement.run(deviceId).changes;
+    unlinkUsers.run(deviceId);
+    return removed;
+  };
+}
+
+function headerDeviceId(request: FastifyRequest): string | null {
+  const raw = request.headers[DEVICE_HEADER];
+  const value = (Array.isArray(raw) ? raw[0] : raw)?.trim();
+  if (!value) return null;
+  if (value.length > DEVICE_ID_MAX_LENGTH) {
+    throw new HttpError(400, `The X-Device-ID header must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
+  }
+  return value;
+}
+
+/** A DELETE sent with a JSON content type but no body is a request without a body. */
+async function noBodyExpected(request: FastifyRequest): Promise<void> {
+  const length = request.headers['content-length'];
+  const chunked = request.headers['transfer-encoding'] !== undefined;
+  if (length === '0' || (length === undefined && !chunked)) delete request.headers['content-type'];
+}
+
+type LimitResult = { isAllowed: true } | { isAllowed: false; isExceeded: boolean };
+const exceeded = (result: LimitResult): boolean => !result.isAllowed && result.isExceeded;
+
+const refuse = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
+
+export interface AuthLimits {
+  /** Failed sign-ins per e-mail in the window before every attempt for it is refused. */
+  perEmail: number;
+  /** Failed sign-ins per address in the window. */
+  perAddress: number;
+  /** Registrations per address in the window. */
+  signupsPerAddress: number;
+  windowMs: number;
+}
+
+export const DEFAULT_AUTH_LIMITS: AuthLimits = {
+  perEmail: 10,
+  perAddress: 30,
+  signupsPerAddress: 20,
+  windowMs: 15 * 60 * 1000,
+};
+
+/**
+ * Accounts: registration, sign-in, the signed-in user and account deletion. A token is sent
+ * only to "/auth/me" and "/account"; every other call speaks for an installation through its
+ * device identifier.
+ */
+export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?: AuthLimits }> = async (
+  app: FastifyInstance,
+  { db, now, limits = DEFAULT_AUTH_LIMITS },
+) => {
+  const stamp = () => new Date(now()).toISOString();
+
+  const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const insertUser = db.prepare(`
+    INSERT INTO users (id, email, password_hash, name, device_id, created_at, updated_at)
+    VALUES (@id, @email, @password_hash, @name, @device_id, @created_at, @created_at)
+  `);
+  const linkDevice = db.prepare('UPDATE users SET device_id = ?, updated_at = ? WHERE id = ?');
+  const insertToken = db.prepare(
+    'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const userByToken = db.prepare<[string, string], UserRow>(`
+    SELECT u.* FROM auth_tokens AS t JOIN users AS u ON u.id = t.user_id
+    WHERE t.token_hash = ? AND t.expires_at > ?
+  `);
+  const dropExpiredTokens = db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND expires_at <= ?');
+  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+  const profiles = profileStore(db, now);
+  const purgeInstallation = installationPurger(db);
+
+  const issueToken = (userId: string): string => {
+    const token = newToken();
+    const created = now();
+    insertToken.run(hashToken(token), userId, new Date(created).toISOString(), new Date(created + TOKEN_LIFETIME_MS).toISOString());
+    dropExpiredTokens.run(userId, new Date(created).toISOString());
+    return token;
+  };
+
+  const userOf = (request: FastifyRequest): UserRow | null => {
+    const token = bearerToken(request);
+    return token ? (userByToken.get(hashToken(token), stamp()) ?? null) : null;
+  };
+
+  const addressAttempts = app.createRateLimit({ max: limits.perAddress, timeWindow: limits.windowMs });
+  const emailAttempts = app.createRateLimit({
+    max: limits.perEmail,
+    timeWindow: limits.windowMs,
+    keyGenerator: (request) => `login-email:${normalizeEmail((request.body as { email?: unknown } | undefined)?.email)}`,
+  });
+  const signups = app.createRateLimit({ max: limits.signupsPerAddress, timeWindow: limits.windowMs });
+
+  app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerSchema } }, async (request, reply) => {
+    if (exceeded(await signups(request))) return refuse(reply, 429, MESSAGES.tooManySignups);
+    const email = normalizeEmail(request.body.email);
+    const { password } = request.body;
+    const name = request.body.name.trim();
+    if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
+    if (password.length < PASSWORD_MIN_LENGTH) return refuse(reply, 422, MESSAGES.passwordShort);
+    if (name === '') return refuse(reply, 422, MESSAGES.nameRequired);
+    if (userByEmail.get(email)) return refuse(reply, 409, MESSAGES.emailTaken);
+
+    const passwordHash = await hashPassword(password);
+    const deviceId = request.body.device_id?.trim() || null;
+    const at = stamp();
+    const row: UserRow = {
+      id: newId(),
+      email,
+      password_hash: passwordHash,
+      name,
+      device_id: deviceId,
+      created_at: at,
+      updated_at: at,
+    };
+    const created = db.transaction(() => {
+      // Checked again inside the transaction: two registrations may have hashed side by side.
+      if (userByEmail.get(email)) return null;
+      insertUser.run(row);
+      if (deviceId) profiles.setFullName(deviceId, name);
+      return issueToken(row.id);
+    })();
+    if (created === null) return refuse(reply, 409, MESSAGES.emailTaken);
+    return reply.code(201).send({ token: created, user: publicUser(row) });
+  });
+
+  app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema } }, async (request, reply) => {
+    // Each attempt takes a slot of both limits; a successful one gives them back, so only
+    // failures add up. Unknown e-mails count like wrong passwords.
+    const byAddress = await addressAttempts(request);
+    const byEmail = await emailAttempts(request);
+    if (exceeded(byAddress) || exceeded(byEmail)) return refuse(reply, 429, MESSAGES.tooManyAttempts);
+
+    const email = normalizeEmail(request.body.email);
+    const row = userByEmail.get(email);
+    const matches = await verifyPassword(request.body.password, row?.password_hash ?? (await decoy()));
+    if (!row || !matches) return refuse(reply, 401, MESSAGES.badCredentials);
+
+    await addressAttempts(request, { refund: true });
+    await emailAttempts(request, { refund: true });
+    const deviceId = request.body.device_id?.trim() || null;
+    const token = db.transaction(() => {
+      if (deviceId) linkDevice.run(deviceId, stamp(), row.id);
+      return issueToken(row.id);
+    })();
+    return reply.send({ token, user: publicUser(row) });
+  });
+
+  app.get('/auth/me', async (request, reply) => {
+    const row = userOf(request);
+    if (!row) return refuse(reply, 401, MESSAGES.unauthorised);
+    return reply.send(publicUser(row));
+  });
+
+  /**
+   * Deletes the installation's data (the X-Device-ID header) and, with a valid token, the account
+   * with its tokens. A token that is sent but not valid deletes nothing.
+   */
+  app.delete('/account', { onRequest: noBodyExpected }, async (request, reply) => {
+    const deviceId = headerDeviceId(request);
+    const sentToken = request.headers.authorization !== undefined;
+    const user = sentToken ? userOf(request) : null;
+    if (sentToken && !user) return refuse(reply, 401, MESSAGES.unauthorised);
+    const installation = deviceId ?? user?.device_id ?? null;
+    if (!installation && !user) return refuse(reply, 400, MESSAGES.nothingToDelete);
+
+    const removed = db.transaction(() => {
+      const rows = installation ? purgeInstallation(installation) : 0;
+      if (user) deleteUser.run(user.id);
+      return rows;
+    })();
+    return reply.send({ deleted: true, account_deleted: user !== null, records_deleted: removed });
+  });
+};

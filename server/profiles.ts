@@ -1,0 +1,273 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type PrivacySwitchKey } from '../account/extendedProfile';
+import type { Db } from './db';
+import { DEVICE_ID_MAX_LENGTH } from './device';
+import { HttpError } from './errors';
+
+const FRIEND_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** "FLNT-XXXX-XXXX", each X drawn evenly from A-Z and 0-9. */
+export function newFriendCode(): string {
+  const chars: string[] = [];
+  while (chars.length < 8) {
+    for (const byte of randomBytes(12)) {
+      // 252 is the largest multiple of 36 below 256: higher bytes would favour the first letters.
+      if (byte < 252 && chars.length < 8) chars.push(FRIEND_CODE_ALPHABET[byte % 36]);
+    }
+  }
+  return `FLNT-${chars.slice(0, 4).join('')}-${chars.slice(4).join('')}`;
+}
+
+/** Big enough for the app's 600 × 600 JPEG with a wide margin. */
+export const AVATAR_MAX_LENGTH = 1_500_000;
+export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
+
+const TEXT_COLUMNS = [
+  'display_name',
+  'first_name',
+  'last_name',
+  'email',
+  'full_name',
+  'avatar_base64',
+  'friend_code',
+  'fftir_license',
+  'sia_number_display',
+  'club_name',
+  'country',
+  'region',
+  'bio',
+] as const;
+
+const WRITABLE_COLUMNS = new Set<string>([
+  ...TEXT_COLUMNS.filter((column) => column !== 'friend_code'),
+  'favorite_disciplines',
+  'practice_since_year',
+  'affiliated_stand',
+  'platform',
+  'accepted_cgu',
+  ...PRIVACY_SWITCH_KEYS,
+]);
+
+type ProfileRow = { device_id: string; favorite_disciplines: string; practice_since_year: number | null } & {
+  [K in (typeof TEXT_COLUMNS)[number]]: string | null;
+} & { [K in PrivacySwitchKey]: number };
+
+export interface StreakInfo {
+  current_streak: number;
+  longest_streak: number;
+  active_today: boolean;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayNumber = (isoDay: string): number => Math.floor(Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS);
+
+/**
+ * The daily training streak from the days that hold a session, counted in UTC days. A run that
+ * ended yesterday is still current: the shooter has until the end of today to keep it.
+ */
+export function streakOf(sessionDays: readonly string[], nowMs: number): StreakInfo {
+  const today = Math.floor(nowMs / DAY_MS);
+  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= today).sort((a, b) => a - b);
+  let longest = 0;
+  let run = 0;
+  for (let i = 0; i < days.length; i += 1) {
+    run = i > 0 && days[i] === days[i - 1] + 1 ? run + 1 : 1;
+    longest = Math.max(longest, run);
+  }
+  const last = days[days.length - 1];
+  const current = last !== undefined && last >= today - 1 ? run : 0;
+  return { current_streak: current, longest_streak: longest, active_today: last === today };
+}
+
+function profileJson(row: ProfileRow, streak: StreakInfo) {
+  const record: Record<string, unknown> = {};
+  for (const column of TEXT_COLUMNS) record[column] = row[column];
+  let disciplines: unknown = [];
+  try {
+    disciplines = JSON.parse(row.favorite_disciplines);
+  } catch {
+    disciplines = [];
+  }
+  record.favorite_disciplines = Array.isArray(disciplines) ? disciplines : [];
+  record.practice_since_year = row.practice_since_year;
+  record.streak = streak;
+  for (const key of PRIVACY_SWITCH_KEYS) record[key] = row[key] === 1;
+  return record;
+}
+
+const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+
+/** What a profile PUT may carry; the server-made fields and the sign-up's names are not among them. */
+const updateSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    display_name: text(500),
+    avatar_base64: {
+      type: ['string', 'null'],
+      maxLength: AVATAR_MAX_LENGTH,
+      pattern: '^(data:image/[a-zA-Z0-9.+-]+;base64,)?[A-Za-z0-9+/=\\r\\n]*$',
+    },
+    fftir_license: text(200),
+    sia_number_display: text(200),
+    club_name: text(500),
+    country: { type: ['string', 'null'], pattern: '^([A-Za-z]{2}|[0-9]{3})?$' },
+    region: text(200),
+    // The limit of 5 is checked with the other field rules; this only bounds the body.
+    favorite_disciplines: { type: ['array', 'null'], maxItems: 50, items: { type: 'string', maxLength: 100 } },
+    // 300 characters, checked with the other field rules.
+    bio: text(5000),
+    practice_since_year: { type: ['integer', 'null'] },
+    ...Object.fromEntries(PRIVACY_SWITCH_KEYS.map((key) => [key, { type: 'boolean' }])),
+  },
+} as const;
+
+const signupSchema = {
+  type: 'object',
+  required: ['device_id', 'email', 'first_name', 'last_name'],
+  properties: {
+    device_id: { type: 'string', minLength: 1, maxLength: DEVICE_ID_MAX_LENGTH },
+    email: { type: 'string', maxLength: 1000 },
+    first_name: { type: 'string', maxLength: 200 },
+    last_name: { type: 'string', maxLength: 200 },
+    affiliated_stand: text(200),
+    platform: text(20),
+    accepted_cgu: { type: 'boolean' },
+  },
+} as const;
+
+const deviceParams = {
+  type: 'object',
+  required: ['deviceId'],
+  properties: { deviceId: { type: 'string', minLength: 1, maxLength: DEVICE_ID_MAX_LENGTH } },
+} as const;
+
+interface SignupBody {
+  device_id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  affiliated_stand?: string | null;
+  platform?: string | null;
+  accepted_cgu?: boolean;
+}
+
+/** Reads and writes extended profiles; a profile is made, with its friend code, on first use. */
+export function profileStore(db: Db, now: () => number) {
+  const stamp = () => new Date(now()).toISOString();
+  const select = db.prepare<[string], ProfileRow>('SELECT * FROM profiles WHERE device_id = ?');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO profiles (device_id, friend_code, created_at, updated_at) VALUES (?, ?, ?, ?)',
+  );
+  const codeTaken = db.prepare<[string], number>('SELECT 1 FROM profiles WHERE friend_code = ?').pluck();
+  const sessionDays = db
+    .prepare<[string], string>('SELECT DISTINCT date FROM events WHERE device_id = ? AND is_guest = 0')
+    .pluck();
+
+  const ensure = (deviceId: string): ProfileRow => {
+    const found = select.get(deviceId);
+    if (found) return found;
+    let code = newFriendCode();
+    while (codeTaken.get(code)) code = newFriendCode();
+    const at = stamp();
+    insert.run(deviceId, code, at, at);
+    return select.get(deviceId)!;
+  };
+
+  // Column names come from the fixed list of columns, never from the request as such.
+  const write = (deviceId: string, fields: Record<string, string | number | null>) => {
+    const columns = Object.keys(fields).filter((column) => WRITABLE_COLUMNS.has(column));
+    if (columns.length === 0) return;
+    const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+    db.prepare(`UPDATE profiles SET ${assignments}, updated_at = @updated_at WHERE device_id = @device_id`).run({
+      ...Object.fromEntries(columns.map((column) => [column, fields[column]])),
+      updated_at: stamp(),
+      device_id: deviceId,
+    });
+  };
+
+  return {
+    ensure,
+    json: (deviceId: string) => profileJson(ensure(deviceId), streakOf(sessionDays.all(deviceId), now())),
+
+    /** Applies the fields given, after checking the field rules on the profile as it would become. */
+    update: db.transaction((deviceId: string, body: ExtendedProfile) => {
+      const current = profileJson(ensure(deviceId), { current_streak: 0, longest_streak: 0, active_today: false });
+      const next: ExtendedProfile = { ...(current as ExtendedProfile), ...body };
+      if (typeof body.country === 'string') next.country = body.country.toUpperCase();
+      const problem = profileRuleProblem(next);
+      if (problem) throw new HttpError(422, problem);
+
+      const fields: Record<string, string | number | null> = {};
+      for (const [key, value] of Object.entries(body)) {
+        if (key === 'favorite_disciplines') fields[key] = JSON.stringify(value ?? []);
+        else if (key === 'country') fields[key] = next.country ?? null;
+        else if (typeof value === 'boolean') fields[key] = value ? 1 : 0;
+        else fields[key] = (value as string | number | null) ?? null;
+      }
+      write(deviceId, fields);
+    }),
+
+    setFullName: (deviceId: string, fullName: string) => {
+      ensure(deviceId);
+      write(deviceId, { full_name: fullName });
+    },
+
+    applySignup: (body: SignupBody) => {
+      ensure(body.device_id);
+      write(body.device_id, {
+        first_name: body.first_name.trim(),
+        last_name: body.last_name.trim(),
+        email: body.email.trim().toLowerCase(),
+        affiliated_stand: body.affiliated_stand?.trim() || null,
+        platform: body.platform ?? null,
+        accepted_cgu: body.accepted_cgu === true ? 1 : 0,
+      });
+    },
+  };
+}
+
+export type ProfileStore = ReturnType<typeof profileStore>;
+
+/**
+ * Extended profiles, addressed by the installation's identifier in the path (the app's protocol:
+ * whoever knows the identifier reads and writes the profile), and the sign-up's first profile.
+ */
+export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
+  const profiles = profileStore(db, now);
+  const registeredHere = db
+    .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
+    .pluck();
+  const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
+
+  app.get<{ Params: { deviceId: string } }>(
+    '/profile/extended/:deviceId',
+    { schema: { params: deviceParams }, config: perAddress },
+    async (request) => profiles.json(request.params.deviceId),
+  );
+
+  app.put<{ Params: { deviceId: string }; Body: ExtendedProfile }>(
+    '/profile/extended/:deviceId',
+    { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: updateSchema }, config: perAddress },
+    async (request) => {
+      profiles.update(request.params.deviceId, request.body);
+      return profiles.json(request.params.deviceId);
+    },
+  );
+
+  // Sent once, right after a registration: only the installation that registered this e-mail may
+  // set the names on its profile.
+  app.post<{ Body: SignupBody }>(
+    '/users/profile',
+    { schema: { body: signupSchema }, config: { rateLimit: { max: 30, timeWindow: '15 minutes' } } },
+    async (request, reply) => {
+      const email = request.body.email.trim().toLowerCase();
+      if (!registeredHere.get(email, request.body.device_id)) {
+        return reply.code(404).send({ detail: 'Aucun compte créé depuis cet appareil avec cet email.' });
+      }
+      profiles.applySignup(request.body);
+      return reply.send({ ok: true });
+    },
+  );
+};
