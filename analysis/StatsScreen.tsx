@@ -155,6 +155,16 @@ export function StatsScreen() {
         <ScoreFormatToggle />
         <HelpButton onPress={() => setTourVisible(true)} />
         <Pressable
+          testID="stats-analysis"
+          accessibilityRole="button"
+          accessibilityLabel="Analyse détaillée"
+          hitSlop={8}
+          onPress={() => router.push('/analysis')}
+          style={styles.exportButton}
+        >
+          <Ionicons name="analytics-outline" size={20} color={colors.primary} />
+        </Pressable>
+        <Pressable
           ref={exportRef}
           testID="stats-export"
           accessibilityRole="button"

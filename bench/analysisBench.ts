@@ -109,10 +109,9 @@ function redraw(text: string) {
       timeout: 240_000,
     });
     if (run.status !== 0) throw new Error(`redraw measurement failed:\n${run.stderr}`);
-    const result = JSON.parse(readFileSync(resultFile, 'utf8')) as { unchanged: number; empty: number; reloaded: number; runs: number };
+    const result = JSON.parse(readFileSync(resultFile, 'utf8')) as { unchanged: number; reloaded: number; runs: number };
     const note = `median of ${result.runs}, component test renderer, React development build`;
     console.log(`analysis screen redraw that changes nothing, ${SESSIONS} sessions: ${result.unchanged.toFixed(2)} ms (${note})`);
-    console.log(`  of which the renderer's own cost of an empty update: ${result.empty.toFixed(2)} ms`);
     console.log(`analysis screen redraw after a reload of the same ${SESSIONS} sessions: ${result.reloaded.toFixed(1)} ms (${note}, analysis included)`);
   } finally {
     rmSync(dir, { recursive: true, force: true });

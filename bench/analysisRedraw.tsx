@@ -67,8 +67,7 @@ it('times the analysis screen redraws', async () => {
 
   // The same elements again: the screen is drawn anew with unchanged sessions, discipline and period.
   const unchanged = await timed(RUNS, () => act(() => view.rerender(tree())));
-  const empty = await timed(RUNS, () => act(() => {}));
   const reloaded = await timed(RUNS, () => act(async () => focus.run!()));
 
-  writeFileSync(process.env.ANALYSIS_BENCH_RESULT!, JSON.stringify({ unchanged, empty, reloaded, runs: RUNS }));
+  writeFileSync(process.env.ANALYSIS_BENCH_RESULT!, JSON.stringify({ unchanged, reloaded, runs: RUNS }));
 });

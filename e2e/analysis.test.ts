@@ -44,7 +44,10 @@ test('skeet sessions entered target by target are analysed post by post, with th
     skeet('2026-01-20', [{ series_number: 1, score: 21 }]),
   ]);
 
-  await page.goto('/analysis');
+  // The shooter reaches the analysis from the statistics tab.
+  await page.goto('/stats');
+  await page.getByTestId('stats-analysis').click();
+  await expect(page).toHaveURL(/\/analysis$/);
   await expect(page.getByRole('heading', { name: 'Analyse' })).toBeVisible();
   await expect(page.getByTestId('summary-series')).toHaveText('1');
   await expect(page.getByTestId('summary-hits')).toHaveText('23/25');
@@ -84,7 +87,7 @@ test('skeet sessions entered target by target are analysed post by post, with th
   await page.screenshot(shot('analysis-detailed-rankings'));
 
   // Plateaux mode: the average becomes clays out of 25; post percentages keep "%".
-  await page.getByTestId('score-format-toggle').click();
+  await page.getByTestId('analysis-screen').getByTestId('score-format-toggle').click();
   await expect(page.getByTestId('summary-average')).toHaveText(/^\d{1,2}\/25$/);
   await expect(page.getByTestId('summary-average')).toHaveText('23/25');
   await expect(page.getByTestId('weak-post-7')).toContainText('50%');
