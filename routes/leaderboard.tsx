@@ -1,1 +1,1 @@
-export { LeaderboardScreen as default } from '@/social/placeholders';
+export { LeaderboardScreen as default } from '@/social/LeaderboardScreen';

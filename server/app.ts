@@ -13,6 +13,7 @@ import { registerErrorHandler } from './errors';
 import { eventsRoutes } from './events';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
+import { leaderboardRoutes } from './leaderboard';
 import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
@@ -78,6 +79,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Accounts and profiles name their installation in the body, the path or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
     await app.register(profileRoutes, { prefix: '/api', db, now });
+    // The leaderboard names its viewer in the query.
+    await app.register(leaderboardRoutes, { prefix: '/api', db, now });
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId);

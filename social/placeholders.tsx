@@ -3,5 +3,4 @@ import { placeholderScreen } from '@/core/PlaceholderScreen';
 export const DiscoverScreen = placeholderScreen('Découvrir');
 export const FriendQRScreen = placeholderScreen('Code ami');
 export const FriendsScreen = placeholderScreen('Amis');
-export const LeaderboardScreen = placeholderScreen('Classement', ['scope', 'sort']);
 export const PublicProfileScreen = placeholderScreen('Profil du tireur', ['deviceId']);

@@ -1,0 +1,120 @@
+// Home with 2,000 stored sessions: the requests one focus of home sends (and whether any repeats),
+// and the time from a tab switch to home's content drawn and to its focus reload drawn.
+// Run from the repository root after the web build: node --import tsx bench/homeBench.ts
+import { chromium, type Page, type Request } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildApp } from '../server/app';
+import { benchSession } from './fixtures';
+
+const SESSIONS = 2000;
+const SWITCHES = 5;
+// The loads of one focus: the store's five lists and the profile.
+const FOCUS_PATHS = ['/api/events', '/api/guns', '/api/cartridges', '/api/locations', '/api/stats/overview', '/api/profile/extended/'];
+
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+/** The API requests sent while `action` runs and until the page has been quiet for a moment. */
+async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
+  const seen: string[] = [];
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    // The app's boot reports are the shell's, not home's.
+    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/diagnostic/')) seen.push(`${request.method()} ${url.pathname}`);
+  };
+  page.on('request', onRequest);
+  await action();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  page.off('request', onRequest);
+  return seen;
+}
+
+function describe(requests: string[]): string {
+  const counts = new Map<string, number>();
+  for (const request of requests) {
+    const key = request.replace(/extended\/.*$/, 'extended/…');
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const duplicates = [...counts.values()].reduce((sum, n) => sum + (n - 1), 0);
+  return `${requests.length} requests, ${counts.size} distinct, ${duplicates} duplicates (${[...counts.entries()].map(([k, n]) => (n > 1 ? `${k} ×${n}` : k)).join(', ')})`;
+}
+
+/** Resolves once every load of a focus has answered and two frames have been drawn since. */
+async function focusReloadDrawn(page: Page): Promise<void> {
+  await Promise.all(
+    FOCUS_PATHS.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(path) && r.request().method() === 'GET', { timeout: 60_000 })),
+  );
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
+  const app = await buildApp({ dbPath: join(dir, 'bench.sqlite'), webDir: 'dist' });
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  try {
+    const device = 'bench-home';
+    for (let i = 0; i < SESSIONS; i++) {
+      const reply = await app.inject({ method: 'POST', url: '/api/events', headers: { 'x-device-id': device }, payload: benchSession(i) });
+      if (reply.statusCode >= 300) throw new Error(`seeding failed: ${reply.statusCode} ${reply.body}`);
+    }
+    await app.inject({ method: 'PUT', url: `/api/profile/extended/${device}`, payload: { display_name: 'Banc' } });
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    // Only this machine's server is reached: anything else (the weather service) is refused.
+    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+    await context.addInitScript((id) => {
+      localStorage.setItem('flintrove_language_selected', 'true');
+      localStorage.setItem('flintrove_onboarding_complete', 'true');
+      localStorage.setItem('flintrove_device_id', id);
+      localStorage.setItem('flintrove_secure:flintrove_secure_device_id', id);
+    }, device);
+    const page = await context.newPage();
+
+    const started = Date.now();
+    const first = await requestsDuring(page, async () => {
+      await page.goto(`${base}/`);
+      await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
+    });
+    console.log(`home opened with ${SESSIONS} sessions: content drawn after ${Date.now() - started} ms`);
+    console.log(`home first showing: ${describe(first)}`);
+
+    const drawn: number[] = [];
+    const reloaded: number[] = [];
+    let focus: string[] = [];
+    for (let i = 0; i < SWITCHES; i++) {
+      await page.getByTestId('tab-events').click();
+      await page.locator('[data-testid^="event-row-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      focus = await requestsDuring(page, async () => {
+        const reload = focusReloadDrawn(page);
+        const t0 = Date.now();
+        await page.getByTestId('tab-index').click();
+        await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
+        drawn.push(Date.now() - t0);
+        await reload;
+        reloaded.push(Date.now() - t0);
+      });
+    }
+    console.log(`home focus: ${describe(focus)}`);
+    console.log(`tab switch to home with ${SESSIONS} sessions: content drawn after ${median(drawn)} ms (median of ${SWITCHES})`);
+    console.log(`tab switch to home with ${SESSIONS} sessions: focus reload drawn after ${median(reloaded)} ms (median of ${SWITCHES})`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cartridgesApi, eventsApi, gunsApi, locationsApi, statsApi } from '@/core/api';
+import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
+import { fetchProfile } from '@/core/profileClient';
+import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import type { StoredSessionRecord } from '@/recording';
+import { fetchLeaderboard } from '@/social/leaderboardApi';
+
+import { HomeScreen } from './HomeScreen';
+import { locationService } from './location';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockFocus: { effect: (() => void) | null } = { effect: null };
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    useIsFocused: () => true,
+    // Focus is gained on mount; a test gains it again through mockFocus.
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.effect = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  eventsApi: { getAll: jest.fn() },
+  gunsApi: { getAll: jest.fn() },
+  cartridgesApi: { getAll: jest.fn() },
+  locationsApi: { getAll: jest.fn() },
+  statsApi: { getOverview: jest.fn() },
+}));
+jest.mock('@/core/profileClient', () => ({
+  ...jest.requireActual('@/core/profileClient'),
+  fetchProfile: jest.fn(),
+}));
+jest.mock('@/social/leaderboardApi', () => ({
+  ...jest.requireActual('@/social/leaderboardApi'),
+  fetchLeaderboard: jest.fn(),
+}));
+jest.mock('./location', () => ({
+  locationService: {
+    readPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    currentPosition: jest.fn(),
+    reverseGeocode: jest.fn(),
+  },
+}));
+jest.mock('@/core/charts', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    BarChartView: ({ data, testID }: { data: { label: string; value: number; color: string }[]; testID?: string }) => (
+      <Text testID={testID}>{data.map((d) => `${d.label}:${d.value}:${d.color}`).join(' ')}</Text>
+    ),
+  };
+});
+
+const profileMock = fetchProfile as jest.Mock;
+const leaderboardMock = fetchLeaderboard as jest.Mock;
+const listLoads = [eventsApi.getAll, gunsApi.getAll, cartridgesApi.getAll, locationsApi.getAll, statsApi.getOverview] as jest.Mock[];
+
+const session = (id: string, body: Partial<StoredSessionRecord> = {}): StoredSessionRecord => ({
+  id,
+  date: '2026-03-14',
+  event_type: 'training',
+  discipline: 'Skeet Olympique',
+  series_scores: [{ series_number: 1, score: 22 }],
+  percentage: 88,
+  ...body,
+});
+
+const SESSIONS = [
+  session('dtl', {
+    date: '2026-03-20',
+    discipline: 'DTL',
+    event_type: 'competition',
+    percentage: 84,
+    series_scores: [
+      { series_number: 1, score: 60 },
+      { series_number: 2, score: 66 },
+    ],
+  }),
+  session('skeet', { date: '2026-03-10', percentage: 88 }),
+];
+
+const OVERVIEW = {
+  global_average: 85.5,
+  best_score: 88,
+  total_events: 2,
+  last_7_days_avg: 84,
+  last_30_days_avg: 85.5,
+  competitions: 1,
+  trainings: 1,
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.setItem(LOCALE_KEY, 'fr');
+  await AsyncStorage.removeItem(SCORE_FORMAT_KEY);
+  useAppStore.setState({ ...INITIAL_APP_STATE });
+  (eventsApi.getAll as jest.Mock).mockResolvedValue(SESSIONS);
+  for (const load of [gunsApi.getAll, cartridgesApi.getAll, locationsApi.getAll] as jest.Mock[]) load.mockResolvedValue([]);
+  (statsApi.getOverview as jest.Mock).mockResolvedValue(OVERVIEW);
+  profileMock.mockResolvedValue({ display_name: '  ', full_name: 'Lucie Martin', streak: { current_streak: 4, active_today: true } });
+  leaderboardMock.mockResolvedValue({ leaderboard: [], my_rank: null, min_events: 5 });
+  (locationService.readPermission as jest.Mock).mockResolvedValue('undetermined');
+});
+
+async function renderHome() {
+  render(
+    <ScoreFormatProvider>
+      <LocaleProvider>
+        <HomeScreen />
+      </LocaleProvider>
+    </ScoreFormatProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('last-session')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('leaderboard-card')).toHaveTextContent(/enregistre 5 sessions/));
+}
+
+describe('a focus of home', () => {
+  it('sends each load once, and the cards load once, after the first store load', async () => {
+    await renderHome();
+    for (const load of listLoads) expect(load).toHaveBeenCalledTimes(1);
+    expect(profileMock).toHaveBeenCalledTimes(1);
+    expect(leaderboardMock).toHaveBeenCalledTimes(1);
+    expect(leaderboardMock).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 });
+    expect(locationService.readPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new focus reloads the store and the profile, not the cards', async () => {
+    await renderHome();
+    profileMock.mockResolvedValue({ display_name: 'Lulu' });
+    await act(async () => mockFocus.effect?.());
+    await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
+    for (const load of listLoads) expect(load).toHaveBeenCalledTimes(2);
+    expect(profileMock).toHaveBeenCalledTimes(2);
+    expect(leaderboardMock).toHaveBeenCalledTimes(1);
+    expect(locationService.readPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed profile load keeps the profile shown', async () => {
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie'));
+    profileMock.mockRejectedValue(new Error('offline'));
+    await act(async () => mockFocus.effect?.());
+    expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie');
+  });
+});
+
+describe('what home shows', () => {
+  it('the hero figures, the gauges with the 30-day average third, the rings', async () => {
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('hero-average')).toHaveTextContent('85.5%'));
+    expect(screen.getByTestId('hero-best')).toHaveTextContent('88%');
+    expect(screen.getByTestId('hero-sessions')).toHaveTextContent('2');
+    expect(screen.getByTestId('hero-last7')).toHaveTextContent('84%');
+    expect(screen.getByTestId('gauge-best-value')).toHaveTextContent('88.0%');
+    expect(screen.getByTestId('gauge-last30-value')).toHaveTextContent('85.5%');
+    expect(screen.getByTestId('gauge-last30')).toHaveTextContent(/30 derniers jours/);
+    expect(screen.getByTestId('ring-competitions-value')).toHaveTextContent('1/10');
+    expect(screen.getByTestId('ring-trainings-value')).toHaveTextContent('1/20');
+    expect(screen.getByTestId('streak-banner')).toHaveTextContent(/4 jours d'affilée/);
+    expect(screen.getByTestId('streak-banner')).not.toHaveTextContent(/conserver ta flamme/);
+  });
+
+  it('the newest session: DTL series out of 75; a tap opens it in the session form', async () => {
+    await renderHome();
+    expect(screen.getAllByTestId('series-chip')).toHaveLength(2);
+    expect(screen.getByTestId('last-session')).toHaveTextContent(/Dernière session \(20\/03\).*Compétition.*60\/75.*66\/75/);
+    fireEvent.press(screen.getByTestId('last-session'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/edit-event', params: { id: 'dtl' } });
+  });
+
+  it('the chart: oldest first, the newest in the primary colour', async () => {
+    await renderHome();
+    const text = String(screen.getByTestId('home-chart').props.children);
+    expect(text).toMatch(/^10\/03:88:#\w+ 20\/03:84:#\w+$/);
+    const [older, newer] = text.split(' ').map((bar) => bar.split(':')[2]);
+    expect(older).not.toBe(newer);
+  });
+
+  it('no session: the spinner until the first load answers, then the empty texts', async () => {
+    (eventsApi.getAll as jest.Mock).mockResolvedValue([]);
+    (statsApi.getOverview as jest.Mock).mockResolvedValue(null);
+    let answer: (value: unknown) => void = () => undefined;
+    (gunsApi.getAll as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(
+      <ScoreFormatProvider>
+        <LocaleProvider>
+          <HomeScreen />
+        </LocaleProvider>
+      </ScoreFormatProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('home-spinner')).toBeTruthy());
+    expect(leaderboardMock).not.toHaveBeenCalled();
+    await act(async () => answer([]));
+    await waitFor(() => expect(screen.getByTestId('section-recent')).toHaveTextContent(/Aucune session pour l'instant/));
+    expect(screen.getByTestId('progress-card')).toHaveTextContent(/Pas encore de données/);
+    expect(screen.getByTestId('ring-competitions-value')).toHaveTextContent('0/10');
+    expect(screen.getByTestId('hero-average')).toHaveTextContent('0%');
+    expect(leaderboardMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('folding a section removes its body; unfolding builds the weather card anew', async () => {
+    await renderHome();
+    const header = screen.getByTestId('section-weather-header');
+    expect(header.props.accessibilityLabel).toBe('Météo et Infos, replier');
+    fireEvent.press(header);
+    expect(screen.queryByTestId('gauge-average')).toBeNull();
+    expect(screen.getByTestId('section-weather-header').props.accessibilityLabel).toBe('Météo et Infos, déplier');
+    fireEvent.press(screen.getByTestId('section-weather-header'));
+    await waitFor(() => expect(locationService.readPermission).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getWeatherUrl } from '@/core/config';
+import { useTheme, type Palette } from '@/core/theme';
+
+import { locationService } from './location';
+import {
+  fetchForecast,
+  getShootingCondition,
+  getShootingTip,
+  getWindDirection,
+  loadWeather,
+  LOCATION_REFUSED,
+  skyOf,
+  visibilityText,
+  WEATHER_UNAVAILABLE,
+  weatherView,
+  type CurrentWeather,
+  type PermissionState,
+  type Place,
+  type WeatherPatch,
+} from './weather';
+
+interface CardState {
+  reading: CurrentWeather | null;
+  place: Place | null;
+  loading: boolean;
+  error: string | null;
+  permission: PermissionState;
+}
+
+const START: CardState = { reading: null, place: null, loading: false, error: null, permission: 'unknown' };
+
+/** The current weather at the shooter's position, read as shooting conditions. */
+export default function WeatherWidget() {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [state, setState] = useState<CardState>(START);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  // Only the latest loading writes: an earlier one that ends later is dropped.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const run = useCallback((ask: boolean) => {
+    const ticket = ++latest.current;
+    const apply = (patch: WeatherPatch) => {
+      if (mounted.current && ticket === latest.current) setState((s) => ({ ...s, ...patch }));
+    };
+    void loadWeather(ask, { location: locationService, forecast: (url) => fetchForecast(url), weatherUrl: getWeatherUrl() }, apply);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    run(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, [run]);
+
+  const view = weatherView(state);
+
+  if (view === 'loading') {
+    return (
+      <View testID="weather-loading" style={[styles.card, styles.row]}>
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.muted}>Chargement météo...</Text>
+      </View>
+    );
+  }
+
+  if (view === 'prompt') {
+    const refused = state.error === LOCATION_REFUSED;
+    return (
+      <Pressable testID="weather-prompt" accessibilityRole="button" onPress={() => run(true)} style={[styles.card, styles.row]}>
+        <Ionicons name="location" size={20} color={colors.primary} />
+        <Text style={styles.rowText}>{refused ? 'Localisation refusée — Activez-la dans les Réglages' : 'Activer la météo de mon stand'}</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      </Pressable>
+    );
+  }
+
+  if (view === 'error' || state.reading === null) {
+    return (
+      <Pressable testID="weather-error" accessibilityRole="button" onPress={() => run(true)} style={[styles.card, styles.row]}>
+        <Ionicons name="cloud-offline" size={20} color={colors.textMuted} />
+        <Text style={styles.rowText}>{state.error ?? WEATHER_UNAVAILABLE}</Text>
+        <Ionicons name="refresh" size={18} color={colors.primary} />
+      </Pressable>
+    );
+  }
+
+  const w = state.reading;
+  const sky = skyOf(w.weatherCode);
+  const condition = getShootingCondition(w.windSpeed, w.visibility, w.weatherCode);
+  const compass = getWindDirection(w.windDirection);
+
+  return (
+    <Pressable
+      testID="weather-card"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: detailsOpen }}
+      onPress={() => setDetailsOpen((open) => !open)}
+      style={styles.card}
+    >
+      <View style={styles.main}>
+        <View style={styles.sky}>
+          <Ionicons name={sky.icon} size={32} color={sky.color ?? colors.textSecondary} />
+          <View style={styles.skyText}>
+            <Text style={styles.temperature}>{`${w.temperature}°C`}</Text>
+            <Text style={styles.small} numberOfLines={1}>
+              {sky.label}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.wind}>
+          <View style={styles.inline}>
+            <Ionicons name="flag" size={14} color={colors.textSecondary} />
+            <Text testID="weather-wind" style={styles.windText}>{`${w.windSpeed} km/h ${compass}`}</Text>
+          </View>
+          <Text style={styles.small}>{`Rafales ${w.windGusts} km/h`}</Text>
+        </View>
+        <View testID="weather-condition" style={[styles.badge, { backgroundColor: `${condition.color}20` }]}>
+          <Ionicons name={condition.icon} size={14} color={condition.color} />
+          <Text style={[styles.badgeText, { color: condition.color }]}>{condition.label}</Text>
+        </View>
+      </View>
+      <View style={styles.placeRow}>
+        <Ionicons name="location-outline" size={14} color={colors.textMuted} />
+        <Text style={styles.placeText} numberOfLines={1}>
+          {state.place?.label ?? 'Position actuelle'}
+        </Text>
+        <Ionicons name={detailsOpen ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
+      </View>
+      {detailsOpen ? (
+        <View testID="weather-details" style={styles.details}>
+          <View style={styles.cells}>
+            <Cell label="Ressenti" value={`${w.apparentTemperature}°C`} styles={styles} />
+            <Cell label="Humidité" value={`${w.humidity}%`} styles={styles} />
+            <Cell label="Visibilité" value={visibilityText(w.visibility)} styles={styles} />
+            <Cell label="Direction" value={`${compass} (${w.windDirection}°)`} styles={styles} />
+          </View>
+          <View style={styles.tip}>
+            <Ionicons name="bulb" size={16} color={colors.warning} />
+            <Text testID="weather-tip" style={styles.tipText}>
+              {getShootingTip(w.windSpeed, w.weatherCode, w.temperature, w.humidity)}
+            </Text>
+          </View>
+          <Pressable testID="weather-refresh" accessibilityRole="button" onPress={() => run(true)} style={styles.refresh}>
+            <Ionicons name="refresh" size={14} color={colors.primary} />
+            <Text style={styles.refreshText}>Actualiser</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Cell({ label, value, styles }: { label: string; value: string; styles: ReturnType<typeof makeStyles> }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={styles.cellValue}>{value}</Text>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, gap: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    rowText: { flex: 1, color: colors.text, fontSize: 13 },
+    muted: { color: colors.textSecondary, fontSize: 13 },
+    main: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    sky: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1.2 },
+    skyText: { flexShrink: 1 },
+    temperature: { color: colors.text, fontSize: 20, fontWeight: '800' },
+    small: { color: colors.textSecondary, fontSize: 11 },
+    wind: { flex: 1, gap: 2 },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    windText: { color: colors.text, fontSize: 13, fontWeight: '600' },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+    badgeText: { fontSize: 12, fontWeight: '700' },
+    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    placeText: { flex: 1, color: colors.textMuted, fontSize: 12 },
+    details: { gap: 10, paddingTop: 4 },
+    cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+    cell: { width: '50%', gap: 2 },
+    cellValue: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    tip: { flexDirection: 'row', gap: 8, backgroundColor: `${colors.warning}14`, borderRadius: 10, padding: 10 },
+    tipText: { flex: 1, color: colors.text, fontSize: 12, lineHeight: 17 },
+    refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+    refreshText: { color: colors.primary, fontSize: 13, fontWeight: '600' },
+  });
+}
