@@ -45,7 +45,8 @@ async function answerAlert(page: Page, title: string, message: string, button: s
   await expect(dialog.getByText(title, { exact: true }).first()).toBeVisible();
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  // Another alert may follow at once (a refused delete), so wait for this one's message to go.
+  await expect(page.getByTestId('alert-dialog').getByText(message, { exact: true })).toHaveCount(0);
 }
 
 test('the guns card sums the prices; a gun goes only once the backend confirms, and stays when it refuses', async ({ page, request }) => {

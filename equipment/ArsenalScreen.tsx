@@ -11,7 +11,7 @@ import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
-import { SwipeActions, useSwipeRow } from '@/sessions/SwipeActions';
+import { SwipeActions, useSwipeRow, type SwipeAction } from '@/sessions/SwipeActions';
 
 import {
   cartridgeTags,
@@ -347,20 +347,21 @@ interface RowProps {
   colors: Palette;
 }
 
-function GunRow({
-  gun,
-  localeTag,
-  onEdit,
-  onDelete,
-  styles,
-  colors,
-}: RowProps & { gun: GunRecord; localeTag?: string; onEdit: (gun: GunRecord) => void; onDelete: (gun: GunRecord) => void }) {
+interface SwipeRowProps {
+  testID: string;
+  actions: SwipeAction[];
+  onPress: () => void;
+  onLongPress: () => void;
+  styles: Styles;
+  children: React.ReactNode;
+}
+
+/**
+ * A list card that swipes left onto its actions; a tap or long press that is really the end of a
+ * swipe does nothing, and each action closes the row before it runs.
+ */
+function SwipeRow({ testID, actions, onPress, onLongPress, styles, children }: SwipeRowProps) {
   const { ref: swipeable, swipeableProps, guard, close } = useSwipeRow();
-  const price = gunPriceLine(gun, localeTag);
-  const act = (action: (gun: GunRecord) => void) => () => {
-    close();
-    action(gun);
-  };
   return (
     <Swipeable
       ref={swipeable}
@@ -372,45 +373,92 @@ function GunRow({
       renderRightActions={(progress) => (
         <SwipeActions
           progress={progress}
-          actions={[
-            { testID: `gun-edit-${gun.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: act(onEdit) },
-            { testID: `gun-delete-${gun.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: act(onDelete) },
-          ]}
+          actions={actions.map((action) => ({
+            ...action,
+            onPress: () => {
+              close();
+              action.onPress();
+            },
+          }))}
         />
       )}
     >
-      <Pressable
-        testID={`gun-row-${gun.id}`}
-        onPress={guard(() => onEdit(gun))}
-        onLongPress={guard(() => onDelete(gun))}
-        style={styles.card}
-      >
-        <View style={[styles.roundIcon, { backgroundColor: `${colors.primary}22` }]}>
-          <Ionicons name="hardware-chip" size={22} color={colors.primary} />
-        </View>
-        <View style={styles.cardMain}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
-            {textField(gun, 'name')}
-          </Text>
-          <Text style={styles.cardSubtitle} numberOfLines={1}>
-            {gunSubtitle(gun)}
-          </Text>
-          <View style={styles.tags}>
-            {gunTags(gun).map((tag) => (
-              <View key={tag} style={styles.tag}>
-                <Text style={styles.tagText}>{tag}</Text>
-              </View>
-            ))}
-          </View>
-        </View>
-        {price !== null ? (
-          <Text style={styles.price} testID={`gun-price-${gun.id}`}>
-            {price}
-          </Text>
-        ) : null}
-        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      <Pressable testID={testID} onPress={guard(onPress)} onLongPress={guard(onLongPress)} style={styles.card}>
+        {children}
       </Pressable>
     </Swipeable>
+  );
+}
+
+/** The round icon, the title and the subtitle every arsenal card starts with; its tags follow. */
+function CardMain({
+  icon,
+  tint,
+  title,
+  subtitle,
+  styles,
+  children,
+}: Pick<RowProps, 'styles'> & { icon: IconName; tint: string; title: string; subtitle: string; children: React.ReactNode }) {
+  return (
+    <>
+      <View style={[styles.roundIcon, { backgroundColor: `${tint}22` }]}>
+        <Ionicons name={icon} size={22} color={tint} />
+      </View>
+      <View style={styles.cardMain}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.cardSubtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+        {children}
+      </View>
+    </>
+  );
+}
+
+function PlainTags({ tags, styles }: { tags: string[]; styles: Styles }) {
+  return (
+    <View style={styles.tags}>
+      {tags.map((tag, i) => (
+        <View key={`${tag}-${i}`} style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GunRow({
+  gun,
+  localeTag,
+  onEdit,
+  onDelete,
+  styles,
+  colors,
+}: RowProps & { gun: GunRecord; localeTag?: string; onEdit: (gun: GunRecord) => void; onDelete: (gun: GunRecord) => void }) {
+  const price = gunPriceLine(gun, localeTag);
+  return (
+    <SwipeRow
+      testID={`gun-row-${gun.id}`}
+      actions={[
+        { testID: `gun-edit-${gun.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: () => onEdit(gun) },
+        { testID: `gun-delete-${gun.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: () => onDelete(gun) },
+      ]}
+      onPress={() => onEdit(gun)}
+      onLongPress={() => onDelete(gun)}
+      styles={styles}
+    >
+      <CardMain icon="hardware-chip" tint={colors.primary} title={textField(gun, 'name')} subtitle={gunSubtitle(gun)} styles={styles}>
+        <PlainTags tags={gunTags(gun)} styles={styles} />
+      </CardMain>
+      {price !== null ? (
+        <Text style={styles.price} testID={`gun-price-${gun.id}`}>
+          {price}
+        </Text>
+      ) : null}
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+    </SwipeRow>
   );
 }
 
@@ -428,88 +476,72 @@ function CartridgeRow({
   onDelete: (cartridge: CartridgeRecord) => void;
 }) {
   const { t } = useLocale();
-  const { ref: swipeable, swipeableProps, guard, close } = useSwipeRow();
-  const act = (action: (cartridge: CartridgeRecord) => void) => () => {
-    close();
-    action(cartridge);
-  };
   return (
-    <Swipeable
-      ref={swipeable}
-      {...swipeableProps}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={40}
-      containerStyle={styles.swipe}
-      renderRightActions={(progress) => (
-        <SwipeActions
-          progress={progress}
-          actions={[
-            {
-              testID: `cartridge-history-${cartridge.id}`,
-              label: t('arsenal.seeHistory'),
-              icon: 'stats-chart',
-              color: colors.primary,
-              onPress: act(onHistory),
-            },
-            { testID: `cartridge-edit-${cartridge.id}`, label: t('arsenal.modify'), icon: 'pencil', color: colors.info, onPress: act(onEdit) },
-            {
-              testID: `cartridge-delete-${cartridge.id}`,
-              label: t('arsenal.deleteAction'),
-              icon: 'trash',
-              color: colors.error,
-              onPress: act(onDelete),
-            },
-          ]}
-        />
-      )}
+    <SwipeRow
+      testID={`cartridge-row-${cartridge.id}`}
+      actions={[
+        {
+          testID: `cartridge-history-${cartridge.id}`,
+          label: t('arsenal.seeHistory'),
+          icon: 'stats-chart',
+          color: colors.primary,
+          onPress: () => onHistory(cartridge),
+        },
+        {
+          testID: `cartridge-edit-${cartridge.id}`,
+          label: t('arsenal.modify'),
+          icon: 'pencil',
+          color: colors.info,
+          onPress: () => onEdit(cartridge),
+        },
+        {
+          testID: `cartridge-delete-${cartridge.id}`,
+          label: t('arsenal.deleteAction'),
+          icon: 'trash',
+          color: colors.error,
+          onPress: () => onDelete(cartridge),
+        },
+      ]}
+      onPress={() => onEdit(cartridge)}
+      onLongPress={() => onDelete(cartridge)}
+      styles={styles}
     >
-      <Pressable
-        testID={`cartridge-row-${cartridge.id}`}
-        onPress={guard(() => onEdit(cartridge))}
-        onLongPress={guard(() => onDelete(cartridge))}
-        style={styles.card}
+      <CardMain
+        icon="flash"
+        tint={colors.warning}
+        title={textField(cartridge, 'name')}
+        subtitle={textField(cartridge, 'brand')}
+        styles={styles}
       >
-        <View style={[styles.roundIcon, { backgroundColor: `${colors.warning}22` }]}>
-          <Ionicons name="flash" size={22} color={colors.warning} />
-        </View>
-        <View style={styles.cardMain}>
-          <Text style={styles.cardTitle} numberOfLines={1}>
-            {textField(cartridge, 'name')}
-          </Text>
-          <Text style={styles.cardSubtitle} numberOfLines={1}>
-            {textField(cartridge, 'brand')}
-          </Text>
-          <View style={styles.tags}>
-            {cartridgeTags(cartridge).map((tag) => (
-              <View
-                key={tag.kind}
+        <View style={styles.tags}>
+          {cartridgeTags(cartridge).map((tag) => (
+            <View
+              key={tag.kind}
+              style={[
+                styles.tag,
+                tag.kind === 'lot' && { backgroundColor: `${colors.primary}1F` },
+                tag.kind === 'price' && { backgroundColor: `${colors.success}1F` },
+              ]}
+            >
+              {tag.kind === 'lot' ? <Ionicons name="pricetag" size={10} color={colors.primary} /> : null}
+              <Text
                 style={[
-                  styles.tag,
-                  tag.kind === 'lot' && { backgroundColor: `${colors.primary}1F` },
-                  tag.kind === 'price' && { backgroundColor: `${colors.success}1F` },
+                  styles.tagText,
+                  tag.kind === 'lot' && { color: colors.primary },
+                  tag.kind === 'price' && { color: colors.success },
                 ]}
               >
-                {tag.kind === 'lot' ? <Ionicons name="pricetag" size={10} color={colors.primary} /> : null}
-                <Text
-                  style={[
-                    styles.tagText,
-                    tag.kind === 'lot' && { color: colors.primary },
-                    tag.kind === 'price' && { color: colors.success },
-                  ]}
-                >
-                  {tag.text}
-                </Text>
-              </View>
-            ))}
-          </View>
+                {tag.text}
+              </Text>
+            </View>
+          ))}
         </View>
-        <View style={styles.stockBadge} testID={`cartridge-stock-${cartridge.id}`}>
-          <Text style={styles.stockNumber}>{stockOf(cartridge)}</Text>
-          <Text style={styles.stockUnit}>{t('arsenal.cartridgesUnit')}</Text>
-        </View>
-      </Pressable>
-    </Swipeable>
+      </CardMain>
+      <View style={styles.stockBadge} testID={`cartridge-stock-${cartridge.id}`}>
+        <Text style={styles.stockNumber}>{stockOf(cartridge)}</Text>
+        <Text style={styles.stockUnit}>{t('arsenal.cartridgesUnit')}</Text>
+      </View>
+    </SwipeRow>
   );
 }
 
@@ -528,26 +560,9 @@ function GlassesCard({
       onLongPress={() => onDelete(glasses)}
       style={[styles.card, styles.glassesCard]}
     >
-      <View style={[styles.roundIcon, { backgroundColor: `${colors.info}22` }]}>
-        <Ionicons name="glasses" size={22} color={colors.info} />
-      </View>
-      <View style={styles.cardMain}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {textField(glasses, 'name')}
-        </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1}>
-          {glassesSubtitle(glasses)}
-        </Text>
-        {lenses.length > 0 ? (
-          <View style={styles.tags}>
-            {lenses.map((lens, i) => (
-              <View key={`${lens}-${i}`} style={styles.tag}>
-                <Text style={styles.tagText}>{lens}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </View>
+      <CardMain icon="glasses" tint={colors.info} title={textField(glasses, 'name')} subtitle={glassesSubtitle(glasses)} styles={styles}>
+        {lenses.length > 0 ? <PlainTags tags={lenses} styles={styles} /> : null}
+      </CardMain>
     </Pressable>
   );
 }

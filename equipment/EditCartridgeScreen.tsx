@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -26,10 +26,10 @@ import {
   planStockPurchase,
   stockAddedMessage,
   stockValueLine,
-  unitPriceLine,
   type CartridgeFields,
 } from './cartridgeForm';
-import { CartridgeIcon, Divider, FieldLabel, FormHeader, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+import { CartridgeFormFields, useCartridgeFields, useCloseForm } from './CartridgeFormFields';
+import { CartridgeIcon, FormHeader, FormInput, makeFormPartStyles } from './FormParts';
 
 const NO_FIELDS: CartridgeFields = {
   name: '',
@@ -53,7 +53,7 @@ export function EditCartridgeScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' && params.id !== '' ? params.id : null;
 
-  const [fields, setFields] = useState<CartridgeFields>(NO_FIELDS);
+  const { fields, setFields, set } = useCartridgeFields(NO_FIELDS);
   const [stock, setStock] = useState(0);
   const [addCount, setAddCount] = useState('');
   // The id whose load has ended, well or badly; the spinner shows until it is the current id.
@@ -62,15 +62,8 @@ export function EditCartridgeScreen() {
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
 
-  const set = useCallback(
-    (key: keyof CartridgeFields) => (value: string) => setFields((current) => ({ ...current, [key]: value })),
-    [],
-  );
+  const close = useCloseForm();
 
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/arsenal' as never);
-  }, [router]);
   useEffect(() => {
     if (id === null) return;
     // A reply for an id the screen no longer shows is dropped.
@@ -95,7 +88,7 @@ export function EditCartridgeScreen() {
     return () => {
       current = false;
     };
-  }, [id, close]);
+  }, [id, close, setFields]);
 
   const handleSubmit = async () => {
     if (id === null) return;
@@ -164,7 +157,6 @@ export function EditCartridgeScreen() {
     );
   }
 
-  const unitLine = unitPriceLine(fields);
   const valueLine = stockValueLine(stock, fields);
 
   return (
@@ -187,116 +179,54 @@ export function EditCartridgeScreen() {
             </View>
           ) : null}
 
-          <FieldLabel text="Nom *" />
-          <FormInput testID="cartridge-name" value={fields.name} onChangeText={set('name')} placeholder="Ex: Competition Plus" />
-
-          <FieldLabel text="Marque *" />
-          <FormInput testID="cartridge-brand" value={fields.brand} onChangeText={set('brand')} placeholder="Ex: Rottweil" />
-
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FieldLabel text="Grammage *" />
-              <FormInput testID="cartridge-weight" value={fields.weight} onChangeText={set('weight')} placeholder="28g" />
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text="Vitesse" />
-              <FormInput testID="cartridge-speed" value={fields.speed} onChangeText={set('speed')} placeholder="410 m/s" />
-            </View>
-          </View>
-
-          <Divider />
-          <SectionHeading text="Prix" />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <FieldLabel text="Prix / boite (EUR)" />
-              <FormInput
-                testID="cartridge-price"
-                value={fields.pricePerBox}
-                onChangeText={set('pricePerBox')}
-                placeholder="0.00"
-                keyboardType="decimal-pad"
-              />
-            </View>
-            <View style={styles.half}>
-              <FieldLabel text="Cartouches / boite" />
-              <FormInput
-                testID="cartridge-per-box"
-                value={fields.roundsPerBox}
-                onChangeText={set('roundsPerBox')}
-                placeholder="25"
-                keyboardType="number-pad"
-              />
-            </View>
-          </View>
-          {unitLine !== null ? (
-            <Text style={styles.preview} testID="cartridge-unit-price">
-              {unitLine}
-            </Text>
-          ) : null}
-
-          <Divider />
-          <SectionHeading text="Ajouter au stock" />
-          <View style={own.addRow}>
-            <FormInput
-              testID="cartridge-add-count"
-              value={addCount}
-              onChangeText={setAddCount}
-              placeholder="Nb cartouches"
-              keyboardType="number-pad"
-              style={own.addInput}
-            />
-            <Pressable
-              testID="cartridge-add-stock"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: adding, busy: adding }}
-              disabled={adding}
-              onPress={() => void handleAddStock()}
-              style={[own.addButton, adding && own.busy]}
-            >
-              {adding ? (
-                <ActivityIndicator size="small" color={colors.white} />
-              ) : (
-                <>
-                  <Ionicons name="add" size={18} color={colors.white} />
-                  <Text style={own.addText}>Ajouter</Text>
-                </>
-              )}
-            </Pressable>
-          </View>
-
-          <FieldLabel text={t('arsenal.lotNumber')} />
-          <FormInput
-            testID="cartridge-lot"
-            value={fields.lotNumber}
-            // Batch numbers are written in capitals, whatever keyboard typed them.
-            onChangeText={(text) => set('lotNumber')(text.toUpperCase())}
-            placeholder="Ex: L-2026-0234"
-            autoCapitalize="characters"
-          />
-          <Text style={styles.note}>{t('arsenal.lotHint')}</Text>
-
-          <Pressable
-            testID="cartridge-history-link"
-            accessibilityRole="button"
-            onPress={() => router.push({ pathname: '/cartridge-history', params: { id } } as never)}
-            style={own.historyLink}
-          >
-            <Ionicons name="analytics" size={22} color={colors.primary} />
-            <View style={own.historyText}>
-              <Text style={own.historyTitle}>{t('arsenal.ammoHistory')}</Text>
-              <Text style={own.historySub}>{t('arsenal.performanceOverTime')}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-          </Pressable>
-
-          <FieldLabel text="Notes" />
-          <FormInput
-            testID="cartridge-notes"
-            value={fields.notes}
-            onChangeText={set('notes')}
-            placeholder="Ressenti, performance..."
-            multiline
-            numberOfLines={4}
+          <CartridgeFormFields
+            fields={fields}
+            set={set}
+            stockTitle="Ajouter au stock"
+            stock={
+              <View style={own.addRow}>
+                <FormInput
+                  testID="cartridge-add-count"
+                  value={addCount}
+                  onChangeText={setAddCount}
+                  placeholder="Nb cartouches"
+                  keyboardType="number-pad"
+                  style={own.addInput}
+                />
+                <Pressable
+                  testID="cartridge-add-stock"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: adding, busy: adding }}
+                  disabled={adding}
+                  onPress={() => void handleAddStock()}
+                  style={[own.addButton, adding && own.busy]}
+                >
+                  {adding ? (
+                    <ActivityIndicator size="small" color={colors.white} />
+                  ) : (
+                    <>
+                      <Ionicons name="add" size={18} color={colors.white} />
+                      <Text style={own.addText}>Ajouter</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
+            }
+            beforeNotes={
+              <Pressable
+                testID="cartridge-history-link"
+                accessibilityRole="button"
+                onPress={() => router.push({ pathname: '/cartridge-history', params: { id } } as never)}
+                style={own.historyLink}
+              >
+                <Ionicons name="analytics" size={22} color={colors.primary} />
+                <View style={own.historyText}>
+                  <Text style={own.historyTitle}>{t('arsenal.ammoHistory')}</Text>
+                  <Text style={own.historySub}>{t('arsenal.performanceOverTime')}</Text>
+                </View>
+                <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+              </Pressable>
+            }
           />
         </ScrollView>
       </KeyboardAvoidingView>
