@@ -48,15 +48,15 @@ const BLOCKS: readonly BlockSpec[] = [
   { key: 'double2', label: '2e doublé', pull: 'double2PullMisses', mark: 'double2MarkMisses' },
 ];
 
-function buildBlock(spec: BlockSpec, row: SkeetPostStat, nSeries: number, color: string): Post4Block {
+function buildBlock(block: BlockSpec, row: SkeetPostStat, nSeries: number, color: string): Post4Block {
   const total = nSeries * TARGETS_PER_BLOCK;
-  const pullMisses = row[spec.pull];
-  const markMisses = row[spec.mark];
+  const pullMisses = row[block.pull];
+  const markMisses = row[block.mark];
   const misses = pullMisses + markMisses;
   const hits = Math.max(0, total - misses);
   return {
-    key: spec.key,
-    label: spec.label,
+    key: block.key,
+    label: block.label,
     color,
     total,
     hits,
@@ -81,7 +81,7 @@ export function getPost4Analysis(
   if (!row || !row.hasData || row.totalTargets === 0) return null;
   const nSeries = Math.max(1, roundWhole(row.totalTargets / POST_4_TARGETS));
   const blockColors: Record<Post4BlockKey, string> = { simples: colors.info, double1: '#FF6B35', double2: '#E55A2B' };
-  const [simples, double1, double2] = BLOCKS.map((spec) => buildBlock(spec, row, nSeries, blockColors[spec.key]));
+  const [simples, double1, double2] = BLOCKS.map((block) => buildBlock(block, row, nSeries, blockColors[block.key]));
   return { nSeries, totalTargets: row.totalTargets, globalPct: row.percentage, simples, double1, double2 };
 }
 

@@ -158,7 +158,7 @@ export function HomeScreen() {
 
   const go = useCallback((route: string) => router.push(route as never), [router]);
   const openTour = useCallback(() => setTourShown(true), []);
-  const tileColor = (spec: QuickTileSpec) => colors[spec.color];
+  const tileColor = (tile: QuickTileSpec) => colors[tile.color];
 
   const hero = (
     <View ref={statsRef} collapsable={false} testID="home-hero" style={styles.hero}>
@@ -298,16 +298,16 @@ export function HomeScreen() {
 
       <Text style={styles.heading}>{t('home.quickAccess')}</Text>
       <View style={styles.tiles}>
-        {QUICK_TILES.map((spec) => (
+        {QUICK_TILES.map((tile) => (
           <QuickTile
-            key={spec.key}
-            testID={`tile-${spec.key}`}
-            icon={spec.icon}
-            label={t(spec.labelKey)}
-            color={tileColor(spec)}
-            badge={spec.badgeKey ? t(spec.badgeKey) : undefined}
-            badgeColor={spec.badgeKey ? colors.success : undefined}
-            onPress={() => go(spec.route)}
+            key={tile.key}
+            testID={`tile-${tile.key}`}
+            icon={tile.icon}
+            label={t(tile.labelKey)}
+            color={tileColor(tile)}
+            badge={tile.badgeKey ? t(tile.badgeKey) : undefined}
+            badgeColor={tile.badgeKey ? colors.success : undefined}
+            onPress={() => go(tile.route)}
             styles={styles}
           />
         ))}

@@ -48,7 +48,7 @@ else check('unit', false);
 
 const tap = join(out, 'server.tap');
 const serverOk = run(
-  `node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${tap} ${serverTestFiles().join(' ')}`,
+  `node --import tsx --test --test-reporter=dot --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${tap} ${serverTestFiles().join(' ')}`,
 );
 const tapText = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
 const tapCount = (key) => Number(tapText.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
