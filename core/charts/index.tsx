@@ -71,7 +71,8 @@ export function BarChartView({
         yAxisThickness={0}
         isAnimated={animated}
         rotateLabel={rotateLabels}
-        labelWidth={barWidth + spacing}
+        // The library widens the label box by the spacing itself and centres it on the bar.
+        labelWidth={barWidth}
         xAxisLabelsHeight={labelsHeight}
         xAxisTextNumberOfLines={labelLines}
         yAxisLabelWidth={32}
