@@ -33,6 +33,7 @@ export function RootLayoutNav() {
 
   const ready = localeReady && onboardingComplete !== null && deviceIdReady;
   const segment = segments[0];
+  const routeKey = segments.join('/');
 
   // The onboarding writes its flag just before it opens the sign-up screen.
   useEffect(() => {
@@ -42,7 +43,7 @@ export function RootLayoutNav() {
         if (value === 'true') setOnboardingComplete(true);
       })
       .catch(() => {});
-  }, [segment, segments, onboardingComplete]);
+  }, [segment, routeKey, onboardingComplete]);
 
   useEffect(() => {
     if (!ready || !navigationKey) return;
