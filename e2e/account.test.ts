@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildApp } from '../server/app';
-import { RETURNING, seedStorage, shot } from './helpers';
+import { alertDialog, readDeviceId, RETURNING, seedStorage, shot } from './helpers';
 
 type Logged = { method: string; path: string; authorization: boolean };
 
@@ -55,8 +55,6 @@ const storage = (page: Page) =>
     email: localStorage.getItem('flintrove_auth_email'),
   }));
 
-const dialog = (page: Page) => page.getByTestId('alert-dialog');
-
 test('a shooter signs up, stays signed in, signs out and in again, and meets a stopped backend', async ({ page }) => {
   test.setTimeout(120_000);
   const backend = await startBackend();
@@ -91,7 +89,7 @@ test('a shooter signs up, stays signed in, signs out and in again, and meets a s
     expect(JSON.parse(afterSignup.user!)).toMatchObject({ email, name: 'Jean Dupont' });
 
     // The first profile carries the names of the sign-up.
-    const deviceId = await page.evaluate(() => localStorage.getItem('flintrove_device_id'));
+    const deviceId = await readDeviceId(page);
     const profile = await (await page.request.get(`${backend.base}/api/profile/extended/${encodeURIComponent(deviceId!)}`)).json();
     expect(profile).toMatchObject({ first_name: 'Jean', last_name: 'Dupont', email, full_name: 'Jean Dupont' });
 
@@ -113,10 +111,10 @@ test('a shooter signs up, stays signed in, signs out and in again, and meets a s
 
     await page.getByTestId('auth-password').fill('pas le bon');
     await page.getByTestId('auth-submit').click();
-    await expect(dialog(page)).toContainText('Erreur');
-    await expect(dialog(page)).toContainText('Email ou mot de passe incorrect.');
+    await expect(alertDialog(page)).toContainText('Erreur');
+    await expect(alertDialog(page)).toContainText('Email ou mot de passe incorrect.');
     await page.screenshot(shot('account-signin-refused'));
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
 
     await page.getByTestId('auth-password').fill(password);
     await page.getByTestId('auth-submit').click();
@@ -143,7 +141,7 @@ test('a shooter signs up, stays signed in, signs out and in again, and meets a s
     await backend.app.close();
     const started = Date.now();
     await page.getByTestId('auth-submit').click();
-    await expect(dialog(page)).toContainText('Connexion au serveur impossible. Vérifiez votre connexion internet.', {
+    await expect(alertDialog(page)).toContainText('Connexion au serveur impossible. Vérifiez votre connexion internet.', {
       timeout: 15_000,
     });
     expect(Date.now() - started).toBeLessThan(15_000);
@@ -166,7 +164,7 @@ test('a sign-in that gets no answer gives up after 15 s with the time-out senten
   const started = Date.now();
   await page.getByTestId('auth-submit').click();
   await expect(page.getByTestId('auth-busy')).toBeVisible();
-  await expect(dialog(page)).toContainText('La requête a pris trop de temps. Vérifiez votre connexion et réessayez.', {
+  await expect(alertDialog(page)).toContainText('La requête a pris trop de temps. Vérifiez votre connexion et réessayez.', {
     timeout: 20_000,
   });
   const waited = Date.now() - started;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { RETURNING, seedStorage, shot } from './helpers';
+import { deviceHeaders, expectTourBubbleBelow, readDeviceId, RETURNING, seedStorage, shot } from './helpers';
 
 type Flag = 'pull' | 'mark' | 'double_pull' | 'double_mark' | 'double2_pull' | 'double2_mark';
 
@@ -29,10 +29,10 @@ async function withSessions(page: Page, sessions: unknown[]) {
   await seedStorage(page, RETURNING);
   await page.goto('/');
   await expect(page.getByTestId('tab-index')).toBeVisible();
-  const deviceId = await page.evaluate(() => localStorage.getItem('flintrove_device_id'));
+  const deviceId = await readDeviceId(page);
   expect(deviceId).toBeTruthy();
   for (const body of sessions) {
-    const created = await page.request.post('/api/events', { data: body, headers: { 'X-Device-ID': deviceId! } });
+    const created = await page.request.post('/api/events', { data: body, headers: deviceHeaders(deviceId!) });
     expect(created.status()).toBeLessThan(300);
   }
 }
@@ -135,10 +135,7 @@ test('a shooter without skeet sessions sees the empty state, and the tour opens 
   await page.getByTestId('tour-next').click();
   await expect(bubble).toContainText('Choisis une discipline');
   // The discipline selector is spotlighted, the bubble under it.
-  await expect(page.getByTestId('tour-dim-0')).toBeVisible();
-  const chip = await page.getByTestId('analysis-discipline-Skeet').boundingBox();
-  const box = await bubble.boundingBox();
-  expect(chip && box && box.y > chip.y + chip.height).toBe(true);
+  await expectTourBubbleBelow(page, page.getByTestId('analysis-discipline-Skeet'));
   await page.waitForTimeout(300);
   await page.screenshot(shot('analysis-tour'));
 

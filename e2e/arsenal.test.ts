@@ -1,59 +1,29 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { RETURNING, seedStorage, shot } from './helpers';
+import {
+  answerAlert,
+  createRecord,
+  deviceHeaders,
+  expectTourBubbleBelow,
+  listRecords,
+  openAsReturning,
+  shot,
+  swipeLeft,
+  type Body,
+} from './helpers';
 
-type Body = Record<string, unknown>;
-
-const as = (deviceId: string) => ({ 'X-Device-ID': deviceId });
 // French grouping puts a (narrow) no-break space between thousands.
 const GROUP = '[\\s\\u00A0\\u202F]';
 
-/** Opens the app as a returning shooter; gives this installation's identifier. */
-async function openApp(page: Page): Promise<string> {
-  await seedStorage(page, RETURNING);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-index')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_device_id'))).toBeTruthy();
-  return (await page.evaluate(() => localStorage.getItem('flintrove_device_id'))) as string;
-}
-
-async function seed(request: APIRequestContext, deviceId: string, path: string, body: Body): Promise<string> {
-  const reply = await request.post(path, { headers: as(deviceId), data: body });
-  expect(reply.status()).toBe(201);
-  return ((await reply.json()) as { id: string }).id;
-}
-
-async function list(request: APIRequestContext, deviceId: string, path: string): Promise<Body[]> {
-  const reply = await request.get(path, { headers: as(deviceId) });
-  expect(reply.ok()).toBe(true);
-  return reply.json();
-}
-
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 24, y);
-  await page.mouse.up();
-}
-
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText(title, { exact: true }).first()).toBeVisible();
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  // Another alert may follow at once (a refused delete), so wait for this one's message to go.
-  await expect(page.getByTestId('alert-dialog').getByText(message, { exact: true })).toHaveCount(0);
-}
+// A refused delete shows its error right after the confirmation, so each answer waits only for its own message to go.
+const answer = (page: Page, title: string, message: string, button: string) =>
+  answerAlert(page, title, message, button, { until: 'message-gone' });
 
 test('the guns card sums the prices; a gun goes only once the backend confirms, and stays when it refuses', async ({ page, request }) => {
-  const deviceId = await openApp(page);
-  const first = await seed(request, deviceId, '/api/guns', { name: 'Parcours', brand: 'Beretta', model: 'DT11', caliber: '12', purchase_price: 1200 });
-  const second = await seed(request, deviceId, '/api/guns', { name: 'Fosse', brand: 'Browning', model: 'B725 Pro Trap', caliber: '12/70', chokes: '1/2 / Full', purchase_price: 800 });
-  const third = await seed(request, deviceId, '/api/guns', { name: 'Ancien', brand: 'Lanber', model: 'Sporting', caliber: '20' });
+  const deviceId = await openAsReturning(page);
+  const first = await createRecord(request, deviceId, '/api/guns', { name: 'Parcours', brand: 'Beretta', model: 'DT11', caliber: '12', purchase_price: 1200 });
+  const second = await createRecord(request, deviceId, '/api/guns', { name: 'Fosse', brand: 'Browning', model: 'B725 Pro Trap', caliber: '12/70', chokes: '1/2 / Full', purchase_price: 800 });
+  const third = await createRecord(request, deviceId, '/api/guns', { name: 'Ancien', brand: 'Lanber', model: 'Sporting', caliber: '20' });
 
   await page.getByTestId('tab-arsenal').click();
   await expect(page.locator('[data-testid^="gun-row-"]')).toHaveCount(3);
@@ -70,10 +40,10 @@ test('the guns card sums the prices; a gun goes only once the backend confirms, 
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Database locked"}' })
       : route.continue(),
   );
-  await swipeLeft(page, page.getByTestId(`gun-row-${second}`));
+  await swipeLeft(page, page.getByTestId(`gun-row-${second}`), 12);
   await page.getByTestId(`gun-delete-${second}`).click();
-  await answerAlert(page, 'Supprimer', 'Voulez-vous supprimer Fosse ?', 'Supprimer');
-  await answerAlert(page, 'Erreur', 'Impossible de supprimer le fusil.', 'OK');
+  await answer(page, 'Supprimer', 'Voulez-vous supprimer Fosse ?', 'Supprimer');
+  await answer(page, 'Erreur', 'Impossible de supprimer le fusil.', 'OK');
   await expect(page.getByTestId(`gun-row-${second}`)).toBeVisible();
   await page.unroute(`**/api/guns/${second}`);
 
@@ -87,24 +57,24 @@ test('the guns card sums the prices; a gun goes only once the backend confirms, 
     await held;
     await route.continue();
   });
-  await swipeLeft(page, page.getByTestId(`gun-row-${second}`));
+  await swipeLeft(page, page.getByTestId(`gun-row-${second}`), 12);
   await page.getByTestId(`gun-delete-${second}`).click();
-  await answerAlert(page, 'Supprimer', 'Voulez-vous supprimer Fosse ?', 'Supprimer');
+  await answer(page, 'Supprimer', 'Voulez-vous supprimer Fosse ?', 'Supprimer');
   await expect.poll(() => deleteSeen).toBe(true);
   await expect(page.getByTestId(`gun-row-${second}`)).toBeVisible();
   release();
   await expect(page.getByTestId(`gun-row-${second}`)).toHaveCount(0);
   await expect(page.getByTestId('arsenal-guns-count')).toHaveText('2');
   await expect(page.getByTestId('arsenal-guns-value')).toHaveText(new RegExp(`^1${GROUP}200€$`));
-  expect((await list(request, deviceId, '/api/guns')).map((g) => g.id).sort()).toEqual([first, third].sort());
+  expect((await listRecords(request, deviceId, '/api/guns')).map((g) => g.id).sort()).toEqual([first, third].sort());
 });
 
 test('a cartridge type is created through the pickers with its initial stock, then restocked at a price typed with a comma', async ({
   page,
   request,
 }) => {
-  const deviceId = await openApp(page);
-  await seed(request, deviceId, '/api/cartridges', { name: 'TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 4, price_per_box: 9.5 });
+  const deviceId = await openAsReturning(page);
+  await createRecord(request, deviceId, '/api/cartridges', { name: 'TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 4, price_per_box: 9.5 });
   await page.getByTestId('tab-arsenal').click();
   await page.getByTestId('arsenal-switch-cartridges').click();
   await expect(page.locator('[data-testid^="cartridge-row-"]')).toHaveCount(1);
@@ -164,7 +134,7 @@ test('a cartridge type is created through the pickers with its initial stock, th
   // Back on the tab, the new type comes first with the stock its two boxes hold.
   const rows = page.locator('[data-testid^="cartridge-row-"]');
   await expect(rows).toHaveCount(2);
-  const stored = (await list(request, deviceId, '/api/cartridges')).find((c) => c.name === 'Competition Plus')!;
+  const stored = (await listRecords(request, deviceId, '/api/cartridges')).find((c) => c.name === 'Competition Plus')!;
   const id = String(stored.id);
   await expect(rows.first()).toHaveAttribute('data-testid', `cartridge-row-${id}`);
   await expect(page.getByTestId(`cartridge-stock-${id}`)).toHaveText(/^50/);
@@ -184,7 +154,7 @@ test('a cartridge type is created through the pickers with its initial stock, th
   await page.getByTestId('cartridge-add-stock').click();
   const query = new URL((await restock).url()).search;
   expect(query).toBe('?quantity_boxes=1&price_paid=12.99');
-  await answerAlert(page, 'Succes', '25 cartouches ajoutees au stock', 'OK');
+  await answer(page, 'Succes', '25 cartouches ajoutees au stock', 'OK');
   await expect(page.getByTestId('cartridge-stock-badge')).toHaveText(/^75/);
   await expect(page.getByTestId('cartridge-add-count')).toHaveValue('');
   await expect(page.getByTestId('cartridge-stock-value')).toHaveText('Valeur: 39.00 EUR');
@@ -198,12 +168,12 @@ test('a cartridge type is created through the pickers with its initial stock, th
   await page.getByTestId('cartridge-price').fill('douze');
   await page.getByTestId('cartridge-add-count').fill('10');
   await page.getByTestId('cartridge-add-stock').click();
-  await answerAlert(page, 'Erreur', 'Veuillez entrer un prix par boite valide (un nombre positif ou nul)', 'OK');
+  await answer(page, 'Erreur', 'Veuillez entrer un prix par boite valide (un nombre positif ou nul)', 'OK');
   expect(sent).toBe(false);
 
   // Both the initial stock and the restock are purchases of the budget.
   const year = new Date().getUTCFullYear();
-  const budget = (await (await request.get(`/api/stats/budget?year=${year}`, { headers: as(deviceId) })).json()) as Body;
+  const budget = (await (await request.get(`/api/stats/budget?year=${year}`, { headers: deviceHeaders(deviceId) })).json()) as Body;
   // 4 × 9.50 + 2 × 11.50 + 12.99
   expect(budget.total_cartridge_cost_year).toBe(73.99);
   expect(budget.total_rounds_purchased_year).toBe(100 + 50 + 25);
@@ -216,7 +186,7 @@ test('a cartridge type is created through the pickers with its initial stock, th
 });
 
 test('the help button runs the five-step tour of the arsenal', async ({ page }) => {
-  await openApp(page);
+  await openAsReturning(page);
   await page.getByTestId('tab-arsenal').click();
   await page.getByTestId('help-button').click();
   const bubble = page.getByTestId('tour-step');
@@ -226,10 +196,7 @@ test('the help button runs the five-step tour of the arsenal', async ({ page }) 
     await expect(bubble).toContainText(title);
     if (i === 1) {
       // The summary cards are spotlighted and the bubble sits under them.
-      await expect(page.getByTestId('tour-dim-0')).toBeVisible();
-      const summary = await page.getByTestId('arsenal-summary').boundingBox();
-      const box = await bubble.boundingBox();
-      expect(summary && box && box.y > summary.y + summary.height).toBe(true);
+      await expectTourBubbleBelow(page, page.getByTestId('arsenal-summary'));
       await page.waitForTimeout(300);
       await page.screenshot(shot('arsenal-tour'));
     }

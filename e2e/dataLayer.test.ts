@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { RETURNING, seedStorage } from './helpers';
+import { deviceHeaders, RETURNING, seedStorage } from './helpers';
 
 const session = (date: string, notes: string) => ({
   date,
@@ -23,7 +23,7 @@ test('the sessions stored for this installation show from the store, under the i
   }));
   expect(ids.kv).toMatch(/^device_[0-9a-z]+$/);
   expect(ids.secure).toBe(ids.kv);
-  const headers = { 'X-Device-ID': ids.kv! };
+  const headers = deviceHeaders(ids.kv!);
 
   for (const body of [session('2026-12-01', 'Premier passage'), session('2026-12-20', 'Deuxième passage')]) {
     const created = await page.request.post('/api/events', { data: body, headers });
@@ -41,6 +41,6 @@ test('the sessions stored for this installation show from the store, under the i
 
   const stored = await (await page.request.get('/api/events', { headers })).json();
   expect(stored).toHaveLength(2);
-  const other = await (await page.request.get('/api/events', { headers: { 'X-Device-ID': 'someone-else' } })).json();
+  const other = await (await page.request.get('/api/events', { headers: deviceHeaders('someone-else') })).json();
   expect(other).toEqual([]);
 });

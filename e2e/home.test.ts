@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { RETURNING, seedStorage, shot } from './helpers';
-
-type Body = Record<string, unknown>;
+import { createRecord, daysAgo, freshDeviceId, openAsReturning, shot } from './helpers';
 
 const FORECAST = 'https://api.open-meteo.com/v1/forecast**';
 const STAND = { latitude: 47.2184, longitude: -1.5536 };
@@ -27,25 +25,7 @@ const FORECAST_REPLY = {
   },
 };
 
-const as = (deviceId: string) => ({ 'X-Device-ID': deviceId });
-
-/** The UTC day `n` days before now, "yyyy-MM-dd". */
-const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 const dayMonth = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}`;
-
-async function openHome(page: Page): Promise<string> {
-  await seedStorage(page, RETURNING);
-  await page.goto('/');
-  await expect(page.getByTestId('home-hero')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_device_id'))).toBeTruthy();
-  return (await page.evaluate(() => localStorage.getItem('flintrove_device_id'))) as string;
-}
-
-async function record(request: APIRequestContext, deviceId: string, body: Body) {
-  const reply = await request.post('/api/events', { headers: as(deviceId), data: body });
-  expect(reply.status(), await reply.text()).toBe(201);
-  return ((await reply.json()) as { id: string }).id;
-}
 
 async function setPseudo(request: APIRequestContext, deviceId: string, display_name: string) {
   const reply = await request.put(`/api/profile/extended/${encodeURIComponent(deviceId)}`, { data: { display_name } });
@@ -67,7 +47,7 @@ test.describe('with the location granted', () => {
       forecastUrls.push(route.request().url());
       return route.fulfill({ json: FORECAST_REPLY });
     });
-    const deviceId = await openHome(page);
+    const deviceId = await openAsReturning(page, 'home-hero');
 
     // Nothing recorded yet.
     await expect(page.getByTestId('section-recent')).toContainText("Aucune session pour l'instant. Appuyez sur (+) pour en créer une !");
@@ -78,7 +58,7 @@ test.describe('with the location granted', () => {
     const skeetDay = daysAgo(10);
     const dtlDay = daysAgo(1);
     // (23 + 21) / 50 = 88 %, ten days ago
-    await record(request, deviceId, {
+    await createRecord(request, deviceId, '/api/events', {
       date: skeetDay,
       event_type: 'training',
       discipline: 'Skeet Olympique',
@@ -88,7 +68,7 @@ test.describe('with the location granted', () => {
       ],
     });
     // (60 + 66) / 150 = 84 %, yesterday: the newest session
-    const dtlId = await record(request, deviceId, {
+    const dtlId = await createRecord(request, deviceId, '/api/events', {
       date: dtlDay,
       event_type: 'competition',
       discipline: 'DTL',
@@ -188,7 +168,7 @@ test.describe('with the location granted', () => {
     test.setTimeout(60_000);
     // Held until the test ends.
     await page.route(FORECAST, () => new Promise(() => undefined));
-    await openHome(page);
+    await openAsReturning(page, 'home-hero');
     await expect(page.getByTestId('weather-loading')).toContainText('Chargement météo...');
     await expect(page.getByTestId('weather-error')).toContainText('Météo indisponible', { timeout: 20_000 });
   });
@@ -201,7 +181,7 @@ test('a refused location shows its refusal state', async ({ page }) => {
     return route.fulfill({ json: FORECAST_REPLY });
   });
   await page.context().clearPermissions();
-  await openHome(page);
+  await openAsReturning(page, 'home-hero');
   const prompt = page.getByTestId('weather-prompt');
   await expect(prompt).toContainText('Activer la météo de mon stand');
   await prompt.click();
@@ -214,15 +194,15 @@ test.describe('in the dark theme', () => {
 
   test('two installations with sessions on the leaderboard, in order, the viewer marked', async ({ page, request }) => {
     await page.route(FORECAST, (route) => route.fulfill({ json: FORECAST_REPLY }));
-    const viewer = await openHome(page);
-    const rival = `device_e2erival${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    const viewer = await openAsReturning(page, 'home-hero');
+    const rival = freshDeviceId('rival');
     const today = daysAgo(0);
     const suffix = Math.random().toString(36).slice(2, 6);
     await setPseudo(request, viewer, `Moi-${suffix}`);
     await setPseudo(request, rival, `Rival-${suffix}`);
     for (let i = 0; i < 3; i += 1) {
-      await record(request, viewer, { date: today, event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 21 }] });
-      await record(request, rival, { date: today, event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 24 }] });
+      await createRecord(request, viewer, '/api/events', { date: today, event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 21 }] });
+      await createRecord(request, rival, '/api/events', { date: today, event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 24 }] });
     }
 
     // A new home: its leaderboard card loads the month's board.
@@ -278,7 +258,7 @@ test.describe('in the dark theme', () => {
 
 test('each quick tile, the community tile, the add button and the streak banner open their routes', async ({ page }) => {
   await page.route(FORECAST, (route) => route.fulfill({ json: FORECAST_REPLY }));
-  await openHome(page);
+  await openAsReturning(page, 'home-hero');
   const targets: [string, RegExp][] = [
     ['tile-live', /\/live-scoring$/],
     ['tile-places', /\/locations$/],

@@ -1,7 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildSessionRecord, emptySeriesDraft, type SessionRecord } from '../recording/sessionRecord';
-import { RETURNING, seedStorage, shot } from './helpers';
+import {
+  alertDialog,
+  createRecord,
+  deleteAllSessions,
+  freshDeviceId,
+  listRecords,
+  RETURNING,
+  seedStorage,
+  shot,
+  waitForDeviceId,
+} from './helpers';
 
 const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'];
 
@@ -9,33 +19,6 @@ function localToday(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function uniqueDeviceId(): string {
-  return `device_e2e${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_device_id'))).toBeTruthy();
-  return (await page.evaluate(() => localStorage.getItem('flintrove_device_id'))) as string;
-}
-
-async function storedSessions(request: APIRequestContext, deviceId: string): Promise<Record<string, unknown>[]> {
-  const reply = await request.get('/api/events', { headers: { 'X-Device-ID': deviceId } });
-  expect(reply.ok()).toBe(true);
-  return reply.json();
-}
-
-async function seedSession(request: APIRequestContext, deviceId: string, body: Record<string, unknown>) {
-  const reply = await request.post('/api/events', { headers: { 'X-Device-ID': deviceId }, data: body });
-  expect(reply.status()).toBe(201);
-  return (await reply.json()) as { id: string };
-}
-
-async function removeSessions(request: APIRequestContext, deviceId: string) {
-  for (const session of await storedSessions(request, deviceId)) {
-    await request.delete(`/api/events/${session.id}`, { headers: { 'X-Device-ID': deviceId } });
-  }
 }
 
 function withoutServerKeys(session: Record<string, unknown>): Record<string, unknown> {
@@ -54,7 +37,7 @@ async function typeScores(page: Page, scores: number[]) {
 }
 
 async function expectAlert(page: Page, message: string) {
-  const dialog = page.getByTestId('alert-dialog');
+  const dialog = alertDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByText('OK', { exact: true }).click();
@@ -64,14 +47,14 @@ async function expectAlert(page: Page, message: string) {
 let cleanup: { request: APIRequestContext; deviceId: string } | null = null;
 
 test.afterEach(async () => {
-  if (cleanup) await removeSessions(cleanup.request, cleanup.deviceId);
+  if (cleanup) await deleteAllSessions(cleanup.request, cleanup.deviceId);
   cleanup = null;
 });
 
 test('a new skeet session reaches the backend exactly as built and comes first in the list', async ({ page, request }) => {
   await seedStorage(page, RETURNING);
   await openNewForm(page);
-  const deviceId = await deviceIdOf(page);
+  const deviceId = await waitForDeviceId(page);
   cleanup = { request, deviceId };
 
   await page.getByTestId('discipline-Skeet Olympique').click();
@@ -94,7 +77,7 @@ test('a new skeet session reaches the backend exactly as built and comes first i
   await page.getByTestId('save-event').click();
   await expect(page.getByTestId('add-event-button')).toBeVisible();
 
-  const [session] = await storedSessions(request, deviceId);
+  const [session] = await listRecords(request, deviceId, '/api/events');
   const rows = [23, 24, 22, 0].map((score) => ({ ...emptySeriesDraft(), score }));
   const expected: SessionRecord = buildSessionRecord({
     date: localToday(),
@@ -134,9 +117,9 @@ test('a new skeet session reaches the backend exactly as built and comes first i
 });
 
 test('a best series above the earlier best shows the new-record pop-up', async ({ page, request }) => {
-  const deviceId = uniqueDeviceId();
+  const deviceId = freshDeviceId();
   cleanup = { request, deviceId };
-  await seedSession(request, deviceId, {
+  await createRecord(request, deviceId, '/api/events', {
     date: '2024-05-01',
     event_type: 'training',
     discipline: 'Skeet Olympique',
@@ -166,13 +149,13 @@ test('a best series above the earlier best shows the new-record pop-up', async (
   await popUp.getByText('Super !').click();
   await expect(popUp).toHaveCount(0);
   await expect(page.getByTestId('add-event-button')).toBeVisible();
-  expect(await storedSessions(request, deviceId)).toHaveLength(2);
+  expect(await listRecords(request, deviceId, '/api/events')).toHaveLength(2);
 });
 
 test('a stored session opens in edit mode and a changed note is saved by PUT', async ({ page, request }) => {
-  const deviceId = uniqueDeviceId();
+  const deviceId = freshDeviceId();
   cleanup = { request, deviceId };
-  const { id } = await seedSession(request, deviceId, {
+  const id = await createRecord(request, deviceId, '/api/events', {
     date: '2024-05-02',
     event_type: 'competition',
     discipline: 'DTL',
@@ -197,7 +180,7 @@ test('a stored session opens in edit mode and a changed note is saved by PUT', a
 
   await page.reload();
   await expect(page.getByTestId(`event-row-${id}`)).toContainText('Deuxième manche, vent de face');
-  expect(await storedSessions(request, deviceId)).toHaveLength(1);
+  expect(await listRecords(request, deviceId, '/api/events')).toHaveLength(1);
 });
 
 test('with the backend down the save is reported and the form keeps every value', async ({ page }) => {

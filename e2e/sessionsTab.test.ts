@@ -1,10 +1,20 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { RETURNING, seedStorage, shot } from './helpers';
+import {
+  answerAlert,
+  createRecord,
+  deleteAllSessions,
+  deviceHeaders,
+  expectTourBubbleBelow,
+  freshDeviceId,
+  listRecords,
+  openAsReturning,
+  shot,
+  swipeLeft,
+  type Body,
+} from './helpers';
 
 const SWIPE_HINT = 'Glissez vers la gauche pour modifier ou supprimer';
-
-type Body = Record<string, unknown>;
 
 function session(date: string, extra: Body = {}): Body {
   return {
@@ -20,38 +30,6 @@ function session(date: string, extra: Body = {}): Body {
   };
 }
 
-function otherDevice(): string {
-  return `device_e2efriend${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-}
-
-async function deviceIdOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_device_id'))).toBeTruthy();
-  return (await page.evaluate(() => localStorage.getItem('flintrove_device_id'))) as string;
-}
-
-const as = (deviceId: string) => ({ 'X-Device-ID': deviceId });
-
-async function seed(request: APIRequestContext, deviceId: string, body: Body): Promise<string> {
-  const reply = await request.post('/api/events', { headers: as(deviceId), data: body });
-  expect(reply.status()).toBe(201);
-  return ((await reply.json()) as { id: string }).id;
-}
-
-async function ownSessions(request: APIRequestContext, deviceId: string): Promise<Body[]> {
-  const reply = await request.get('/api/events', { headers: as(deviceId) });
-  expect(reply.ok()).toBe(true);
-  return reply.json();
-}
-
-/** Opens the app on the sessions tab as a returning shooter; gives this installation's identifier. */
-async function openTab(page: Page): Promise<string> {
-  await seedStorage(page, RETURNING);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-index')).toBeVisible();
-  const deviceId = await deviceIdOf(page);
-  return deviceId;
-}
-
 /** Leaves the tab and comes back, which reloads its sessions and the inbox count. */
 async function refocus(page: Page) {
   await page.getByTestId('tab-index').click();
@@ -60,39 +38,16 @@ async function refocus(page: Page) {
 
 const cards = (page: Page) => page.locator('[data-testid^="event-row-"]');
 
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 24, y);
-  await page.mouse.up();
-}
-
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText(title, { exact: true }).first()).toBeVisible();
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 let cleanup: { request: APIRequestContext; deviceIds: string[] } | null = null;
 
 test.afterEach(async () => {
   if (!cleanup) return;
-  for (const deviceId of cleanup.deviceIds) {
-    for (const s of await ownSessions(cleanup.request, deviceId)) {
-      await cleanup.request.delete(`/api/events/${s.id}`, { headers: as(deviceId) });
-    }
-  }
+  for (const deviceId of cleanup.deviceIds) await deleteAllSessions(cleanup.request, deviceId);
   cleanup = null;
 });
 
 test('seeded sessions show as cards, newest first, and filter by type and discipline', async ({ page, request }) => {
-  const deviceId = await openTab(page);
+  const deviceId = await openAsReturning(page);
   cleanup = { request, deviceIds: [deviceId] };
 
   const places = ['Ball-trap du Vallon', 'Stand de Saint-Hubert', ''];
@@ -100,9 +55,10 @@ test('seeded sessions show as cards, newest first, and filter by type and discip
   for (let i = 0; i < 12; i += 1) {
     const discipline = disciplines[i % disciplines.length];
     const score = (n: number) => (discipline === 'DTL' ? 60 + ((i + n) % 12) : 18 + ((i + n) % 8));
-    await seed(
+    await createRecord(
       request,
       deviceId,
+      '/api/events',
       session(`2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(3 + i).padStart(2, '0')}`, {
         discipline,
         event_type: i % 3 === 0 ? 'competition' : 'training',
@@ -123,7 +79,7 @@ test('seeded sessions show as cards, newest first, and filter by type and discip
   await page.screenshot(shot('sessions-tab'));
 
   // The header switch shows scores as clays out of the session's maximum.
-  await expect(page.getByTestId(`event-score-${(await ownSessions(request, deviceId))[0].id}`)).toHaveText('92%');
+  await expect(page.getByTestId(`event-score-${(await listRecords(request, deviceId, '/api/events'))[0].id}`)).toHaveText('92%');
   await page.getByTestId('score-format-toggle').click();
   await expect(page.getByTestId('score-format-toggle')).toHaveText('/25');
   await expect(first).toContainText('69/75');
@@ -131,7 +87,7 @@ test('seeded sessions show as cards, newest first, and filter by type and discip
   await page.getByTestId('score-format-toggle').click();
 
   // Newest first, as the server sends them.
-  const stored = await ownSessions(request, deviceId);
+  const stored = await listRecords(request, deviceId, '/api/events');
   const drawn = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   expect(drawn.slice(0, 4)).toEqual(stored.slice(0, 4).map((s) => `event-row-${s.id}`));
 
@@ -156,10 +112,10 @@ test('seeded sessions show as cards, newest first, and filter by type and discip
 });
 
 test('a session is deleted from its swipe button after the confirmation', async ({ page, request }) => {
-  const deviceId = await openTab(page);
+  const deviceId = await openAsReturning(page);
   cleanup = { request, deviceIds: [deviceId] };
-  const keep = await seed(request, deviceId, session('2026-04-02', { notes: 'À garder' }));
-  const gone = await seed(request, deviceId, session('2026-05-20', { notes: 'À supprimer' }));
+  const keep = await createRecord(request, deviceId, '/api/events', session('2026-04-02', { notes: 'À garder' }));
+  const gone = await createRecord(request, deviceId, '/api/events', session('2026-05-20', { notes: 'À supprimer' }));
 
   await page.getByTestId('tab-events').click();
   await expect(cards(page)).toHaveCount(2);
@@ -174,12 +130,12 @@ test('a session is deleted from its swipe button after the confirmation', async 
   await answerAlert(page, 'Supprimer', 'Voulez-vous supprimer cette session du 20/05/2026 ?', 'Supprimer');
   await expect(page.getByTestId(`event-row-${gone}`)).toHaveCount(0);
   await expect(page.getByTestId(`event-row-${keep}`)).toBeVisible();
-  expect((await ownSessions(request, deviceId)).map((s) => s.id)).toEqual([keep]);
+  expect((await listRecords(request, deviceId, '/api/events')).map((s) => s.id)).toEqual([keep]);
 });
 
 test('shares from a friend raise the inbox badge; one is added to the sessions, one declined', async ({ page, request }) => {
-  const deviceId = await openTab(page);
-  const friend = otherDevice();
+  const deviceId = await openAsReturning(page);
+  const friend = freshDeviceId('friend');
   cleanup = { request, deviceIds: [deviceId, friend] };
   await page.getByTestId('tab-events').click();
   await expect(page.getByText('Aucun événement')).toBeVisible();
@@ -187,7 +143,7 @@ test('shares from a friend raise the inbox badge; one is added to the sessions, 
 
   const send = async (fromName: string | null, body: Body) => {
     const reply = await request.post('/api/session-shares', {
-      headers: as(friend),
+      headers: deviceHeaders(friend),
       data: { to_device_id: deviceId, from_name: fromName, payload: body },
     });
     expect(reply.status()).toBeLessThan(300);
@@ -219,17 +175,17 @@ test('shares from a friend raise the inbox badge; one is added to the sessions, 
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('Score en direct');
   await expect(page.getByTestId('inbox-badge')).toHaveCount(0);
-  const mine = await ownSessions(request, deviceId);
+  const mine = await listRecords(request, deviceId, '/api/events');
   expect(mine).toHaveLength(1);
   expect(mine[0]).toMatchObject({ discipline: 'DTL', notes: 'Score en direct' });
 });
 
 test("a guest's sessions show with their countdown and are deleted after a confirmation", async ({ page, request }) => {
-  const deviceId = await openTab(page);
+  const deviceId = await openAsReturning(page);
   cleanup = { request, deviceIds: [deviceId] };
-  await seed(request, deviceId, session('2026-06-03', { guest_name: 'Zoé 🎯' }));
-  await seed(request, deviceId, session('2026-06-04', { guest_name: 'Zoé 🎯' }));
-  await seed(request, deviceId, session('2026-06-04', { guest_name: 'Jean/Paul' }));
+  await createRecord(request, deviceId, '/api/events', session('2026-06-03', { guest_name: 'Zoé 🎯' }));
+  await createRecord(request, deviceId, '/api/events', session('2026-06-04', { guest_name: 'Zoé 🎯' }));
+  await createRecord(request, deviceId, '/api/events', session('2026-06-04', { guest_name: 'Jean/Paul' }));
 
   await page.getByTestId('tab-events').click();
   await page.getByTestId('view-guests').click();
@@ -246,13 +202,13 @@ test("a guest's sessions show with their countdown and are deleted after a confi
   await expect(zoe).toHaveCount(0);
   await expect(page.getByTestId('guest-row-Jean/Paul')).toBeVisible();
 
-  const left = (await (await request.get('/api/guest-events', { headers: as(deviceId) })).json()) as Body[];
+  const left = (await (await request.get('/api/guest-events', { headers: deviceHeaders(deviceId) })).json()) as Body[];
   expect(left.map((g) => g.guest_name)).toEqual(['Jean/Paul']);
-  await request.delete(`/api/guest-events/${encodeURIComponent('Jean/Paul')}`, { headers: as(deviceId) });
+  await request.delete(`/api/guest-events/${encodeURIComponent('Jean/Paul')}`, { headers: deviceHeaders(deviceId) });
 });
 
 test('the help button runs the four-step tour', async ({ page }) => {
-  await openTab(page);
+  await openAsReturning(page);
   await page.getByTestId('tab-events').click();
   await page.getByTestId('help-button').click();
 
@@ -265,10 +221,7 @@ test('the help button runs the four-step tour', async ({ page }) => {
   await expect(bubble).toContainText('Étape 2 / 4');
   await expect(bubble).toContainText('Ajouter une session');
   // The add button is spotlighted and the bubble sits under it.
-  await expect(page.getByTestId('tour-dim-0')).toBeVisible();
-  const add = await page.getByTestId('add-event-button').boundingBox();
-  const box = await bubble.boundingBox();
-  expect(add && box && box.y > add.y + add.height).toBe(true);
+  await expectTourBubbleBelow(page, page.getByTestId('add-event-button'));
   await page.waitForTimeout(300);
   await page.screenshot(shot('sessions-tour'));
 

@@ -1,29 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { RETURNING, seedStorage, shot } from './helpers';
-
-type Body = Record<string, unknown>;
-
-const as = (deviceId: string) => ({ 'X-Device-ID': deviceId });
-
-/** The UTC day `n` days before now, "yyyy-MM-dd". */
-function daysAgo(n: number): string {
-  return new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
-}
-
-async function openApp(page: Page): Promise<string> {
-  await seedStorage(page, RETURNING);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-index')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_device_id'))).toBeTruthy();
-  return (await page.evaluate(() => localStorage.getItem('flintrove_device_id'))) as string;
-}
-
-async function create(request: APIRequestContext, deviceId: string, path: string, body: Body): Promise<string> {
-  const reply = await request.post(path, { headers: as(deviceId), data: body });
-  expect(reply.status(), await reply.text()).toBe(201);
-  return ((await reply.json()) as { id: string }).id;
-}
+import { createRecord, daysAgo, openAsReturning, RETURNING, seedStorage, shot, type Body } from './helpers';
 
 /** Pulls the statistics content down with a finger and lets go. */
 async function pullToRefresh(page: Page) {
@@ -43,17 +20,17 @@ async function pullToRefresh(page: Page) {
 const chip = (page: Page, slug: string) => page.getByTestId(`stats-chip-${slug}`);
 
 test('the statistics tab from the stored sessions, equipment and budget', async ({ page, request }) => {
-  const deviceId = await openApp(page);
+  const deviceId = await openAsReturning(page);
   const year = new Date().getUTCFullYear();
 
-  const beretta = await create(request, deviceId, '/api/guns', {
+  const beretta = await createRecord(request, deviceId, '/api/guns', {
     name: 'Beretta DT11',
     brand: 'Beretta',
     model: 'DT11',
     purchase_price: 4500,
     purchase_date: `${year}-01-15`,
   });
-  const browning = await create(request, deviceId, '/api/guns', {
+  const browning = await createRecord(request, deviceId, '/api/guns', {
     name: 'Browning B725',
     brand: 'Browning',
     model: 'B725',
@@ -61,9 +38,9 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
     purchase_date: `${year}-03-02`,
   });
   // 8 boxes of 25 in stock, bought at a price not given: no spending
-  await create(request, deviceId, '/api/cartridges', { name: 'Fiocchi TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 8 });
-  const lac = await create(request, deviceId, '/api/locations', { name: 'Ball-trap du Lac' });
-  const nord = await create(request, deviceId, '/api/locations', { name: 'Stand Nord' });
+  await createRecord(request, deviceId, '/api/cartridges', { name: 'Fiocchi TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 8 });
+  const lac = await createRecord(request, deviceId, '/api/locations', { name: 'Ball-trap du Lac' });
+  const nord = await createRecord(request, deviceId, '/api/locations', { name: 'Stand Nord' });
 
   const skeet = (date: string, score: number, extra: Body = {}): Body => ({
     date,
@@ -72,9 +49,9 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
     series_scores: [{ series_number: 1, score }],
     ...extra,
   });
-  await create(request, deviceId, '/api/events', skeet(daysAgo(3), 20, { gun_id: beretta, location_id: lac, location_name: 'Ball-trap du Lac' }));
-  await create(request, deviceId, '/api/events', skeet(daysAgo(2), 25, { gun_id: beretta, location_id: lac, location_name: 'Ball-trap du Lac', event_type: 'competition' }));
-  await create(request, deviceId, '/api/events', {
+  await createRecord(request, deviceId, '/api/events', skeet(daysAgo(3), 20, { gun_id: beretta, location_id: lac, location_name: 'Ball-trap du Lac' }));
+  await createRecord(request, deviceId, '/api/events', skeet(daysAgo(2), 25, { gun_id: beretta, location_id: lac, location_name: 'Ball-trap du Lac', event_type: 'competition' }));
+  await createRecord(request, deviceId, '/api/events', {
     date: daysAgo(1),
     event_type: 'training',
     discipline: 'DTL',
@@ -84,7 +61,7 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
     location_name: 'Stand Nord',
   });
   // a guest's session is not the shooter's
-  await create(request, deviceId, '/api/events', skeet(daysAgo(1), 5, { guest_name: 'Paul' }));
+  await createRecord(request, deviceId, '/api/events', skeet(daysAgo(1), 5, { guest_name: 'Paul' }));
 
   await page.getByTestId('tab-stats').click();
   const screen = page.getByTestId('stats-screen');
@@ -185,13 +162,13 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
   await page.unroute('**/api/**');
 
   // A pull with the backend back loads a new session
-  await create(request, deviceId, '/api/events', skeet(daysAgo(0), 10));
+  await createRecord(request, deviceId, '/api/events', skeet(daysAgo(0), 10));
   await pullToRefresh(page);
   await expect(page.getByTestId('stats-sessions')).toHaveText('4');
 });
 
 test('the guided tour and the report', async ({ page }) => {
-  await openApp(page);
+  await openAsReturning(page);
   await page.getByTestId('tab-stats').click();
   await expect(page.getByTestId('stats-empty')).toBeVisible();
 
@@ -215,7 +192,7 @@ test('the guided tour and the report', async ({ page }) => {
 });
 
 test('a shooter without sessions: empty state, disabled chips, a budget of zeros', async ({ page }) => {
-  await openApp(page);
+  await openAsReturning(page);
   await page.getByTestId('tab-stats').click();
   await expect(page.getByTestId('stats-empty')).toContainText('Aucune statistique');
   await expect(page.getByTestId('stats-empty')).toContainText('Ajoutez des événements pour voir vos stats');
