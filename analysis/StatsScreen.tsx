@@ -9,6 +9,7 @@ import { useLocale } from '@/core/locale';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 import { RefreshableScroll } from './RefreshableScroll';
@@ -36,6 +37,11 @@ import { EMPTY_STATS_TAB, loadStatsTab, type StatsSources, type StatsTabData } f
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';
+
+const VIEWS: readonly SegmentOption<StatsView>[] = [
+  ['performance', 'Performance', 'trending-up'],
+  ['budget', 'Budget', 'wallet'],
+];
 
 const SOURCES: StatsSources = {
   getEvents: () => eventsApi.getAll(),
@@ -147,36 +153,31 @@ export function StatsScreen() {
   );
 
   const header = (
-    <View style={styles.header}>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {t('stats.title')}
-      </Text>
-      <View style={styles.headerActions}>
-        <ScoreFormatToggle />
-        <HelpButton onPress={() => setTourVisible(true)} />
-        <Pressable
-          testID="stats-analysis"
-          accessibilityRole="button"
-          accessibilityLabel="Analyse détaillée"
-          hitSlop={8}
-          onPress={() => router.push('/analysis')}
-          style={styles.exportButton}
-        >
-          <Ionicons name="analytics-outline" size={20} color={colors.primary} />
-        </Pressable>
-        <Pressable
-          ref={exportRef}
-          testID="stats-export"
-          accessibilityRole="button"
-          accessibilityLabel="Exporter en PDF"
-          hitSlop={8}
-          onPress={() => router.push('/export-pdf' as never)}
-          style={styles.exportButton}
-        >
-          <Ionicons name="download-outline" size={20} color={colors.primary} />
-        </Pressable>
-      </View>
-    </View>
+    <TabHeader title={t('stats.title')} actionGap={12}>
+      <ScoreFormatToggle />
+      <HelpButton onPress={() => setTourVisible(true)} />
+      <Pressable
+        testID="stats-analysis"
+        accessibilityRole="button"
+        accessibilityLabel="Analyse détaillée"
+        hitSlop={8}
+        onPress={() => router.push('/analysis')}
+        style={styles.exportButton}
+      >
+        <Ionicons name="analytics-outline" size={20} color={colors.primary} />
+      </Pressable>
+      <Pressable
+        ref={exportRef}
+        testID="stats-export"
+        accessibilityRole="button"
+        accessibilityLabel="Exporter en PDF"
+        hitSlop={8}
+        onPress={() => router.push('/export-pdf' as never)}
+        style={styles.exportButton}
+      >
+        <Ionicons name="download-outline" size={20} color={colors.primary} />
+      </Pressable>
+    </TabHeader>
   );
 
   if (firstLoad) {
@@ -192,29 +193,16 @@ export function StatsScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
       {header}
-      <View ref={switchRef} collapsable={false} style={styles.viewSwitch}>
-        {(
-          [
-            ['performance', 'Performance', 'trending-up'],
-            ['budget', 'Budget', 'wallet'],
-          ] as const
-        ).map(([id, label, icon]) => {
-          const selected = view === id;
-          return (
-            <Pressable
-              key={id}
-              testID={`stats-view-${id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => setView(id)}
-              style={[styles.viewButton, selected && styles.viewButtonSelected]}
-            >
-              <Ionicons name={icon} size={18} color={selected ? colors.white : colors.textSecondary} />
-              <Text style={[styles.viewLabel, selected && styles.viewLabelSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedSwitch
+        ref={switchRef}
+        options={VIEWS}
+        value={view}
+        onChange={setView}
+        testIDPrefix="stats-view-"
+        segmentRole="button"
+        size="large"
+        style={styles.viewSwitch}
+      />
 
       {view === 'performance' ? <DisciplineChips data={data} selected={discipline} onSelect={setDiscipline} chipsRef={chipsRef} /> : null}
 
@@ -315,16 +303,6 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 8,
-    },
-    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
-    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     exportButton: {
       width: 36,
       height: 36,
@@ -335,28 +313,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: `${colors.primary}55`,
     },
-    viewSwitch: {
-      flexDirection: 'row',
-      marginHorizontal: 16,
-      marginTop: 4,
-      padding: 4,
-      borderRadius: 14,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    viewButton: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 10,
-      borderRadius: 10,
-    },
-    viewButtonSelected: { backgroundColor: colors.primary },
-    viewLabel: { color: colors.textSecondary, fontSize: 15, fontWeight: '700' },
-    viewLabelSelected: { color: colors.white },
+    viewSwitch: { marginTop: 4 },
     chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
     chip: {
       flexDirection: 'row',

@@ -11,6 +11,7 @@ import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { EmptyState, TabHeader } from '@/core/ui';
 import { SwipeActions, useSwipeRow, type SwipeAction } from '@/sessions/SwipeActions';
 
 import {
@@ -202,7 +203,7 @@ export function ArsenalScreen() {
   const body = () => {
     if (active === 'guns') {
       if (guns.length === 0) {
-        return <Empty icon="hardware-chip-outline" title={t('arsenal.noGuns')} hint={t('arsenal.addFirstGun')} styles={styles} colors={colors} />;
+        return <EmptyState icon="hardware-chip-outline" title={t('arsenal.noGuns')} hint={t('arsenal.addFirstGun')} />;
       }
       return guns.map((gun) => (
         <GunRow key={String(gun.id)} gun={gun} localeTag={localeTag} onEdit={handleEditGun} onDelete={handleDeleteGun} styles={styles} colors={colors} />
@@ -210,9 +211,7 @@ export function ArsenalScreen() {
     }
     if (active === 'cartridges') {
       if (cartridges.length === 0) {
-        return (
-          <Empty icon="flash-outline" title={t('arsenal.noCartridges')} hint={t('arsenal.addFirstCartridge')} styles={styles} colors={colors} />
-        );
+        return <EmptyState icon="flash-outline" title={t('arsenal.noCartridges')} hint={t('arsenal.addFirstCartridge')} />;
       }
       return (
         <>
@@ -246,7 +245,7 @@ export function ArsenalScreen() {
       );
     }
     if (glasses.length === 0) {
-      return <Empty icon="glasses-outline" title={t('arsenal.noGlasses')} hint={t('arsenal.addFirstGlasses')} styles={styles} colors={colors} />;
+      return <EmptyState icon="glasses-outline" title={t('arsenal.noGlasses')} hint={t('arsenal.addFirstGlasses')} />;
     }
     return glasses.map((pair) => (
       <GlassesCard key={String(pair.id)} glasses={pair} onOpen={handleOpenGlasses} onDelete={handleDeleteGlasses} styles={styles} colors={colors} />
@@ -255,25 +254,20 @@ export function ArsenalScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          {t('arsenal.title')}
-        </Text>
-        <View style={styles.headerActions}>
-          <HelpButton onPress={() => setTourShown(true)} />
-          <View ref={addRef} collapsable={false}>
-            <Pressable
-              testID="arsenal-add"
-              accessibilityRole="button"
-              accessibilityLabel="Ajouter"
-              onPress={() => router.push(ADD_ROUTES[active] as never)}
-              style={styles.add}
-            >
-              <Ionicons name="add" size={26} color={colors.white} />
-            </Pressable>
-          </View>
-        </View>
+      <TabHeader title={t('arsenal.title')}>
+      <HelpButton onPress={() => setTourShown(true)} />
+      <View ref={addRef} collapsable={false}>
+        <Pressable
+          testID="arsenal-add"
+          accessibilityRole="button"
+          accessibilityLabel="Ajouter"
+          onPress={() => router.push(ADD_ROUTES[active] as never)}
+          style={styles.add}
+        >
+          <Ionicons name="add" size={26} color={colors.white} />
+        </Pressable>
       </View>
+      </TabHeader>
 
       <View ref={summaryRef} collapsable={false} style={styles.summary} testID="arsenal-summary">
         <View style={styles.summaryCard} testID="arsenal-guns-card">
@@ -567,29 +561,9 @@ function GlassesCard({
   );
 }
 
-function Empty({ icon, title, hint, styles, colors }: RowProps & { icon: IconName; title: string; hint: string }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={56} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyHint}>{hint}</Text>
-    </View>
-  );
-}
-
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 8,
-    },
-    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
-    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
     add: {
       backgroundColor: colors.primary,
       width: 44,
@@ -677,8 +651,5 @@ function makeStyles(colors: Palette) {
     bannerText: { flex: 1 },
     bannerTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
     bannerHint: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
-    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },
   });
 }

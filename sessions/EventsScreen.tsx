@@ -12,6 +12,7 @@ import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { EmptyState, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
 import type { StoredSessionRecord } from '@/recording';
 
 import { EventCard } from './EventCard';
@@ -32,6 +33,11 @@ import { GuestCard } from './GuestCard';
 import { sessionSharesApi } from './sessionSharesApi';
 
 type InnerTab = 'mine' | 'guests';
+
+const VIEWS: readonly SegmentOption<InnerTab>[] = [
+  ['mine', 'Mes sessions', 'person'],
+  ['guests', 'Invités', 'people'],
+];
 
 const sessionKey = (session: StoredSessionRecord) => String(session.id);
 const guestKey = (guest: GuestSummary) => guest.guest_name;
@@ -200,18 +206,16 @@ export function EventsScreen() {
   const mineBody = () => {
     if (loading && events.length === 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
     if (events.length === 0) {
-      return (
-        <Empty icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} styles={styles} colors={colors} />
-      );
+      return <EmptyState icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} />;
     }
     if (filtered.length === 0) {
       return (
-        <Empty icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')} styles={styles} colors={colors}>
+        <EmptyState icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')}>
           <Pressable testID="reset-filters" accessibilityRole="button" onPress={resetFilters} style={styles.resetButton}>
             <Ionicons name="close-circle" size={18} color="#FFFFFF" />
             <Text style={styles.resetButtonText}>{t('events.resetFilters')}</Text>
           </Pressable>
-        </Empty>
+        </EmptyState>
       );
     }
     return (
@@ -233,12 +237,10 @@ export function EventsScreen() {
     if (guestLoads > 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
     if (guests.length === 0) {
       return (
-        <Empty
+        <EmptyState
           icon="people-outline"
           title="Aucun invité"
           hint={'Activez "Session pour un invité" lors de la création d\'une session'}
-          styles={styles}
-          colors={colors}
         />
       );
     }
@@ -266,65 +268,38 @@ export function EventsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          {t('events.title')}
-        </Text>
-        <View style={styles.headerActions}>
-          <ScoreFormatToggle />
-          <Pressable
-            testID="inbox-button"
-            accessibilityRole="button"
-            accessibilityLabel="Sessions reçues"
-            hitSlop={6}
-            onPress={() => router.push('/session-inbox' as never)}
-            style={styles.inbox}
-          >
-            <Ionicons name="mail" size={24} color={colors.primary} />
-            {badge ? (
-              <View testID="inbox-badge" style={styles.badge}>
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-          <HelpButton onPress={() => setTourShown(true)} />
-          <View ref={addRef} collapsable={false}>
-            <Pressable
-              testID="add-event-button"
-              accessibilityRole="button"
-              accessibilityLabel="Nouvelle session"
-              style={styles.add}
-              onPress={() => router.push('/add-event')}
-            >
-              <Ionicons name="add" size={26} color="#FFFFFF" />
-            </Pressable>
+      <TabHeader title={t('events.title')}>
+      <ScoreFormatToggle />
+      <Pressable
+        testID="inbox-button"
+        accessibilityRole="button"
+        accessibilityLabel="Sessions reçues"
+        hitSlop={6}
+        onPress={() => router.push('/session-inbox' as never)}
+        style={styles.inbox}
+      >
+        <Ionicons name="mail" size={24} color={colors.primary} />
+        {badge ? (
+          <View testID="inbox-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
           </View>
-        </View>
+        ) : null}
+      </Pressable>
+      <HelpButton onPress={() => setTourShown(true)} />
+      <View ref={addRef} collapsable={false}>
+        <Pressable
+          testID="add-event-button"
+          accessibilityRole="button"
+          accessibilityLabel="Nouvelle session"
+          style={styles.add}
+          onPress={() => router.push('/add-event')}
+        >
+          <Ionicons name="add" size={26} color="#FFFFFF" />
+        </Pressable>
       </View>
+      </TabHeader>
 
-      <View ref={switchRef} collapsable={false} style={styles.switch}>
-        {(
-          [
-            ['mine', 'Mes sessions', 'person'],
-            ['guests', 'Invités', 'people'],
-          ] as const
-        ).map(([value, label, icon]) => {
-          const selected = view === value;
-          return (
-            <Pressable
-              key={value}
-              testID={`view-${value}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setView(value)}
-              style={[styles.segment, selected ? styles.segmentSelected : null]}
-            >
-              <Ionicons name={icon} size={16} color={selected ? '#FFFFFF' : colors.textSecondary} />
-              <Text style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedSwitch ref={switchRef} options={VIEWS} value={view} onChange={setView} testIDPrefix="view-" style={styles.switch} />
 
       {view === 'mine' ? (
         <View style={styles.body}>
@@ -345,46 +320,9 @@ export function EventsScreen() {
   );
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-function Empty({
-  icon,
-  title,
-  hint,
-  children,
-  styles,
-  colors,
-}: {
-  icon: IconName;
-  title: string;
-  hint: string;
-  children?: React.ReactNode;
-  styles: ReturnType<typeof makeStyles>;
-  colors: Palette;
-}) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={56} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyHint}>{hint}</Text>
-      {children}
-    </View>
-  );
-}
-
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 8,
-    },
-    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
-    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
     inbox: { padding: 2 },
     badge: {
       position: 'absolute',
@@ -407,35 +345,11 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    switch: {
-      flexDirection: 'row',
-      marginHorizontal: 16,
-      marginBottom: 10,
-      padding: 4,
-      borderRadius: 14,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    segment: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 9,
-      borderRadius: 10,
-    },
-    segmentSelected: { backgroundColor: colors.primary },
-    segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
-    segmentTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+    switch: { marginBottom: 10 },
     body: { flex: 1 },
     hint: { color: colors.textMuted, fontSize: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
     list: { paddingHorizontal: 16, paddingBottom: 24 },
     spinner: { marginTop: 48 },
-    empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
-    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },
     resetButton: {
       flexDirection: 'row',
       alignItems: 'center',

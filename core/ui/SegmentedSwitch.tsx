@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme, type Palette } from '@/core/theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export type SegmentOption<T extends string> = readonly [value: T, label: string, icon: IconName];
+
+interface SegmentedSwitchProps<T extends string> {
+  options: readonly SegmentOption<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  /** Each segment's testID is this prefix followed by its value. */
+  testIDPrefix: string;
+  segmentRole?: AccessibilityRole;
+  /** `large` draws bigger icons and labels, for a switch that heads a whole tab. */
+  size?: 'regular' | 'large';
+  /** The switch's outer margins. */
+  style?: StyleProp<ViewStyle>;
+  /** The tour spotlights the whole switch through this ref. */
+  ref?: React.Ref<View>;
+}
+
+/** Side-by-side big buttons choosing one view; the chosen one is filled with the primary colour. */
+export function SegmentedSwitch<T extends string>({
+  options,
+  value,
+  onChange,
+  testIDPrefix,
+  segmentRole = 'tab',
+  size = 'regular',
+  style,
+  ref,
+}: SegmentedSwitchProps<T>) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const large = size === 'large';
+  return (
+    <View ref={ref} collapsable={false} style={[styles.switch, style]}>
+      {options.map(([option, label, icon]) => {
+        const selected = value === option;
+        return (
+          <Pressable
+            key={option}
+            testID={`${testIDPrefix}${option}`}
+            accessibilityRole={segmentRole}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option)}
+            style={[styles.segment, large && styles.segmentLarge, selected && styles.segmentSelected]}
+          >
+            <Ionicons name={icon} size={large ? 18 : 16} color={selected ? colors.white : colors.textSecondary} />
+            <Text style={[styles.segmentText, large && styles.segmentTextLarge, selected && styles.segmentTextSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    switch: {
+      flexDirection: 'row',
+      marginHorizontal: 16,
+      padding: 4,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    segment: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 9,
+      borderRadius: 10,
+    },
+    segmentLarge: { paddingVertical: 10 },
+    segmentSelected: { backgroundColor: colors.primary },
+    segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+    segmentTextLarge: { fontSize: 15, fontWeight: '700' },
+    segmentTextSelected: { color: colors.white, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,3 @@
+export { EmptyState } from './EmptyState';
+export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
+export { TabHeader } from './TabHeader';
