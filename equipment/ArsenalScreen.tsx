@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -11,8 +10,7 @@ import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
-import { EmptyState, TabHeader } from '@/core/ui';
-import { SwipeActions, useSwipeRow, type SwipeAction } from '@/sessions/SwipeActions';
+import { EmptyState, SwipeRow, TabHeader } from '@/core/ui';
 
 import {
   cartridgeTags,
@@ -341,49 +339,6 @@ interface RowProps {
   colors: Palette;
 }
 
-interface SwipeRowProps {
-  testID: string;
-  actions: SwipeAction[];
-  onPress: () => void;
-  onLongPress: () => void;
-  styles: Styles;
-  children: React.ReactNode;
-}
-
-/**
- * A list card that swipes left onto its actions; a tap or long press that is really the end of a
- * swipe does nothing, and each action closes the row before it runs.
- */
-function SwipeRow({ testID, actions, onPress, onLongPress, styles, children }: SwipeRowProps) {
-  const { ref: swipeable, swipeableProps, guard, close } = useSwipeRow();
-  return (
-    <Swipeable
-      ref={swipeable}
-      {...swipeableProps}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={40}
-      containerStyle={styles.swipe}
-      renderRightActions={(progress) => (
-        <SwipeActions
-          progress={progress}
-          actions={actions.map((action) => ({
-            ...action,
-            onPress: () => {
-              close();
-              action.onPress();
-            },
-          }))}
-        />
-      )}
-    >
-      <Pressable testID={testID} onPress={guard(onPress)} onLongPress={guard(onLongPress)} style={styles.card}>
-        {children}
-      </Pressable>
-    </Swipeable>
-  );
-}
-
 /** The round icon, the title and the subtitle every arsenal card starts with; its tags follow. */
 function CardMain({
   icon,
@@ -441,7 +396,8 @@ function GunRow({
       ]}
       onPress={() => onEdit(gun)}
       onLongPress={() => onDelete(gun)}
-      styles={styles}
+      containerStyle={styles.swipe}
+      cardStyle={styles.card}
     >
       <CardMain icon="hardware-chip" tint={colors.primary} title={textField(gun, 'name')} subtitle={gunSubtitle(gun)} styles={styles}>
         <PlainTags tags={gunTags(gun)} styles={styles} />
@@ -498,7 +454,8 @@ function CartridgeRow({
       ]}
       onPress={() => onEdit(cartridge)}
       onLongPress={() => onDelete(cartridge)}
-      styles={styles}
+      containerStyle={styles.swipe}
+      cardStyle={styles.card}
     >
       <CardMain
         icon="flash"

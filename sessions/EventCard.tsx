@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { safeFormat } from '@/core/dates';
 import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette } from '@/core/theme';
+import { SwipeRow } from '@/core/ui';
 import type { StoredSessionRecord } from '@/recording';
 
 import { getDisciplineInfo, isCompetition } from './eventsFilters';
-import { SwipeActions, useSwipeRow } from './SwipeActions';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -48,7 +47,6 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
   const { t } = useLocale();
   const { format, formatScore } = useScoreFormat();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const row = useSwipeRow();
 
   const competition = isCompetition(session);
   const badge = getDisciplineInfo(session.discipline);
@@ -59,35 +57,18 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
   const total = session.total_score ?? 0;
   const max = session.max_possible ?? 0;
 
-  const act = (action: (s: StoredSessionRecord) => void) => () => {
-    row.close();
-    action(session);
-  };
-
   return (
-    <Swipeable
-      ref={row.ref}
-      {...row.swipeableProps}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={40}
+    <SwipeRow
+      testID={`event-row-${session.id}`}
+      actions={[
+        { testID: `event-edit-${session.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: () => onOpen(session) },
+        { testID: `event-delete-${session.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: () => onDelete(session) },
+      ]}
+      onPress={() => onOpen(session)}
+      onLongPress={() => onDelete(session)}
       containerStyle={styles.swipe}
-      renderRightActions={(progress) => (
-        <SwipeActions
-          progress={progress}
-          actions={[
-            { testID: `event-edit-${session.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: act(onOpen) },
-            { testID: `event-delete-${session.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: act(onDelete) },
-          ]}
-        />
-      )}
+      cardStyle={styles.card}
     >
-      <Pressable
-        testID={`event-row-${session.id}`}
-        onPress={row.guard(() => onOpen(session))}
-        onLongPress={row.guard(() => onDelete(session))}
-        style={styles.card}
-      >
         <View style={styles.top}>
           <View style={styles.dateBox}>
             <Text style={styles.day}>{safeFormat(session.date, 'dd', undefined, '--')}</Text>
@@ -145,8 +126,7 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
             {notes}
           </Text>
         ) : null}
-      </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 

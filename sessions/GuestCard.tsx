@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette } from '@/core/theme';
+import { SwipeRow } from '@/core/ui';
 
 import { getCountdown, sessionCount } from './eventsFilters';
-import { SwipeActions, useSwipeRow } from './SwipeActions';
 
 interface GuestCardProps {
   guest: GuestSummary;
@@ -21,44 +20,22 @@ export const GuestCard = React.memo(function GuestCard({ guest, onOpen, onDelete
   const { colors } = useTheme();
   const { formatScore } = useScoreFormat();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const row = useSwipeRow();
   const name = guest.guest_name;
   const sessions = Number(guest.total_sessions);
   const created = guest.earliest_created_at;
   const hasCountdown = typeof created === 'string' && created !== '';
 
   return (
-    <Swipeable
-      ref={row.ref}
-      {...row.swipeableProps}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={40}
+    <SwipeRow
+      testID={`guest-row-${name}`}
+      actions={[
+        { testID: `guest-delete-${name}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: () => onDelete(name) },
+      ]}
+      onPress={() => onOpen(name)}
+      onLongPress={() => onDelete(name)}
       containerStyle={styles.swipe}
-      renderRightActions={(progress) => (
-        <SwipeActions
-          progress={progress}
-          actions={[
-            {
-              testID: `guest-delete-${name}`,
-              label: 'Supprimer',
-              icon: 'trash',
-              color: colors.error,
-              onPress: () => {
-                row.close();
-                onDelete(name);
-              },
-            },
-          ]}
-        />
-      )}
+      cardStyle={styles.card}
     >
-      <Pressable
-        testID={`guest-row-${name}`}
-        onPress={row.guard(() => onOpen(name))}
-        onLongPress={row.guard(() => onDelete(name))}
-        style={styles.card}
-      >
         <View style={styles.avatar}>
           <Ionicons name="person" size={20} color={colors.primary} />
         </View>
@@ -78,8 +55,7 @@ export const GuestCard = React.memo(function GuestCard({ guest, onOpen, onDelete
         </View>
         <Text style={styles.average}>{formatScore(guest.average)}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-      </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -101,6 +101,50 @@ export function useSwipeRow() {
       },
     };
   }, []);
+}
+
+interface SwipeRowProps {
+  testID: string;
+  actions: SwipeAction[];
+  onPress: () => void;
+  onLongPress: () => void;
+  containerStyle: StyleProp<ViewStyle>;
+  cardStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/**
+ * A list card that swipes left onto its actions; a tap or long press that is really the end of a
+ * swipe does nothing, and each action closes the row before it runs.
+ */
+export function SwipeRow({ testID, actions, onPress, onLongPress, containerStyle, cardStyle, children }: SwipeRowProps) {
+  const { ref, swipeableProps, guard, close } = useSwipeRow();
+  return (
+    <Swipeable
+      ref={ref}
+      {...swipeableProps}
+      friction={1}
+      overshootRight={false}
+      rightThreshold={40}
+      containerStyle={containerStyle}
+      renderRightActions={(progress) => (
+        <SwipeActions
+          progress={progress}
+          actions={actions.map((action) => ({
+            ...action,
+            onPress: () => {
+              close();
+              action.onPress();
+            },
+          }))}
+        />
+      )}
+    >
+      <Pressable testID={testID} onPress={guard(onPress)} onLongPress={guard(onLongPress)} style={cardStyle}>
+        {children}
+      </Pressable>
+    </Swipeable>
+  );
 }
 
 const styles = StyleSheet.create({
