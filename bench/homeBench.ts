@@ -1,13 +1,13 @@
 // Home with 2,000 stored sessions: the requests one focus of home sends (and whether any repeats),
 // and the time from a tab switch to home's content drawn and to its focus reload drawn.
 // Run from the repository root after the web build: node --import tsx bench/homeBench.ts
-import { chromium, type Page, type Request } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import type { Page, Request } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildApp } from '../server/app';
+import { launchChromium, returningShooter } from './browser';
 import { benchSession } from './fixtures';
 
 const SESSIONS = 2000;
@@ -55,10 +55,7 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
   const app = await buildApp({ dbPath: join(dir, 'bench.sqlite'), webDir: 'dist' });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     const device = 'bench-home';
     for (let i = 0; i < SESSIONS; i++) {
@@ -67,15 +64,9 @@ async function main() {
     }
     await app.inject({ method: 'PUT', url: `/api/profile/extended/${device}`, payload: { display_name: 'Banc' } });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await returningShooter(browser, device);
     // Only this machine's server is reached: anything else (the weather service) is refused.
     await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
-    await context.addInitScript((id) => {
-      localStorage.setItem('flintrove_language_selected', 'true');
-      localStorage.setItem('flintrove_onboarding_complete', 'true');
-      localStorage.setItem('flintrove_device_id', id);
-      localStorage.setItem('flintrove_secure:flintrove_secure_device_id', id);
-    }, device);
     const page = await context.newPage();
 
     const started = Date.now();

@@ -1,12 +1,11 @@
 // The sessions tab drawn from 20 and from 2,000 stored sessions: time to the first card and JavaScript heap.
 // Run from the repository root after the web build: node --import tsx bench/sessionsTabBench.ts
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildApp } from '../server/app';
+import { launchChromium, returningShooter } from './browser';
 import { benchSession } from './fixtures';
 
 const SIZES = [20, 2000];
@@ -16,10 +15,7 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
   const app = await buildApp({ dbPath: join(dir, 'bench.sqlite'), webDir: 'dist' });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   try {
     for (const size of SIZES) {
       const device = `bench-tab-${size}`;
@@ -30,13 +26,7 @@ async function main() {
       const times: number[] = [];
       const heaps: number[] = [];
       for (let load = 0; load < LOADS; load++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-        await context.addInitScript((id) => {
-          localStorage.setItem('flintrove_language_selected', 'true');
-          localStorage.setItem('flintrove_onboarding_complete', 'true');
-          localStorage.setItem('flintrove_device_id', id);
-          localStorage.setItem('flintrove_secure:flintrove_secure_device_id', id);
-        }, device);
+        const context = await returningShooter(browser, device);
         const page = await context.newPage();
         const started = Date.now();
         await page.goto(`${base}/events`);

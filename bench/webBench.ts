@@ -1,10 +1,11 @@
 // Web build figures: main bundle size (gzip) and time from navigation to the first tab visible.
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { launchChromium, returningShooter } from './browser';
 
 // Run from the repository root (npm run bench).
 const root = process.cwd();
@@ -40,18 +41,11 @@ async function main() {
 
   const port = 18000 + Math.floor(Math.random() * 1000);
   const server = await startServer(port);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      await context.addInitScript(() => {
-        localStorage.setItem('flintrove_language_selected', 'true');
-        localStorage.setItem('flintrove_onboarding_complete', 'true');
-      });
+      const context = await returningShooter(browser);
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`);
