@@ -20,6 +20,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-location',
+    'expo-status-bar',
+    'expo-asset',
   ],
   experiments: { typedRoutes: false },
   extra: {
