@@ -50,6 +50,24 @@ export function freshDeviceId(tag = ''): string {
   return `device_e2e${tag}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 }
 
+/** The identifier by which other shooters name an installation. */
+export async function publicIdOf(request: APIRequestContext, deviceId: string): Promise<string> {
+  const reply = await request.get(`/api/profile/extended/${encodeURIComponent(deviceId)}`);
+  expect(reply.status()).toBe(200);
+  return (await reply.json()).public_id as string;
+}
+
+/** Every API answer the page receives, as text, from now on. */
+export function recordApiAnswers(page: Page): string[] {
+  const answers: string[] = [];
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/api/')) return;
+    const headers = JSON.stringify(response.headers());
+    answers.push(headers + (await response.text().catch(() => '')));
+  });
+  return answers;
+}
+
 /** The UTC day `n` days before now, "yyyy-MM-dd". */
 export function daysAgo(n: number): string {
   return new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { createRecord, daysAgo, freshDeviceId, openAsReturning, shot } from './helpers';
+import { createRecord, daysAgo, freshDeviceId, openAsReturning, publicIdOf, recordApiAnswers, shot } from './helpers';
 
 const FORECAST = 'https://api.open-meteo.com/v1/forecast**';
 const STAND = { latitude: 47.2184, longitude: -1.5536 };
@@ -194,6 +194,7 @@ test.describe('in the dark theme', () => {
 
   test('two installations with sessions on the leaderboard, in order, the viewer marked', async ({ page, request }) => {
     await page.route(FORECAST, (route) => route.fulfill({ json: FORECAST_REPLY }));
+    const answers = recordApiAnswers(page);
     const viewer = await openAsReturning(page, 'home-hero');
     const rival = freshDeviceId('rival');
     const today = daysAgo(0);
@@ -219,7 +220,8 @@ test.describe('in the dark theme', () => {
     await page.getByTestId('leaderboard-card-header').click();
     await expect(page).toHaveURL(/\/leaderboard$/);
     await expect(page.getByTestId('min-badge')).toHaveText('Min. 3 sessions');
-    const rivalRow = page.getByTestId(`leaderboard-row-${rival}`);
+    // Other shooters are named by their public identifier, never by the one that opens their data.
+    const rivalRow = page.getByTestId(`leaderboard-row-${await publicIdOf(request, rival)}`);
     const viewerRow = page.getByTestId(`leaderboard-row-${viewer}`);
     await expect(rivalRow).toContainText(`Rival-${suffix}`);
     await expect(rivalRow).toContainText('96%');
@@ -253,6 +255,15 @@ test.describe('in the dark theme', () => {
     await expect(page.getByTestId('scope-line')).toHaveText('Renseigne ton club');
     await expect(page.getByTestId('leaderboard-empty')).toContainText('Renseigne ton club dans ton profil');
     await expect(page.getByTestId('complete-profile')).toBeVisible();
+
+    // Nothing this page received opens the rival's data: not its identifier, and its public name
+    // reads and deletes nothing of it.
+    expect(answers.length).toBeGreaterThan(5);
+    expect(answers.filter((answer) => answer.includes(rival))).toEqual([]);
+    const rivalName = await publicIdOf(request, rival);
+    expect(await (await request.get('/api/events', { headers: { 'X-Device-ID': rivalName } })).json()).toEqual([]);
+    expect((await request.delete('/api/account', { headers: { 'X-Device-ID': rivalName } })).status()).toBe(200);
+    expect(await (await request.get('/api/events', { headers: { 'X-Device-ID': rival } })).json()).toHaveLength(3);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   freshDeviceId,
   listRecords,
   openAsReturning,
+  publicIdOf,
   shot,
   swipeLeft,
   type Body,
@@ -141,10 +142,11 @@ test('shares from a friend raise the inbox badge; one is added to the sessions, 
   await expect(page.getByText('Aucun événement')).toBeVisible();
   await expect(page.getByTestId('inbox-badge')).toHaveCount(0);
 
+  const to = await publicIdOf(request, deviceId);
   const send = async (fromName: string | null, body: Body) => {
     const reply = await request.post('/api/session-shares', {
       headers: deviceHeaders(friend),
-      data: { to_device_id: deviceId, from_name: fromName, payload: body },
+      data: { to_device_id: to, from_name: fromName, payload: body },
     });
     expect(reply.status()).toBeLessThan(300);
   };

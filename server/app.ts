@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { cartridgeStockRoutes } from './cartridgeStock';
@@ -26,6 +26,8 @@ export interface AppOptions {
   logger?: boolean;
   /** Clock for server timestamps, the dated statistics windows and the life of guest sessions (ms since 1970). */
   now?: () => number;
+  /** Told of every route as it is registered (tests walk them all). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 declare module 'fastify' {
@@ -66,6 +68,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     },
   });
   try {
+    if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
     app.decorate('db', db);
     app.decorateRequest('deviceId', '');
     app.addHook('onClose', async () => {

@@ -238,6 +238,20 @@ const MIGRATIONS: Migration[] = [
         FROM events;
     `,
   },
+  {
+    version: 6,
+    name: 'public identifiers of shooters',
+    sql: `
+      -- The name by which other shooters see an installation. The device identifier keys all of
+      -- its data and never leaves the server towards anyone else; this one is random, made here
+      -- on first need and never changed.
+      CREATE TABLE public_ids (
+        device_id  TEXT PRIMARY KEY,
+        public_id  TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { periodBounds, rankBoard, type BoardRules, type Candidate } from './leaderboard';
+import { publicIdStore } from './publicIds';
 import { session, startServer, type TestServer } from './testServer';
 
 // ---------------------------------------------------------------------------------------
@@ -211,6 +212,9 @@ describe('GET /api/leaderboard', () => {
     assert.equal(res.status, 200, res.text);
     return res.body;
   };
+  /** The installation a row names: the viewer's own identifier, or another shooter's public one. */
+  const installation = (row: { device_id: string }): string => publicIdStore(srv.app.db).installationOf(row.device_id) ?? row.device_id;
+  const installations = (reply: { leaderboard: { device_id: string }[] }) => reply.leaderboard.map(installation);
 
   it('the monthly world board: qualified shooters in order, with their figures and streaks', async () => {
     const reply = await board('discipline=all&period=month&scope=world&sort_by=avg_percentage&category=all&device_id=lb-anne&limit=50');
@@ -230,7 +234,7 @@ describe('GET /api/leaderboard', () => {
       {
         // (4 × 20 + 75) / (4 × 25 + 75) = 155 / 175
         rank: 2,
-        device_id: 'lb-bob',
+        device_id: publicIdStore(srv.app.db).publicIdOf('lb-bob'),
         display_name: 'Bob',
         avatar_base64: null,
         avg_percentage: 88.6,
@@ -243,18 +247,25 @@ describe('GET /api/leaderboard', () => {
     assert.deepEqual(reply.my_rank, { rank: 1, avg_percentage: 96, best_score: 96, event_count: 3, streak: { current_streak: 3 } });
   });
 
+  it('names other shooters by a public identifier that stays the same and opens none of their data', async () => {
+    const first = await board('period=month&device_id=lb-anne');
+    const bob = first.leaderboard[1].device_id;
+    assert.match(bob, /^sh_[A-Za-z0-9_-]{24}$/);
+    assert.equal((await board('period=all_time&device_id=lb-cleo')).leaderboard.find((r: { display_name: string }) => r.display_name === 'Bob').device_id, bob);
+    assert.deepEqual((await board('period=month')).leaderboard.map((r: { device_id: string }) => r.device_id).includes('lb-anne'), false);
+    // Used as a device identifier, it is an empty installation of its own.
+    assert.deepEqual((await srv.call('/api/events', { device: bob })).body, []);
+  });
+
   it('the hidden shooter gets an own standing only', async () => {
     const reply = await board('period=month&device_id=lb-hidden');
-    assert.ok(!reply.leaderboard.some((r: { device_id: string }) => r.device_id === 'lb-hidden'));
+    assert.ok(!installations(reply).includes('lb-hidden'));
     assert.equal(reply.my_rank.rank, 3);
   });
 
   it('all time brings last month in; a discipline keeps its own sessions', async () => {
     const all = await board('period=all_time&device_id=lb-bob');
-    assert.deepEqual(
-      all.leaderboard.map((r: { device_id: string }) => r.device_id),
-      ['lb-cleo', 'lb-anne', 'lb-bob'],
-    );
+    assert.deepEqual(installations(all), ['lb-cleo', 'lb-anne', 'lb-bob']);
     const dtl = await board('period=all_time&discipline=DTL&device_id=lb-bob');
     assert.deepEqual(dtl.leaderboard, []);
     assert.equal(dtl.my_rank, null);
@@ -262,15 +273,9 @@ describe('GET /api/leaderboard', () => {
 
   it('the country board follows the viewer’s country; sorted by sessions', async () => {
     const reply = await board('period=all_time&scope=country&sort_by=event_count&device_id=lb-cleo');
-    assert.deepEqual(
-      reply.leaderboard.map((r: { device_id: string }) => r.device_id),
-      ['lb-cleo'],
-    );
+    assert.deepEqual(installations(reply), ['lb-cleo']);
     const fr = await board('period=all_time&scope=country&sort_by=event_count&device_id=lb-anne');
-    assert.deepEqual(
-      fr.leaderboard.map((r: { device_id: string }) => r.device_id),
-      ['lb-bob', 'lb-anne'],
-    );
+    assert.deepEqual(installations(fr), ['lb-bob', 'lb-anne']);
   });
 
   it('a limit cuts the rows, not the standing', async () => {

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { round1 } from './events';
 import { streakOf } from './profiles';
+import { publicIdStore } from './publicIds';
 
 export const LEADERBOARD_PERIODS = ['week', 'month', 'all_time'] as const;
 export const LEADERBOARD_SCOPES = ['world', 'country', 'region', 'club', 'friends'] as const;
@@ -261,6 +262,7 @@ const querystring = {
 
 /** Reads the candidates of one board and ranks them; the caller gives the clock. */
 export function leaderboardQuery(db: Db) {
+  const names = publicIdStore(db);
   // Shooters without a profile have no pseudo and cannot be ranked: the inner join drops them.
   const candidates = db.prepare<
     [{ from: string | null; to: string | null; discipline: string | null }],
@@ -322,7 +324,7 @@ export function leaderboardQuery(db: Db) {
     return {
       leaderboard: shown.map(({ rank, candidate: c, average }) => ({
         rank,
-        device_id: c.device_id,
+        device_id: names.nameFor(viewerId, c.device_id),
         display_name: (c.display_name ?? '').trim(),
         avatar_base64: c.avatar_base64 || null,
         avg_percentage: round1(average),
@@ -361,7 +363,8 @@ export function leaderboardDisciplines(db: Db) {
 
 /**
  * The leaderboard, open to any caller: the viewer is named by `device_id` in the query, as the
- * app sends it, and no reply carries more of a shooter than the board shows.
+ * app sends it, and no reply carries more of a shooter than the board shows. Rows name other
+ * shooters by their public identifier; the viewer's own row keeps the identifier it sent.
  */
 export const leaderboardRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const board = leaderboardQuery(db);

@@ -4,6 +4,7 @@ import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type Pri
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { publicIdStore } from './publicIds';
 
 const FRIEND_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
@@ -164,6 +165,7 @@ export function profileStore(db: Db, now: () => number) {
   const sessionDays = db
     .prepare<[string], string>('SELECT DISTINCT date FROM events WHERE device_id = ? AND is_guest = 0')
     .pluck();
+  const names = publicIdStore(db, now);
 
   const ensure = (deviceId: string): ProfileRow => {
     const found = select.get(deviceId);
@@ -189,7 +191,11 @@ export function profileStore(db: Db, now: () => number) {
 
   return {
     ensure,
-    json: (deviceId: string) => profileJson(ensure(deviceId), streakOf(sessionDays.all(deviceId), now())),
+    // The own profile tells the shooter the public identifier by which others will name it.
+    json: (deviceId: string) => ({
+      ...profileJson(ensure(deviceId), streakOf(sessionDays.all(deviceId), now())),
+      public_id: names.publicIdOf(deviceId),
+    }),
 
     /** Applies the fields given, after checking the field rules on the profile as it would become. */
     update: db.transaction((deviceId: string, body: ExtendedProfile) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { publicIdStore } from './publicIds';
 import { clientPart, session, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -27,11 +28,14 @@ const liveBody = (overrides: Record<string, unknown> = {}): Record<string, unkno
   ...overrides,
 });
 
+/** How other shooters name an installation. */
+const publicId = (device: string): string => publicIdStore(srv.app.db).publicIdOf(device);
+
 async function share(sender: string, to: string, payload: Record<string, unknown> = liveBody(), fromName: string | null = 'Marie') {
   const res = await srv.call('/api/session-shares', {
     method: 'POST',
     device: sender,
-    json: { to_device_id: to, from_name: fromName, payload },
+    json: { to_device_id: publicId(to), from_name: fromName, payload },
   });
   assert.equal(res.status, 201, res.text.slice(0, 300));
   return res.body;
@@ -84,8 +88,8 @@ describe('sending and receiving a share', () => {
     assert.deepEqual(
       (await outbox(sender)).map((s) => [s.id, s.to_device_id, s.status]),
       [
-        [second.id, recipient, 'pending'],
-        [first.id, recipient, 'pending'],
+        [second.id, publicId(recipient), 'pending'],
+        [first.id, publicId(recipient), 'pending'],
       ],
     );
     // Neither side's box holds the other direction, nor anything for a third installation.
@@ -94,16 +98,36 @@ describe('sending and receiving a share', () => {
     assert.deepEqual(await inbox(stranger), { items: [], pending_count: 0 });
   });
 
-  it('to an installation the server has never seen waits for its first call', async () => {
-    const { sender } = trio();
-    const newcomer = `never-seen-${Date.now()}`;
-    const sent = await share(sender, `  ${newcomer}  `);
-    const box = await inbox(newcomer);
-    assert.deepEqual(
-      box.items.map((s) => s.id),
-      [sent.id],
-    );
-    assert.equal(box.pending_count, 1);
+  const unknownRecipients: [string, (recipient: string) => string][] = [
+    ['the recipient’s device identifier', (recipient) => recipient],
+    ['a public identifier the server never made', () => 'sh_AAAAAAAAAAAAAAAAAAAAAAAA'],
+  ];
+  for (const [name, to] of unknownRecipients) {
+    it(`to ${name} is refused as an unknown shooter, nothing stored`, async () => {
+      const { sender, recipient } = trio();
+      publicId(recipient);
+      const res = await srv.call('/api/session-shares', {
+        method: 'POST',
+        device: sender,
+        json: { to_device_id: to(recipient), from_name: 'Marie', payload: liveBody() },
+      });
+      assert.equal(res.status, 404, res.text);
+      assert.equal(res.body.detail, 'Ce tireur est introuvable.');
+      assert.deepEqual(await inbox(recipient, false), { items: [], pending_count: 0 });
+      assert.deepEqual(await outbox(sender), []);
+    });
+  }
+
+  it('finds the recipient through a public identifier padded with blanks', async () => {
+    const { sender, recipient } = trio();
+    const res = await srv.call('/api/session-shares', {
+      method: 'POST',
+      device: sender,
+      json: { to_device_id: `  ${publicId(recipient)}  `, payload: liveBody() },
+    });
+    assert.equal(res.status, 201, res.text);
+    assert.equal(res.body.to_device_id, publicId(recipient));
+    assert.equal((await inbox(recipient)).pending_count, 1);
   });
 
   it('drops the keys the server computes from the payload', async () => {
@@ -283,7 +307,7 @@ describe('declining and cancelling', () => {
 });
 
 describe('a share that is not a valid session is refused', () => {
-  const body = (to: string, o: Record<string, unknown> = {}) => ({ to_device_id: to, from_name: 'Marie', payload: liveBody(), ...o });
+  const body = (to: string, o: Record<string, unknown> = {}) => ({ to_device_id: publicId(to), from_name: 'Marie', payload: liveBody(), ...o });
   const cases: [string, (to: string) => unknown, number?][] = [
     ['no payload', (to) => body(to, { payload: undefined })],
     ['payload as a list', (to) => body(to, { payload: [liveBody()] })],
@@ -300,7 +324,7 @@ describe('a share that is not a valid session is refused', () => {
     ['blank recipient', (to) => body(to, { to_device_id: '   ' })],
     ['recipient over 200 characters', (to) => body(to, { to_device_id: 'x'.repeat(201) })],
     ['sender name as a number', (to) => body(to, { from_name: 42 })],
-    ['JSON that does not parse', (to) => `{"to_device_id": ${JSON.stringify(to)}, "payload": {`, 400],
+    ['JSON that does not parse', (to) => `{"to_device_id": ${JSON.stringify(publicId(to))}, "payload": {`, 400],
   ];
   for (const [name, make, status = 422] of cases) {
     it(`${name} → ${status} with detail, nothing stored`, async () => {

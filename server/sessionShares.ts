@@ -11,6 +11,7 @@ import {
   type SessionBody,
 } from './events';
 import { newId } from './ids';
+import { publicIdStore } from './publicIds';
 
 type ShareStatus = 'pending' | 'accepted' | 'declined';
 
@@ -75,10 +76,10 @@ function inboxJson(row: ShareRow, event?: string | null): string {
   return `${head}${tail},"payload":${row.payload}}`;
 }
 
-/** A share as its sender sees it. */
-function outboxJson(row: ShareRow): string {
+/** A share as its sender sees it: the recipient is named by its public identifier. */
+function outboxJson(row: ShareRow, recipientPublicId: string): string {
   return (
-    `{"id":${str(row.id)},"to_device_id":${str(row.to_device_id)},"from_name":${str(row.from_name)},` +
+    `{"id":${str(row.id)},"to_device_id":${str(recipientPublicId)},"from_name":${str(row.from_name)},` +
     `"created_at":${str(row.created_at)},"status":${str(row.status)},"responded_at":${str(row.responded_at)},` +
     `"payload":${row.payload}}`
   );
@@ -92,13 +93,14 @@ const alreadyAnswered = (status: ShareStatus): HttpError =>
  * and accepts or declines it; only the sender sees it in its outbox and cancels it. To anyone
  * else a share does not exist (404).
  *
- * A share may name an installation that has never called the server: installations have no
- * record of their own and begin with their first request, so the share simply waits in that
- * installation's inbox.
+ * The recipient is named by its public identifier (as the leaderboard and the friends lists show
+ * it); a device identifier there names nobody, so a share cannot be aimed by guessing or
+ * harvesting credentials.
  */
 export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const stamp = () => new Date(now()).toISOString();
   const insertSession = sessionInserter(db);
+  const names = publicIdStore(db, now);
 
   const insertShare = db.prepare(`
     INSERT INTO session_shares (id, from_device_id, to_device_id, from_name, status, payload, created_at)
@@ -168,11 +170,12 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
     async (request, reply) => {
       const { payload } = request.body;
       checkSeriesCeilings(payload);
+      const recipient = names.installationOf(request.body.to_device_id);
+      if (recipient === null) throw new HttpError(404, 'Ce tireur est introuvable.');
       const row: ShareRow = {
         id: newId(),
         from_device_id: request.deviceId,
-        // Header values reach the server trimmed, so a padded identifier could never match one.
-        to_device_id: request.body.to_device_id.trim(),
+        to_device_id: recipient,
         from_name: request.body.from_name ?? null,
         status: 'pending',
         payload: JSON.stringify(withoutServerKeys(payload)),
@@ -181,7 +184,7 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
         responded_at: null,
       };
       insertShare.run(row);
-      return sendJson(reply.code(201), outboxJson(row));
+      return sendJson(reply.code(201), outboxJson(row, request.body.to_device_id.trim()));
     },
   );
 
@@ -197,7 +200,7 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
   );
 
   app.get('/session-shares/outbox', async (request, reply) =>
-    sendJson(reply, `{"items":[${outbox.all(request.deviceId).map(outboxJson).join(',')}]}`),
+    sendJson(reply, `{"items":[${outbox.all(request.deviceId).map((row) => outboxJson(row, names.publicIdOf(row.to_device_id))).join(',')}]}`),
   );
 
   app.post<{ Params: { id: string } }>(

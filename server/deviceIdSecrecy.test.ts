@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RouteOptions } from 'fastify';
+import { session, startServer, type TestServer } from './testServer';
+
+// Installation A's device identifier opens all of A's data. Installation B learns about A through
+// the leaderboard, shares and every other reply; none of them may ever hand B that identifier,
+// and nothing B can send with what it learns reads or changes A's data.
+
+const A = 'secret-anne-7f3a9c41d2';
+const B = 'secret-bruno-0b5e88a6';
+const A_NOTE = 'carnet privé de Anne';
+
+let srv: TestServer;
+const routes: { method: string; url: string }[] = [];
+
+const ok = async (path: string, init: Parameters<TestServer['call']>[1], status = 200) => {
+  const res = await srv.call(path, init);
+  assert.equal(res.status, status, `${path}: ${res.text.slice(0, 300)}`);
+  return res.body;
+};
+
+/** What A holds, read by A itself. */
+const aHoldings = async () => ({
+  events: (await ok('/api/events', { device: A })).length,
+  guests: (await ok('/api/guest-events', { device: A })).length,
+  guns: (await ok('/api/guns', { device: A })).length,
+  profile: (await ok(`/api/profile/extended/${A}`, {})).display_name,
+  // Shares are left out: each is also B's, which B may withdraw, answer or delete with its data.
+});
+
+let aPublicId = '';
+let ids: string[] = [];
+let before_: Awaited<ReturnType<typeof aHoldings>>;
+
+before(async () => {
+  srv = await startServer({
+    onRoute: (route: RouteOptions) => {
+      for (const method of [route.method].flat()) {
+        if (method !== 'HEAD' && method !== 'OPTIONS') routes.push({ method, url: route.url });
+      }
+    },
+  });
+  const today = new Date().toISOString().slice(0, 10);
+  for (const [device, name] of [
+    [A, 'Anne'],
+    [B, 'Bruno'],
+  ]) {
+    await ok(`/api/profile/extended/${device}`, { method: 'PUT', json: { display_name: name, club_name: 'Club du Lac', country: 'FR' } });
+    for (let i = 0; i < 3; i += 1) {
+      await ok('/api/events', { method: 'POST', device, json: session({ date: today, notes: device === A ? A_NOTE : 'b' }) }, 201);
+    }
+  }
+  const aEvent = (await ok('/api/events', { device: A }))[0].id;
+  const aGun = (await ok('/api/guns', { method: 'POST', device: A, json: { name: 'Beretta DT11', brand: 'Beretta', model: 'DT11' } }, 201)).id;
+  await ok('/api/events', { method: 'POST', device: A, json: session({ guest_name: 'Invité', notes: A_NOTE }) }, 201);
+
+  // Each learns the other from the leaderboard, then they send each other a session.
+  const seenBy = async (viewer: string) =>
+    (await ok(`/api/leaderboard?period=all_time&device_id=${viewer}`, {})).leaderboard.find((r: { device_id: string }) => r.device_id !== viewer)
+      .device_id as string;
+  aPublicId = await seenBy(B);
+  const bPublicId = await seenBy(A);
+  const toB = await ok('/api/session-shares', { method: 'POST', device: A, json: { to_device_id: bPublicId, payload: session() } }, 201);
+  const toA = await ok('/api/session-shares', { method: 'POST', device: B, json: { to_device_id: aPublicId, payload: session() } }, 201);
+  ids = [aPublicId, B, aEvent, aGun, toB.id, toA.id, 'Invité'];
+  before_ = await aHoldings();
+});
+after(async () => {
+  await srv.close();
+});
+
+/** Every way B may fill a route's path parameters: with each identifier it has seen, and its own. */
+function pathsFor(url: string): string[] {
+  const params = url.match(/:[A-Za-z_]+/g) ?? [];
+  let paths = [url];
+  for (const param of params) paths = paths.flatMap((path) => ids.map((id) => path.replace(param, encodeURIComponent(id))));
+  return paths;
+}
+
+describe('another shooter’s device identifier', () => {
+  it('the walk covers the routes that name other shooters', () => {
+    const walked = new Set(routes.map((r) => `${r.method} ${r.url}`));
+    for (const route of ['GET /api/leaderboard', 'POST /api/session-shares', 'GET /api/session-shares/outbox', 'GET /api/session-shares/inbox']) {
+      assert.ok(walked.has(route), route);
+    }
+  });
+
+  it('is in no reply to B, on any route, whatever B sends', async () => {
+    const query = `?device_id=${B}&viewer_device_id=${B}&only_pending=false&period=all_time`;
+    const bodies = [{}, { to_device_id: aPublicId, device_id: aPublicId, payload: session() }];
+    // Reads first, then writes, so that every read also sees what B's writes left.
+    const ordered = [...routes.filter((r) => r.method === 'GET'), ...routes.filter((r) => r.method !== 'GET')];
+    for (const route of ordered) {
+      for (const path of pathsFor(route.url)) {
+        for (const json of route.method === 'GET' || route.method === 'DELETE' ? [undefined] : bodies) {
+          for (const device of [B, aPublicId]) {
+            const res = await fetch(srv.base + path + query, {
+              method: route.method,
+              headers: { 'X-Device-ID': device, ...(json ? { 'Content-Type': 'application/json' } : {}) },
+              body: json ? JSON.stringify(json) : undefined,
+            });
+            const seen = (await res.text()) + JSON.stringify([...res.headers]);
+            assert.ok(!seen.includes(A), `${route.method} ${path} as ${device} answered A's identifier`);
+            if (device === aPublicId) assert.ok(!seen.includes(A_NOTE), `${route.method} ${path} read A's sessions by A's public name`);
+          }
+        }
+      }
+    }
+  });
+
+  it('opens nothing of A: after B’s walk, A holds what it held', async () => {
+    assert.deepEqual(await aHoldings(), before_);
+  });
+});
