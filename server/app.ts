@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { cartridgeStockRoutes } from './cartridgeStock';
 import { authRoutes } from './auth';
 import { openDb, type Db } from './db';
+import { ownerStore } from './owners';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
@@ -79,14 +80,14 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(rateLimit, { global: false });
 
     await app.register(diagnosticsRoutes, { prefix: '/api', db });
-    // Accounts and profiles name their installation in the body, the path or the token.
+    // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
     await app.register(profileRoutes, { prefix: '/api', db, now });
     // The leaderboard names its viewer in the query.
     await app.register(leaderboardRoutes, { prefix: '/api', db, now });
     await app.register(
       async (api) => {
-        api.addHook('onRequest', requireDeviceId);
+        api.addHook('onRequest', requireDeviceId(ownerStore(db, now)));
         await api.register(eventsRoutes, { db, now });
         await api.register(equipmentRoutes, { db, now });
         await api.register(cartridgeStockRoutes, { db, now });

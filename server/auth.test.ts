@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { hashToken, TOKEN_LIFETIME_MS, verifyPassword } from './auth';
+import { publicIdStore } from './publicIds';
 import { session, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -57,8 +58,14 @@ describe('an account from registration to deletion', () => {
     // The installation's data: a session, a gun, its profile, a share it sent and one it received.
     assert.equal((await srv.call('/api/events', { method: 'POST', device: s.device, json: session() })).status, 201);
     assert.equal((await srv.call('/api/guns', { method: 'POST', device: s.device, json: { name: 'Beretta', brand: 'Beretta', model: 'DT11' } })).status, 201);
-    await srv.call('/api/session-shares', { method: 'POST', device: s.device, json: { to_device_id: 'ami', payload: session() } });
-    await srv.call('/api/session-shares', { method: 'POST', device: 'ami', json: { to_device_id: s.device, payload: session() } });
+    const publicId = (device: string) => publicIdStore(srv.app.db).publicIdOf(device);
+    for (const [from, to] of [
+      [s.device, 'ami'],
+      ['ami', s.device],
+    ]) {
+      const shared = await srv.call('/api/session-shares', { method: 'POST', device: from, json: { to_device_id: publicId(to), payload: session() } });
+      assert.equal(shared.status, 201, shared.text);
+    }
     await srv.call('/api/events', { method: 'POST', device: 'ami', json: session() });
     const profile = (await srv.call(`/api/profile/extended/${s.device}`)).body;
 
@@ -88,13 +95,21 @@ describe('an account from registration to deletion', () => {
     assert.notEqual(fresh.friend_code, profile.friend_code, 'a later profile starts anew');
   });
 
-  it('without a token the installation is emptied and the account stays', async () => {
+  it('without a token an installation on its own is emptied', async () => {
+    const device = shooter().device;
+    await srv.call('/api/events', { method: 'POST', device, json: session() });
+    const res = await deleteAccount(device);
+    assert.equal(res.status, 200, res.text);
+    assert.equal(res.body.account_deleted, false);
+    assert.deepEqual((await srv.call('/api/events', { device })).body, []);
+  });
+
+  it('without the token a signed-in installation deletes nothing: the data are the account’s', async () => {
     const s = await registered();
     await srv.call('/api/events', { method: 'POST', device: s.device, json: session() });
     const res = await deleteAccount(s.device);
-    assert.equal(res.status, 200, res.text);
-    assert.equal(res.body.account_deleted, false);
-    assert.deepEqual((await srv.call('/api/events', { device: s.device })).body, []);
+    assert.equal(res.status, 401, res.text);
+    assert.equal((await srv.call('/api/events', { device: s.device })).body.length, 1);
     assert.equal((await login(s.email, s.password)).status, 200);
   });
 

@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
 import { newId } from './ids';
+import { newOwnerKey, ownerStore } from './owners';
 import { profileStore } from './profiles';
 
 // ---------------------------------------------------------------------------------------
@@ -79,6 +80,8 @@ interface UserRow {
   password_hash: string;
   name: string;
   device_id: string | null;
+  /** Owner key of the account's data (see server/owners.ts). */
+  owner: string;
   created_at: string;
   updated_at: string;
 }
@@ -128,41 +131,6 @@ interface RegisterBody {
   device_id?: string | null;
 }
 type LoginBody = Omit<RegisterBody, 'name'>;
-
-/** Columns that tie a row to an installation, whatever the table. */
-const INSTALLATION_COLUMNS = ['device_id', 'from_device_id', 'to_device_id'];
-/** Tables purged by their own step, or not installation data. */
-const NOT_PURGED = new Set(['users', 'auth_tokens', 'schema_migrations', 'diagnostic_logs']);
-
-const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
-
-/**
- * Removes every row of one installation from every table that names installations, so that
- * tables added later are covered without touching this code.
- */
-export function installationPurger(db: Db): (deviceId: string) => number {
-  const statements = () => {
-    const tables = db
-      .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      .pluck()
-      .all()
-      .filter((name) => !NOT_PURGED.has(name));
-    return tables.flatMap((table) => {
-      const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${quoteName(table)})`).all().map((c) => c.name);
-      return columns
-        .filter((column) => INSTALLATION_COLUMNS.includes(column))
-        .map((column) => db.prepare(`DELETE FROM ${quoteName(table)} WHERE ${quoteName(column)} = ?`));
-    });
-  };
-  const unlinkUsers = db.prepare('UPDATE users SET device_id = NULL WHERE device_id = ?');
-  return (deviceId) => {
-    let removed = 0;
-    // Read the schema each time: other parts of the server add tables by migration.
-    for (const statement of statements()) removed += statement.run(deviceId).changes;
-    unlinkUsers.run(deviceId);
-    return removed;
-  };
-}
 
 function headerDeviceId(request: FastifyRequest): string | null {
   const raw = request.headers[DEVICE_HEADER];
@@ -216,8 +184,8 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
 
   const userByEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const insertUser = db.prepare(`
-    INSERT INTO users (id, email, password_hash, name, device_id, created_at, updated_at)
-    VALUES (@id, @email, @password_hash, @name, @device_id, @created_at, @created_at)
+    INSERT INTO users (id, email, password_hash, name, device_id, owner, created_at, updated_at)
+    VALUES (@id, @email, @password_hash, @name, @device_id, @owner, @created_at, @created_at)
   `);
   const linkDevice = db.prepare('UPDATE users SET device_id = ?, updated_at = ? WHERE id = ?');
   const insertToken = db.prepare(
@@ -229,8 +197,10 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   `);
   const dropExpiredTokens = db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND expires_at <= ?');
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
+  const deleteToken = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
+  const forgetDevice = db.prepare('UPDATE users SET device_id = NULL WHERE device_id = ?');
   const profiles = profileStore(db, now);
-  const purgeInstallation = installationPurger(db);
+  const owners = ownerStore(db, now);
 
   const issueToken = (userId: string): string => {
     const token = newToken();
@@ -266,24 +236,22 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const passwordHash = await hashPassword(password);
     const deviceId = request.body.device_id?.trim() || null;
     const at = stamp();
-    const row: UserRow = {
-      id: newId(),
-      email,
-      password_hash: passwordHash,
-      name,
-      device_id: deviceId,
-      created_at: at,
-      updated_at: at,
-    };
     const created = db.transaction(() => {
       // Checked again inside the transaction: two registrations may have hashed side by side.
       if (userByEmail.get(email)) return null;
+      // The new account takes what the installation recorded on its own; one signed in to
+      // another account leaves that account's data there, and the new account starts empty.
+      const owner = deviceId && owners.userOf(deviceId) === null ? owners.ownerOf(deviceId) : newOwnerKey();
+      const row: UserRow = { id: newId(), email, password_hash: passwordHash, name, device_id: deviceId, owner, created_at: at, updated_at: at };
       insertUser.run(row);
-      if (deviceId) profiles.setFullName(deviceId, name);
-      return issueToken(row.id);
+      if (deviceId) {
+        owners.link(deviceId, row.id, owner);
+        profiles.setFullName(owner, name);
+      }
+      return { token: issueToken(row.id), row };
     })();
     if (created === null) return refuse(reply, 409, MESSAGES.emailTaken);
-    return reply.code(201).send({ token: created, user: publicUser(row) });
+    return reply.code(201).send({ token: created.token, user: publicUser(created.row) });
   });
 
   app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema } }, async (request, reply) => {
@@ -302,7 +270,10 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     await emailAttempts(request, { refund: true });
     const deviceId = request.body.device_id?.trim() || null;
     const token = db.transaction(() => {
-      if (deviceId) linkDevice.run(deviceId, stamp(), row.id);
+      if (deviceId) {
+        linkDevice.run(deviceId, stamp(), row.id);
+        owners.link(deviceId, row.id, row.owner);
+      }
       return issueToken(row.id);
     })();
     return reply.send({ token, user: publicUser(row) });
@@ -315,20 +286,46 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   });
 
   /**
-   * Deletes the installation's data (the X-Device-ID header) and, with a valid token, the account
-   * with its tokens. A token that is sent but not valid deletes nothing.
+   * Signing out: ends the token sent (when it is valid) and gives the installation of the
+   * X-Device-ID header a fresh, empty data space of its own; the account keeps its data.
+   */
+  app.post('/auth/logout', { onRequest: noBodyExpected }, async (request, reply) => {
+    const deviceId = headerDeviceId(request);
+    const token = bearerToken(request);
+    if (!deviceId && !token) return refuse(reply, 400, MESSAGES.nothingToDelete);
+    const unlinked = db.transaction(() => {
+      if (token) deleteToken.run(hashToken(token));
+      return deviceId ? owners.unlink(deviceId) : false;
+    })();
+    return reply.send({ ok: true, unlinked });
+  });
+
+  /**
+   * Deletes data. With a valid token: the account, its tokens and its data, and every linked
+   * installation is given a fresh, empty data space. The installation of the X-Device-ID header
+   * loses the data it acts on; while it is linked to an account, that takes the account's token.
+   * A token that is sent but not valid deletes nothing.
    */
   app.delete('/account', { onRequest: noBodyExpected }, async (request, reply) => {
     const deviceId = headerDeviceId(request);
     const sentToken = request.headers.authorization !== undefined;
     const user = sentToken ? userOf(request) : null;
     if (sentToken && !user) return refuse(reply, 401, MESSAGES.unauthorised);
-    const installation = deviceId ?? user?.device_id ?? null;
-    if (!installation && !user) return refuse(reply, 400, MESSAGES.nothingToDelete);
+    if (!deviceId && !user) return refuse(reply, 400, MESSAGES.nothingToDelete);
+    const linkedTo = deviceId ? owners.userOf(deviceId) : null;
+    if (linkedTo !== null && linkedTo !== user?.id) return refuse(reply, 401, MESSAGES.unauthorised);
 
     const removed = db.transaction(() => {
-      const rows = installation ? purgeInstallation(installation) : 0;
-      if (user) deleteUser.run(user.id);
+      let rows = 0;
+      if (deviceId && linkedTo === null) {
+        rows += owners.purge(owners.ownerOf(deviceId));
+        forgetDevice.run(deviceId);
+      }
+      if (user) {
+        rows += owners.purge(user.owner);
+        owners.unlinkAll(user.id);
+        deleteUser.run(user.id);
+      }
       return rows;
     })();
     return reply.send({ deleted: true, account_deleted: user !== null, records_deleted: removed });

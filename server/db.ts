@@ -252,6 +252,32 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 7,
+    name: 'accounts own their data',
+    sql: `
+      -- The owner whose data an installation's calls act on (see server/owners.ts). An
+      -- installation without a row owns its data itself, under its own device identifier.
+      CREATE TABLE installations (
+        installation_id TEXT PRIMARY KEY,
+        owner           TEXT NOT NULL,
+        user_id         TEXT REFERENCES users (id) ON DELETE SET NULL,
+        updated_at      TEXT NOT NULL
+      );
+      CREATE INDEX installations_by_user ON installations (user_id);
+
+      -- The owner of the account's data. An account made before this step takes the data of the
+      -- installation that last signed in to it (the latest account, where several did), else
+      -- starts empty.
+      ALTER TABLE users ADD COLUMN owner TEXT;
+      UPDATE users SET owner = device_id
+        WHERE device_id IS NOT NULL
+          AND id = (SELECT u.id FROM users AS u WHERE u.device_id = users.device_id ORDER BY u.updated_at DESC, u.id LIMIT 1);
+      UPDATE users SET owner = 'own_' || lower(hex(randomblob(18))) WHERE owner IS NULL;
+      INSERT INTO installations (installation_id, owner, user_id, updated_at)
+        SELECT device_id, owner, id, updated_at FROM users WHERE owner = device_id;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

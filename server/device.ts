@@ -1,28 +1,33 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './errors';
+import type { OwnerStore } from './owners';
 
 export const DEVICE_HEADER = 'x-device-id';
 export const DEVICE_ID_MAX_LENGTH = 200;
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The installation the request speaks for; set by `requireDeviceId`. */
+    /**
+     * The owner of the data the request acts on: the installation's own device identifier, or
+     * its account's owner once it has signed in (see server/owners.ts). Set by `requireDeviceId`.
+     */
     deviceId: string;
   }
+}
+
+/** A device identifier sent by the app, or a 400 saying what is wrong with it. */
+export function checkedDeviceId(value: unknown, what = 'The X-Device-ID header'): string {
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${what} is required.`);
+  if (value.length > DEVICE_ID_MAX_LENGTH) throw new HttpError(400, `${what} must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
+  return value.trim();
 }
 
 /**
  * onRequest hook for the per-installation resources. It runs before the body is read, so a
  * request without an identity is refused without parsing a possibly large body.
  */
-export async function requireDeviceId(request: FastifyRequest): Promise<void> {
+export const requireDeviceId = (owners: OwnerStore) => async (request: FastifyRequest): Promise<void> => {
   const raw = request.headers[DEVICE_HEADER];
-  const value = Array.isArray(raw) ? raw[0] : raw;
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new HttpError(400, 'The X-Device-ID header is required.');
-  }
-  if (value.length > DEVICE_ID_MAX_LENGTH) {
-    throw new HttpError(400, `The X-Device-ID header must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
-  }
-  request.deviceId = value;
-}
+  const value = checkedDeviceId(Array.isArray(raw) ? raw[0] : raw);
+  request.deviceId = owners.ownerOf(value);
+};

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { round1 } from './events';
+import { ownerStore } from './owners';
 import { streakOf } from './profiles';
 import { publicIdStore } from './publicIds';
 
@@ -263,6 +264,7 @@ const querystring = {
 /** Reads the candidates of one board and ranks them; the caller gives the clock. */
 export function leaderboardQuery(db: Db) {
   const names = publicIdStore(db);
+  const owners = ownerStore(db);
   // Shooters without a profile have no pseudo and cannot be ranked: the inner join drops them.
   const candidates = db.prepare<
     [{ from: string | null; to: string | null; discipline: string | null }],
@@ -289,7 +291,9 @@ export function leaderboardQuery(db: Db) {
   return (params: LeaderboardQueryParams, now: number) => {
     const bounds = periodBounds(params.period ?? 'all_time', now);
     const discipline = params.discipline && params.discipline !== 'all' ? params.discipline : null;
-    const viewerId = params.device_id ? params.device_id : null;
+    // The viewer's data may be its account's: the board ranks owners of data.
+    const sentId = params.device_id ? params.device_id : null;
+    const viewerId = sentId === null ? null : owners.ownerOf(sentId);
     const limit = Math.min(MAX_LIMIT, params.limit === undefined ? DEFAULT_LIMIT : Number(params.limit));
 
     const list: Candidate[] = candidates.all({ from: bounds?.from ?? null, to: bounds?.to ?? null, discipline }).map((row) => ({
@@ -324,7 +328,7 @@ export function leaderboardQuery(db: Db) {
     return {
       leaderboard: shown.map(({ rank, candidate: c, average }) => ({
         rank,
-        device_id: names.nameFor(viewerId, c.device_id),
+        device_id: c.device_id === viewerId ? sentId! : names.publicIdOf(c.device_id),
         display_name: (c.display_name ?? '').trim(),
         avatar_base64: c.avatar_base64 || null,
         avg_percentage: round1(average),

@@ -4,6 +4,7 @@ import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type Pri
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { ownerStore } from './owners';
 import { publicIdStore } from './publicIds';
 
 const FRIEND_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -220,9 +221,9 @@ export function profileStore(db: Db, now: () => number) {
       write(deviceId, { full_name: fullName });
     },
 
-    applySignup: (body: SignupBody) => {
-      ensure(body.device_id);
-      write(body.device_id, {
+    applySignup: (owner: string, body: SignupBody) => {
+      ensure(owner);
+      write(owner, {
         first_name: body.first_name.trim(),
         last_name: body.last_name.trim(),
         email: body.email.trim().toLowerCase(),
@@ -239,9 +240,11 @@ export type ProfileStore = ReturnType<typeof profileStore>;
 /**
  * Extended profiles, addressed by the installation's identifier in the path (the app's protocol:
  * whoever knows the identifier reads and writes the profile), and the sign-up's first profile.
+ * A signed-in installation reads and writes its account's profile.
  */
 export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const profiles = profileStore(db, now);
+  const owners = ownerStore(db, now);
   const registeredHere = db
     .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
     .pluck();
@@ -250,15 +253,16 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
   app.get<{ Params: { deviceId: string } }>(
     '/profile/extended/:deviceId',
     { schema: { params: deviceParams }, config: perAddress },
-    async (request) => profiles.json(request.params.deviceId),
+    async (request) => profiles.json(owners.ownerOf(request.params.deviceId)),
   );
 
   app.put<{ Params: { deviceId: string }; Body: ExtendedProfile }>(
     '/profile/extended/:deviceId',
     { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: updateSchema }, config: perAddress },
     async (request) => {
-      profiles.update(request.params.deviceId, request.body);
-      return profiles.json(request.params.deviceId);
+      const owner = owners.ownerOf(request.params.deviceId);
+      profiles.update(owner, request.body);
+      return profiles.json(owner);
     },
   );
 
@@ -272,7 +276,7 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
       if (!registeredHere.get(email, request.body.device_id)) {
         return reply.code(404).send({ detail: 'Aucun compte créé depuis cet appareil avec cet email.' });
       }
-      profiles.applySignup(request.body);
+      profiles.applySignup(owners.ownerOf(request.body.device_id), request.body);
       return reply.send({ ok: true });
     },
   );

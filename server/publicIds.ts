@@ -9,6 +9,9 @@ export const newPublicId = (): string => `sh_${randomBytes(18).toString('base64u
  * an installation's data, so a reply never carries another installation's: it carries that
  * installation's public identifier instead, and a request naming another shooter names it by its
  * public identifier, which only this module turns back into the installation.
+ *
+ * "Installation" here is the owner of the data (`request.deviceId`, see server/owners.ts): the
+ * installations signed in to one account are one shooter, under one public identifier.
  */
 export function publicIdStore(db: Db, now: () => number = Date.now) {
   const select = db.prepare<[string], string>('SELECT public_id FROM public_ids WHERE device_id = ?').pluck();
@@ -28,13 +31,6 @@ export function publicIdStore(db: Db, now: () => number = Date.now) {
 
     /** The installation a public identifier names, or null: a device identifier names nobody here. */
     installationOf: (publicId: string): string | null => owner.get(publicId.trim()) ?? null,
-
-    /**
-     * How a reply to `viewerId` names the shooter `deviceId`: the viewer's own rows keep the
-     * viewer's own identifier (the app recognises itself by it), everyone else is public.
-     */
-    nameFor: (viewerId: string | null, deviceId: string): string =>
-      viewerId !== null && deviceId === viewerId ? viewerId : publicIdOf(deviceId),
   };
 }
 
