@@ -8,6 +8,8 @@ import { fakeResponse, hangingFetch, jsonResponse } from './safeFetch.fakes';
 
 jest.mock('./config', () => ({ getBackendUrl: () => 'https://api.test' }));
 jest.mock('./diag', () => ({ diag: jest.fn() }));
+const mockFetchAll = jest.fn(async () => {});
+jest.mock('./store/useAppStore', () => ({ useAppStore: { getState: () => ({ fetchAll: mockFetchAll }) } }));
 
 const secureMap = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
 const realFetch = global.fetch;
@@ -114,12 +116,14 @@ describe('restoring the session at start', () => {
 });
 
 describe('opening a session', () => {
-  it('a sign-in keeps the token in the secure store only, and sends the identifier', async () => {
+  it('a sign-in keeps the token in the secure store only, sends the identifier and reloads the account’s lists', async () => {
     secureMap.set('flintrove_secure_device_id', 'secure-id');
     await AsyncStorage.setItem('flintrove_device_id', 'kv-id');
     route({ 'POST /api/auth/login': jsonResponse(200, { token: 'T1', user: OLD_USER }) });
     await mount();
+    mockFetchAll.mockClear();
     await act(() => auth.login('jean@example.com', 'pw'));
+    expect(mockFetchAll).toHaveBeenCalledTimes(1);
     expect(auth).toMatchObject({ token: 'T1', user: OLD_USER, isAuthenticated: true });
     expect(await stored()).toEqual({ secureToken: 'T1', kvToken: null, kvUser: JSON.stringify(OLD_USER) });
     const [, init] = fetchMock.mock.calls[0];
@@ -212,14 +216,30 @@ describe('signing out and refreshing', () => {
     await AsyncStorage.setItem('flintrove_auth_email', 'jean@example.com');
   });
 
-  it('logout removes the token and the record, sends nothing and leaves the remembered e-mail', async () => {
+  it('logout ends the token on the backend for this installation, forgets it here and reloads the lists', async () => {
+    await AsyncStorage.setItem('flintrove_device_id', 'dev-1');
     await mount();
+    route({ 'POST /api/auth/logout': jsonResponse(200, { ok: true }) });
     fetchMock.mockClear();
+    mockFetchAll.mockClear();
     await act(() => auth.logout());
+    expect(calls()).toEqual(['POST /api/auth/logout']);
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ Authorization: 'Bearer tok', 'X-Device-ID': 'dev-1' });
     expect(auth).toMatchObject({ token: null, user: null, isAuthenticated: false });
     expect(await stored()).toEqual({ secureToken: null, kvToken: null, kvUser: null });
     expect(await AsyncStorage.getItem('flintrove_auth_email')).toBe('jean@example.com');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(mockFetchAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['the backend cannot be reached', async () => Promise.reject(new TypeError('Network request failed')), 'La déconnexion a échoué. Vérifiez votre connexion et réessayez.'],
+    ['the backend refuses', async () => jsonResponse(500, { detail: 'Erreur interne.' }), 'Erreur interne.'],
+  ])('when %s, logout fails with a sentence to show and the shooter stays signed in', async (_, answer, message) => {
+    await mount();
+    route({ 'POST /api/auth/logout': answer });
+    await act(() => expect(auth.logout()).rejects.toThrow(message));
+    expect(auth).toMatchObject({ token: 'tok', isAuthenticated: true });
+    expect((await stored()).secureToken).toBe('tok');
   });
 
   it('refreshUser takes a new record but a 401 there does not sign out', async () => {

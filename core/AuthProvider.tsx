@@ -6,6 +6,7 @@ import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
 import { diag } from '@/core/diag';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText } from '@/core/safeFetch';
 import { secureStore } from '@/core/secureStore';
+import { useAppStore } from '@/core/store/useAppStore';
 
 diag('boot:auth-module-loaded');
 
@@ -18,6 +19,7 @@ export const ACCOUNT_TIMEOUT_MS = DEFAULT_FETCH_TIMEOUT_MS;
 const INVALID_ANSWER = 'Réponse du serveur invalide. Réessayez dans un instant.';
 const DELETE_FAILED = 'La suppression a échoué. Veuillez réessayer.';
 const NO_ACCOUNT = "Impossible d'identifier votre compte.";
+const SIGN_OUT_FAILED = 'La déconnexion a échoué. Vérifiez votre connexion et réessayez.';
 
 /** Keys removed by an account deletion, in this order. Theme, language, score format, badges and updates stay. */
 const KEYS_CLEARED_BY_DELETION = [
@@ -233,6 +235,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
       generation.current += 1;
       holdSession(session.token, session.user);
+      // The backend now answers with the account's data: the lists held are another owner's.
+      void useAppStore.getState().fetchAll();
       try {
         await secureStore.setItem(AUTH_TOKEN_KEY, session.token);
         await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(session.user));
@@ -255,7 +259,33 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     [openSession],
   );
 
-  const logout = useCallback(() => clearAuth(), [clearAuth]);
+  /**
+   * Ends the token on the backend, which gives this installation a fresh, empty data space, then
+   * forgets the session here. Until the backend has confirmed, the shooter stays signed in: the
+   * account's data would otherwise still show on a phone that looks signed out.
+   */
+  const logout = useCallback(async () => {
+    const heldToken = tokenRef.current;
+    const deviceId = await readDeviceId();
+    if (heldToken || deviceId) {
+      const headers: Record<string, string> = {};
+      if (heldToken) headers.Authorization = `Bearer ${heldToken}`;
+      if (deviceId) headers['X-Device-ID'] = deviceId;
+      let response: Response;
+      try {
+        response = await fetchWithTimeout(`${getBackendUrl()}/api/auth/logout`, { method: 'POST', headers }, ACCOUNT_TIMEOUT_MS);
+      } catch (error) {
+        console.error('Error signing out:', error);
+        throw new Error(SIGN_OUT_FAILED);
+      }
+      if (!response.ok) {
+        const answer = await readAnswer(response).catch(() => ({ body: undefined }));
+        throw new Error(refusalText(answer.body, SIGN_OUT_FAILED));
+      }
+    }
+    await clearAuth();
+    void useAppStore.getState().fetchAll();
+  }, [clearAuth]);
 
   const refreshUser = useCallback(async () => {
     const sentToken = tokenRef.current;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildApp } from '../server/app';
-import { alertDialog, readDeviceId, RETURNING, seedStorage, shot } from './helpers';
+import { alertDialog, callAuth, readDeviceId, RETURNING, seedStorage, shot } from './helpers';
 
 type Logged = { method: string; path: string; authorization: boolean };
 
@@ -25,26 +25,6 @@ async function startBackend() {
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
   return { app, log, base: `http://127.0.0.1:${address.port}` };
-}
-
-/** Calls one operation of the account provider that holds the page, as a screen would. */
-function callAuth(page: Page, operation: 'logout' | 'deleteAccount') {
-  return page.evaluate(async (op) => {
-    const anyNode = document.querySelector('[data-testid]');
-    if (!anyNode) throw new Error('nothing drawn');
-    const fiberKey = Object.keys(anyNode).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
-    let fiber = fiberKey ? ((anyNode as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value;
-      if (value && typeof value.logout === 'function' && typeof value.deleteAccount === 'function') {
-        await (value[op] as () => Promise<void>)();
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no account provider above the page');
-  }, operation);
 }
 
 const storage = (page: Page) =>
@@ -126,11 +106,9 @@ test('a shooter signs up, stays signed in, signs out and in again, and meets a s
     const gone = await page.request.post(`${backend.base}/api/auth/login`, { data: { email, password } });
     expect(gone.status()).toBe(401);
 
-    // The token went to "/auth/me" and DELETE "/account", and nowhere else.
+    // The token went to "/auth/me", the sign-out and DELETE "/account", and nowhere else.
     const withToken = backend.log.filter((entry) => entry.authorization).map((entry) => `${entry.method} ${entry.path}`);
-    expect(withToken).toContain('GET /api/auth/me');
-    expect(withToken).toContain('DELETE /api/account');
-    expect(new Set(withToken)).toEqual(new Set(['GET /api/auth/me', 'DELETE /api/account']));
+    expect(new Set(withToken)).toEqual(new Set(['GET /api/auth/me', 'POST /api/auth/logout', 'DELETE /api/account']));
     expect(backend.log.some((entry) => entry.path === '/api/auth/login' && !entry.authorization)).toBe(true);
 
     // The backend stops: the sign-in says so within the time limit.

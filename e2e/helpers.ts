@@ -153,3 +153,23 @@ export async function expectTourBubbleBelow(page: Page, target: Locator) {
   const box = await page.getByTestId('tour-step').boundingBox();
   expect(spot && box && box.y > spot.y + spot.height).toBe(true);
 }
+
+/** Calls one operation of the account provider that holds the page, as a screen would. */
+export function callAuth(page: Page, operation: 'logout' | 'deleteAccount') {
+  return page.evaluate(async (op) => {
+    const anyNode = document.querySelector('[data-testid]');
+    if (!anyNode) throw new Error('nothing drawn');
+    const fiberKey = Object.keys(anyNode).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
+    let fiber = fiberKey ? ((anyNode as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value;
+      if (value && typeof value.logout === 'function' && typeof value.deleteAccount === 'function') {
+        await (value[op] as () => Promise<void>)();
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('no account provider above the page');
+  }, operation);
+}
