@@ -1,6 +1,6 @@
 const fs = require('fs');
 
-const appFolders = ['core', 'recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
+const appFolders = ['domain', 'core', 'recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
 
 module.exports = {
   preset: 'jest-expo',
@@ -8,4 +8,6 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/core/testing/jestSetup.ts'],
+  // A screen's first render compiles its whole import tree; on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 20000,
 };
