@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventsApi, statsApi } from '@/core/api';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { darkColors } from '@/core/theme';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { AnalysisScreen } from './AnalysisScreen';
 import * as postAnalysis from './skeetPostAnalysis';

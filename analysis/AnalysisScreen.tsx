@@ -8,7 +8,7 @@ import { eventsApi, statsApi } from '@/core/api';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
-import { DISCIPLINE_SKEET } from '@/recording';
+import { DISCIPLINE_SKEET } from '@/domain';
 
 import type { IconName } from './AnalysisCard';
 import { ANALYSIS_DISCIPLINES, selectDisciplineSessions } from './analysisDisciplines';

@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
-import { readNumber } from './analysisNumbers';
+import { readNumber } from '@/domain';
 import { MissGroup } from './MissGroup';
 import { Post4Card } from './Post4Card';
 import { PullMarkCard } from './PullMarkCard';

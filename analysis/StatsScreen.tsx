@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventsApi, statsApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
+import { seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
@@ -31,7 +32,6 @@ import {
   getDisciplinesWithData,
   getFilteredProgressionStats,
   getFilteredSeriesStats,
-  getMaxScorePerSeries,
 } from './statsFigures';
 import { EMPTY_STATS_TAB, loadStatsTab, type StatsSources, type StatsTabData } from './statsLoad';
 
@@ -282,7 +282,7 @@ function PerformanceView({ data, discipline, now }: { data: StatsTabData; discip
   return (
     <View testID="stats-performance">
       {stats.totalSessions > 0 ? <OverviewCard stats={stats} icon={icon} /> : null}
-      {seriesRows.length > 0 ? <SeriesCard rows={seriesRows} discipline={discipline} max={getMaxScorePerSeries(discipline)} /> : null}
+      {seriesRows.length > 0 ? <SeriesCard rows={seriesRows} discipline={discipline} max={seriesMaximum(discipline)} /> : null}
       {progression.length > 1 ? <EvolutionCard points={progression} /> : null}
       {bars ? <SeriesBarsCard bars={bars} /> : null}
       {hasEquipment ? <EquipmentCard equipment={data.equipment} /> : null}

@@ -1,6 +1,6 @@
 // The disciplines the analysis screen offers, and the sessions each analysis works on.
 
-import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP } from '@/recording';
+import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP } from '@/domain';
 
 export interface AnalysisDiscipline {
   value: string;

@@ -1,7 +1,7 @@
 // The analysis screen's one load: the session list and the statistics overview, together.
 
 import type { StatsOverview } from '@/core/api';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 export interface AnalysisData {
   sessions: StoredSessionRecord[];

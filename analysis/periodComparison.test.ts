@@ -1,4 +1,4 @@
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { getComparisonData, periodStarts, type ComparisonPeriod } from './periodComparison';
 

@@ -1,9 +1,8 @@
 // A closer look at post 4, the only post with six targets: its simples, its P→M double and its
 // M→P double, each scored on its own.
 
-import { DISCIPLINE_SKEET } from '@/recording';
+import { DISCIPLINE_SKEET , roundWhole } from '@/domain';
 
-import { roundWhole } from './analysisNumbers';
 import type { MissCounter, SkeetPostStat } from './skeetPostAnalysis';
 
 export type Post4BlockKey = 'simples' | 'double1' | 'double2';

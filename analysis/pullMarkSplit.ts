@@ -1,6 +1,6 @@
 // Pull (high house) against Mark (low house) misses, over every post and double.
 
-import { roundWhole } from './analysisNumbers';
+import { roundWhole } from '@/domain';
 import type { SkeetPostStat } from './skeetPostAnalysis';
 
 export interface PullMarkSplit {

@@ -1,4 +1,4 @@
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { MAX_SERIES_BARS, chartBarWidth, getSeriesChartData, getSkeetSeriesChartData } from './seriesBars';
 import { series, skeet } from './testing/skeetFixtures';

@@ -1,9 +1,9 @@
 // The per-series charts: one bar per recorded series, oldest session first, the 30 latest kept,
 // coloured by score band.
 
-import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/recording';
+import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/domain';
 
-import { readNumber } from './analysisNumbers';
+import { readNumber } from '@/domain';
 import { sessionDayMonth, sortByDay } from './sessionDay';
 import { seriesOf } from './skeetPostAnalysis';
 import { seriesMaxFor } from './statsFigures';

@@ -1,6 +1,6 @@
 // Misses counted per post and target kind, as the bars of the misses chart.
 
-import { DISCIPLINE_SKEET } from '@/recording';
+import { DISCIPLINE_SKEET } from '@/domain';
 
 import { SKEET_MISS_KINDS, type SkeetPostStat } from './skeetPostAnalysis';
 

@@ -1,9 +1,9 @@
 // Skeet hits and misses per post, from the per-target detail of the score sheet (`post_misses`),
 // or, when no series carries that detail, an estimate spread from the series scores.
 
-import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/recording';
+import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/domain';
 
-import { readNumber, round1 } from './analysisNumbers';
+import { readNumber, round1 } from '@/domain';
 
 export interface SkeetPostTarget {
   id: number;

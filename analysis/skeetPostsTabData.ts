@@ -2,7 +2,7 @@
 // keeps the result until the sessions, the discipline or the colours change, so a redraw that
 // changes none of them costs nothing.
 
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { getPost4Analysis, getWeakestPost4Block, type Post4Analysis, type Post4Block } from './post4Analysis';
 import { getPullMarkSplit, type PullMarkSplit } from './pullMarkSplit';

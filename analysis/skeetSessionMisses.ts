@@ -1,8 +1,9 @@
 // The missed targets of one chosen skeet session, and the sessions that can be chosen.
 
-import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/recording';
+import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/domain';
 
-import { plural, readNumber } from './analysisNumbers';
+import { readNumber } from '@/domain';
+import { plural } from './analysisNumbers';
 import { sortByDay } from './sessionDay';
 import { SKEET_MISS_KINDS, hasPostDetail, isMissed, postMissesOf, seriesOf, type MissKey } from './skeetPostAnalysis';
 

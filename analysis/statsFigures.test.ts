@@ -1,6 +1,6 @@
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
-import { round1 } from './analysisNumbers';
+import { round1, seriesMaximum } from '@/domain';
 import {
   ALL_DISCIPLINES,
   buildSeriesBars,
@@ -10,7 +10,6 @@ import {
   getDisciplinesWithData,
   getFilteredProgressionStats,
   getFilteredSeriesStats,
-  getMaxScorePerSeries,
   seriesBarWidth,
   seriesBarsCaption,
   seriesCardBars,
@@ -210,7 +209,7 @@ describe('getFilteredSeriesStats', () => {
   });
 });
 
-describe('getMaxScorePerSeries and seriesMaxFor', () => {
+describe('series maximum and bar ceiling', () => {
   it.each([
     ['DTL', 75, 75],
     ['Skeet Olympique', 25, 25],
@@ -220,7 +219,7 @@ describe('getMaxScorePerSeries and seriesMaxFor', () => {
     ['Double Trap', 25, 50],
     ['toString', 25, 25],
   ])('%p: series card over %p, bars up to %p', (discipline, card, bars) => {
-    expect(getMaxScorePerSeries(discipline)).toBe(card);
+    expect(seriesMaximum(discipline)).toBe(card);
     expect(seriesMaxFor(discipline)).toBe(bars);
   });
 });

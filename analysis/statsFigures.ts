@@ -1,9 +1,8 @@
 // The statistics tab's own figures, worked out from the session records it loaded. Pure
 // functions of their inputs: no React, no clock (the caller passes `now`), nothing cached.
 
-import type { StoredSessionRecord } from '@/recording';
 
-import { readNumber as num, round1 } from './analysisNumbers';
+import { readNumber as num, round1, seriesMaximum, type StoredSessionRecord } from '@/domain';
 import { sessionDayMonth, sortByDay } from './sessionDay';
 import type { ProgressionPoint, SeriesStatsRow } from './statsRecords';
 
@@ -13,22 +12,13 @@ export const ALL_DISCIPLINES = 'all';
 /** The counting key of sessions without a discipline; no chip shows it. */
 export const OTHER_DISCIPLINE = 'Autre';
 
-/** The most one series can score, by the session's discipline value; any other value: 25. */
-export const SERIES_MAX_BY_DISCIPLINE: Readonly<Record<string, number>> = Object.freeze({
-  DTL: 75,
-  'Double Trap': 50,
-});
-const DEFAULT_SERIES_MAX = 25;
+const DOUBLE_TRAP = 'Double Trap';
+const DOUBLE_TRAP_SERIES_MAX = 50;
 
+/** The ceiling of the per-series bars: the series maximum, except Double Trap's 50 (two targets a station). */
 export function seriesMaxFor(discipline: string): number {
-  return Object.hasOwn(SERIES_MAX_BY_DISCIPLINE, discipline) ? SERIES_MAX_BY_DISCIPLINE[discipline] : DEFAULT_SERIES_MAX;
+  return discipline === DOUBLE_TRAP ? DOUBLE_TRAP_SERIES_MAX : seriesMaximum(discipline);
 }
-
-/** The series maximum the series card writes averages against: 75 for DTL, 25 for anything else, "all" too. */
-export function getMaxScorePerSeries(discipline: string): number {
-  return discipline === 'DTL' ? 75 : 25;
-}
-
 const SEVEN_DAYS_MS = 604_800_000;
 const THIRTY_DAYS_MS = 2_592_000_000;
 const EVOLUTION_LENGTH = 10;
@@ -121,7 +111,7 @@ export function getFilteredSeriesStats(
   serverRows: readonly SeriesStatsRow[],
 ): SeriesStatsRow[] {
   if (discipline === ALL_DISCIPLINES) return [...serverRows];
-  const max = getMaxScorePerSeries(discipline);
+  const max = seriesMaximum(discipline);
   const groups = new Map<number, { total: number; count: number }>();
   for (const record of records) {
     if (record.discipline !== discipline || !Array.isArray(record.series_scores)) continue;

@@ -1,6 +1,6 @@
 // The statistics tab's load: six requests together, kept only when all of them succeed, so the
 // tab never shows the replies of two different loads side by side.
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import {
   readBudget,

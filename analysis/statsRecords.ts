@@ -2,50 +2,19 @@
 // reply into these shapes once, when it arrives, so the screens never meet a missing list or a
 // number sent as text.
 
-import { readNumber as num } from './analysisNumbers';
+import {
+  readNumber as num,
+  type BudgetSummary,
+  type EquipmentStats,
+  type EquipmentStatsRow,
+  type ProgressionPoint as WireProgressionPoint,
+  type SeriesStatsRow,
+} from '@/domain';
 
-export interface SeriesStatsRow {
-  series: number;
-  /** Mean score of the series with that number: clays, or points for DTL. */
-  average: number;
-  /** 0-100. */
-  percentage: number;
-}
+export type { BudgetSummary, EquipmentStats, EquipmentStatsRow, SeriesStatsRow };
 
-export interface ProgressionPoint {
-  /** 0-100: one session's score. */
-  percentage: number;
-  date?: string;
-  total_score?: number;
-  max_possible?: number;
-  event_type?: string;
-}
-
-export interface EquipmentStatsRow {
-  id: string;
-  name: string;
-  events_count: number;
-  /** 0-100. */
-  average: number;
-}
-
-export interface EquipmentStats {
-  guns: EquipmentStatsRow[];
-  cartridges: EquipmentStatsRow[];
-}
-
-export interface BudgetSummary {
-  year: number;
-  total_guns_cost: number;
-  total_cartridge_cost_year: number;
-  total_equipment_cost: number;
-  total_rounds_purchased_year: number;
-  cartridges_used_year: number;
-  current_stock: number;
-  avg_cost_per_round: number;
-  /** Month label → euros. */
-  monthly_expenses: Record<string, number>;
-}
+/** A progression point as the tab reads it: only its percentage is sure to be there. */
+export type ProgressionPoint = Partial<WireProgressionPoint> & { percentage: number };
 
 type Loose = Record<string, unknown>;
 

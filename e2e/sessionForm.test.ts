@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { buildSessionRecord, emptySeriesDraft, type SessionRecord } from '../recording/sessionRecord';
+import { buildSessionRecord, emptySeriesDraft, type SessionRecord } from '../domain/sessionRecord';
 import {
   alertDialog,
   createRecord,

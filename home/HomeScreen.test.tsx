@@ -8,7 +8,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { fetchProfile } from '@/core/profileClient';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 import { fetchLeaderboard } from '@/social/leaderboardApi';
 
 import { HomeScreen } from './HomeScreen';

@@ -1,4 +1,4 @@
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { homeFigures, lastSessionView, lastSevenBars, ringMaxima, seriesChips, shooterName } from './homeFigures';
 

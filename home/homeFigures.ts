@@ -3,7 +3,7 @@ import type { ExtendedProfile } from '@/account/extendedProfile';
 import type { StatsOverview } from '@/core/api';
 import { safeFormat } from '@/core/dates';
 import type { LocaleCode } from '@/core/locale';
-import { seriesMaximum, type StoredSessionRecord } from '@/recording';
+import { seriesMaximum, type StoredSessionRecord } from '@/domain';
 
 export const DEFAULT_SHOOTER_NAME = 'Tireur';
 

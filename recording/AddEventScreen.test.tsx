@@ -7,7 +7,7 @@ import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
-import type { StoredSessionRecord } from './sessionRecord';
+import type { StoredSessionRecord } from '@/domain';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};

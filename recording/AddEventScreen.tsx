@@ -58,7 +58,7 @@ import {
   type FosseData,
   type ParcoursData,
   type SeriesDraft,
-} from './sessionRecord';
+} from '@/domain';
 
 const SESSIONS_TAB = '/(tabs)/events';
 

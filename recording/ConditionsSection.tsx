@@ -6,7 +6,7 @@ import { useTheme, type Palette } from '@/core/theme';
 
 import { SectionTitle } from './Chip';
 import { useFormStyles } from './formStyles';
-import type { WeatherType, WindStrength } from './sessionRecord';
+import type { WeatherType, WindStrength } from '@/domain';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -12,7 +12,7 @@ import {
   DISCIPLINE_OTHER,
   DISCIPLINE_SKEET,
   DISCIPLINE_TRAP,
-} from './sessionRecord';
+} from '@/domain';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -15,7 +15,7 @@ import {
   DTL_SERIES_MAX_POINTS,
   SERIES_TARGETS,
   type SeriesDraft,
-} from './sessionRecord';
+} from '@/domain';
 
 interface SeriesSectionProps {
   rows: readonly SeriesDraft[];

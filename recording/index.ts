@@ -1,1 +1,1 @@
-export * from './sessionRecord';
+export * from '@/domain';

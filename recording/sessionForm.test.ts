@@ -22,7 +22,7 @@ import {
   type SeriesDraft,
   type SkeetPostMiss,
   type StoredSessionRecord,
-} from './sessionRecord';
+} from '@/domain';
 
 const TODAY = '2024-06-15';
 

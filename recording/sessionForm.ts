@@ -31,7 +31,7 @@ import {
   type StoredSessionRecord,
   type WeatherType,
   type WindStrength,
-} from './sessionRecord';
+} from '@/domain';
 
 export type EntryMode = 'simple' | 'detailed';
 

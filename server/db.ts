@@ -1,6 +1,12 @@
 import Database from 'better-sqlite3';
 
+import { DISCIPLINE_DTL, DTL_SERIES_MAX_POINTS, SERIES_TARGETS } from '../domain';
+
 export type Db = Database.Database;
+
+/** The series maximum as SQL over a discipline column; written from constants only. */
+const seriesMaxSql = (column: string) =>
+  `CASE WHEN ${column} = '${DISCIPLINE_DTL}' THEN ${DTL_SERIES_MAX_POINTS} ELSE ${SERIES_TARGETS} END`;
 
 interface Migration {
   version: number;
@@ -184,7 +190,7 @@ const MIGRATIONS: Migration[] = [
         position      INTEGER NOT NULL,
         series_number INTEGER NOT NULL,
         score         REAL NOT NULL,
-        -- the most one series can score: 75 points in DTL, 25 clays otherwise
+        -- the most one series can score (seriesMaximum)
         series_max    INTEGER NOT NULL,
         PRIMARY KEY (event_id, position)
       ) WITHOUT ROWID;
@@ -201,7 +207,7 @@ const MIGRATIONS: Migration[] = [
       CREATE TRIGGER event_facts_insert AFTER INSERT ON events BEGIN
         INSERT INTO event_series (event_id, position, series_number, score, series_max)
           SELECT NEW.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
-                 CASE WHEN NEW.discipline = 'DTL' THEN 75 ELSE 25 END
+                 ${seriesMaxSql('NEW.discipline')}
           FROM json_each(NEW.record, '$.series_scores') AS s;
         INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
           VALUES (NEW.id, json_extract(NEW.record, '$.gun_id'), json_extract(NEW.record, '$.cartridge_id'),
@@ -214,7 +220,7 @@ const MIGRATIONS: Migration[] = [
         DELETE FROM event_links WHERE event_id = OLD.id;
         INSERT INTO event_series (event_id, position, series_number, score, series_max)
           SELECT NEW.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
-                 CASE WHEN NEW.discipline = 'DTL' THEN 75 ELSE 25 END
+                 ${seriesMaxSql('NEW.discipline')}
           FROM json_each(NEW.record, '$.series_scores') AS s;
         INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
           VALUES (NEW.id, json_extract(NEW.record, '$.gun_id'), json_extract(NEW.record, '$.cartridge_id'),
@@ -229,7 +235,7 @@ const MIGRATIONS: Migration[] = [
 
       INSERT INTO event_series (event_id, position, series_number, score, series_max)
         SELECT e.id, s.key, json_extract(s.value, '$.series_number'), COALESCE(json_extract(s.value, '$.score'), 0),
-               CASE WHEN e.discipline = 'DTL' THEN 75 ELSE 25 END
+               ${seriesMaxSql('e.discipline')}
         FROM events AS e, json_each(e.record, '$.series_scores') AS s;
       INSERT INTO event_links (event_id, gun_id, cartridge_id, location_id, location_name, cartridges_used)
         SELECT id, json_extract(record, '$.gun_id'), json_extract(record, '$.cartridge_id'),

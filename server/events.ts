@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Db } from './db';
 import { notFound, unprocessable } from './errors';
 import { newId } from './ids';
+import { DISCIPLINE_DTL, DTL_SERIES_MAX_POINTS, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
 
 /** Ten 5 MiB attachments in base64 (≈ 69.9 MB) plus room for the rest of the record. */
 export const EVENT_BODY_LIMIT = 70 * 1024 * 1024;
@@ -12,8 +13,6 @@ const ATTACHMENT_BASE64_MAX = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4;
 
 /** Keys the server computes; whatever a client sends under them is dropped. */
 export const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'] as const;
-
-const TARGETS_PER_SERIES = 25;
 
 // ---------------------------------------------------------------------------------------
 // Schemas. Known fields are typed and bounded; every object keeps keys it does not know.
@@ -45,8 +44,8 @@ const dtlShot = open({
 });
 
 const dtlData = open({
-  shots: { type: 'array', maxItems: 25, items: dtlShot },
-  totalPoints: int(0, 75),
+  shots: { type: 'array', maxItems: SERIES_TARGETS, items: dtlShot },
+  totalPoints: int(0, DTL_SERIES_MAX_POINTS),
 });
 
 const missCount = int(1, 25);
@@ -76,8 +75,8 @@ const fosseData = open({
 const seriesScore = open(
   {
     series_number: int(1, 1000),
-    // Per-discipline ceiling (25, or 75 for DTL) is checked after the schema.
-    score: { type: 'number', minimum: 0, maximum: 75 },
+    // The discipline's own ceiling is checked after the schema.
+    score: { type: 'number', minimum: 0, maximum: DTL_SERIES_MAX_POINTS },
     post_misses: { type: 'array', maxItems: 8, items: skeetPostMiss },
     dtl_data: dtlData,
     parcours_data: parcoursData,
@@ -168,12 +167,6 @@ export interface SessionBody {
   [key: string]: unknown;
 }
 
-/** Highest score one series can carry: DTL counts points (3 per first-barrel kill), the rest clays. */
-export const seriesMax = (discipline: string): number => (discipline === 'DTL' ? 75 : 25);
-
-/** Rounds to one decimal, an exact half going up (72.25 → 72.3). */
-export const round1 = (value: number): number => Math.round(value * 10) / 10;
-
 export interface SessionScore {
   total_score: number;
   max_possible: number;
@@ -195,12 +188,12 @@ export interface SessionScore {
  * else its points divided by 3 rounded to the nearest target (points alone cannot tell the barrels apart).
  */
 export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_scores'>): SessionScore {
-  const perSeries = seriesMax(session.discipline);
+  const perSeries = seriesMaximum(session.discipline);
   let total = 0;
   let hits = 0;
   for (const series of session.series_scores) {
     total += series.score;
-    if (session.discipline !== 'DTL') {
+    if (session.discipline !== DISCIPLINE_DTL) {
       hits += series.score;
     } else if (series.dtl_data?.shots && series.dtl_data.shots.length > 0) {
       hits += series.dtl_data.shots.filter((s) => s.result === 'first' || s.result === 'second').length;
@@ -213,14 +206,14 @@ export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_s
     total_score: total,
     max_possible: max,
     percentage: max === 0 ? 0 : round1((total * 100) / max),
-    targets: session.series_scores.length * TARGETS_PER_SERIES,
+    targets: session.series_scores.length * SERIES_TARGETS,
     hits: Math.round(hits),
   };
 }
 
 /** What the schema cannot say: each series' score against its discipline's ceiling (422). */
 export function checkSeriesCeilings(session: SessionBody): void {
-  const max = seriesMax(session.discipline);
+  const max = seriesMaximum(session.discipline);
   for (const series of session.series_scores) {
     if (series.score > max) {
       throw unprocessable(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { notFound } from './errors';
-import { round1 } from './events';
+import { round1 } from '../domain';
 
 /**
  * A guest's session lives 24 hours from its creation (`created_at`, set by the server when the

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
-import { round1 } from './events';
+import { round1 } from '../domain';
 import { ownerStore } from './owners';
 import { streakOf } from './profiles';
 import { publicIdStore } from './publicIds';

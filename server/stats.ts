@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
-import { round1 } from './events';
+import { round1 } from '../domain';
 
 // Every figure below covers the asking installation's own sessions only: guest sessions
 // (is_guest = 1) and other installations' data never count. Averages weigh each session by its

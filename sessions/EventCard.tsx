@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { getDisciplineInfo, isCompetition } from './eventsFilters';
 

@@ -8,7 +8,7 @@ import { ApiError, eventsApi, guestApi, statsApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { useAppStore } from '@/core/store/useAppStore';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { EventsScreen } from './EventsScreen';
 import { sessionSharesApi } from './sessionSharesApi';

@@ -13,7 +13,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
 import { EmptyState, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
-import type { StoredSessionRecord } from '@/recording';
+import type { StoredSessionRecord } from '@/domain';
 
 import { EventCard } from './EventCard';
 import {

@@ -1,6 +1,6 @@
 import { safeFormat, safeParseDate } from '@/core/dates';
 import type { GuestSummary } from '@/core/api';
-import { seriesMaximum } from '@/recording';
+import { seriesMaximum } from '@/domain';
 
 /** The sessions tab's rules: filters, chips, counts and countdowns. No React, no requests. */
 

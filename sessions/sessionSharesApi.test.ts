@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError, apiClient } from '@/core/api';
-import type { LiveSessionRecord } from '@/recording';
+import type { LiveSessionRecord } from '@/domain';
 
 import { failureText, readInbox, sessionSharesApi } from './sessionSharesApi';
 

@@ -1,5 +1,5 @@
 import { apiClient, isApiError } from '@/core/api';
-import type { SessionRecordBody } from '@/recording';
+import type { SessionRecordBody } from '@/domain';
 
 /** One received (or sent) share. The payload is a session body as its sender built it. */
 export interface SessionShareRecord {

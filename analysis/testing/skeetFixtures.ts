@@ -1,5 +1,5 @@
 // Small skeet session records for the analysis tests.
-import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/recording';
+import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/domain';
 
 type Flag = Exclude<keyof SkeetPostMiss, 'post'>;
 

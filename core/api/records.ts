@@ -1,6 +1,15 @@
 // Records the REST client carries between the backend and the screens. The client itself reads
 // no field of them; each type names only the fields some screen relies on, and keeps the rest
-// as the server sent it.
+// as the server sent it. Replies whose shape the shared model gives are typed as that shape unread.
+
+import type {
+  BudgetSummary as BudgetSummaryShape,
+  EquipmentStats as EquipmentStatsShape,
+  EquipmentStatsRow as EquipmentStatsRowShape,
+  LocationStatsRow as LocationStatsRowShape,
+  StatsOverview as StatsOverviewShape,
+  Unread,
+} from '@/domain';
 
 /** A server-made identifier. */
 export type RecordId = string;
@@ -32,7 +41,7 @@ export interface LocationRecord extends ServerRecord {
   name?: string;
 }
 
-export type LocationStatsRow = { [key: string]: unknown };
+export type LocationStatsRow = Unread<LocationStatsRowShape>;
 export type CartridgeHistory = { [key: string]: unknown };
 export type CartridgeComparison = { [key: string]: unknown };
 
@@ -43,18 +52,13 @@ export interface AddStockResult {
   [key: string]: unknown;
 }
 
-export type StatsOverview = { [key: string]: unknown };
+export type StatsOverview = Unread<StatsOverviewShape>;
 export type SeriesStats = unknown;
 export type ProgressionStats = unknown;
-export type EquipmentStatsRow = { [key: string]: unknown };
+export type EquipmentStatsRow = Unread<EquipmentStatsRowShape>;
+export type EquipmentStats = Unread<EquipmentStatsShape>;
 
-export interface EquipmentStats {
-  guns: EquipmentStatsRow[];
-  cartridges: EquipmentStatsRow[];
-  [key: string]: unknown;
-}
-
-export type BudgetSummary = { [key: string]: unknown };
+export type BudgetSummary = Unread<BudgetSummaryShape>;
 
 export type GoalRecord = ServerRecord;
 

@@ -1,4 +1,4 @@
-import type { SessionRecordBody, StoredSessionRecord } from '@/recording';
+import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
 
 import { apiClient } from './apiClient';
 import type {

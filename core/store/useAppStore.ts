@@ -15,7 +15,7 @@ import {
   type RecordId,
   type StatsOverview,
 } from '@/core/api';
-import type { SessionRecordBody, StoredSessionRecord } from '@/recording';
+import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
 
 export interface AppState {
   events: StoredSessionRecord[];

@@ -8,7 +8,7 @@ import {
   type SessionFormValues,
   type SkeetFinale,
   type SkeetPostMiss,
-} from '@/recording';
+} from '@/domain';
 
 function row(changes: Partial<SeriesDraft> = {}): SeriesDraft {
   return { ...emptySeriesDraft(), ...changes };
