@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -54,7 +56,7 @@ const DETAILED = [
 ];
 
 function renderScreen() {
-  return render(
+  return renderWithQueries(
     <ScoreFormatProvider>
       <AnalysisScreen />
     </ScoreFormatProvider>,

@@ -1,19 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventsApi, statsApi } from '@/core/api';
+import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { RefreshableScroll } from '@/core/ui';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
 import { DISCIPLINE_SKEET } from '@/domain';
 
 import type { IconName } from './AnalysisCard';
 import { ANALYSIS_DISCIPLINES, selectDisciplineSessions } from './analysisDisciplines';
-import { EMPTY_ANALYSIS_DATA, loadAnalysisData, type AnalysisData, type AnalysisSources } from './analysisLoad';
-import { RefreshableScroll } from './RefreshableScroll';
+import { EMPTY_ANALYSIS_DATA } from './analysisLoad';
+import { useAnalysisData } from './queries';
+
 import { SkeetPostsTab } from './SkeetPostsTab';
 import { getSkeetPostsTabData, type SkeetPostsTabData } from './skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList, type SessionMiss } from './skeetSessionMisses';
@@ -31,10 +33,6 @@ const TABS: readonly TabButton[] = [{ value: 'posts', label: 'Postes', icon: 'gr
 /** The disciplines whose posts tab the screen can draw; the selector offers only these. */
 const POSTS_TAB_DISCIPLINES = new Set<string>([DISCIPLINE_SKEET]);
 
-const SOURCES: AnalysisSources = {
-  getEvents: () => eventsApi.getAll(),
-  getOverview: () => statsApi.getOverview(),
-};
 
 /** Where the shooter wins and loses targets, for one discipline at a time. */
 export function AnalysisScreen() {
@@ -42,49 +40,17 @@ export function AnalysisScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
-  const [data, setData] = useState<AnalysisData>(EMPTY_ANALYSIS_DATA);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const analysis = useAnalysisData();
+  const data = analysis.data ?? EMPTY_ANALYSIS_DATA;
+  const loading = analysis.isPending;
   const [discipline, setDiscipline] = useState<string>(DISCIPLINE_SKEET);
   const [activeTab, setActiveTab] = useState<AnalysisTab>('posts');
   const [chosenSession, setChosenSession] = useState<string | null>(null);
   const [tourVisible, setTourVisible] = useState(false);
 
   const selectorRef = useRef<View>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    try {
-      const loaded = await loadAnalysisData(SOURCES);
-      if (mounted.current) setData(loaded);
-    } catch (error) {
-      // The shown figures stay as they were; the next focus or pull tries again.
-      console.error('Error loading data:', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  useRefetchOnFocus(analysis.refetch);
+  const { refreshing, onRefresh } = usePullRefresh(analysis.refetch);
 
   // Worked out once per change of sessions, discipline or palette: a redraw for anything else
   // (score format, tour, chosen session) reuses them.
@@ -152,7 +118,6 @@ export function AnalysisScreen() {
 
   const closeTour = useCallback(() => setTourVisible(false), []);
   const openTour = useCallback(() => setTourVisible(true), []);
-  const pullToRefresh = useCallback(() => void onRefresh(), [onRefresh]);
 
   // Every part below is kept as drawn unless its own inputs change, so a redraw of the screen
   // that changes nothing draws nothing again.
@@ -164,7 +129,7 @@ export function AnalysisScreen() {
       <AnalysisContent
         loading={loading}
         refreshing={refreshing}
-        onRefresh={pullToRefresh}
+        onRefresh={onRefresh}
         activeTab={activeTab}
         skeetData={skeetData}
         missList={missList}

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -83,7 +85,7 @@ afterEach(() => {
 });
 
 async function renderTab() {
-  render(
+  renderWithQueries(
     <ScoreFormatProvider>
       <LocaleProvider>
         <StatsScreen />
@@ -107,7 +109,7 @@ const text = (testID: string) => {
 it('shows a spinner until the first load, then the weighted overview and the chip counts', async () => {
   let finish: (value: StoredSessionRecord[]) => void = () => {};
   events.getAll.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-  render(
+  renderWithQueries(
     <ScoreFormatProvider>
       <LocaleProvider>
         <StatsScreen />

@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eventsApi, statsApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
+import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
-import { SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
+import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
-import { RefreshableScroll } from './RefreshableScroll';
+
 import {
   EmptyStats,
   EquipmentCard,
@@ -33,7 +33,8 @@ import {
   getFilteredProgressionStats,
   getFilteredSeriesStats,
 } from './statsFigures';
-import { EMPTY_STATS_TAB, loadStatsTab, type StatsSources, type StatsTabData } from './statsLoad';
+import { useStatsTab } from './queries';
+import { EMPTY_STATS_TAB, type StatsTabData } from './statsLoad';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';
@@ -43,14 +44,6 @@ const VIEWS: readonly SegmentOption<StatsView>[] = [
   ['budget', 'Budget', 'wallet'],
 ];
 
-const SOURCES: StatsSources = {
-  getEvents: () => eventsApi.getAll(),
-  getSeries: () => statsApi.getSeries(),
-  getProgression: () => statsApi.getProgression(),
-  getEquipment: () => statsApi.getEquipment(),
-  getLocations: () => statsApi.getLocations(),
-  getBudget: () => statsApi.getBudget(),
-};
 
 /** The statistics tab: performance overall or per discipline, equipment and places, and the budget. */
 export function StatsScreen() {
@@ -59,56 +52,27 @@ export function StatsScreen() {
   const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
-  const [data, setData] = useState<StatsTabData>(EMPTY_STATS_TAB);
-  const [firstLoad, setFirstLoad] = useState(true);
+  const statsTab = useStatsTab();
+  const data = statsTab.data ?? EMPTY_STATS_TAB;
   const [view, setView] = useState<StatsView>('performance');
   const [discipline, setDiscipline] = useState<string>(ALL_DISCIPLINES);
-  const [refreshing, setRefreshing] = useState(false);
   const [tourVisible, setTourVisible] = useState(false);
   // The clock of the 7- and 30-day windows: read again at each focus and after each load.
-  const [now, setNow] = useState(() => Date.now());
+  const [focusedAt, setFocusedAt] = useState(() => Date.now());
+  const now = Math.max(focusedAt, statsTab.dataUpdatedAt);
 
   const switchRef = useRef<View>(null);
   const chipsRef = useRef<View>(null);
   const exportRef = useRef<View>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const fetchStats = useCallback(async () => {
-    try {
-      const loaded = await loadStatsTab(SOURCES);
-      if (mounted.current) {
-        setData(loaded);
-        setNow(Date.now());
-      }
-    } catch (error) {
-      // Every figure keeps its last loaded value.
-      console.error('Error fetching stats:', error);
-    } finally {
-      if (mounted.current) setFirstLoad(false);
-    }
-  }, []);
-
-  useFocusEffect(
+  const { refetch } = statsTab;
+  useRefetchOnFocus(
     useCallback(() => {
-      setNow(Date.now());
-      void fetchStats();
-    }, [fetchStats]),
+      setFocusedAt(Date.now());
+      return refetch();
+    }, [refetch]),
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchStats();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [fetchStats]);
+  const { refreshing, onRefresh } = usePullRefresh(refetch);
 
   const tourSteps = useMemo<TourStep[]>(
     () => [
@@ -180,7 +144,7 @@ export function StatsScreen() {
     </TabHeader>
   );
 
-  if (firstLoad) {
+  if (statsTab.isPending) {
     return (
       <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
         <View style={styles.center}>
@@ -209,7 +173,7 @@ export function StatsScreen() {
       <RefreshableScroll
         testID="stats-scroll"
         refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
+        onRefresh={onRefresh}
         tintColor={colors.primary}
         contentContainerStyle={[styles.content, view === 'budget' && styles.contentBelowSwitch]}
       >

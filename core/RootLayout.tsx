@@ -10,6 +10,7 @@ import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadFeedbackPreferences } from './feedback';
 import { LocaleProvider } from './locale';
+import { QueryProvider } from './query';
 import { RootLayoutNav } from './RootLayoutNav';
 import { ScoreFormatProvider } from './ScoreFormatProvider';
 import { darkColors, ThemeProvider } from './theme';
@@ -59,6 +60,7 @@ export function RootLayout() {
 
   return (
     <ErrorBoundary>
+      <QueryProvider>
       <ThemeProvider>
         <ScoreFormatProvider>
           <GestureHandlerRootView style={styles.gestureRoot}>
@@ -71,6 +73,7 @@ export function RootLayout() {
           </GestureHandlerRootView>
         </ScoreFormatProvider>
       </ThemeProvider>
+      </QueryProvider>
     </ErrorBoundary>
   );
 }

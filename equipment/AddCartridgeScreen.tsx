@@ -13,7 +13,9 @@ import {
   initialStockValueLine,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCartridgeFields, useCloseForm } from './CartridgeFormFields';
-import { CartridgeIcon, FieldLabel, FormHeader, FormInput, makeFormPartStyles } from './FormParts';
+import { FieldLabel, FormInput } from '@/core/ui';
+
+import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 
 /** A new cartridge type with its initial stock, chosen from the catalogues or typed. */
 export function AddCartridgeScreen() {

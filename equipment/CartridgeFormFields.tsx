@@ -7,8 +7,13 @@ import { useThemedStyles } from '@/core/theme';
 
 import { CARTRIDGE_BRANDS, CARTRIDGE_SPEEDS, CARTRIDGE_WEIGHTS } from './catalogues';
 import { unitPriceLine, type CartridgeFields } from './cartridgeForm';
-import { Divider, FieldLabel, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
+
+import { Divider, makeFormPartStyles } from './FormParts';
 import { SelectableInput } from './SelectableInput';
+
+/** The price and stock headings sit a little below the divider. */
+const HEADING_GAP = { marginTop: 6 };
 
 type Setter = (key: keyof CartridgeFields) => (value: string) => void;
 
@@ -83,7 +88,7 @@ export function CartridgeFormFields({
       </View>
 
       <Divider />
-      <SectionHeading text="Prix" />
+      <SectionHeader title="Prix" style={HEADING_GAP} />
       <View style={styles.row}>
         <View style={styles.half}>
           <FieldLabel text="Prix / boite (EUR)" />
@@ -113,7 +118,7 @@ export function CartridgeFormFields({
       ) : null}
 
       <Divider />
-      <SectionHeading text={stockTitle} />
+      <SectionHeader title={stockTitle} style={HEADING_GAP} />
       {stock}
 
       <FieldLabel text={t('arsenal.lotNumber')} />

@@ -29,7 +29,9 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCartridgeFields, useCloseForm } from './CartridgeFormFields';
-import { CartridgeIcon, FormHeader, FormInput, makeFormPartStyles } from './FormParts';
+import { FormInput } from '@/core/ui';
+
+import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 
 const NO_FIELDS: CartridgeFields = {
   name: '',

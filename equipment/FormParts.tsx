@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
 
@@ -38,35 +38,6 @@ export function FormHeader({
       </Pressable>
     </View>
   );
-}
-
-/** A caption over a field; "Nom *" shows its star in the error colour. */
-export function FieldLabel({ text }: { text: string }) {
-  const styles = useThemedStyles(makeFormPartStyles);
-  const required = text.endsWith(' *');
-  return (
-    <Text style={styles.label}>
-      {required ? text.slice(0, -2) : text}
-      {required ? <Text style={styles.required}> *</Text> : null}
-    </Text>
-  );
-}
-
-export function FormInput(props: TextInputProps) {
-  const { colors } = useTheme();
-  const styles = useThemedStyles(makeFormPartStyles);
-  return (
-    <TextInput
-      placeholderTextColor={colors.textMuted}
-      {...props}
-      style={[styles.input, props.multiline && styles.multiline, props.style]}
-    />
-  );
-}
-
-export function SectionHeading({ text }: { text: string }) {
-  const styles = useThemedStyles(makeFormPartStyles);
-  return <Text style={styles.heading}>{text}</Text>;
 }
 
 export function Divider() {
@@ -113,27 +84,6 @@ export function makeFormPartStyles(colors: Palette) {
     saveBusy: { opacity: 0.7 },
     saveText: { color: colors.white, fontSize: 15, fontWeight: '700' },
     scroll: { padding: 16, paddingBottom: 48 },
-    label: { color: colors.textSecondary, fontSize: 14, fontWeight: '600', marginBottom: 8, marginTop: 14 },
-    required: { color: colors.error },
-    input: {
-      backgroundColor: colors.surface,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      color: colors.text,
-      fontSize: 16,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-    },
-    multiline: { minHeight: 96, textAlignVertical: 'top' },
-    heading: {
-      color: colors.textSecondary,
-      fontSize: 13,
-      fontWeight: '700',
-      letterSpacing: 0.8,
-      textTransform: 'uppercase',
-      marginTop: 6,
-    },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
     row: { flexDirection: 'row', gap: 12 },
     half: { flex: 1 },

@@ -5,13 +5,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExtendedProfile } from '@/account/extendedProfile';
-import { RefreshableScroll } from '@/analysis/RefreshableScroll';
+
 import { BarChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
 import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
+import { RefreshableScroll } from '@/core/ui';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
 

@@ -21,7 +21,7 @@ import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionTitle } from './Chip';
+import { SectionHeader } from '@/core/ui';
 import { WeatherSection, FeelingSection } from './ConditionsSection';
 import { DateField } from './DateField';
 import { DisciplineSection } from './DisciplineSection';
@@ -266,7 +266,7 @@ export function AddEventScreen() {
 
           <View style={form.section}>
             <View style={form.sectionHeader}>
-              <SectionTitle title="Type de session" />
+              <SectionHeader title="Type de session" />
             </View>
             <View style={form.splitRow}>
               {(
@@ -302,7 +302,7 @@ export function AddEventScreen() {
 
           <View style={form.section}>
             <View style={form.sectionHeader}>
-              <SectionTitle title="Date" />
+              <SectionHeader title="Date" />
             </View>
             <DateField value={state.date} onChange={(date) => patch({ date })} />
           </View>
@@ -354,7 +354,7 @@ export function AddEventScreen() {
 
           <View style={form.section}>
             <View style={form.sectionHeader}>
-              <SectionTitle title="Notes" />
+              <SectionHeader title="Notes" />
             </View>
             <TextInput
               value={state.notes}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionTitle } from './Chip';
+import { SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { WeatherType, WindStrength } from '@/domain';
 
@@ -43,7 +43,7 @@ export function WeatherSection({ weatherType, windStrength, onWeatherChange, onW
   return (
     <View style={form.section}>
       <View style={form.sectionHeader}>
-        <SectionTitle title="Meteo" />
+        <SectionHeader title="Meteo" />
       </View>
       <View style={styles.grid}>
         {WEATHER_BUTTONS.map(({ label, icon, type }) => {
@@ -132,7 +132,7 @@ export function FeelingSection(props: FeelingSectionProps) {
   return (
     <View style={form.section}>
       <View style={form.sectionHeader}>
-        <SectionTitle title="Ressenti" />
+        <SectionHeader title="Ressenti" />
       </View>
       {renderRatingSelector('Confort', props.comfort, props.onComfortChange)}
       {renderRatingSelector('Humeur', props.mood, props.onMoodChange)}

@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { Chip, SectionTitle } from './Chip';
+import { Chip, SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import {
   DISCIPLINE_DTL,
@@ -38,7 +38,7 @@ export function DisciplineSection({ choice, customName, onChoose, onCustomNameCh
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <SectionTitle title="Discipline " required />
+        <SectionHeader title="Discipline " required />
       </View>
       <View style={styles.chipRow}>
         {DISCIPLINE_CHIPS.map(({ value, icon }) => (

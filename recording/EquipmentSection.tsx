@@ -5,7 +5,7 @@ import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
 import { useTheme } from '@/core/theme';
 import { CHOKE_OPTIONS, lensColorHex } from '@/equipment';
 
-import { Chip, SectionTitle } from './Chip';
+import { Chip, SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { SessionFormState } from './sessionForm';
 
@@ -65,7 +65,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
   return (
     <View style={styles.section}>
-      <SectionTitle title="Equipement" />
+      <SectionHeader title="Equipement" />
 
       {guns.length > 0 ? (
         <>

@@ -4,7 +4,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 import type { LocationRecord } from '@/core/api';
 import { useTheme } from '@/core/theme';
 
-import { Chip, SectionTitle } from './Chip';
+import { Chip, SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 
 interface PlaceSectionProps {
@@ -22,7 +22,7 @@ export function PlaceSection({ placeText, locationId, locations, onPlaceTextChan
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <SectionTitle title="Lieu" />
+        <SectionHeader title="Lieu" />
       </View>
       <TextInput
         value={placeText}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionTitle } from './Chip';
+import { SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import { totalLine } from './sessionForm';
 import {
@@ -80,7 +80,7 @@ export function SeriesSection(props: SeriesSectionProps) {
   return (
     <View style={form.section}>
       <View style={form.sectionHeader}>
-        <SectionTitle title="Scores par serie" />
+        <SectionHeader title="Scores par serie" />
         <Pressable
           onPress={props.onAddSeries}
           hitSlop={8}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -8,6 +8,7 @@ import { ApiError, eventsApi, guestApi, statsApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { useAppStore } from '@/core/store/useAppStore';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { StoredSessionRecord } from '@/domain';
 
 import { EventsScreen } from './EventsScreen';
@@ -81,7 +82,7 @@ afterEach(() => {
 });
 
 async function renderTab() {
-  render(
+  renderWithQueries(
     <ScoreFormatProvider>
       <LocaleProvider>
         <EventsScreen />

@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
-import { guestApi, type GuestSummary } from '@/core/api';
+import type { GuestSummary } from '@/core/api';
 import { safeFormat } from '@/core/dates';
 import { useLocale } from '@/core/locale';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
-import { useAppStore } from '@/core/store/useAppStore';
+import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
-import { EmptyState, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableList, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
 import { EventCard } from './EventCard';
@@ -24,13 +25,12 @@ import {
   filterSessions,
   hintLine,
   pendingBadge,
-  readGuestList,
   type DisciplineFilter,
   type TypeFilter,
 } from './eventsFilters';
 import { FilterChips } from './FilterChips';
 import { GuestCard } from './GuestCard';
-import { sessionSharesApi } from './sessionSharesApi';
+import { guestKeys, shareKeys, useDeleteGuestSessions, useDeleteSession, useGuestSessions, usePendingShareCount, useSessions } from './queries';
 
 type InnerTab = 'mine' | 'guests';
 
@@ -39,6 +39,7 @@ const VIEWS: readonly SegmentOption<InnerTab>[] = [
   ['guests', 'Invités', 'people'],
 ];
 
+const NO_GUESTS: GuestSummary[] = [];
 const sessionKey = (session: StoredSessionRecord) => String(session.id);
 const guestKey = (guest: GuestSummary) => guest.guest_name;
 
@@ -49,19 +50,17 @@ export function EventsScreen() {
   const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
-  const events = useAppStore((s) => s.events);
-  const loading = useAppStore((s) => s.loading);
-  const fetchEvents = useAppStore((s) => s.fetchEvents);
-  const deleteEvent = useAppStore((s) => s.deleteEvent);
+  const { sessions: events, loading, reload } = useSessions();
+  const deleteSession = useDeleteSession();
+  const deleteGuest = useDeleteGuestSessions();
 
   const [view, setView] = useState<InnerTab>('mine');
   const [typeFilter, setTypeFilter] = useState<TypeFilter>(ALL);
   const [disciplineFilter, setDisciplineFilter] = useState<DisciplineFilter>(ALL);
-  const [guests, setGuests] = useState<GuestSummary[]>([]);
-  const [guestLoads, setGuestLoads] = useState(0);
-  const [pendingCount, setPendingCount] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const [tourShown, setTourShown] = useState(false);
+  const guestQuery = useGuestSessions(view === 'guests');
+  const guests = guestQuery.data ?? NO_GUESTS;
+  const pendingCount = usePendingShareCount().data ?? 0;
 
   const addRef = useRef<View>(null);
   const switchRef = useRef<View>(null);
@@ -71,39 +70,26 @@ export function EventsScreen() {
   const activeFilters = activeFilterCount(typeFilter, disciplineFilter);
   const chips = useMemo(() => buildChips(disciplines, typeFilter, disciplineFilter), [disciplines, typeFilter, disciplineFilter]);
 
-  const loadGuestData = useCallback(async () => {
-    setGuestLoads((n) => n + 1);
-    try {
-      setGuests(readGuestList(await guestApi.getGuestEvents()));
-    } catch (error) {
-      console.error('Error loading guest data:', error);
-    } finally {
-      setGuestLoads((n) => n - 1);
-    }
-  }, []);
-
+  const queryClient = useQueryClient();
+  // Coming back to the tab, and switching its inner view, asks again for the list, the count
+  // and (while shown) the guests; a load still running is kept rather than asked twice.
   useFocusEffect(
     useCallback(() => {
-      void fetchEvents();
-      if (view === 'guests') void loadGuestData();
-      sessionSharesApi
-        .inbox(true)
-        .then((reply) => setPendingCount(reply.pending_count))
-        .catch(() => {
-          // The badge keeps its last count.
-        });
-    }, [view, fetchEvents, loadGuestData]),
+      void reload();
+    }, [reload, view]), // eslint-disable-line react-hooks/exhaustive-deps
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchEvents();
-      if (view === 'guests') await loadGuestData();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchEvents, loadGuestData, view]);
+  useRefetchOnFocus(
+    useCallback(
+      () =>
+        Promise.all([shareKeys.all, guestKeys.all].map((queryKey) => queryClient.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false }))),
+      [queryClient, view], // eslint-disable-line react-hooks/exhaustive-deps
+    ),
+  );
+  const refreshAll = useCallback(
+    () => Promise.all([reload(), queryClient.refetchQueries({ queryKey: guestKeys.all, type: 'active' })]),
+    [reload, queryClient],
+  );
+  const { refreshing, onRefresh } = usePullRefresh(refreshAll);
 
   const resetFilters = useCallback(() => {
     setTypeFilter(ALL);
@@ -115,23 +101,18 @@ export function EventsScreen() {
     [router],
   );
 
+  const { mutate: removeSession } = deleteSession;
   const handleDelete = useCallback(
-    (session: StoredSessionRecord) => {
-      showAlert('Supprimer', `Voulez-vous supprimer cette session du ${safeFormat(session.date, 'dd/MM/yyyy')} ?`, [
-        { text: 'Annuler', style: 'cancel' },
-        {
-          text: 'Supprimer',
-          style: 'destructive',
-          onPress: () => {
-            deleteEvent(session.id).catch((error: unknown) => {
-              console.error('Error deleting event:', error);
-              showAlert('Erreur', 'Impossible de supprimer la session.');
-            });
+    (session: StoredSessionRecord) =>
+      confirmDelete(`Voulez-vous supprimer cette session du ${safeFormat(session.date, 'dd/MM/yyyy')} ?`, () =>
+        removeSession(String(session.id), {
+          onError: (error: unknown) => {
+            console.error('Error deleting event:', error);
+            showAlert('Erreur', 'Impossible de supprimer la session.');
           },
-        },
-      ]);
-    },
-    [deleteEvent],
+        }),
+      ),
+    [removeSession],
   );
 
   const openGuest = useCallback(
@@ -139,24 +120,19 @@ export function EventsScreen() {
     [router],
   );
 
-  const handleDeleteGuest = useCallback((name: string) => {
-    showAlert('Supprimer', `Supprimer toutes les sessions de ${name} ?`, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () => {
-          guestApi
-            .deleteGuestEvents(name)
-            .then(() => setGuests((list) => list.filter((guest) => guest.guest_name !== name)))
-            .catch((error: unknown) => {
-              console.error('Error deleting guest events:', error);
-              showAlert('Erreur', 'Impossible de supprimer les sessions');
-            });
-        },
-      },
-    ]);
-  }, []);
+  const { mutate: removeGuest } = deleteGuest;
+  const handleDeleteGuest = useCallback(
+    (name: string) =>
+      confirmDelete(`Supprimer toutes les sessions de ${name} ?`, () =>
+        removeGuest(name, {
+          onError: (error: unknown) => {
+            console.error('Error deleting guest events:', error);
+            showAlert('Erreur', 'Impossible de supprimer les sessions');
+          },
+        }),
+      ),
+    [removeGuest],
+  );
 
   const tourSteps = useMemo<TourStep[]>(
     () => [
@@ -219,7 +195,7 @@ export function EventsScreen() {
       );
     }
     return (
-      <FlatList
+      <RefreshableList
         testID="events-list"
         data={filtered}
         keyExtractor={sessionKey}
@@ -234,7 +210,7 @@ export function EventsScreen() {
   };
 
   const guestsBody = () => {
-    if (guestLoads > 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+    if (guestQuery.isFetching) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
     if (guests.length === 0) {
       return (
         <EmptyState
@@ -245,7 +221,7 @@ export function EventsScreen() {
       );
     }
     return (
-      <FlatList
+      <RefreshableList
         testID="guests-list"
         data={guests}
         keyExtractor={guestKey}

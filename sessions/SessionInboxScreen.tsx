@@ -5,10 +5,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { ShareCard } from './ShareCard';
-import { failureText, sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
+import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
@@ -75,7 +76,7 @@ export function SessionInboxScreen() {
           ],
         );
       } catch (error) {
-        showAlert('Erreur', failureText(error, "Impossible d'accepter."));
+        showAlert('Erreur', errorSentence(error, "Impossible d'accepter."));
       } finally {
         release(id);
       }
@@ -97,7 +98,7 @@ export function SessionInboxScreen() {
             await sessionSharesApi.decline(share.id);
             setShares(withoutShare(id));
           } catch (error) {
-            showAlert('Erreur', failureText(error, 'Impossible.'));
+            showAlert('Erreur', errorSentence(error, 'Impossible.'));
           } finally {
             release(id);
           }

@@ -1,9 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError, apiClient } from '@/core/api';
+import { errorSentence } from '@/core/errorSentence';
 import type { LiveSessionRecord } from '@/domain';
 
-import { failureText, readInbox, sessionSharesApi } from './sessionSharesApi';
+import { readInbox, sessionSharesApi } from './sessionSharesApi';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
@@ -72,7 +73,7 @@ it('a refused request keeps the server explanation for the screen', async () => 
   answer = { status: 409, body: { detail: 'This share has already been accepted.' } };
   const failure = await sessionSharesApi.accept('s-1').catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(ApiError);
-  expect(failureText(failure, 'Impossible.')).toBe('This share has already been accepted.');
-  expect(failureText(new ApiError({ kind: 'timeout', message: 't' }), 'Impossible.')).toBe('Impossible.');
-  expect(failureText(new Error('x'), 'Impossible.')).toBe('Impossible.');
+  expect(errorSentence(failure, 'Impossible.')).toBe('This share has already been accepted.');
+  expect(errorSentence(new ApiError({ kind: 'timeout', message: 't' }), 'Impossible.')).toBe('Impossible.');
+  expect(errorSentence(new Error('x'), 'Impossible.')).toBe('Impossible.');
 });

@@ -1,4 +1,4 @@
-import { apiClient, isApiError } from '@/core/api';
+import { apiClient } from '@/core/api';
 import type { SessionRecordBody } from '@/domain';
 
 /** One received (or sent) share. The payload is a session body as its sender built it. */
@@ -51,8 +51,3 @@ export const sessionSharesApi = {
   decline: async (id: string | number) => data(apiClient.post<unknown>(`/session-shares/${shareSegment(id)}/decline`)),
   cancel: async (id: string | number) => data(apiClient.delete<unknown>(`/session-shares/${shareSegment(id)}`)),
 };
-
-/** The server's own explanation of a failed request when it gave one, else the screen's sentence. */
-export function failureText(error: unknown, fallback: string): string {
-  return isApiError(error) && error.detail ? error.detail : fallback;
-}

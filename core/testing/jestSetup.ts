@@ -22,3 +22,8 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
   setAudioModeAsync: jest.fn(async () => {}),
 }));
+
+// The cache tells screens of new answers on a zero-delay timer by default; under jest they are
+// told at once, so a test that awaits a load inside act() sees the screen redrawn with it.
+ 
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => queueMicrotask(callback));

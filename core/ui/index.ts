@@ -1,4 +1,13 @@
+export { Card } from './Card';
+export { Chip } from './Chip';
+export { confirmDelete } from './confirmDelete';
+export { useEditedRecord } from './useEditedRecord';
 export { EmptyState } from './EmptyState';
+export { FieldLabel, FormField, FormInput } from './FormField';
+export { RefreshableList, type RefreshableListProps } from './RefreshableList';
+export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
+export { Screen } from './Screen';
+export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
-export { TabHeader } from './TabHeader';
 export { SwipeRow, type SwipeAction } from './SwipeRow';
+export { TabHeader } from './TabHeader';

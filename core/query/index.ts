@@ -1,0 +1,4 @@
+export { createQueryClient, queryClient } from './queryClient';
+export { QueryProvider } from './QueryProvider';
+export { usePullRefresh, useRefetchOnFocus } from './screenQuery';
+export { sessionKeys, sessionListQuery } from './sessionList';

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { radius, spacing, useTheme } from '@/core/theme';
+
+/**
+ * A bordered block of a screen. `card` is the list cards' fill, `surface` the dashboard blocks'
+ * and the form sections'.
+ */
+export function Card({
+  tone = 'surface',
+  testID,
+  style,
+  children,
+}: {
+  tone?: 'card' | 'surface';
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  const fill = tone === 'card' ? colors.card : colors.surface;
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: fill, borderColor: colors.border }, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: radius.xl, padding: spacing.mdl },
+});

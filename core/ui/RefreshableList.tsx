@@ -1,0 +1,20 @@
+import React from 'react';
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** A list with the system's pull-to-refresh. */
+export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {
+  const { colors } = useTheme();
+  return (
+    <FlatList
+      {...list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import React from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+import { noOverscroll, usePullToRefresh } from './PullToRefresh';
+import type { RefreshableListProps } from './RefreshableList';
+
+/** A list that refreshes when pulled down from its top. */
+export function RefreshableList<T>({ refreshing, onRefresh, style, onScroll, ...list }: RefreshableListProps<T>) {
+  const { colors } = useTheme();
+  const pull = usePullToRefresh(refreshing, onRefresh, colors.primary);
+  return (
+    <View {...pull.frameProps}>
+      {pull.indicator}
+      <FlatList
+        {...list}
+        style={[noOverscroll, style]}
+        onScroll={(event) => {
+          pull.onScroll(event);
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={32}
+      />
+    </View>
+  );
+}

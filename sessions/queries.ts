@@ -1,0 +1,77 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { guestApi, type GuestSummary } from '@/core/api';
+import { sessionKeys } from '@/core/query';
+import { useAppStore } from '@/core/store/useAppStore';
+
+import { readGuestList } from './eventsFilters';
+import { sessionSharesApi } from './sessionSharesApi';
+
+export { sessionKeys };
+
+export const guestKeys = {
+  all: ['guests'] as const,
+  list: () => [...guestKeys.all, 'list'] as const,
+};
+
+export const shareKeys = {
+  all: ['session-shares'] as const,
+  pendingCount: () => [...shareKeys.all, 'pending-count'] as const,
+};
+
+/** The guests' sessions of the last 24 hours, one row per guest; loaded only while `enabled`. */
+export function useGuestSessions(enabled: boolean) {
+  return useQuery({
+    queryKey: guestKeys.list(),
+    queryFn: async () => {
+      try {
+        return readGuestList(await guestApi.getGuestEvents());
+      } catch (error) {
+        console.error('Error loading guest data:', error);
+        throw error;
+      }
+    },
+    enabled,
+  });
+}
+
+/** Deletes every session of one guest; the list drops that guest once the server agrees. */
+export function useDeleteGuestSessions() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (name: string) => guestApi.deleteGuestEvents(name),
+    onSuccess: (_reply, name) =>
+      client.setQueryData<GuestSummary[]>(guestKeys.list(), (list) => list?.filter((guest) => guest.guest_name !== name)),
+  });
+}
+
+/** How many received sessions wait for an answer; a failed load keeps the last count. */
+export function usePendingShareCount() {
+  return useQuery({
+    queryKey: shareKeys.pendingCount(),
+    queryFn: async () => (await sessionSharesApi.inbox(true)).pending_count,
+  });
+}
+
+/**
+ * The shooter's own sessions, held by the app store (its list is shared with the home tab and
+ * the session form); `reload` asks the server again.
+ */
+export function useSessions() {
+  const sessions = useAppStore((s) => s.events);
+  const loading = useAppStore((s) => s.loading);
+  const fetchEvents = useAppStore((s) => s.fetchEvents);
+  const reload = useCallback(() => fetchEvents(), [fetchEvents]);
+  return { sessions, loading, reload };
+}
+
+/** Deletes one of the shooter's sessions through the store; the statistics loads follow. */
+export function useDeleteSession() {
+  const client = useQueryClient();
+  const deleteEvent = useAppStore((s) => s.deleteEvent);
+  return useMutation({
+    mutationFn: (id: string) => deleteEvent(id),
+    onSuccess: () => client.invalidateQueries({ queryKey: sessionKeys.all }),
+  });
+}
