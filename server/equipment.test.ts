@@ -13,7 +13,7 @@ after(async () => {
 const stripId = ({ id: _id, ...rest }: Record<string, unknown>) => rest;
 
 // The place list also carries the partner grounds every installation sees.
-const own = (list: { is_partner?: boolean }[]) => list.filter((record) => record.is_partner !== true);
+const own = <T extends { is_partner?: boolean }>(list: T[]) => list.filter((record) => record.is_partner !== true);
 
 interface KindCase {
   path: string;
@@ -103,7 +103,7 @@ for (const kind of KINDS) {
       const second = await srv.call(kind.path, { method: 'POST', device, json: kind.update });
       const listed = await srv.call(kind.path, { device });
       assert.deepEqual(
-        own(listed.body).map((r: { id: string }) => r.id),
+        own<{ id: string; is_partner?: boolean }>(listed.body).map((r) => r.id),
         [second.body.id, created.body.id],
       );
 
