@@ -44,8 +44,10 @@ var post = function (message) {
     else if (window.parent !== window) window.parent.postMessage(text, '*');
   } catch (e) {}
 };
-var map = L.map('map', { zoomControl: true, attributionControl: true, scrollWheelZoom: true })
+// The zoom buttons sit top right: the app lays its partner count over the top-left corner.
+var map = L.map('map', { zoomControl: false, attributionControl: true, scrollWheelZoom: true })
   .setView([START.latitude, START.longitude], START.zoom);
+L.control.zoom({ position: 'topright' }).addTo(map);
 L.tileLayer(TILE_SERVER + '/{z}/{x}/{y}.png', {
   attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
   maxZoom: 19
