@@ -6,20 +6,29 @@ import { MapView, Marker, type MapViewHandle } from './MapView';
 
 // The frame stands in for the web view: it records the app's calls and lets the test post
 // messages as the page would.
-const mockFrame = { calls: [] as MapCall[], post: (_data: string) => {}, html: '' };
+const mockFrameDrawn = jest.fn<void, [{ html: string; onMessage: (data: string) => void }]>();
+const mockCall = jest.fn<void, [MapCall]>();
 jest.mock('./MapFrame', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     MapFrame: forwardRef(function FakeFrame(props: { html: string; onMessage: (data: string) => void }, ref) {
-      mockFrame.post = props.onMessage;
-      mockFrame.html = props.html;
-      useImperativeHandle(ref, () => ({ call: (call: MapCall) => mockFrame.calls.push(call) }));
+      mockFrameDrawn(props);
+      useImperativeHandle(ref, () => ({ call: (call: MapCall) => mockCall(call) }));
       return null;
     }),
   };
 });
 
-const pageSays = (message: unknown) => act(() => mockFrame.post(typeof message === 'string' ? message : JSON.stringify(message)));
+const frameProps = () => mockFrameDrawn.mock.calls.at(-1)![0];
+const mockFrame = {
+  get html() {
+    return frameProps().html;
+  },
+  get calls() {
+    return mockCall.mock.calls.map(([call]) => call);
+  },
+};
+const pageSays = (message: unknown) => act(() => frameProps().onMessage(typeof message === 'string' ? message : JSON.stringify(message)));
 const markerLists = () => mockFrame.calls.filter((c) => c.name === '__frvApplyMarkers').map((c) => c.args[0]);
 
 function Grounds({ names, onPress = () => {}, latitude = 47 }: { names: string[]; onPress?: (name: string) => void; latitude?: number }) {
@@ -33,7 +42,7 @@ function Grounds({ names, onPress = () => {}, latitude = 47 }: { names: string[]
 }
 
 beforeEach(() => {
-  mockFrame.calls = [];
+  jest.clearAllMocks();
 });
 
 describe('MapView', () => {

@@ -17,7 +17,7 @@ describe('buildPlaceBody', () => {
       { ok: true, value: { name: 'S', address: '1 rue', typical_conditions: 'Venteux', notes: 'Parking' } },
     ],
   ])('%s', (_name, fields, expected) => {
-    const result = buildPlaceBody({ name: '', address: '', typicalConditions: '', notes: '', ...fields });
+    const result = buildPlaceBody({ address: '', typicalConditions: '', notes: '', ...fields });
     expect(result).toEqual(expected);
     if (result.ok) expect(Object.keys(result.value)).toEqual(Object.keys((expected as { value: object }).value));
   });
