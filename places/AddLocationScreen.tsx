@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/core/alert';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
-import { buildPlaceBody, EMPTY_PLACE_FIELDS, PLACE_MESSAGES } from './placeForm';
-import { NEW_PLACE_TEXTS, PlaceFormFields, usePlaceFields } from './PlaceFormFields';
+import { EMPTY_PLACE_FIELDS, PLACE_MESSAGES } from './placeForm';
+import { NEW_PLACE_TEXTS, PlaceFormFields, usePlaceFields, usePlaceSubmit } from './PlaceFormFields';
 import { useClosePlaceForm } from './useClosePlaceForm';
 
 /** A new place of the shooter's own. */
@@ -19,26 +18,8 @@ export function AddLocationScreen() {
   const own = useThemedStyles(makeOwnStyles);
   const addLocation = useAppStore((s) => s.addLocation);
   const { fields, onChange } = usePlaceFields(EMPTY_PLACE_FIELDS);
-  const [saving, setSaving] = useState(false);
   const close = useClosePlaceForm();
-
-  const handleSubmit = async () => {
-    const checked = buildPlaceBody(fields);
-    if (!checked.ok) {
-      showAlert('Erreur', checked.message);
-      return;
-    }
-    setSaving(true);
-    try {
-      await addLocation(checked.value);
-      close();
-    } catch (error) {
-      console.error('Error adding location:', error);
-      showAlert('Erreur', PLACE_MESSAGES.createFailed);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, submit: handleSubmit } = usePlaceSubmit(fields, addLocation, PLACE_MESSAGES.createFailed, close);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -11,8 +11,8 @@ import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { FormHeader, SectionHeading, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
-import { buildPlaceBody, EMPTY_PLACE_FIELDS, fieldsFromPlace, lastPlaceSessions, PLACE_MESSAGES, type PlaceSessionRow } from './placeForm';
-import { EDIT_PLACE_TEXTS, PlaceFormFields, usePlaceFields } from './PlaceFormFields';
+import { EMPTY_PLACE_FIELDS, fieldsFromPlace, lastPlaceSessions, PLACE_MESSAGES, type PlaceSessionRow } from './placeForm';
+import { EDIT_PLACE_TEXTS, PlaceFormFields, usePlaceFields, usePlaceSubmit } from './PlaceFormFields';
 import { useClosePlaceForm } from './useClosePlaceForm';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -36,7 +36,6 @@ export function EditLocationScreen() {
   const state: LoadState = settled?.key === loadKey ? settled.outcome : 'loading';
   const [stats, setStats] = useState<Stats | null>(null);
   const [sessions, setSessions] = useState<PlaceSessionRow[]>([]);
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     if (id === null) return;
@@ -64,24 +63,10 @@ export function EditLocationScreen() {
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
+  const { saving, submit } = usePlaceSubmit(fields, (body) => updateLocation(id ?? '', body), PLACE_MESSAGES.updateFailed, close);
   // Only a loaded place may be saved: a failed load leaves nothing that could overwrite it.
   const handleSave = async () => {
-    if (id === null || state !== 'loaded') return;
-    const checked = buildPlaceBody(fields);
-    if (!checked.ok) {
-      showAlert('Erreur', checked.message);
-      return;
-    }
-    setSaving(true);
-    try {
-      await updateLocation(id, checked.value);
-      close();
-    } catch (error) {
-      console.error('Error updating location:', error);
-      showAlert('Erreur', PLACE_MESSAGES.updateFailed);
-    } finally {
-      setSaving(false);
-    }
+    if (id !== null && state === 'loaded') await submit();
   };
 
   if (id !== null && state === 'loading') {

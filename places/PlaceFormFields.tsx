@@ -1,8 +1,9 @@
 import React from 'react';
 
+import { showAlert } from '@/core/alert';
 import { FieldLabel, FormInput } from '@/equipment';
 
-import type { PlaceFields } from './placeForm';
+import { buildPlaceBody, type PlaceFields } from './placeForm';
 
 export interface PlaceFieldTexts {
   nameLabel: string;
@@ -73,4 +74,35 @@ export function usePlaceFields(initial: PlaceFields) {
     [],
   );
   return { fields, setFields, onChange };
+}
+
+/**
+ * "Enregistrer" of a place form: an empty name is refused before anything is sent; one press sends
+ * one request; a failure keeps what was typed and says `failure`; a success runs `done`.
+ */
+export function usePlaceSubmit(
+  fields: PlaceFields,
+  save: (body: Record<string, string>) => Promise<unknown>,
+  failure: string,
+  done: () => void,
+) {
+  const [saving, setSaving] = React.useState(false);
+  const submit = async () => {
+    const checked = buildPlaceBody(fields);
+    if (!checked.ok) {
+      showAlert('Erreur', checked.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await save(checked.value);
+      done();
+    } catch (error) {
+      console.error('Error saving location:', error);
+      showAlert('Erreur', failure);
+    } finally {
+      setSaving(false);
+    }
+  };
+  return { saving, submit };
 }
