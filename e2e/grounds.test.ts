@@ -88,7 +88,6 @@ test('the map pins every partner ground; a pin opens its card, and a partner is 
   await expect(card).toHaveCount(0);
   await map.locator('.frv-popup-btn').click();
   await expect(page.getByTestId('partner-card')).toBeVisible();
-  // Last: after a screenshot, Chromium no longer routes taps into the map's frame.
   await page.screenshot(shot('grounds-card'));
 });
 
@@ -205,11 +204,11 @@ test('the map shows names literally and stays in place when something inside it 
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Copyright</p>' }),
   );
   // A partner ground whose name and town look like markup.
+  const odd = { id: "odd'\\\"id", name: 'A & <B>', city: '<img src=x onerror=alert(1)>', is_partner: true, country: 'ZZ', latitude: 45.1, longitude: 3.2 };
   await page.route('**/api/locations', async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const reply = await route.fetch();
     const list = (await reply.json()) as Body[];
-    const odd = { id: "odd'\\\"id", name: 'A & <B>', city: '<img src=x onerror=alert(1)>', is_partner: true, country: 'ZZ', latitude: 45.1, longitude: 3.2 };
     await route.fulfill({ response: reply, json: [...list, odd] });
   });
   await openAsReturning(page);
@@ -217,11 +216,20 @@ test('the map shows names literally and stays in place when something inside it 
 
   const map = mapFrame(page);
   // Countries step in character-code order; the made-up "ZZ" comes last.
-  for (let i = 0; i < 20 && !/ZZ$/.test((await page.getByTestId('filter-country').innerText()).trim()); i += 1) {
-    await page.getByTestId('filter-country').click();
+  const chip = page.getByTestId('filter-country');
+  for (let i = 0; i < 20 && !/ZZ$/.test((await chip.innerText()).trim()); i += 1) {
+    const before = (await chip.innerText()).trim();
+    await chip.click();
+    await expect(chip).not.toHaveText(before);
   }
+  // Portugal's one pin shows just before: wait for this one. A single pin leaves the view where it
+  // was, so the shooter picks the ground in the list, which flies the map to it.
+  const pin = map.locator('[title="A & <B>"]');
+  await expect(pin).toHaveCount(1);
   await expect(map.locator('.frv-partner')).toHaveCount(1);
-  await tapPin(map.locator('.frv-partner'));
+  await page.getByTestId(`partner-row-${odd.id}`).click();
+  await page.getByTestId('partner-card-close').click();
+  await tapPin(pin);
   await expect(map.locator('.frv-popup-title')).toHaveText('A & <B>');
   await expect(map.locator('.frv-popup-desc')).toHaveText('<img src=x onerror=alert(1)>');
   await expect(map.locator('.frv-popup img')).toHaveCount(0);
@@ -239,7 +247,9 @@ test('the map shows names literally and stays in place when something inside it 
   // A navigation of the frame itself puts the map back, markers included.
   const frame = await mapDocument(page);
   await frame.evaluate(() => {
-    window.location.href = 'https://elsewhere.example/';
+    setTimeout(() => {
+      window.location.href = 'https://elsewhere.example/';
+    }, 0);
   });
   await expect(map.locator('.frv-partner')).toHaveCount(1);
   await expect(map.locator('#elsewhere')).toHaveCount(0);
