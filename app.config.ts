@@ -31,6 +31,12 @@ const config: ExpoConfig = {
     recordSoundUrl: env.FLINTROVE_RECORD_SOUND_URL ?? 'https://flintrove.app/sounds/record.mp3',
     hitSoundUrl: env.FLINTROVE_HIT_SOUND_URL ?? 'https://flintrove.app/sounds/hit.mp3',
     missSoundUrl: env.FLINTROVE_MISS_SOUND_URL ?? 'https://flintrove.app/sounds/miss.mp3',
+    // The grounds map: library folder (default: the backend's copy), tile server (default: the
+    // public OpenStreetMap tiles), the page's address in the web view, and the directions search.
+    mapLibraryUrl: env.FLINTROVE_MAP_LIBRARY_URL,
+    mapTileUrl: env.FLINTROVE_MAP_TILE_URL,
+    mapPageUrl: env.FLINTROVE_MAP_PAGE_URL,
+    directionsUrl: env.FLINTROVE_DIRECTIONS_URL,
   },
 };
 

@@ -1,6 +1,6 @@
 const fs = require('fs');
 
-const appFolders = ['domain', 'core', 'recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
+const appFolders = ['domain', 'core', 'recording', 'sessions', 'analysis', 'equipment', 'places', 'social', 'home', 'coach', 'account'];
 
 module.exports = {
   preset: 'jest-expo',

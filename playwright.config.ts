@@ -27,7 +27,16 @@ export default defineConfig({
     locale: 'fr-FR',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+      // Sandboxed frames (the grounds map) stay in the page's process: in their own one, headless
+      // Chromium stops routing taps into them after any screenshot with the phone's emulation.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-features=IsolateSandboxedIframes',
+      ],
     },
   },
   webServer: {

@@ -1,11 +1,17 @@
 import Constants from 'expo-constants';
 
+import { MAP_LIBRARY_PATH } from '@/domain/mapLibrary';
+
 type Extra = {
   backendUrl?: string;
   productUrl?: string;
   recordSoundUrl?: string;
   hitSoundUrl?: string;
   missSoundUrl?: string;
+  mapLibraryUrl?: string;
+  mapTileUrl?: string;
+  mapPageUrl?: string;
+  directionsUrl?: string;
 };
 
 export const DEFAULT_BACKEND_URL = 'https://api.flintrove.app';
@@ -46,4 +52,34 @@ export function getSoundUrl(kind: 'record' | 'hit' | 'miss'): string {
   const e = extra();
   const url = kind === 'record' ? e.recordSoundUrl : kind === 'hit' ? e.hitSoundUrl : e.missSoundUrl;
   return url?.trim() || `${DEFAULT_PRODUCT_URL}/sounds/${kind}.mp3`;
+}
+
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org';
+export const DEFAULT_DIRECTIONS_URL = 'https://maps.google.com/maps';
+
+export interface MapSettings {
+  /** Folder holding the map library's script and stylesheet. */
+  libraryUrl: string;
+  /** Tile server; tiles are read at "/{z}/{x}/{y}.png" under it. */
+  tileUrl: string;
+  /** Address the map page is shown under in the Android web view. */
+  pageUrl: string;
+}
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** Where the grounds map takes its library and tiles: the backend's copy of the library by default. */
+export function getMapSettings(): MapSettings {
+  const e = extra();
+  const backend = getBackendUrl();
+  return {
+    libraryUrl: withoutTrailingSlash(e.mapLibraryUrl?.trim() || `${backend}${MAP_LIBRARY_PATH}`),
+    tileUrl: withoutTrailingSlash(e.mapTileUrl?.trim() || DEFAULT_MAP_TILE_URL),
+    pageUrl: e.mapPageUrl?.trim() || `${backend}/`,
+  };
+}
+
+/** The public maps search that directions open; the place goes in its `q` query key. */
+export function getDirectionsUrl(): string {
+  return extra().directionsUrl?.trim() || DEFAULT_DIRECTIONS_URL;
 }

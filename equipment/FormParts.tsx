@@ -4,24 +4,31 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
 
-/** The header of an equipment form: close cross, title, save button with its busy spinner. */
+/**
+ * The header of an equipment form: close cross (or back arrow), title, save button with its busy
+ * spinner; `disabled` keeps the button off while there is nothing that may be saved yet.
+ */
 export function FormHeader({
   title,
   onClose,
   onSave,
   saving,
+  disabled = false,
+  closeIcon = 'close',
 }: {
   title: string;
   onClose: () => void;
   onSave: () => void;
   saving: boolean;
+  disabled?: boolean;
+  closeIcon?: 'close' | 'arrow-back';
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeFormPartStyles);
   return (
     <View style={styles.header}>
       <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
-        <Ionicons name="close" size={26} color={colors.text} />
+        <Ionicons name={closeIcon} size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
         {title}
@@ -29,10 +36,10 @@ export function FormHeader({
       <Pressable
         testID="form-save"
         accessibilityRole="button"
-        accessibilityState={{ disabled: saving, busy: saving }}
-        disabled={saving}
+        accessibilityState={{ disabled: saving || disabled, busy: saving }}
+        disabled={saving || disabled}
         onPress={onSave}
-        style={[styles.save, saving && styles.saveBusy]}
+        style={[styles.save, (saving || disabled) && styles.saveBusy]}
       >
         {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>Enregistrer</Text>}
       </Pressable>

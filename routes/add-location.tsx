@@ -1,1 +1,1 @@
-export { AddLocationScreen as default } from '@/equipment/placeholders';
+export { AddLocationScreen as default } from '@/places';

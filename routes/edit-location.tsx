@@ -1,1 +1,1 @@
-export { EditLocationScreen as default } from '@/equipment/placeholders';
+export { EditLocationScreen as default } from '@/places';

@@ -1,1 +1,1 @@
-export { LocationsScreen as default } from '@/equipment/placeholders';
+export { LocationsScreen as default } from '@/places';

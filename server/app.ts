@@ -15,6 +15,7 @@ import { eventsRoutes } from './events';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
 import { leaderboardRoutes } from './leaderboard';
+import { mapLibraryRoutes } from './mapLibrary';
 import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
@@ -79,6 +80,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     registerJsonParser(app);
     await app.register(rateLimit, { global: false });
 
+    await app.register(mapLibraryRoutes);
     await app.register(diagnosticsRoutes, { prefix: '/api', db });
     // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });

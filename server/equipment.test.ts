@@ -12,6 +12,9 @@ after(async () => {
 
 const stripId = ({ id: _id, ...rest }: Record<string, unknown>) => rest;
 
+// The place list also carries the partner grounds every installation sees.
+const own = <T extends { is_partner?: boolean }>(list: T[]) => list.filter((record) => record.is_partner !== true);
+
 interface KindCase {
   path: string;
   create: Record<string, unknown>;
@@ -100,7 +103,7 @@ for (const kind of KINDS) {
       const second = await srv.call(kind.path, { method: 'POST', device, json: kind.update });
       const listed = await srv.call(kind.path, { device });
       assert.deepEqual(
-        listed.body.map((r: { id: string }) => r.id),
+        own<{ id: string; is_partner?: boolean }>(listed.body).map((r) => r.id),
         [second.body.id, created.body.id],
       );
 
@@ -109,7 +112,7 @@ for (const kind of KINDS) {
 
       // another installation: invisible and untouchable
       const other = 'intruder';
-      assert.deepEqual((await srv.call(kind.path, { device: other })).body, []);
+      assert.deepEqual(own((await srv.call(kind.path, { device: other })).body), []);
       for (const method of ['GET', 'PUT', 'DELETE']) {
         const res = await srv.call(`${kind.path}/${id}`, {
           method,
@@ -129,7 +132,7 @@ for (const kind of KINDS) {
 
       assert.equal((await srv.call(`${kind.path}/${id}`, { method: 'DELETE', device })).status, 204);
       assert.equal((await srv.call(`${kind.path}/${id}`, { device })).status, 404);
-      assert.equal((await srv.call(kind.path, { device })).body.length, 1);
+      assert.equal(own((await srv.call(kind.path, { device })).body).length, 1);
     });
 
     it('refuses wrongly typed bodies and changes nothing', async () => {
@@ -152,7 +155,7 @@ for (const kind of KINDS) {
           assert.equal(typeof res.body.detail, 'string', name);
         }
       }
-      assert.deepEqual((await srv.call(kind.path, { device })).body, [kept.body]);
+      assert.deepEqual(own((await srv.call(kind.path, { device })).body), [kept.body]);
     });
 
     it('keeps SQL-looking text as text', async () => {
@@ -165,7 +168,7 @@ for (const kind of KINDS) {
       assert.equal(res.status, 201, res.text);
       const got = await srv.call(`${kind.path}/${res.body.id}`, { device });
       assert.deepEqual(stripId(got.body), expectedStored(kind.path, body));
-      assert.equal((await srv.call(kind.path, { device })).body.length, 1);
+      assert.equal(own((await srv.call(kind.path, { device })).body).length, 1);
     });
   });
 }

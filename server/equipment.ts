@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { initialPurchase, purchaseRecorder, roundsPerBox, type PurchaseRow } from './cartridgeStock';
-import { notFound } from './errors';
+import { HttpError, notFound } from './errors';
 import { newId } from './ids';
+import { PARTNER_GROUND_RECORDS, isPartnerId, partnerGroundRecord } from './partnerGrounds';
 
 type Body = Record<string, unknown>;
 
@@ -28,6 +29,8 @@ export interface EquipmentKind {
   initial?: (body: Body) => Body;
   /** Purchase made by creating the record (the initial stock of a cartridge type), if any. */
   purchaseOnCreate?: (body: Body) => Omit<PurchaseRow, 'device_id' | 'cartridge_id' | 'purchased_at'> | null;
+  /** Read-only records the server lists after every installation's own ones (as JSON text). */
+  shared?: { records: readonly string[]; get: (id: string) => string | undefined; refusal: string };
 }
 
 export const EQUIPMENT_KINDS: EquipmentKind[] = [
@@ -92,6 +95,11 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
     }),
     // Partner grounds are the server's own records; a shooter's place can never claim to be one.
     serverKeys: ['is_partner'],
+    shared: {
+      records: PARTNER_GROUND_RECORDS,
+      get: (id) => (isPartnerId(id) ? partnerGroundRecord(id) : undefined),
+      refusal: 'Partner grounds cannot be changed.',
+    },
   },
 ];
 
@@ -150,15 +158,21 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
     });
 
     app.get(base, async (request, reply) => {
-      const rows = list.all(request.deviceId, def.kind);
-      return reply.type('application/json; charset=utf-8').send(`[${rows.map(withId).join(',')}]`);
+      const rows = list.all(request.deviceId, def.kind).map(withId);
+      const records = def.shared ? [...rows, ...def.shared.records] : rows;
+      return reply.type('application/json; charset=utf-8').send(`[${records.join(',')}]`);
     });
 
     app.get<{ Params: { id: string } }>(`${base}/:id`, { schema: { params: idParams } }, async (request, reply) => {
       const row = getOne.get(request.params.id, request.deviceId, def.kind);
-      if (!row) throw notFound(def.label);
-      return reply.type('application/json; charset=utf-8').send(withId(row));
+      const record = row ? withId(row) : def.shared?.get(request.params.id);
+      if (!record) throw notFound(def.label);
+      return reply.type('application/json; charset=utf-8').send(record);
     });
+
+    const refuseShared = (id: string): void => {
+      if (def.shared?.get(id)) throw new HttpError(403, def.shared.refusal);
+    };
 
     app.post<{ Body: Body }>(base, { schema: { body: def.schema } }, async (request, reply) => {
       const id = newId();
@@ -170,6 +184,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
       `${base}/:id`,
       { schema: { params: idParams, body: def.schema } },
       async (request, reply) => {
+        refuseShared(request.params.id);
         const row = replaceStored(request.params.id, request.deviceId, request.body);
         if (!row) throw notFound(def.label);
         return reply.type('application/json; charset=utf-8').send(withId(row));
@@ -177,6 +192,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
     );
 
     app.delete<{ Params: { id: string } }>(`${base}/:id`, { schema: { params: idParams } }, async (request, reply) => {
+      refuseShared(request.params.id);
       const result = remove.run(request.params.id, request.deviceId, def.kind);
       if (result.changes === 0) throw notFound(def.label);
       return reply.code(204).send();

@@ -1,0 +1,30 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useTheme } from './theme';
+
+function ScreenSpinner() {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is fetched when it first opens, so that the first screen's bundle does not
+ * carry it (on the web its code is a chunk of its own); a spinner shows meanwhile.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>, name: string): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen() {
+    return (
+      <Suspense fallback={<ScreenSpinner />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/alert';
+import { locationsApi, statsApi } from '@/core/api';
+import { useAppStore } from '@/core/store/useAppStore';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { FormHeader, SectionHeading, makeFormPartStyles } from '@/equipment';
+
+import { percentOneDecimal, placeStats } from './grounds';
+import { EMPTY_PLACE_FIELDS, fieldsFromPlace, lastPlaceSessions, PLACE_MESSAGES, type PlaceSessionRow } from './placeForm';
+import { EDIT_PLACE_TEXTS, PlaceFormFields, usePlaceFields, usePlaceSubmit } from './PlaceFormFields';
+import { useClosePlaceForm } from './useClosePlaceForm';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+type Stats = NonNullable<ReturnType<typeof placeStats>>;
+
+/** Edits one of the shooter's places, with its statistics and its last five sessions. */
+export function EditLocationScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  const own = useThemedStyles(makeOwnStyles);
+  const updateLocation = useAppStore((s) => s.updateLocation);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = typeof params.id === 'string' && params.id !== '' ? params.id : null;
+  const close = useClosePlaceForm();
+
+  const { fields, setFields, onChange } = usePlaceFields(EMPTY_PLACE_FIELDS);
+  const [attempt, setAttempt] = useState(0);
+  // How the load of one id and attempt ended; until it is the current one, the spinner shows.
+  const [settled, setSettled] = useState<{ key: string; outcome: LoadState } | null>(null);
+  const loadKey = `${id}#${attempt}`;
+  const state: LoadState = settled?.key === loadKey ? settled.outcome : 'loading';
+  const [stats, setStats] = useState<Stats | null>(null);
+  const [sessions, setSessions] = useState<PlaceSessionRow[]>([]);
+
+  useEffect(() => {
+    if (id === null) return;
+    // A reply for an id (or an attempt) the screen no longer shows is dropped.
+    let current = true;
+    const key = `${id}#${attempt}`;
+    Promise.all([locationsApi.getOne(id), statsApi.getLocations()])
+      .then(([place, rows]) => {
+        if (!current) return;
+        setFields(fieldsFromPlace(place));
+        setStats(placeStats(Array.isArray(rows) ? rows : [], id));
+        setSessions(lastPlaceSessions(useAppStore.getState().events, id));
+        setSettled({ key, outcome: 'loaded' });
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.error('Error loading location:', error);
+        showAlert('Erreur', PLACE_MESSAGES.loadFailed);
+        setSettled({ key, outcome: 'failed' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, attempt, setFields]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const { saving, submit } = usePlaceSubmit(fields, (body) => updateLocation(id ?? '', body), PLACE_MESSAGES.updateFailed, close);
+  // Only a loaded place may be saved: a failed load leaves nothing that could overwrite it.
+  const handleSave = async () => {
+    if (id !== null && state === 'loaded') await submit();
+  };
+
+  if (id !== null && state === 'loading') {
+    return (
+      <SafeAreaView style={styles.page}>
+        <View style={styles.centred}>
+          <ActivityIndicator testID="place-loading" size="large" color={colors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const header = (
+    <FormHeader
+      title="Modifier le lieu"
+      closeIcon="arrow-back"
+      onClose={close}
+      onSave={() => void handleSave()}
+      saving={saving}
+      disabled={state !== 'loaded'}
+    />
+  );
+
+  if (id === null || state === 'failed') {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        {header}
+        <View style={styles.centred}>
+          <Ionicons name="cloud-offline-outline" size={48} color={colors.textMuted} />
+          <Text style={own.message}>{id === null ? 'Aucun lieu à modifier' : PLACE_MESSAGES.loadFailed}</Text>
+          {id !== null ? (
+            <Pressable testID="place-retry" accessibilityRole="button" onPress={retry} style={own.retry}>
+              <Ionicons name="refresh" size={18} color={colors.white} />
+              <Text style={own.retryText}>Réessayer</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {header}
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {stats && stats.sessions > 0 ? (
+            <View style={own.card} testID="place-stats">
+              <SectionHeading text="Statistiques" />
+              <View style={own.statsRow}>
+                <View style={own.stat}>
+                  <Text style={own.statValue}>{String(stats.sessions)}</Text>
+                  <Text style={own.statLabel}>Sessions</Text>
+                </View>
+                <View style={own.stat}>
+                  <Text style={[own.statValue, { color: colors.primary }]}>{percentOneDecimal(stats.average)}</Text>
+                  <Text style={own.statLabel}>Moyenne</Text>
+                </View>
+                <View style={own.stat}>
+                  <Text style={[own.statValue, { color: colors.success }]}>{percentOneDecimal(stats.best)}</Text>
+                  <Text style={own.statLabel}>Meilleur</Text>
+                </View>
+              </View>
+            </View>
+          ) : null}
+
+          <SectionHeading text="Informations" />
+          <PlaceFormFields fields={fields} onChange={onChange} texts={EDIT_PLACE_TEXTS} />
+
+          {sessions.length > 0 ? (
+            <View style={own.sessions} testID="place-sessions">
+              <SectionHeading text="Dernières sessions" />
+              {sessions.map((row) => (
+                <View key={row.id} style={own.sessionRow} testID={`place-session-${row.id}`}>
+                  <View>
+                    <Text style={own.sessionDay}>{row.day}</Text>
+                    <Text style={own.sessionKind}>{row.kind}</Text>
+                  </View>
+                  <View style={own.sessionScore}>
+                    <Text style={own.sessionPercent}>{row.percent}</Text>
+                    <Text style={own.sessionKind}>{row.score}</Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+function makeOwnStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: { padding: 14, borderRadius: 14, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, marginBottom: 16 },
+    statsRow: { flexDirection: 'row', marginTop: 12 },
+    stat: { flex: 1, alignItems: 'center', gap: 4 },
+    statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
+    statLabel: { color: colors.textSecondary, fontSize: 12 },
+    sessions: { marginTop: 24, gap: 8 },
+    sessionRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    sessionDay: { color: colors.text, fontSize: 15, fontWeight: '600' },
+    sessionKind: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    sessionScore: { alignItems: 'flex-end' },
+    sessionPercent: { color: colors.primary, fontSize: 17, fontWeight: '800' },
+    message: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
+    retry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 18,
+      paddingVertical: 12,
+      borderRadius: 12,
+      backgroundColor: colors.primary,
+    },
+    retryText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,108 @@
+import React from 'react';
+
+import { showAlert } from '@/core/alert';
+import { FieldLabel, FormInput } from '@/equipment';
+
+import { buildPlaceBody, type PlaceFields } from './placeForm';
+
+export interface PlaceFieldTexts {
+  nameLabel: string;
+  namePlaceholder: string;
+  conditionsPlaceholder: string;
+  notesPlaceholder: string;
+  notesLines: number;
+}
+
+export const NEW_PLACE_TEXTS: PlaceFieldTexts = {
+  nameLabel: 'Nom du stand *',
+  namePlaceholder: 'Ex: Ball-Trap de Paris',
+  conditionsPlaceholder: 'Ex: Souvent venteux, bonne lumière',
+  notesPlaceholder: 'Remarques, informations utiles...',
+  notesLines: 4,
+};
+
+export const EDIT_PLACE_TEXTS: PlaceFieldTexts = {
+  nameLabel: 'Nom du lieu *',
+  namePlaceholder: 'Ex: Ball-Trap des Trois Chênes',
+  conditionsPlaceholder: "Ex: Venteux, plein soleil l'après-midi",
+  notesPlaceholder: 'Notes personnelles...',
+  notesLines: 3,
+};
+
+/** The four fields of a place: name, address, usual conditions and notes. */
+export function PlaceFormFields({
+  fields,
+  onChange,
+  texts,
+}: {
+  fields: PlaceFields;
+  onChange: (key: keyof PlaceFields) => (value: string) => void;
+  texts: PlaceFieldTexts;
+}) {
+  return (
+    <>
+      <FieldLabel text={texts.nameLabel} />
+      <FormInput testID="place-name" value={fields.name} onChangeText={onChange('name')} placeholder={texts.namePlaceholder} />
+      <FieldLabel text="Adresse" />
+      <FormInput testID="place-address" value={fields.address} onChangeText={onChange('address')} placeholder="Adresse complète" />
+      <FieldLabel text="Conditions habituelles" />
+      <FormInput
+        testID="place-conditions"
+        value={fields.typicalConditions}
+        onChangeText={onChange('typicalConditions')}
+        placeholder={texts.conditionsPlaceholder}
+      />
+      <FieldLabel text="Notes" />
+      <FormInput
+        testID="place-notes"
+        value={fields.notes}
+        onChangeText={onChange('notes')}
+        placeholder={texts.notesPlaceholder}
+        multiline
+        numberOfLines={texts.notesLines}
+        style={{ minHeight: 100 }}
+      />
+    </>
+  );
+}
+
+/** The form's fields and a setter per field. */
+export function usePlaceFields(initial: PlaceFields) {
+  const [fields, setFields] = React.useState(initial);
+  const onChange = React.useCallback(
+    (key: keyof PlaceFields) => (value: string) => setFields((current) => ({ ...current, [key]: value })),
+    [],
+  );
+  return { fields, setFields, onChange };
+}
+
+/**
+ * "Enregistrer" of a place form: an empty name is refused before anything is sent; one press sends
+ * one request; a failure keeps what was typed and says `failure`; a success runs `done`.
+ */
+export function usePlaceSubmit(
+  fields: PlaceFields,
+  save: (body: Record<string, string>) => Promise<unknown>,
+  failure: string,
+  done: () => void,
+) {
+  const [saving, setSaving] = React.useState(false);
+  const submit = async () => {
+    const checked = buildPlaceBody(fields);
+    if (!checked.ok) {
+      showAlert('Erreur', checked.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await save(checked.value);
+      done();
+    } catch (error) {
+      console.error('Error saving location:', error);
+      showAlert('Erreur', failure);
+    } finally {
+      setSaving(false);
+    }
+  };
+  return { saving, submit };
+}
