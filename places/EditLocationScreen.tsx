@@ -8,7 +8,8 @@ import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { FormHeader, SectionHeading, makeFormPartStyles } from '@/equipment';
+import { SectionHeader } from '@/core/ui';
+import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
 import { EMPTY_PLACE_FIELDS, fieldsFromPlace, lastPlaceSessions, PLACE_MESSAGES, type PlaceSessionRow } from './placeForm';
@@ -115,7 +116,7 @@ export function EditLocationScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {stats && stats.sessions > 0 ? (
             <View style={own.card} testID="place-stats">
-              <SectionHeading text="Statistiques" />
+              <SectionHeader title="Statistiques" style={{ marginTop: 6 }} />
               <View style={own.statsRow}>
                 <View style={own.stat}>
                   <Text style={own.statValue}>{String(stats.sessions)}</Text>
@@ -133,12 +134,12 @@ export function EditLocationScreen() {
             </View>
           ) : null}
 
-          <SectionHeading text="Informations" />
+          <SectionHeader title="Informations" style={{ marginTop: 6 }} />
           <PlaceFormFields fields={fields} onChange={onChange} texts={EDIT_PLACE_TEXTS} />
 
           {sessions.length > 0 ? (
             <View style={own.sessions} testID="place-sessions">
-              <SectionHeading text="Dernières sessions" />
+              <SectionHeader title="Dernières sessions" style={{ marginTop: 6 }} />
               {sessions.map((row) => (
                 <View key={row.id} style={own.sessionRow} testID={`place-session-${row.id}`}>
                   <View>

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
-import { FieldLabel, FormInput } from '@/equipment';
+import { FieldLabel, FormInput } from '@/core/ui';
 
 import { buildPlaceBody, type PlaceFields } from './placeForm';
 
