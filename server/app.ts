@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
 import { cartridgeStockRoutes } from './cartridgeStock';
 import { authRoutes } from './auth';
 import { openDb, type Db } from './db';
@@ -93,6 +94,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         await api.register(eventsRoutes, { db, now });
         await api.register(equipmentRoutes, { db, now });
         await api.register(cartridgeStockRoutes, { db, now });
+        await api.register(cartridgeAnalyticsRoutes, { db });
         await api.register(statsRoutes, { db, now });
         await api.register(sessionSharesRoutes, { db, now });
         await api.register(guestEventsRoutes, { db, now });
