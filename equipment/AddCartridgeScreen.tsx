@@ -12,7 +12,7 @@ import {
   buildCreateBody,
   initialStockValueLine,
 } from './cartridgeForm';
-import { CartridgeFormFields, useCartridgeFields, useCloseForm } from './CartridgeFormFields';
+import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FieldLabel, FormInput } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
@@ -22,7 +22,7 @@ export function AddCartridgeScreen() {
   const styles = useThemedStyles(makeFormPartStyles);
   const addCartridge = useAppStore((s) => s.addCartridge);
 
-  const { fields, set } = useCartridgeFields(EMPTY_CARTRIDGE_FIELDS);
+  const { fields, set } = useFormFields(EMPTY_CARTRIDGE_FIELDS);
   const [saving, setSaving] = useState(false);
   const close = useCloseForm();
 

@@ -17,14 +17,14 @@ const HEADING_GAP = { marginTop: 6 };
 
 type Setter = (key: keyof CartridgeFields) => (value: string) => void;
 
-/** The texts of a cartridge form, with a setter per field. */
-export function useCartridgeFields<F extends CartridgeFields>(initial: F) {
+/** The texts of an equipment form, with a setter per field. */
+export function useFormFields<F extends object>(initial: F) {
   const [fields, setFields] = useState<F>(initial);
   const set = useCallback((key: keyof F) => (value: string) => setFields((current) => ({ ...current, [key]: value })), []);
   return { fields, setFields, set };
 }
 
-/** Leaves a cartridge form: back where it was opened from, else to the arsenal tab. */
+/** Leaves an equipment form: back where it was opened from, else to the arsenal tab. */
 export function useCloseForm() {
   const router = useRouter();
   return useCallback(() => {

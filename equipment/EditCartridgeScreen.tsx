@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -28,10 +28,11 @@ import {
   stockValueLine,
   type CartridgeFields,
 } from './cartridgeForm';
-import { CartridgeFormFields, useCartridgeFields, useCloseForm } from './CartridgeFormFields';
+import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormInput } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
+import { useEditedRecord, useIdParam, useLeaveWithoutId } from './useEditedRecord';
 
 const NO_FIELDS: CartridgeFields = {
   name: '',
@@ -52,45 +53,27 @@ export function EditCartridgeScreen() {
   const styles = useThemedStyles(makeFormPartStyles);
   const own = useThemedStyles(makeOwnStyles);
   const fetchCartridges = useAppStore((s) => s.fetchCartridges);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof params.id === 'string' && params.id !== '' ? params.id : null;
+  const close = useCloseForm();
+  const id = useIdParam();
+  useLeaveWithoutId(id, close);
 
-  const { fields, setFields, set } = useCartridgeFields(NO_FIELDS);
+  const { fields, setFields, set } = useFormFields(NO_FIELDS);
   const [stock, setStock] = useState(0);
   const [addCount, setAddCount] = useState('');
-  // The id whose load has ended, well or badly; the spinner shows until it is the current id.
-  const [settledId, setSettledId] = useState<string | null>(null);
-  const loading = id !== null && settledId !== id;
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
 
-  const close = useCloseForm();
-
-  useEffect(() => {
-    if (id === null) return;
-    // A reply for an id the screen no longer shows is dropped.
-    let current = true;
-    cartridgesApi
-      .getOne(id)
-      .then((record) => {
-        if (!current) return;
-        const loaded = fieldsFromRecord(record);
-        setFields(loaded.fields);
-        setStock(loaded.stock);
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        console.error('Error loading cartridge:', error);
-        showAlert('Erreur', CARTRIDGE_MESSAGES.loadFailed);
-        close();
-      })
-      .finally(() => {
-        if (current) setSettledId(id);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, close, setFields]);
+  const { loading } = useEditedRecord({
+    id,
+    load: cartridgesApi.getOne,
+    apply: (record) => {
+      const loaded = fieldsFromRecord(record);
+      setFields(loaded.fields);
+      setStock(loaded.stock);
+    },
+    failure: { context: 'cartridge', message: CARTRIDGE_MESSAGES.loadFailed },
+    close,
+  });
 
   const handleSubmit = async () => {
     if (id === null) return;
@@ -136,24 +119,11 @@ export function EditCartridgeScreen() {
     setAdding(false);
   };
 
-  if (loading) {
+  if (loading || id === null) {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
           <ActivityIndicator testID="cartridge-loading" size="large" color={colors.primary} />
-        </View>
-      </SafeAreaView>
-    );
-  }
-
-  if (id === null) {
-    return (
-      <SafeAreaView style={styles.page}>
-        <View style={styles.centred}>
-          <Text style={own.missing}>Aucune cartouche à modifier</Text>
-          <Pressable testID="form-close" accessibilityRole="button" onPress={close} style={own.addButton}>
-            <Text style={own.addText}>Fermer</Text>
-          </Pressable>
         </View>
       </SafeAreaView>
     );
@@ -279,6 +249,5 @@ function makeOwnStyles(colors: Palette) {
     historyText: { flex: 1 },
     historyTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
     historySub: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    missing: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
   });
 }

@@ -52,17 +52,34 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** The round cartridge icon at the top of the cartridge forms. */
-export function CartridgeIcon({ children }: { children?: React.ReactNode }) {
-  const { colors } = useTheme();
+/** The large round icon at the top of an equipment form, tinted with its colour. */
+export function FormIcon({
+  icon,
+  tint,
+  children,
+}: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  tint: string;
+  children?: React.ReactNode;
+}) {
   const styles = useThemedStyles(makeFormPartStyles);
   return (
     <View style={styles.iconBlock}>
-      <View style={styles.iconCircle}>
-        <Ionicons name="flash" size={38} color={colors.warning} />
+      <View style={[styles.iconCircle, { backgroundColor: `${tint}22` }]}>
+        <Ionicons name={icon} size={38} color={tint} />
       </View>
       {children}
     </View>
+  );
+}
+
+/** The round cartridge icon at the top of the cartridge forms. */
+export function CartridgeIcon({ children }: { children?: React.ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <FormIcon icon="flash" tint={colors.warning}>
+      {children}
+    </FormIcon>
   );
 }
 
@@ -103,7 +120,6 @@ export function makeFormPartStyles(colors: Palette) {
       borderRadius: 38,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: `${colors.warning}22`,
     },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   });

@@ -2,6 +2,7 @@ import {
   CARTRIDGE_BRANDS,
   CARTRIDGE_SPEEDS,
   CARTRIDGE_WEIGHTS,
+  GLASSES_BRANDS,
   GUN_BRANDS,
   GUN_CALIBERS,
   GUN_CHOKES,
@@ -17,6 +18,7 @@ describe('equipment catalogues', () => {
     ['CARTRIDGE_BRANDS', CARTRIDGE_BRANDS, 28],
     ['CARTRIDGE_WEIGHTS', CARTRIDGE_WEIGHTS, 13],
     ['CARTRIDGE_SPEEDS', CARTRIDGE_SPEEDS, 13],
+    ['GLASSES_BRANDS', GLASSES_BRANDS, 20],
     ...Object.entries(GUN_MODELS).map(([maker, models]): [string, readonly string[], number] => [maker, models, models.length]),
   ];
 

@@ -17,6 +17,30 @@ export const CHOKE_OPTIONS: readonly ChokeOption[] = Object.freeze([
   { value: 'Turkey', label: 'Turkey' },
 ]);
 
+/** Makers of shooting glasses, in the order the glasses form shows them; "Autre" opens a free entry. */
+export const GLASSES_BRANDS: readonly string[] = Object.freeze([
+  'Pilla',
+  'Randolph',
+  'Decot Hy-Wyd',
+  'Ranger',
+  'RE Ranger',
+  'Zeiss',
+  'Beretta',
+  'Oakley',
+  'Costa',
+  'Wiley X',
+  'Bolle',
+  'ESS',
+  'Champion',
+  'X-Sight',
+  'Berry Rifle',
+  'Julbo',
+  'Cebe',
+  'Rudy Project',
+  'Adidas Sport',
+  'Autre',
+]);
+
 /** The lens colour names the glasses form offers, in their order. */
 export const LENS_COLORS: readonly string[] = Object.freeze([
   'Jaune',

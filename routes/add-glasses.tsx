@@ -1,1 +1,1 @@
-export { AddGlassesScreen as default } from '@/equipment/placeholders';
+export { AddGlassesScreen as default } from '@/equipment/screens';

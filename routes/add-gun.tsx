@@ -1,1 +1,1 @@
-export { AddGunScreen as default } from '@/equipment/placeholders';
+export { AddGunScreen as default } from '@/equipment/screens';

@@ -1,1 +1,1 @@
-export { CartridgeCompareScreen as default } from '@/equipment/placeholders';
+export { CartridgeCompareScreen as default } from '@/equipment/screens';

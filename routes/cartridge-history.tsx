@@ -1,1 +1,1 @@
-export { CartridgeHistoryScreen as default } from '@/equipment/placeholders';
+export { CartridgeHistoryScreen as default } from '@/equipment/screens';

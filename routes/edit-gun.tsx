@@ -1,1 +1,1 @@
-export { EditGunScreen as default } from '@/equipment/placeholders';
+export { EditGunScreen as default } from '@/equipment/screens';

@@ -88,6 +88,8 @@ export interface LinePoint {
   value: number;
   /** Text drawn above the point. */
   label: string;
+  /** Text under the x axis, when the chart has them. */
+  axisLabel?: string;
 }
 
 export interface LineChartViewProps {
@@ -105,6 +107,11 @@ export interface LineChartViewProps {
   curved?: boolean;
   area?: boolean;
   thickness?: number;
+  /** Distance between points; by default they spread over the width. */
+  spacing?: number;
+  /** Solid horizontal rules and both axes in this colour; none by default. */
+  gridColor?: string;
+  dotRadius?: number;
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -123,6 +130,9 @@ export function LineChartView({
   curved = true,
   area = true,
   thickness = 2,
+  spacing: fixedSpacing,
+  gridColor,
+  dotRadius,
   testID,
   accessibilityLabel,
   style,
@@ -130,10 +140,11 @@ export function LineChartView({
   const labelStyle = { color: labelColor, fontSize: 10, fontWeight: '600' as const, textAlign: 'center' as const, width: 28 };
   const points = data.map((d) => ({
     value: d.value,
+    label: d.axisLabel,
     dataPointLabelComponent: () => <Text style={labelStyle}>{d.label}</Text>,
   }));
   // Spread the points over the width; a long list scrolls from 24 px apart.
-  const spacing = data.length > 1 ? Math.max(24, (width - 24) / (data.length - 1)) : width / 2;
+  const spacing = fixedSpacing ?? (data.length > 1 ? Math.max(24, (width - 24) / (data.length - 1)) : width / 2);
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={style}>
       <LineChart
@@ -156,11 +167,17 @@ export function LineChartView({
         dataPointsColor={color}
         dataPointLabelShiftY={-18}
         dataPointLabelShiftX={10}
-        hideRules
-        xAxisThickness={0}
-        yAxisThickness={0}
+        hideRules={gridColor === undefined}
+        rulesType="solid"
+        rulesColor={gridColor}
+        xAxisColor={gridColor}
+        yAxisColor={gridColor}
+        xAxisThickness={gridColor === undefined ? 0 : 1}
+        yAxisThickness={gridColor === undefined ? 0 : 1}
+        dataPointsRadius={dotRadius}
         yAxisLabelWidth={32}
         yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
+        xAxisLabelTextStyle={{ color: labelColor, fontSize: 9, textAlign: 'center' }}
         isAnimated={animated}
         disableScroll={data.length <= 12}
       />

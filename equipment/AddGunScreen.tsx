@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/alert';
+import { shareText } from '@/core/share';
+import { useAppStore } from '@/core/store/useAppStore';
+import { useTheme, useThemedStyles } from '@/core/theme';
+
+import { useCloseForm, useFormFields } from './CartridgeFormFields';
+import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
+import { GunFormFields, GunNotesField } from './GunFormFields';
+import {
+  EMPTY_GUN_FIELDS,
+  EMPTY_STOCK_DETAILS,
+  GUN_MESSAGES,
+  buildGunBody,
+  notesWithDetails,
+  sheetTitle,
+  technicalSheet,
+} from './gunForm';
+import { StockDetailsSection } from './StockDetailsSection';
+import { TechnicalSheetModal } from './TechnicalSheetModal';
+
+/** A new gun from the catalogues, with its stock measurements folded into the notes and shareable as a sheet. */
+export function AddGunScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  const addGun = useAppStore((s) => s.addGun);
+  const close = useCloseForm();
+
+  const { fields, set } = useFormFields(EMPTY_GUN_FIELDS);
+  const [details, setDetails] = useState(EMPTY_STOCK_DETAILS);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const handleSubmit = async () => {
+    const checked = buildGunBody(fields, notesWithDetails(fields.notes, details, detailsOpen), GUN_MESSAGES.requiredOnCreate);
+    if (!checked.ok) {
+      showAlert('Erreur', checked.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await addGun(checked.value);
+      close();
+    } catch (error) {
+      console.error('Error adding gun:', error);
+      showAlert('Erreur', GUN_MESSAGES.createFailed);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handleExport = async () => {
+    try {
+      await shareText(technicalSheet(fields, details, new Date()), sheetTitle(fields.name));
+    } catch (error) {
+      console.error('Error sharing gun sheet:', error);
+      showAlert('Erreur', GUN_MESSAGES.shareFailed);
+    } finally {
+      setPreviewOpen(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <FormHeader title="Nouveau fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <FormIcon icon="hardware-chip" tint={colors.primary} />
+          <GunFormFields fields={fields} set={set} catalogued />
+          <StockDetailsSection
+            open={detailsOpen}
+            onToggle={() => setDetailsOpen((open) => !open)}
+            details={details}
+            onChange={setDetails}
+            onExport={() => setPreviewOpen(true)}
+          />
+          <GunNotesField value={fields.notes} onChange={set('notes')} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {previewOpen ? (
+        <TechnicalSheetModal
+          visible
+          text={technicalSheet(fields, details, new Date())}
+          onClose={() => setPreviewOpen(false)}
+          onShare={() => void handleExport()}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { cartridgesApi } from '@/core/api';
+import { useLocale } from '@/core/locale';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { useCloseForm } from './CartridgeFormFields';
+import { barLengths, joinParts, medalColor, readComparison, wholePercent, type RankedCartridge } from './cartridgeInsights';
+import { InsightHeader } from './InsightParts';
+
+/** The shooter's cartridge types ranked by their average score, in the backend's order. */
+export function CartridgeCompareScreen() {
+  const router = useRouter();
+  const { t } = useLocale();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const close = useCloseForm();
+
+  const [ranking, setRanking] = useState<RankedCartridge[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A failed load is not shown: the rows already drawn stay, or the empty text at first.
+  const load = useCallback(async () => {
+    try {
+      setRanking(readComparison(await cartridgesApi.getComparison()));
+    } catch (error) {
+      console.error('Error loading cartridge ranking:', error);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const bars = useMemo(() => barLengths((ranking ?? []).map((entry) => entry.avgPercentage)), [ranking]);
+  const openHistory = (id: string) => router.push({ pathname: '/cartridge-history', params: { id } } as never);
+
+  const body = () => {
+    if (loading) return <ActivityIndicator testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;
+    if (!ranking || ranking.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <Ionicons name="bar-chart-outline" size={56} color={colors.textMuted} />
+          <Text style={styles.empty}>{t('arsenal.compareEmpty')}</Text>
+        </View>
+      );
+    }
+    return (
+      <ScrollView
+        testID="compare-list"
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <Text style={styles.hint}>{t('arsenal.compareHint')}</Text>
+        {ranking.map((entry, i) => {
+          const medal = medalColor(i + 1, colors.textMuted);
+          return (
+            <Pressable
+              key={`${entry.cartridgeId}-${i}`}
+              testID={`compare-row-${entry.cartridgeId}`}
+              accessibilityRole="button"
+              onPress={() => openHistory(entry.cartridgeId)}
+              style={styles.row}
+            >
+              <View style={styles.top}>
+                <View style={[styles.badge, { backgroundColor: `${medal}33` }]}>
+                  <Text style={[styles.badgeText, { color: medal }]} testID={`compare-rank-${i + 1}`}>{`#${i + 1}`}</Text>
+                </View>
+                <View style={styles.main}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {entry.name}
+                  </Text>
+                  <Text style={styles.sub} numberOfLines={1}>
+                    {joinParts(entry.brand, entry.weight, entry.lotNumber)}
+                  </Text>
+                </View>
+                <Text style={styles.average}>{wholePercent(entry.avgPercentage)}</Text>
+              </View>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${bars[i]}%` }]} testID={`compare-bar-${i + 1}`} />
+              </View>
+              <View style={styles.footer}>
+                <Ionicons name="calendar-outline" size={14} color={colors.textMuted} />
+                <Text style={styles.footerText}>{`${entry.sessionCount} ${t('arsenal.sessions').toLowerCase()}`}</Text>
+                <Ionicons name="flash-outline" size={14} color={colors.textMuted} style={styles.footerIcon} />
+                <Text style={styles.footerText}>{entry.cartridgesUsed}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <InsightHeader title={t('arsenal.compareTitle')} onBack={close} />
+      {body()}
+    </SafeAreaView>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+    empty: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
+    list: { padding: 16, paddingBottom: 40 },
+    hint: { color: colors.textSecondary, fontSize: 13, fontStyle: 'italic', marginBottom: 12 },
+    row: { padding: 14, marginBottom: 10, borderRadius: 14, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+    top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    badgeText: { fontSize: 14, fontWeight: '800' },
+    main: { flex: 1, minWidth: 0 },
+    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    average: { color: colors.primary, fontSize: 20, fontWeight: '800' },
+    track: { height: 6, borderRadius: 3, marginTop: 12, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+    fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
+    footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
+    footerIcon: { marginLeft: 12 },
+    footerText: { color: colors.textMuted, fontSize: 12 },
+  });
+}

@@ -1,0 +1,229 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { cartridgesApi } from '@/core/api';
+import { LineChartView } from '@/core/charts';
+import { useLocale } from '@/core/locale';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { useCloseForm } from './CartridgeFormFields';
+import { chartGeometry, chartPoints, joinParts, readHistory, trendLook, wholePercent, type CartridgeHistoryView } from './cartridgeInsights';
+import { HistorySessionRow } from './HistorySessionRow';
+import { InsightHeader, StatCard } from './InsightParts';
+import { useIdParam, useLeaveWithoutId } from './useEditedRecord';
+
+/** One cartridge type: its figures and trend, its chart over time and the sessions that used it. */
+export function CartridgeHistoryScreen() {
+  const router = useRouter();
+  const { t } = useLocale();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { width: windowWidth } = useWindowDimensions();
+  const close = useCloseForm();
+  const id = useIdParam();
+  useLeaveWithoutId(id, close);
+
+  const [history, setHistory] = useState<CartridgeHistoryView | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async (cartridgeId: string) => {
+    setError(null);
+    try {
+      setHistory(readHistory(await cartridgesApi.getHistory(cartridgeId)));
+    } catch (failure) {
+      console.error('Error loading cartridge history:', failure);
+      const message = (failure as { message?: unknown } | null)?.message;
+      setError(typeof message === 'string' && message !== '' ? message : 'Error');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (id === null) return;
+    setLoading(true);
+    void load(id);
+  }, [id, load]);
+
+  const points = useMemo(() => chartPoints(history?.sessions ?? []), [history]);
+
+  if (loading || id === null) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <ActivityIndicator testID="history-loading" size="large" color={colors.primary} style={styles.centred} />
+      </SafeAreaView>
+    );
+  }
+
+  const header = <InsightHeader title={t('arsenal.ammoHistory')} onBack={close} />;
+  if (error !== null || history === null) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        {header}
+        <View style={styles.centred} testID="history-error">
+          <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
+          <Text style={styles.errorText}>{error ?? t('common.error')}</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const { cartridge, stats, sessions } = history;
+  const trend = trendLook(stats.trend, stats.trendDelta);
+  const trendColor = colors[trend.color];
+  const geometry = chartGeometry(windowWidth, points.length);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {header}
+      <ScrollView
+        testID="history-page"
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load(id);
+            }}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <View style={styles.cartridgeCard} testID="history-cartridge">
+          <View style={styles.cartridgeIcon}>
+            <Ionicons name="flash" size={26} color={colors.warning} />
+          </View>
+          <View style={styles.cartridgeMain}>
+            <Text style={styles.cartridgeName}>{cartridge.name}</Text>
+            <Text style={styles.cartridgeSub}>{joinParts(cartridge.brand, cartridge.weight, cartridge.speed)}</Text>
+            {cartridge.lotNumber !== '' ? (
+              <View style={styles.lot}>
+                <Ionicons name="pricetag" size={11} color={colors.primary} />
+                <Text style={styles.lotText}>{`${t('arsenal.lotNumber')}: ${cartridge.lotNumber}`}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        {sessions.length === 0 ? (
+          <View style={styles.noHistory} testID="history-empty">
+            <Ionicons name="bar-chart-outline" size={40} color={colors.textMuted} />
+            <Text style={styles.noHistoryTitle}>{t('arsenal.noHistory')}</Text>
+            <Text style={styles.noHistoryHint}>{t('arsenal.noHistoryHint')}</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.cards}>
+              <StatCard label={t('arsenal.sessions')} value={String(stats.sessionCount)} icon="calendar" color={colors.primary} />
+              <StatCard label={t('arsenal.avgPerformance')} value={wholePercent(stats.avgPercentage)} icon="analytics" color={colors.info} />
+            </View>
+            <View style={styles.cards}>
+              <StatCard label={t('arsenal.bestPerformance')} value={wholePercent(stats.bestPercentage)} icon="trophy" color={colors.success} />
+              <StatCard label={t('arsenal.worstPerformance')} value={wholePercent(stats.worstPercentage)} icon="arrow-down" color={colors.error} />
+            </View>
+            <View style={styles.cards}>
+              <StatCard label={t('arsenal.cartridgesUsed')} value={String(stats.cartridgesUsed)} icon="flash" color={colors.warning} />
+              <StatCard testID="history-trend" label={t('arsenal.trend')} value={t(trend.labelKey)} icon={trend.icon} color={trendColor} sub={trend.delta} />
+            </View>
+
+            {points.length >= 2 ? (
+              <View style={styles.chartCard} testID="history-chart">
+                <Text style={styles.sectionTitle}>{t('arsenal.performanceOverTime')}</Text>
+                <LineChartView
+                  data={points.map((p) => ({ value: p.value, label: p.text, axisLabel: p.label }))}
+                  maxValue={100}
+                  sections={4}
+                  width={geometry.width}
+                  spacing={geometry.spacing}
+                  height={180}
+                  color={colors.primary}
+                  fadeColor={colors.transparent}
+                  labelColor={colors.textMuted}
+                  gridColor={colors.border}
+                  thickness={3}
+                  dotRadius={4}
+                />
+              </View>
+            ) : null}
+
+            <Text style={styles.sectionTitle}>{t('arsenal.sessions')}</Text>
+            {sessions.map((session, i) => (
+              <HistorySessionRow
+                key={`${session.id}-${i}`}
+                session={session}
+                onOpen={() => router.push({ pathname: '/edit-event', params: { id: session.id } } as never)}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+    errorText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
+    scroll: { padding: 16, paddingBottom: 40 },
+    cartridgeCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      padding: 14,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      marginBottom: 14,
+    },
+    cartridgeIcon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.warning}22` },
+    cartridgeMain: { flex: 1 },
+    cartridgeName: { color: colors.text, fontSize: 18, fontWeight: '700' },
+    cartridgeSub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    lot: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: 4,
+      marginTop: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 8,
+      backgroundColor: `${colors.primary}1F`,
+    },
+    lotText: { color: colors.primary, fontSize: 12, fontWeight: '600' },
+    noHistory: {
+      alignItems: 'center',
+      gap: 8,
+      padding: 24,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: colors.border,
+    },
+    noHistoryTitle: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+    noHistoryHint: { color: colors.textSecondary, fontSize: 13, textAlign: 'center' },
+    cards: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+    chartCard: {
+      paddingVertical: 14,
+      paddingRight: 14,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      marginTop: 4,
+      marginBottom: 6,
+      overflow: 'hidden',
+    },
+    sectionTitle: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 10, paddingLeft: 14 },
+  });
+}

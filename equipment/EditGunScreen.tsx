@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/alert';
+import { gunsApi } from '@/core/api';
+import { useAppStore } from '@/core/store/useAppStore';
+import { useTheme, useThemedStyles } from '@/core/theme';
+
+import { useCloseForm, useFormFields } from './CartridgeFormFields';
+import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
+import { GunFormFields, GunNotesField } from './GunFormFields';
+import { EMPTY_GUN_FIELDS, GUN_MESSAGES, buildGunBody, gunFieldsFromRecord } from './gunForm';
+import { useEditedRecord, useIdParam, useLeaveWithoutId } from './useEditedRecord';
+
+/** Edits a stored gun through plain text boxes; its notes, technical block included, are one text. */
+export function EditGunScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeFormPartStyles);
+  const fetchGuns = useAppStore((s) => s.fetchGuns);
+  const close = useCloseForm();
+  const id = useIdParam();
+  useLeaveWithoutId(id, close);
+
+  const { fields, setFields, set } = useFormFields(EMPTY_GUN_FIELDS);
+  const [saving, setSaving] = useState(false);
+  const { loading } = useEditedRecord({
+    id,
+    load: gunsApi.getOne,
+    apply: (record) => setFields(gunFieldsFromRecord(record)),
+    failure: { context: 'gun', message: GUN_MESSAGES.loadFailed },
+    close,
+  });
+
+  const handleSubmit = async () => {
+    if (id === null) return;
+    const checked = buildGunBody(fields, fields.notes.trim(), GUN_MESSAGES.requiredOnUpdate);
+    if (!checked.ok) {
+      showAlert('Erreur', checked.message);
+      return;
+    }
+    setSaving(true);
+    try {
+      await gunsApi.update(id, checked.value);
+    } catch (error) {
+      console.error('Error updating gun:', error);
+      showAlert('Erreur', GUN_MESSAGES.updateFailed);
+      setSaving(false);
+      return;
+    }
+    // The store keeps its own note of a failed reload; the form closes either way.
+    await fetchGuns();
+    setSaving(false);
+    close();
+  };
+
+  if (loading || id === null) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <View style={styles.centred}>
+          <ActivityIndicator testID="gun-loading" size="large" color={colors.primary} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <FormHeader title="Modifier fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <FormIcon icon="hardware-chip" tint={colors.primary} />
+          <GunFormFields fields={fields} set={set} />
+          <GunNotesField value={fields.notes} onChange={set('notes')} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { joinParts, perfColor, sessionDayLabel, wholePercent, type HistorySession } from './cartridgeInsights';
+
+/** A session of a cartridge's history; a tap opens it in the session form. */
+export function HistorySessionRow({ session, onOpen }: { session: HistorySession; onOpen: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const tint = perfColor(session.percentage, colors);
+  return (
+    <Pressable testID={`history-session-${session.id}`} accessibilityRole="button" onPress={onOpen} style={styles.row}>
+      <View style={[styles.circle, { backgroundColor: `${tint}22` }]}>
+        <Text style={[styles.circleText, { color: tint }]}>{wholePercent(session.percentage)}</Text>
+      </View>
+      <View style={styles.main}>
+        <Text style={styles.day}>{sessionDayLabel(session.date)}</Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {joinParts(session.discipline, session.locationName)}
+        </Text>
+        <View style={styles.items}>
+          <Ionicons name="locate" size={12} color={colors.textMuted} />
+          <Text style={styles.itemText}>{`${session.totalScore}/${session.maxPossible}`}</Text>
+          {session.cartridgesUsed > 0 ? (
+            <>
+              <Ionicons name="flash-outline" size={12} color={colors.textMuted} style={styles.gap} />
+              <Text style={styles.itemText}>{session.cartridgesUsed}</Text>
+            </>
+          ) : null}
+          {session.competition ? (
+            <View style={styles.trophy}>
+              <Ionicons name="trophy" size={11} color={colors.warning} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      marginBottom: 8,
+      borderRadius: 14,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    circle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+    circleText: { fontSize: 14, fontWeight: '800' },
+    main: { flex: 1, minWidth: 0 },
+    day: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    items: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    itemText: { color: colors.textMuted, fontSize: 12 },
+    gap: { marginLeft: 10 },
+    trophy: { marginLeft: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: `${colors.warning}22` },
+  });
+}

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** The bar of the cartridge screens: back arrow, centred title, and a space as wide as the arrow. */
+export function InsightHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      <Pressable testID="insight-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={onBack}>
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.space} />
+    </View>
+  );
+}
+
+/** A figure card: icon and label (in capitals) over the value, all in one colour, with a tinted border. */
+export function StatCard({ label, value, icon, color, sub, testID }: { label: string; value: string; icon: IconName; color: string; sub?: string | null; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.card, { borderColor: `${color}55` }]} testID={testID}>
+      <View style={styles.cardTop}>
+        <Ionicons name={icon} size={14} color={color} />
+        <Text style={[styles.cardLabel, { color }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      <Text style={[styles.cardValue, { color }]}>{value}</Text>
+      {sub ? <Text style={[styles.cardSub, { color }]}>{sub}</Text> : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    title: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+    space: { width: 24 },
+    card: { flex: 1, padding: 12, borderRadius: 14, borderWidth: 1, backgroundColor: colors.surface },
+    cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    cardLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
+    cardValue: { fontSize: 22, fontWeight: '800', marginTop: 6 },
+    cardSub: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+  });
+}

@@ -1,0 +1,190 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { Divider, FieldLabel, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+import type { CastDirection, StockDetails } from './gunForm';
+
+type TextKey = Exclude<keyof StockDetails, 'removableComb' | 'castDirection'>;
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const CAST_BUTTONS: { direction: CastDirection; label: string; icon: IconName; iconAfter?: boolean }[] = [
+  { direction: 'left', label: 'Gauche', icon: 'arrow-back' },
+  { direction: 'neutral', label: 'Neutre', icon: 'remove' },
+  { direction: 'right', label: 'Droite', icon: 'arrow-forward', iconAfter: true },
+];
+
+/** The folding section of stock measurements of the new-gun form, with its export button. */
+export function StockDetailsSection({
+  open,
+  onToggle,
+  details,
+  onChange,
+  onExport,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  details: StockDetails;
+  onChange: (details: StockDetails) => void;
+  onExport: () => void;
+}) {
+  const { colors } = useTheme();
+  const form = useThemedStyles(makeFormPartStyles);
+  const styles = useThemedStyles(makeStyles);
+  const setText = (key: TextKey) => (value: string) => onChange({ ...details, [key]: value });
+
+  const box = (key: TextKey, label: string, placeholder: string, keyboardType: 'decimal-pad' | 'number-pad') => (
+    <View style={form.half}>
+      <FieldLabel text={label} />
+      <FormInput testID={`gun-${key}`} value={details[key]} onChangeText={setText(key)} placeholder={placeholder} keyboardType={keyboardType} />
+    </View>
+  );
+
+  return (
+    <>
+      <Pressable testID="gun-details-toggle" accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.toggle}>
+        <Ionicons name="settings" size={18} color={colors.primary} />
+        <Text style={styles.toggleText}>Détails avancés (crosse)</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
+      </Pressable>
+      {open ? (
+        <View style={styles.panel} testID="gun-details">
+          <FieldLabel text="Numéro de série" />
+          <FormInput testID="gun-serialNumber" value={details.serialNumber} onChangeText={setText('serialNumber')} placeholder="Ex: ABC123456" />
+
+          <Pressable
+            testID="gun-comb"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: details.removableComb }}
+            onPress={() => onChange({ ...details, removableComb: !details.removableComb })}
+            style={styles.switchRow}
+          >
+            <Ionicons name="swap-vertical" size={18} color={colors.textSecondary} />
+            <Text style={styles.switchText}>Busc démontable</Text>
+            <View style={[styles.track, details.removableComb && styles.trackOn]}>
+              <View style={[styles.knob, details.removableComb && styles.knobOn]} />
+            </View>
+          </Pressable>
+
+          <Divider />
+          <SectionHeading text="Dimensions de la crosse" />
+          <View style={form.row}>
+            {box('drop', 'Pente (drop) mm', 'Ex: 35', 'decimal-pad')}
+            {box('lengthOfPull', 'Longueur mm', 'Ex: 370', 'decimal-pad')}
+          </View>
+
+          <FieldLabel text="Avantage (cast)" />
+          <View style={styles.castRow}>
+            {CAST_BUTTONS.map(({ direction, label, icon, iconAfter }) => {
+              const chosen = details.castDirection === direction;
+              const tint = chosen ? colors.white : colors.textSecondary;
+              const glyph = <Ionicons name={icon} size={16} color={tint} />;
+              return (
+                <Pressable
+                  key={direction}
+                  testID={`gun-cast-${direction}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onChange({ ...details, castDirection: direction })}
+                  style={[styles.castButton, chosen && styles.castChosen]}
+                >
+                  {iconAfter ? null : glyph}
+                  <Text style={[styles.castText, chosen && styles.castTextChosen]}>{label}</Text>
+                  {iconAfter ? glyph : null}
+                </Pressable>
+              );
+            })}
+          </View>
+          {details.castDirection !== 'neutral' ? (
+            <FormInput
+              testID="gun-castValue"
+              value={details.castValue}
+              onChangeText={setText('castValue')}
+              placeholder="Valeur en mm (ex: 3)"
+              keyboardType="decimal-pad"
+              style={styles.castValue}
+            />
+          ) : null}
+
+          <Divider />
+          <SectionHeading text="Poids" />
+          <View style={form.row}>
+            {box('stockWeight', 'Crosse (g)', 'Ex: 850', 'number-pad')}
+            {box('barrelsWeight', 'Canons (g)', 'Ex: 1450', 'number-pad')}
+          </View>
+          <View style={form.row}>
+            {box('totalWeight', 'Poids total (g)', 'Ex: 3800', 'number-pad')}
+            {box('barrelLength', 'Long. canons (cm)', 'Ex: 76', 'number-pad')}
+          </View>
+
+          <Pressable testID="gun-export" accessibilityRole="button" onPress={onExport} style={styles.export}>
+            <Ionicons name="share-outline" size={18} color={colors.primary} />
+            <Text style={styles.exportText}>Exporter pour armurier</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginTop: 18,
+      padding: 14,
+      borderRadius: 12,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    toggleText: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+    panel: {
+      marginTop: 8,
+      padding: 14,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surfaceLight,
+    },
+    switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+    switchText: { flex: 1, color: colors.text, fontSize: 15 },
+    track: { width: 44, height: 24, borderRadius: 12, padding: 2, backgroundColor: colors.border },
+    trackOn: { backgroundColor: colors.success },
+    knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
+    knobOn: { alignSelf: 'flex-end' },
+    castRow: { flexDirection: 'row', gap: 8 },
+    castButton: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      paddingVertical: 10,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    castChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+    castText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+    castTextChosen: { color: colors.white },
+    castValue: { marginTop: 10 },
+    export: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      marginTop: 18,
+      paddingVertical: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.primary,
+    },
+    exportText: { color: colors.primary, fontSize: 15, fontWeight: '700' },
+  });
+}

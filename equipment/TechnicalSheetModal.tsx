@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+/** The preview of the technical sheet, over a dimmed backdrop; "Partager" hands it to the share sheet. */
+export function TechnicalSheetModal({
+  visible,
+  text,
+  onClose,
+  onShare,
+}: {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+  onShare: () => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose}>
+        {/* A tap inside the panel must not reach the backdrop. */}
+        <Pressable style={styles.panel} onPress={() => undefined} testID="sheet-preview">
+          <View style={styles.titleRow}>
+            <Ionicons name="document-text" size={22} color={colors.primary} />
+            <Text style={styles.title}>Fiche technique</Text>
+          </View>
+          <ScrollView style={styles.box}>
+            <Text style={styles.text} testID="sheet-text">
+              {text}
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable testID="sheet-cancel" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <Text style={styles.cancelText}>Annuler</Text>
+            </Pressable>
+            <Pressable testID="sheet-share" accessibilityRole="button" onPress={onShare} style={[styles.button, styles.share]}>
+              <Ionicons name="share" size={16} color={colors.white} />
+              <Text style={styles.shareText}>Partager</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+    panel: { width: '100%', maxWidth: 440, maxHeight: '80%', borderRadius: 16, padding: 16, backgroundColor: colors.surface },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+    title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+    box: { borderRadius: 10, padding: 10, backgroundColor: colors.background },
+    text: {
+      color: colors.text,
+      fontSize: 11,
+      lineHeight: 16,
+      fontFamily: Platform.select({ android: 'monospace', default: 'Courier New, monospace' }),
+    },
+    buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+    button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderRadius: 12 },
+    cancel: { borderWidth: 1, borderColor: colors.border },
+    cancelText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+    share: { backgroundColor: colors.primary },
+    shareText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  });
+}

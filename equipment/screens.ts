@@ -1,0 +1,14 @@
+import { lazyScreen } from '@/core/lazyScreen';
+
+// The equipment forms and the cartridge insights sit outside the tabs: their code loads when they open.
+export const AddGunScreen = lazyScreen(() => import('./AddGunScreen').then((m) => m.AddGunScreen), 'AddGunScreen');
+export const EditGunScreen = lazyScreen(() => import('./EditGunScreen').then((m) => m.EditGunScreen), 'EditGunScreen');
+export const AddGlassesScreen = lazyScreen(() => import('./AddGlassesScreen').then((m) => m.AddGlassesScreen), 'AddGlassesScreen');
+export const CartridgeCompareScreen = lazyScreen(
+  () => import('./CartridgeCompareScreen').then((m) => m.CartridgeCompareScreen),
+  'CartridgeCompareScreen',
+);
+export const CartridgeHistoryScreen = lazyScreen(
+  () => import('./CartridgeHistoryScreen').then((m) => m.CartridgeHistoryScreen),
+  'CartridgeHistoryScreen',
+);
