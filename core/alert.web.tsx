@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alert';
@@ -34,7 +34,12 @@ export function AlertHost() {
     <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
       <View style={styles.box}>
         <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {current.message ? (
+          // A long message (a shared text) scrolls inside the dialog instead of overflowing the page.
+          <ScrollView style={styles.messageBox}>
+            <Text style={styles.message}>{current.message}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, i) => (
             <Pressable
@@ -66,7 +71,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10000,
   },
-  box: { width: '82%', maxWidth: 360, backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
+  box: { width: '82%', maxWidth: 360, maxHeight: '85%', backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
+  messageBox: { flexShrink: 1 },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
   message: { color: '#D0D0D0', fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -53,6 +53,8 @@ export function AddGunScreen() {
     }
   };
 
+  const closePreview = useCallback(() => setPreviewOpen(false), []);
+
   const handleExport = async () => {
     try {
       await shareText(technicalSheet(fields, details, new Date()), sheetTitle(fields.name));
@@ -83,9 +85,8 @@ export function AddGunScreen() {
       </KeyboardAvoidingView>
       {previewOpen ? (
         <TechnicalSheetModal
-          visible
           text={technicalSheet(fields, details, new Date())}
-          onClose={() => setPreviewOpen(false)}
+          onClose={closePreview}
           onShare={() => void handleExport()}
         />
       ) : null}

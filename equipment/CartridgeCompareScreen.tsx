@@ -25,16 +25,18 @@ export function CartridgeCompareScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   // A failed load is not shown: the rows already drawn stay, or the empty text at first.
-  const load = useCallback(async () => {
-    try {
-      setRanking(readComparison(await cartridgesApi.getComparison()));
-    } catch (error) {
-      console.error('Error loading cartridge ranking:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const load = useCallback(
+    () =>
+      cartridgesApi
+        .getComparison()
+        .then((reply) => setRanking(readComparison(reply)))
+        .catch((error: unknown) => console.error('Error loading cartridge ranking:', error))
+        .finally(() => {
+          setLoading(false);
+          setRefreshing(false);
+        }),
+    [],
+  );
 
   useEffect(() => {
     void load();

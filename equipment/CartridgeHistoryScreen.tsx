@@ -28,27 +28,33 @@ export function CartridgeHistoryScreen() {
 
   const [history, setHistory] = useState<CartridgeHistoryView | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The id whose first load has ended; the spinner shows until it is the current id.
+  const [settledId, setSettledId] = useState<string | null>(null);
+  const loading = settledId !== id;
   const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(async (cartridgeId: string) => {
-    setError(null);
-    try {
-      setHistory(readHistory(await cartridgesApi.getHistory(cartridgeId)));
-    } catch (failure) {
-      console.error('Error loading cartridge history:', failure);
-      const message = (failure as { message?: unknown } | null)?.message;
-      setError(typeof message === 'string' && message !== '' ? message : 'Error');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const load = useCallback(
+    (cartridgeId: string) =>
+      cartridgesApi
+        .getHistory(cartridgeId)
+        .then((reply) => {
+          setError(null);
+          setHistory(readHistory(reply));
+        })
+        .catch((failure: unknown) => {
+          console.error('Error loading cartridge history:', failure);
+          const message = (failure as { message?: unknown } | null)?.message;
+          setError(typeof message === 'string' && message !== '' ? message : 'Error');
+        })
+        .finally(() => {
+          setSettledId(cartridgeId);
+          setRefreshing(false);
+        }),
+    [],
+  );
 
   useEffect(() => {
-    if (id === null) return;
-    setLoading(true);
-    void load(id);
+    if (id !== null) void load(id);
   }, [id, load]);
 
   const points = useMemo(() => chartPoints(history?.sessions ?? []), [history]);
@@ -135,7 +141,7 @@ export function CartridgeHistoryScreen() {
 
             {points.length >= 2 ? (
               <View style={styles.chartCard} testID="history-chart">
-                <Text style={styles.sectionTitle}>{t('arsenal.performanceOverTime')}</Text>
+                <Text style={[styles.sectionTitle, styles.chartTitle]}>{t('arsenal.performanceOverTime')}</Text>
                 <LineChartView
                   data={points.map((p) => ({ value: p.value, label: p.text, axisLabel: p.label }))}
                   maxValue={100}
@@ -224,6 +230,7 @@ function makeStyles(colors: Palette) {
       marginBottom: 6,
       overflow: 'hidden',
     },
-    sectionTitle: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 10, paddingLeft: 14 },
+    sectionTitle: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12, marginBottom: 10 },
+    chartTitle: { marginTop: 0, paddingLeft: 14 },
   });
 }

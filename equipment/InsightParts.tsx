@@ -30,7 +30,7 @@ export function StatCard({ label, value, icon, color, sub, testID }: { label: st
     <View style={[styles.card, { borderColor: `${color}55` }]} testID={testID}>
       <View style={styles.cardTop}>
         <Ionicons name={icon} size={14} color={color} />
-        <Text style={[styles.cardLabel, { color }]} numberOfLines={1}>
+        <Text style={[styles.cardLabel, { color }]} numberOfLines={2}>
           {label}
         </Text>
       </View>

@@ -1,25 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-/** The preview of the technical sheet, over a dimmed backdrop; "Partager" hands it to the share sheet. */
+/**
+ * The preview of the technical sheet, over a dimmed backdrop; "Partager" hands it to the share
+ * sheet. It is drawn inside the screen rather than as a system modal so that the share sheet's web
+ * stand-in and the alerts show above it.
+ */
 export function TechnicalSheetModal({
-  visible,
   text,
   onClose,
   onShare,
 }: {
-  visible: boolean;
   text: string;
   onClose: () => void;
   onShare: () => void;
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <View style={styles.overlay}>
       <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* A tap inside the panel must not reach the backdrop. */}
         <Pressable style={styles.panel} onPress={() => undefined} testID="sheet-preview">
@@ -43,12 +53,13 @@ export function TechnicalSheetModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
+    overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: 20 },
     panel: { width: '100%', maxWidth: 440, maxHeight: '80%', borderRadius: 16, padding: 16, backgroundColor: colors.surface },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },

@@ -175,6 +175,8 @@ export function LineChartView({
         xAxisThickness={gridColor === undefined ? 0 : 1}
         yAxisThickness={gridColor === undefined ? 0 : 1}
         dataPointsRadius={dotRadius}
+        // Room above the top rule for the text of a point at the maximum.
+        overflowTop={gridColor === undefined ? undefined : 18}
         yAxisLabelWidth={32}
         yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
         xAxisLabelTextStyle={{ color: labelColor, fontSize: 9, textAlign: 'center' }}
