@@ -75,6 +75,17 @@ describe('EditCartridgeScreen', () => {
     expect(screen.queryByTestId('cartridge-stock-value')).toBeNull();
   });
 
+  it('opened without an id goes back at once and asks nothing', () => {
+    mockParams = {};
+    render(
+      <LocaleProvider>
+        <EditCartridgeScreen />
+      </LocaleProvider>,
+    );
+    expect(mockRouter.back).toHaveBeenCalled();
+    expect(api.getOne).not.toHaveBeenCalled();
+  });
+
   it('a failed load says so and closes at once', async () => {
     api.getOne.mockRejectedValue(new ApiError({ kind: 'http', status: 404, message: 'nope' }));
     render(
