@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
 import { ApiError, glassesApi, type GlassesRecord } from '@/core/api';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { AddGlassesScreen } from './AddGlassesScreen';
 
@@ -36,7 +37,7 @@ afterEach(() => {
 describe('AddGlassesScreen', () => {
   it('creates a pair with its colours in the order picked, reloads the glasses and closes', async () => {
     api.create.mockResolvedValue({ id: 'p2' });
-    render(<AddGlassesScreen />);
+    renderWithQueries(<AddGlassesScreen />);
     expect(screen.getByText('Nouvelles lunettes')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('glasses-name'), ' Mes Pilla ');
     fireEvent.press(screen.getByTestId('glasses-brand-Pilla'));
@@ -49,7 +50,7 @@ describe('AddGlassesScreen', () => {
   });
 
   it('asks for the name before the maker, and sends nothing', async () => {
-    render(<AddGlassesScreen />);
+    renderWithQueries(<AddGlassesScreen />);
     await act(async () => fireEvent.press(screen.getByTestId('glasses-save')));
     expect(alertMock).toHaveBeenCalledWith('Nom manquant', 'Merci de donner un nom à votre paire (ex: "Mes Pilla").');
     expect(api.create).not.toHaveBeenCalled();
@@ -60,7 +61,7 @@ describe('AddGlassesScreen', () => {
     let answer: (record: GlassesRecord) => void = () => undefined;
     api.getOne.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     api.update.mockResolvedValue(STORED);
-    render(<AddGlassesScreen />);
+    renderWithQueries(<AddGlassesScreen />);
     expect(screen.getByText('Modifier lunettes')).toBeTruthy();
     expect(screen.getByTestId('glasses-loading')).toBeTruthy();
     expect(screen.queryByTestId('glasses-name')).toBeNull();
@@ -78,14 +79,14 @@ describe('AddGlassesScreen', () => {
   it('a failed load says so and closes', async () => {
     mockParams = { id: 'p1' };
     api.getOne.mockRejectedValueOnce(new ApiError({ kind: 'http', status: 404, message: 'nope' }));
-    render(<AddGlassesScreen />);
+    renderWithQueries(<AddGlassesScreen />);
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Erreur', 'Impossible de charger la paire de lunettes.'));
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('a refused save keeps what was typed and the form open', async () => {
     api.create.mockRejectedValue(new ApiError({ kind: 'network', message: 'Network Error' }));
-    render(<AddGlassesScreen />);
+    renderWithQueries(<AddGlassesScreen />);
     fireEvent.changeText(screen.getByTestId('glasses-name'), 'Mes Pilla');
     fireEvent.press(screen.getByTestId('glasses-brand-Zeiss'));
     await act(async () => fireEvent.press(screen.getByTestId('glasses-save')));

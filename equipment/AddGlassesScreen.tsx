@@ -10,9 +10,11 @@ import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { GLASSES_BRANDS, LENS_COLORS, OTHER_ENTRY, lensColorHex } from './catalogues';
-import { FieldLabel, FormInput, makeFormPartStyles } from './FormParts';
+import { FieldLabel, FormInput } from '@/core/ui';
+
+import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord, toggleColor } from './glassesForm';
-import { useEditedRecord, useIdParam } from './useEditedRecord';
+import { useEditedEquipment, useIdParam } from './useEditedEquipment';
 
 /** A new pair of shooting glasses, or, with an `id`, the stored pair to edit. */
 export function AddGlassesScreen() {
@@ -26,7 +28,8 @@ export function AddGlassesScreen() {
 
   const { fields, setFields, set } = useFormFields(EMPTY_GLASSES_FIELDS);
   const [saving, setSaving] = useState(false);
-  const { loading } = useEditedRecord({
+  const { loading } = useEditedEquipment({
+    kind: 'glasses',
     id,
     load: glassesApi.getOne,
     apply: (record) => setFields(glassesFieldsFromRecord(record)),

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cartridgesApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
+import { usePullRefresh } from '@/core/query';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { RefreshableScroll } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
-import { barLengths, joinParts, medalColor, readComparison, wholePercent, type RankedCartridge } from './cartridgeInsights';
+import { barLengths, joinParts, medalColor, wholePercent } from './cartridgeInsights';
 import { InsightHeader } from './InsightParts';
+import { useCartridgeComparison } from './queries';
 
 /** The shooter's cartridge types ranked by their average score, in the backend's order. */
 export function CartridgeCompareScreen() {
@@ -20,33 +22,15 @@ export function CartridgeCompareScreen() {
   const styles = useThemedStyles(makeStyles);
   const close = useCloseForm();
 
-  const [ranking, setRanking] = useState<RankedCartridge[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // A failed load is not shown: the rows already drawn stay, or the empty text at first.
-  const load = useCallback(
-    () =>
-      cartridgesApi
-        .getComparison()
-        .then((reply) => setRanking(readComparison(reply)))
-        .catch((error: unknown) => console.error('Error loading cartridge ranking:', error))
-        .finally(() => {
-          setLoading(false);
-          setRefreshing(false);
-        }),
-    [],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const comparison = useCartridgeComparison();
+  const ranking = comparison.data;
+  const { refreshing, onRefresh } = usePullRefresh(comparison.refetch);
 
   const bars = useMemo(() => barLengths((ranking ?? []).map((entry) => entry.avgPercentage)), [ranking]);
   const openHistory = (id: string) => router.push({ pathname: '/cartridge-history', params: { id } } as never);
 
   const body = () => {
-    if (loading) return <ActivityIndicator testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;
+    if (comparison.isPending) return <ActivityIndicator testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;
     if (!ranking || ranking.length === 0) {
       return (
         <View style={styles.centred}>
@@ -56,20 +40,7 @@ export function CartridgeCompareScreen() {
       );
     }
     return (
-      <ScrollView
-        testID="compare-list"
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
-            tintColor={colors.primary}
-          />
-        }
-      >
+      <RefreshableScroll testID="compare-list" contentContainerStyle={styles.list} refreshing={refreshing} onRefresh={onRefresh}>
         <Text style={styles.hint}>{t('arsenal.compareHint')}</Text>
         {ranking.map((entry, i) => {
           const medal = medalColor(i + 1, colors.textMuted);
@@ -107,7 +78,7 @@ export function CartridgeCompareScreen() {
             </Pressable>
           );
         })}
-      </ScrollView>
+      </RefreshableScroll>
     );
   };
 

@@ -9,11 +9,8 @@ import { CARTRIDGE_BRANDS, CARTRIDGE_SPEEDS, CARTRIDGE_WEIGHTS } from './catalog
 import { unitPriceLine, type CartridgeFields } from './cartridgeForm';
 import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
 
-import { Divider, makeFormPartStyles } from './FormParts';
+import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import { SelectableInput } from './SelectableInput';
-
-/** The price and stock headings sit a little below the divider. */
-const HEADING_GAP = { marginTop: 6 };
 
 type Setter = (key: keyof CartridgeFields) => (value: string) => void;
 

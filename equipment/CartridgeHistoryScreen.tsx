@@ -1,19 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cartridgesApi } from '@/core/api';
 import { LineChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
+import { usePullRefresh } from '@/core/query';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { RefreshableScroll } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
-import { chartGeometry, chartPoints, joinParts, readHistory, trendLook, wholePercent, type CartridgeHistoryView } from './cartridgeInsights';
+import { chartGeometry, chartPoints, joinParts, trendLook, wholePercent } from './cartridgeInsights';
 import { HistorySessionRow } from './HistorySessionRow';
 import { InsightHeader, StatCard } from './InsightParts';
-import { useIdParam, useLeaveWithoutId } from './useEditedRecord';
+import { useCartridgeHistory } from './queries';
+import { useIdParam, useLeaveWithoutId } from './useEditedEquipment';
+
+/** The failure's own message, as the REST client reports it, or "Error". */
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Error';
+}
 
 /** One cartridge type: its figures and trend, its chart over time and the sessions that used it. */
 export function CartridgeHistoryScreen() {
@@ -26,40 +34,15 @@ export function CartridgeHistoryScreen() {
   const id = useIdParam();
   useLeaveWithoutId(id, close);
 
-  const [history, setHistory] = useState<CartridgeHistoryView | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // The id whose first load has ended; the spinner shows until it is the current id.
-  const [settledId, setSettledId] = useState<string | null>(null);
-  const loading = settledId !== id;
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(
-    (cartridgeId: string) =>
-      cartridgesApi
-        .getHistory(cartridgeId)
-        .then((reply) => {
-          setError(null);
-          setHistory(readHistory(reply));
-        })
-        .catch((failure: unknown) => {
-          console.error('Error loading cartridge history:', failure);
-          const message = (failure as { message?: unknown } | null)?.message;
-          setError(typeof message === 'string' && message !== '' ? message : 'Error');
-        })
-        .finally(() => {
-          setSettledId(cartridgeId);
-          setRefreshing(false);
-        }),
-    [],
-  );
-
-  useEffect(() => {
-    if (id !== null) void load(id);
-  }, [id, load]);
+  const query = useCartridgeHistory(id);
+  const { refreshing, onRefresh } = usePullRefresh(query.refetch);
+  const history = query.data ?? null;
+  // A failed load or refresh replaces the page with the failure's message.
+  const error = query.isError ? messageOf(query.error) : null;
 
   const points = useMemo(() => chartPoints(history?.sessions ?? []), [history]);
 
-  if (loading || id === null) {
+  if (query.isPending || id === null) {
     return (
       <SafeAreaView style={styles.page}>
         <ActivityIndicator testID="history-loading" size="large" color={colors.primary} style={styles.centred} />
@@ -88,20 +71,7 @@ export function CartridgeHistoryScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {header}
-      <ScrollView
-        testID="history-page"
-        contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load(id);
-            }}
-            tintColor={colors.primary}
-          />
-        }
-      >
+      <RefreshableScroll testID="history-page" contentContainerStyle={styles.scroll} refreshing={refreshing} onRefresh={onRefresh}>
         <View style={styles.cartridgeCard} testID="history-cartridge">
           <View style={styles.cartridgeIcon}>
             <Ionicons name="flash" size={26} color={colors.warning} />
@@ -169,7 +139,7 @@ export function CartridgeHistoryScreen() {
             ))}
           </>
         )}
-      </ScrollView>
+      </RefreshableScroll>
     </SafeAreaView>
   );
 }

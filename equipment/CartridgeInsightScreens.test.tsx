@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError, cartridgesApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { CartridgeCompareScreen } from './CartridgeCompareScreen';
 import { CartridgeHistoryScreen } from './CartridgeHistoryScreen';
@@ -38,7 +39,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const inLocale = (node: React.ReactElement) => render(<LocaleProvider>{node}</LocaleProvider>);
+const inLocale = (node: React.ReactElement) => renderWithQueries(<LocaleProvider>{node}</LocaleProvider>);
 
 const CARTRIDGE = { id: 'c1', name: 'Competition', brand: 'Rottweil', weight: '28g', lot_number: 'L-7' };
 const session = (id: string, date: string, percentage: number) => ({

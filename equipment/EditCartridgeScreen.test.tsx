@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -7,6 +7,7 @@ import { showAlert } from '@/core/alert';
 import { ApiError, cartridgesApi, type CartridgeRecord } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { EditCartridgeScreen } from './EditCartridgeScreen';
 
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 async function renderForm() {
-  render(
+  renderWithQueries(
     <LocaleProvider>
       <EditCartridgeScreen />
     </LocaleProvider>,
@@ -77,7 +78,7 @@ describe('EditCartridgeScreen', () => {
 
   it('opened without an id goes back at once and asks nothing', () => {
     mockParams = {};
-    render(
+    renderWithQueries(
       <LocaleProvider>
         <EditCartridgeScreen />
       </LocaleProvider>,
@@ -88,7 +89,7 @@ describe('EditCartridgeScreen', () => {
 
   it('a failed load says so and closes at once', async () => {
     api.getOne.mockRejectedValue(new ApiError({ kind: 'http', status: 404, message: 'nope' }));
-    render(
+    renderWithQueries(
       <LocaleProvider>
         <EditCartridgeScreen />
       </LocaleProvider>,

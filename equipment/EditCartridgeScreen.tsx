@@ -32,7 +32,7 @@ import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFor
 import { FormInput } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
-import { useEditedRecord, useIdParam, useLeaveWithoutId } from './useEditedRecord';
+import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
 
 const NO_FIELDS: CartridgeFields = {
   name: '',
@@ -63,7 +63,8 @@ export function EditCartridgeScreen() {
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
 
-  const { loading } = useEditedRecord({
+  const { loading } = useEditedEquipment({
+    kind: 'cartridges',
     id,
     load: cartridgesApi.getOne,
     apply: (record) => {

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
 import { ApiError, gunsApi, type GunRecord } from '@/core/api';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { EditGunScreen } from './EditGunScreen';
 
@@ -45,14 +46,14 @@ afterEach(() => {
 });
 
 async function renderForm() {
-  render(<EditGunScreen />);
+  renderWithQueries(<EditGunScreen />);
   await screen.findByTestId('gun-name');
 }
 
 describe('EditGunScreen', () => {
   it('opened without an id goes back at once and asks nothing', () => {
     mockParams = {};
-    render(<EditGunScreen />);
+    renderWithQueries(<EditGunScreen />);
     expect(mockRouter.back).toHaveBeenCalled();
     expect(api.getOne).not.toHaveBeenCalled();
   });
@@ -81,7 +82,7 @@ describe('EditGunScreen', () => {
 
   it('a failed load says so and closes', async () => {
     api.getOne.mockRejectedValue(new ApiError({ kind: 'http', status: 404, message: 'nope' }));
-    render(<EditGunScreen />);
+    renderWithQueries(<EditGunScreen />);
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Erreur', 'Impossible de charger le fusil'));
     expect(mockRouter.back).toHaveBeenCalled();
   });

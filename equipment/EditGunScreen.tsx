@@ -11,7 +11,7 @@ import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
 import { GunFormFields, GunNotesField } from './GunFormFields';
 import { EMPTY_GUN_FIELDS, GUN_MESSAGES, buildGunBody, gunFieldsFromRecord } from './gunForm';
-import { useEditedRecord, useIdParam, useLeaveWithoutId } from './useEditedRecord';
+import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
 
 /** Edits a stored gun through plain text boxes; its notes, technical block included, are one text. */
 export function EditGunScreen() {
@@ -24,7 +24,8 @@ export function EditGunScreen() {
 
   const { fields, setFields, set } = useFormFields(EMPTY_GUN_FIELDS);
   const [saving, setSaving] = useState(false);
-  const { loading } = useEditedRecord({
+  const { loading } = useEditedEquipment({
+    kind: 'guns',
     id,
     load: gunsApi.getOne,
     apply: (record) => setFields(gunFieldsFromRecord(record)),

@@ -47,6 +47,9 @@ export function FormHeader({
   );
 }
 
+/** A form's section headings sit a little below their divider. */
+export const HEADING_GAP = { marginTop: 6 };
+
 export function Divider() {
   const styles = useThemedStyles(makeFormPartStyles);
   return <View style={styles.divider} />;

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import { useThemedStyles } from '@/core/theme';
 
 import { GUN_BRANDS, GUN_CALIBERS, GUN_CHOKES, gunModelsFor } from './catalogues';
-import { Divider, FieldLabel, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
+
+import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import type { GunFields } from './gunForm';
 import { SelectableInput } from './SelectableInput';
 
@@ -66,7 +68,7 @@ export function GunFormFields({ fields, set, catalogued = false }: { fields: Gun
       </View>
 
       <Divider />
-      <SectionHeading text="Informations d'achat" />
+      <SectionHeader title="Informations d'achat" style={HEADING_GAP} />
       <View style={styles.row}>
         <View style={styles.half}>
           <FieldLabel text="Prix d'achat (€)" />

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { Divider, FieldLabel, FormInput, SectionHeading, makeFormPartStyles } from './FormParts';
+import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
+
+import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import type { CastDirection, StockDetails } from './gunForm';
 
 type TextKey = Exclude<keyof StockDetails, 'removableComb' | 'castDirection'>;
@@ -69,7 +71,7 @@ export function StockDetailsSection({
           </Pressable>
 
           <Divider />
-          <SectionHeading text="Dimensions de la crosse" />
+          <SectionHeader title="Dimensions de la crosse" style={HEADING_GAP} />
           <View style={form.row}>
             {box('drop', 'Pente (drop) mm', 'Ex: 35', 'decimal-pad')}
             {box('lengthOfPull', 'Longueur mm', 'Ex: 370', 'decimal-pad')}
@@ -109,7 +111,7 @@ export function StockDetailsSection({
           ) : null}
 
           <Divider />
-          <SectionHeading text="Poids" />
+          <SectionHeader title="Poids" style={HEADING_GAP} />
           <View style={form.row}>
             {box('stockWeight', 'Crosse (g)', 'Ex: 850', 'number-pad')}
             {box('barrelsWeight', 'Canons (g)', 'Ex: 1450', 'number-pad')}

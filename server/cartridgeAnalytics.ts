@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { notFound } from './errors';
-import { round1 } from './events';
+import { round1 } from '../domain';
 
 // How the shooter's cartridge types perform in the sessions that name them by `cartridge_id`.
 //
