@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { glassesApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { GLASSES_BRANDS, LENS_COLORS, OTHER_ENTRY, lensColorHex } from './catalogues';
-import { FieldLabel, FormInput } from '@/core/ui';
+import { Chip, FieldLabel, FormInput, Screen } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord, toggleColor } from './glassesForm';
@@ -58,22 +57,8 @@ export function AddGlassesScreen() {
     close();
   };
 
-  const chip = (key: string, label: string, selected: boolean, onPress: () => void, dot?: string | null) => (
-    <Pressable
-      key={key}
-      testID={key}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-    </Pressable>
-  );
-
   return (
-    <SafeAreaView style={form.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <View style={form.header}>
         <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={close}>
           <Ionicons name="chevron-back" size={26} color={colors.text} />
@@ -95,9 +80,15 @@ export function AddGlassesScreen() {
 
             <FieldLabel text="Marque *" />
             <View style={styles.chips}>
-              {GLASSES_BRANDS.map((brand) =>
-                chip(`glasses-brand-${brand}`, brand, fields.chip === brand, () => setFields((f) => ({ ...f, chip: brand }))),
-              )}
+              {GLASSES_BRANDS.map((brand) => (
+                <Chip
+                  key={brand}
+                  testID={`glasses-brand-${brand}`}
+                  label={brand}
+                  selected={fields.chip === brand}
+                  onPress={() => setFields((f) => ({ ...f, chip: brand }))}
+                />
+              ))}
             </View>
             {fields.chip === OTHER_ENTRY ? (
               <FormInput
@@ -114,15 +105,16 @@ export function AddGlassesScreen() {
 
             <FieldLabel text="Couleurs des verres (multi-sélection)" />
             <View style={styles.chips}>
-              {LENS_COLORS.map((name) =>
-                chip(
-                  `glasses-lens-${name}`,
-                  name,
-                  fields.lensColors.includes(name),
-                  () => setFields((f) => ({ ...f, lensColors: toggleColor(f.lensColors, name) })),
-                  lensColorHex(name),
-                ),
-              )}
+              {LENS_COLORS.map((name) => (
+                <Chip
+                  key={name}
+                  testID={`glasses-lens-${name}`}
+                  label={name}
+                  selected={fields.lensColors.includes(name)}
+                  dotColor={lensColorHex(name)}
+                  onPress={() => setFields((f) => ({ ...f, lensColors: toggleColor(f.lensColors, name) }))}
+                />
+              ))}
             </View>
 
             <View style={form.row}>
@@ -166,42 +158,27 @@ export function AddGlassesScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     headerSpace: { width: 26 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      borderRadius: 18,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipText: { color: colors.text, fontSize: 14 },
-    chipTextSelected: { color: colors.white, fontWeight: '600' },
-    dot: { width: 10, height: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-    freeBrand: { marginTop: 10 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    freeBrand: { marginTop: spacing.smd },
     notes: { minHeight: 90, textAlignVertical: 'top' },
     save: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      marginTop: 24,
-      paddingVertical: 14,
-      borderRadius: 14,
+      gap: spacing.sm,
+      marginTop: spacing.xl,
+      paddingVertical: spacing.mdl,
+      borderRadius: radius.lg,
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.6 },
-    saveText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+    saveText: { color: colors.white, fontSize: fontSize.input, fontWeight: '700' },
   });
 }

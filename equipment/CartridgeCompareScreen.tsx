@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { usePullRefresh } from '@/core/query';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
@@ -93,22 +93,22 @@ export function CartridgeCompareScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-    empty: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
-    list: { padding: 16, paddingBottom: 40 },
-    hint: { color: colors.textSecondary, fontSize: 13, fontStyle: 'italic', marginBottom: 12 },
-    row: { padding: 14, marginBottom: 10, borderRadius: 14, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-    top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { fontSize: 14, fontWeight: '800' },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+    empty: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, textAlign: 'center' },
+    list: { padding: spacing.lg, paddingBottom: 40 },
+    hint: { color: colors.textSecondary, fontSize: fontSize.label, fontStyle: 'italic', marginBottom: spacing.md },
+    row: { padding: spacing.mdl, marginBottom: spacing.smd, borderRadius: radius.lg, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+    top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    badge: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+    badgeText: { fontSize: fontSize.body, fontWeight: '800' },
     main: { flex: 1, minWidth: 0 },
-    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
-    average: { color: colors.primary, fontSize: 20, fontWeight: '800' },
-    track: { height: 6, borderRadius: 3, marginTop: 12, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    sub: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    average: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
+    track: { height: 6, borderRadius: 3, marginTop: spacing.md, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
     fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
-    footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-    footerIcon: { marginLeft: 12 },
-    footerText: { color: colors.textMuted, fontSize: 12 },
+    footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.smd },
+    footerIcon: { marginLeft: spacing.md },
+    footerText: { color: colors.textMuted, fontSize: fontSize.small },
   });
 }

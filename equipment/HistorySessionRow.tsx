@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { joinParts, perfColor, sessionDayLabel, wholePercent, type HistorySession } from './cartridgeInsights';
 
@@ -47,22 +47,22 @@ function makeStyles(colors: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      marginBottom: 8,
-      borderRadius: 14,
+      gap: spacing.md,
+      padding: spacing.md,
+      marginBottom: spacing.sm,
+      borderRadius: radius.lg,
       backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
     },
     circle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-    circleText: { fontSize: 14, fontWeight: '800' },
+    circleText: { fontSize: fontSize.body, fontWeight: '800' },
     main: { flex: 1, minWidth: 0 },
-    day: { color: colors.text, fontSize: 15, fontWeight: '700' },
-    sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
-    items: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-    itemText: { color: colors.textMuted, fontSize: 12 },
-    gap: { marginLeft: 10 },
-    trophy: { marginLeft: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: `${colors.warning}22` },
+    day: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    sub: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    items: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 6 },
+    itemText: { color: colors.textMuted, fontSize: fontSize.small },
+    gap: { marginLeft: spacing.smd },
+    trophy: { marginLeft: spacing.smd, paddingHorizontal: 6, paddingVertical: spacing.xxs, borderRadius: 6, backgroundColor: `${colors.warning}22` },
   });
 }

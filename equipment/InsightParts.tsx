@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -45,18 +45,18 @@ function makeStyles(colors: Palette) {
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    title: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+    title: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
     space: { width: 24 },
-    card: { flex: 1, padding: 12, borderRadius: 14, borderWidth: 1, backgroundColor: colors.surface },
+    card: { flex: 1, padding: spacing.md, borderRadius: radius.lg, borderWidth: 1, backgroundColor: colors.surface },
     cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    cardLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
+    cardLabel: { fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
     cardValue: { fontSize: 22, fontWeight: '800', marginTop: 6 },
-    cardSub: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+    cardSub: { fontSize: fontSize.small, fontWeight: '600', marginTop: spacing.xxs },
   });
 }

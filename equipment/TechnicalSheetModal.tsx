@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 /**
  * The preview of the technical sheet, over a dimmed backdrop; "Partager" hands it to the share
@@ -61,21 +61,21 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-    panel: { width: '100%', maxWidth: 440, maxHeight: '80%', borderRadius: 16, padding: 16, backgroundColor: colors.surface },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-    title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-    box: { borderRadius: 10, padding: 10, backgroundColor: colors.background },
+    panel: { width: '100%', maxWidth: 440, maxHeight: '80%', borderRadius: radius.xl, padding: spacing.lg, backgroundColor: colors.surface },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    box: { borderRadius: 10, padding: spacing.smd, backgroundColor: colors.background },
     text: {
       color: colors.text,
-      fontSize: 11,
+      fontSize: fontSize.caption,
       lineHeight: 16,
       fontFamily: Platform.select({ android: 'monospace', default: 'Courier New, monospace' }),
     },
-    buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-    button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderRadius: 12 },
+    buttons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.mdl },
+    button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: spacing.md, borderRadius: radius.md },
     cancel: { borderWidth: 1, borderColor: colors.border },
-    cancelText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+    cancelText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     share: { backgroundColor: colors.primary },
-    shareText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }
