@@ -11,8 +11,8 @@ import { darkColors } from '@/core/theme';
 import type { StoredSessionRecord } from '@/domain';
 
 import { AnalysisScreen } from './AnalysisScreen';
-import * as postAnalysis from './skeetPostAnalysis';
-import { miss, series, skeet } from './testing/skeetFixtures';
+import * as postAnalysis from '@/domain/skeetPostAnalysis';
+import { miss, series, skeet } from '@/domain/testing/skeetFixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockFocus: { run: (() => void) | null } = { run: null };

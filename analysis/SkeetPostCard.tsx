@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { tint } from './AnalysisCard';
-import { postTarget, weakPostDetail, type SkeetPostStat } from './skeetPostAnalysis';
+import { postTarget, type SkeetPostStat, weakPostDetail } from '@/domain';
 
 function PostCard({ row, kind }: { row: SkeetPostStat; kind: 'weak' | 'strong' }) {
   const { colors } = useTheme();

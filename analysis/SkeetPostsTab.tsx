@@ -4,18 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import type { StoredSessionRecord } from '@/domain';
+import { readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
-import { readNumber } from '@/domain';
 import { MissGroup } from './MissGroup';
 import { Post4Card } from './Post4Card';
 import { PullMarkCard } from './PullMarkCard';
 import { chartBarWidth, type SeriesBar } from './seriesBars';
-import { sessionDayMonth } from './sessionDay';
 import { missChartMax, type MissBar } from './skeetMissChart';
 import { StrongPostCard, WeakPostCard } from './SkeetPostCard';
-import type { SkeetPostStat, SkeetSummary } from './skeetPostAnalysis';
 import type { SkeetPostsTabData } from './skeetPostsTabData';
 import { groupMissesByPost, missedTargetsText, type SessionMiss } from './skeetSessionMisses';
 

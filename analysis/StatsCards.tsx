@@ -6,14 +6,13 @@ import { BarChartView, LineChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette } from '@/core/theme';
 
+import { ALL_DISCIPLINES, type DisciplineStats } from '@/domain';
 import {
-  ALL_DISCIPLINES,
   evolutionPoints,
   seriesBand,
   seriesBarWidth,
   seriesBarsCaption,
   seriesCardBars,
-  type DisciplineStats,
   type ScoreBand,
   type SeriesBars,
 } from './statsFigures';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { seriesMaximum } from '@/domain';
+import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
@@ -24,12 +24,9 @@ import {
   SeriesCard,
 } from './StatsCards';
 import {
-  ALL_DISCIPLINES,
   STATS_DISCIPLINE_FILTERS,
   buildSeriesBars,
   chipCount,
-  getDisciplineStats,
-  getDisciplinesWithData,
   getFilteredProgressionStats,
   getFilteredSeriesStats,
 } from './statsFigures';

@@ -1,6 +1,6 @@
 import { getPost4Analysis, getWeakestPost4Block, post4Blocks } from './post4Analysis';
-import { getPostStats, type SkeetPostStat } from './skeetPostAnalysis';
-import { miss, series, skeet } from './testing/skeetFixtures';
+import { getPostStats, type SkeetPostStat } from '@/domain';
+import { miss, series, skeet } from '@/domain/testing/skeetFixtures';
 
 const COLORS = { info: '#2196F3' };
 

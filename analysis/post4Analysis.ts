@@ -1,9 +1,8 @@
 // A closer look at post 4, the only post with six targets: its simples, its P→M double and its
 // M→P double, each scored on its own.
 
-import { DISCIPLINE_SKEET , roundWhole } from '@/domain';
+import { DISCIPLINE_SKEET, type MissCounter, roundWhole, type SkeetPostStat } from '@/domain';
 
-import type { MissCounter, SkeetPostStat } from './skeetPostAnalysis';
 
 export type Post4BlockKey = 'simples' | 'double1' | 'double2';
 

@@ -1,7 +1,6 @@
 // Pull (high house) against Mark (low house) misses, over every post and double.
 
-import { roundWhole } from '@/domain';
-import type { SkeetPostStat } from './skeetPostAnalysis';
+import { roundWhole, type SkeetPostStat } from '@/domain';
 
 export interface PullMarkSplit {
   pullMisses: number;

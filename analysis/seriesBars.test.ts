@@ -1,7 +1,7 @@
 import type { StoredSessionRecord } from '@/domain';
 
 import { MAX_SERIES_BARS, chartBarWidth, getSeriesChartData, getSkeetSeriesChartData } from './seriesBars';
-import { series, skeet } from './testing/skeetFixtures';
+import { series, skeet } from '@/domain/testing/skeetFixtures';
 
 const COLORS = { success: 'green', warning: 'orange', error: 'red' };
 

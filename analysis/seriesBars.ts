@@ -1,11 +1,8 @@
 // The per-series charts: one bar per recorded series, oldest session first, the 30 latest kept,
 // coloured by score band.
 
-import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/domain';
+import { DISCIPLINE_SKEET, readNumber, seriesOf, sessionDayMonth, sortByDay, type StoredSessionRecord } from '@/domain';
 
-import { readNumber } from '@/domain';
-import { sessionDayMonth, sortByDay } from './sessionDay';
-import { seriesOf } from './skeetPostAnalysis';
 import { seriesMaxFor } from './statsFigures';
 
 export interface SeriesBar {

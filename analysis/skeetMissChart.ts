@@ -1,8 +1,7 @@
 // Misses counted per post and target kind, as the bars of the misses chart.
 
-import { DISCIPLINE_SKEET } from '@/domain';
+import { DISCIPLINE_SKEET, SKEET_MISS_KINDS, type SkeetPostStat } from '@/domain';
 
-import { SKEET_MISS_KINDS, type SkeetPostStat } from './skeetPostAnalysis';
 
 export interface MissBar {
   /** At least 1. */

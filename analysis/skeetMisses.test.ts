@@ -1,6 +1,6 @@
 import { barShare, getPullMarkSplit } from './pullMarkSplit';
 import { getMissesByPostChartData, missChartMax } from './skeetMissChart';
-import { getPostStats } from './skeetPostAnalysis';
+import { getPostStats } from '@/domain';
 import {
   defaultChosenSession,
   getDetailedSkeetSessions,
@@ -8,7 +8,7 @@ import {
   groupMissesByPost,
   missedTargetsText,
 } from './skeetSessionMisses';
-import { miss, series, skeet } from './testing/skeetFixtures';
+import { miss, series, skeet } from '@/domain/testing/skeetFixtures';
 
 const ALL_FLAGS = ['pull', 'mark', 'double_pull', 'double_mark', 'double2_pull', 'double2_mark'] as const;
 

@@ -2,12 +2,6 @@
 // keeps the result until the sessions, the discipline or the colours change, so a redraw that
 // changes none of them costs nothing.
 
-import type { StoredSessionRecord } from '@/domain';
-
-import { getPost4Analysis, getWeakestPost4Block, type Post4Analysis, type Post4Block } from './post4Analysis';
-import { getPullMarkSplit, type PullMarkSplit } from './pullMarkSplit';
-import { getSkeetSeriesChartData, type BandColors, type SeriesBar } from './seriesBars';
-import { getMissesByPostChartData, type MissBar } from './skeetMissChart';
 import {
   getPostStats,
   getSkeetSummary,
@@ -17,7 +11,13 @@ import {
   skeetHasDetailedData,
   type SkeetPostStat,
   type SkeetSummary,
-} from './skeetPostAnalysis';
+  type StoredSessionRecord,
+} from '@/domain';
+
+import { getPost4Analysis, getWeakestPost4Block, type Post4Analysis, type Post4Block } from './post4Analysis';
+import { getPullMarkSplit, type PullMarkSplit } from './pullMarkSplit';
+import { getSkeetSeriesChartData, type BandColors, type SeriesBar } from './seriesBars';
+import { getMissesByPostChartData, type MissBar } from './skeetMissChart';
 import { getDetailedSkeetSessions } from './skeetSessionMisses';
 
 export interface SkeetPostsTabData {

@@ -1,11 +1,19 @@
 // The missed targets of one chosen skeet session, and the sessions that can be chosen.
 
-import { DISCIPLINE_SKEET, type StoredSessionRecord } from '@/domain';
+import {
+  DISCIPLINE_SKEET,
+  hasPostDetail,
+  isMissed,
+  type MissKey,
+  postMissesOf,
+  readNumber,
+  seriesOf,
+  SKEET_MISS_KINDS,
+  sortByDay,
+  type StoredSessionRecord,
+} from '@/domain';
 
-import { readNumber } from '@/domain';
 import { plural } from './analysisNumbers';
-import { sortByDay } from './sessionDay';
-import { SKEET_MISS_KINDS, hasPostDetail, isMissed, postMissesOf, seriesOf, type MissKey } from './skeetPostAnalysis';
 
 export interface SessionMiss {
   /** 1-based position of the series in `series_scores`. */

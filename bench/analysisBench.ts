@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { selectDisciplineSessions } from '../analysis/analysisDisciplines';
-import { getComparisonData } from '../analysis/periodComparison';
+import { getComparisonData } from '../domain';
 import { getSkeetPostsTabData } from '../analysis/skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList } from '../analysis/skeetSessionMisses';
 import { darkColors } from '../core/theme/palettes';

@@ -8,14 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 
+import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData } from '../domain';
 import {
-  ALL_DISCIPLINES,
   STATS_DISCIPLINE_FILTERS,
   buildSeriesBars,
   chipCount,
   evolutionPoints,
-  getDisciplineStats,
-  getDisciplinesWithData,
   getFilteredProgressionStats,
   getFilteredSeriesStats,
   seriesCardBars,

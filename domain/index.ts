@@ -1,5 +1,9 @@
 // The model shared by the app and the backend: no React, no Node APIs.
+export * from './disciplineStats';
 export * from './disciplines';
 export * from './numbers';
+export * from './periodComparison';
+export * from './sessionDay';
 export * from './sessionRecord';
+export * from './skeetPostAnalysis';
 export * from './statsReplies';

@@ -1,9 +1,9 @@
 // Skeet hits and misses per post, from the per-target detail of the score sheet (`post_misses`),
 // or, when no series carries that detail, an estimate spread from the series scores.
 
-import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/domain';
+import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from './sessionRecord';
 
-import { readNumber, round1 } from '@/domain';
+import { readNumber, round1 } from './numbers';
 
 export interface SkeetPostTarget {
   id: number;

@@ -1,8 +1,8 @@
 // The current calendar month, quarter or year against the one before, by the mean session score.
 
-import type { StoredSessionRecord } from '@/domain';
+import type { StoredSessionRecord } from './sessionRecord';
 
-import { readNumber, round1 } from '@/domain';
+import { readNumber, round1 } from './numbers';
 import { dayKey, sessionDayKey } from './sessionDay';
 
 export type ComparisonPeriod = 'month' | 'quarter' | 'year';

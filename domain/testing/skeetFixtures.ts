@@ -1,5 +1,5 @@
 // Small skeet session records for the analysis tests.
-import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '@/domain';
+import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from '../sessionRecord';
 
 type Flag = Exclude<keyof SkeetPostMiss, 'post'>;
 

@@ -1,4 +1,4 @@
-import type { StoredSessionRecord } from '@/domain';
+import type { StoredSessionRecord } from './sessionRecord';
 
 import { getComparisonData, periodStarts, type ComparisonPeriod } from './periodComparison';
 
