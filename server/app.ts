@@ -20,6 +20,8 @@ import { mapLibraryRoutes } from './mapLibrary';
 import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
+import { vorniRoutes } from './vorni';
+import type { CoachProviderSettings } from './vorniProvider';
 
 export interface AppOptions {
   /** SQLite file, or ":memory:". */
@@ -31,6 +33,8 @@ export interface AppOptions {
   now?: () => number;
   /** Told of every route as it is registered (tests walk them all). */
   onRoute?: (route: RouteOptions) => void;
+  /** A chat-completions service for the coach; without one the built-in coach answers. */
+  coachProvider?: CoachProviderSettings | null;
 }
 
 declare module 'fastify' {
@@ -86,8 +90,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
     await app.register(profileRoutes, { prefix: '/api', db, now });
-    // The leaderboard names its viewer in the query.
+    // The leaderboard and the coach name their installation in the query or the body.
     await app.register(leaderboardRoutes, { prefix: '/api', db, now });
+    await app.register(vorniRoutes, { prefix: '/api', db, now, provider: opts.coachProvider });
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId(ownerStore(db, now)));

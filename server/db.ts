@@ -284,6 +284,21 @@ const MIGRATIONS: Migration[] = [
         SELECT device_id, owner, id, updated_at FROM users WHERE owner = device_id;
     `,
   },
+  {
+    version: 8,
+    name: 'coach conversations',
+    sql: `
+      -- One row per message of an installation's conversation with the coach, in the order said.
+      CREATE TABLE coach_messages (
+        seq        INTEGER PRIMARY KEY AUTOINCREMENT,
+        device_id  TEXT NOT NULL,
+        role       TEXT NOT NULL CHECK (role IN ('user', 'assistant')),
+        content    TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX coach_messages_by_device ON coach_messages (device_id, seq);
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { buildApp } from './app';
+import { providerFromEnv } from './vorniProvider';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -12,7 +13,7 @@ async function main(): Promise<void> {
   }
   if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
 
-  const app = await buildApp({ dbPath, webDir, logger: true });
+  const app = await buildApp({ dbPath, webDir, logger: true, coachProvider: providerFromEnv(process.env) });
   await app.listen({ port, host });
   const address = app.server.address();
   const realPort = typeof address === 'object' && address ? address.port : port;
