@@ -1,6 +1,5 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const VorniScreen = placeholderScreen('Vorni');
 export const AcademyHub = placeholderScreen('Académie');
 export const AcademySectionScreen = placeholderScreen('Académie', ['section']);
 export const PositionCorrectionScreen = placeholderScreen('Correction de position');

@@ -1,1 +1,1 @@
-export { VorniScreen as default } from '@/coach/placeholders';
+export { VorniScreen as default } from '@/coach/VorniScreen';

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '@/core/locale';
+import { useTheme, type Palette } from '@/core/theme';
+import { VorniAvatar } from '@/core/tour';
+
+import { Bubble } from './Bubble';
+
+/** Shown as the coach's first message on an empty conversation; never stored or sent. */
+export const WELCOME_TEXT = [
+  'Salut ! Je suis **Vorni**, ton coach IA Ball-Trap 🎯',
+  '',
+  "Je vois tes scores, tes séries, ton matériel — et je m'en sers pour te donner des conseils précis.",
+  '',
+  "💡 Demande-moi d'analyser ta dernière session, ou pose-moi n'importe quelle question sur le tir !",
+].join('\n');
+
+const FLOAT_MS = 2_200;
+const FLOAT_RISE = 10;
+
+function useFloating(): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.sin);
+    const useNativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(offset, { toValue: -FLOAT_RISE, duration: FLOAT_MS, easing: ease, useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: FLOAT_MS, easing: ease, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset]);
+  return offset;
+}
+
+/** The empty conversation: the floating coach, the welcome and one chip per suggestion. */
+export function EmptyState({ onPickSuggestion, suggestions }: { onPickSuggestion: (text: string) => void; suggestions: readonly string[] }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const float = useFloating();
+  return (
+    <View testID="vorni-empty">
+      <Animated.View style={[styles.avatar, { transform: [{ translateY: float }] }]}>
+        <VorniAvatar size={140} />
+      </Animated.View>
+      <Text style={styles.title}>{t('vorni.helloShooter')}</Text>
+      <Bubble role="assistant" content={WELCOME_TEXT} />
+      <Text style={styles.hint}>{t('vorni.smartSuggestions')}</Text>
+      {suggestions.map((text) => (
+        <Pressable
+          key={text}
+          testID="suggestion-chip"
+          accessibilityRole="button"
+          onPress={() => onPickSuggestion(text)}
+          style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={18} color={colors.primary} />
+          <Text style={styles.chipText}>{text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    avatar: { alignSelf: 'center', marginTop: 8, marginBottom: 12 },
+    title: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+    hint: { color: colors.textMuted, fontSize: 13, marginTop: 16, marginBottom: 8 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      marginBottom: 8,
+    },
+    chipPressed: { backgroundColor: `${colors.primary}1A`, borderColor: colors.primary },
+    chipText: { color: colors.text, fontSize: 14, flex: 1 },
+  });
+}
