@@ -190,6 +190,19 @@ describe('the built-in coach', () => {
     assert.ok(res.body.reply.includes('**3 sessions**'), res.body.reply);
   });
 
+  it('an installation signed in to the account coaches from the account’s sessions and conversation', async () => {
+    const email = 'coach.compte@example.test';
+    const password = 'motdepasse-solide';
+    const register = await server.call('/api/auth/register', { method: 'POST', json: { email, password, name: 'Anne', device_id: device } });
+    assert.equal(register.status, 201, register.text);
+    const login = await server.call('/api/auth/login', { method: 'POST', json: { email, password, device_id: 'coach-second-phone' } });
+    assert.equal(login.status, 200, login.text);
+    const res = await chat(server, 'coach-second-phone', 'Bonjour');
+    assert.ok(res.body.reply.includes('**3 sessions**'), res.body.reply);
+    const shared = await history(server, device);
+    assert.equal(shared.body.at(-2).content, 'Bonjour');
+  });
+
   it('welcomes a shooter without sessions with what to record first', async () => {
     const res = await chat(server, 'coach-newcomer', 'Analyse mes 10 dernières sessions');
     assert.equal(res.status, 200);

@@ -2,12 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StoredSessionRecord } from '../domain/sessionRecord';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
+import { ownerStore } from './owners';
 import { equipmentQuery } from './stats';
 import { coachAnswer, coachSuggestions, figuresSummary, type CoachData } from './vorniCoach';
 import { askProvider, type ChatTurn, type CoachProviderSettings } from './vorniProvider';
 
-// The coach's conversation, kept per installation. The app names the installation by `device_id`
-// in the query or the body of these calls (they carry no X-Device-ID header).
+// The coach's conversation, kept with the shooter's data. The app names the installation by
+// `device_id` in the query or the body of these calls (they carry no X-Device-ID header); like
+// every data call, they act on that installation's owner: its account's data once signed in.
 
 /** Messages the history call gives by default and at most. */
 export const HISTORY_LIMIT = 50;
@@ -43,6 +45,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   app,
   { db, now, provider },
 ) => {
+  const owners = ownerStore(db, now);
   // Attachments are left out: the coach never reads them, and they are the bulk of a record.
   const ownSessions = db
     .prepare<[string], string>(
@@ -84,16 +87,16 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     { schema: { querystring: deviceQuery } },
     async (request) => {
       const asked = request.query.limit === undefined ? HISTORY_LIMIT : Number(request.query.limit);
-      return latest.all(request.query.device_id, Math.min(HISTORY_MAX_LIMIT, Math.max(1, asked)));
+      return latest.all(owners.ownerOf(request.query.device_id), Math.min(HISTORY_MAX_LIMIT, Math.max(1, asked)));
     },
   );
 
   app.get<{ Querystring: { device_id: string } }>('/vorni/suggestions', { schema: { querystring: deviceQuery } }, async (request) => ({
-    suggestions: coachSuggestions(coachData(request.query.device_id)),
+    suggestions: coachSuggestions(coachData(owners.ownerOf(request.query.device_id))),
   }));
 
   app.post<{ Body: { device_id: string; message: string } }>('/vorni/chat', { schema: { body: chatBody } }, async (request, reply) => {
-    const device = request.body.device_id;
+    const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });
     const data = coachData(device);
@@ -108,7 +111,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   });
 
   app.post<{ Querystring: { device_id: string } }>('/vorni/reset', { schema: { querystring: deviceQuery } }, async (request, reply) => {
-    clear.run(request.query.device_id);
+    clear.run(owners.ownerOf(request.query.device_id));
     return reply.code(204).send();
   });
 };
