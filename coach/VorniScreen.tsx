@@ -1,24 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
-import { VorniAvatar } from '@/core/tour';
 
 import { Bubble } from './Bubble';
+import { ChatInputBar } from './ChatInputBar';
+import { CoachHeader } from './CoachHeader';
 import { conversationReducer, initialConversation } from './conversation';
 import { EmptyState } from './EmptyState';
 import { FollowUpChips } from './FollowUpChips';
 import { TypingIndicator } from './TypingIndicator';
 import { fetchHistory, fetchSuggestions, resetConversation, sendChat } from './vorniApi';
 
-export const INPUT_MAX_LENGTH = 1_000;
 const SCROLL_DELAY_MS = 80;
-const ONLINE_GREEN = '#22C55E';
 
 /** The coach tab: the conversation with Vorni, kept by the backend, and its suggestion chips. */
 export function VorniScreen() {
@@ -90,25 +88,10 @@ export function VorniScreen() {
 
   const last = state.messages[count - 1];
   const showFollowUps = !state.sending && last !== undefined && last.role === 'assistant' && state.suggestions.length > 0;
-  const canSend = input.trim() !== '' && !state.sending;
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={styles.header}>
-        <View style={styles.avatarDisc}>
-          <VorniAvatar size={44} />
-          <View style={styles.onlineDot} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={styles.title}>{t('vorni.title')}</Text>
-          <Text style={styles.online}>{t('vorni.onlineCoach')}</Text>
-        </View>
-        {count > 0 ? (
-          <Pressable testID="vorni-reset" accessibilityRole="button" accessibilityLabel={t('vorni.resetTitle')} hitSlop={8} onPress={confirmReset}>
-            <Ionicons name="refresh" size={22} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <CoachHeader onReset={count > 0 ? confirmReset : null} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
           {state.loading ? (
@@ -121,29 +104,7 @@ export function VorniScreen() {
           {state.sending ? <TypingIndicator /> : null}
           {showFollowUps ? <FollowUpChips suggestions={state.suggestions} onPick={send} /> : null}
         </ScrollView>
-        <View style={styles.inputBar}>
-          <TextInput
-            testID="vorni-input"
-            style={styles.input}
-            value={input}
-            onChangeText={setInput}
-            placeholder={t('vorni.inputPlaceholder')}
-            placeholderTextColor={colors.textMuted}
-            multiline
-            maxLength={INPUT_MAX_LENGTH}
-            editable={!state.sending}
-          />
-          <Pressable
-            testID="vorni-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
-            disabled={!canSend}
-            onPress={() => void send(input)}
-            style={[styles.send, !canSend && styles.sendDisabled]}
-          >
-            <Ionicons name="send" size={18} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <ChatInputBar value={input} onChange={setInput} onSend={() => void send(input)} sending={state.sending} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -152,65 +113,8 @@ export function VorniScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 10,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.border,
-    },
-    avatarDisc: {
-      width: 48,
-      height: 48,
-      borderRadius: 24,
-      backgroundColor: `${colors.primary}1A`,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    onlineDot: {
-      position: 'absolute',
-      right: 1,
-      bottom: 1,
-      width: 12,
-      height: 12,
-      borderRadius: 6,
-      backgroundColor: ONLINE_GREEN,
-      borderWidth: 2,
-      borderColor: colors.surface,
-    },
-    titles: { flex: 1 },
-    title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-    online: { color: ONLINE_GREEN, fontSize: 12, marginTop: 2 },
     body: { flex: 1 },
     messages: { padding: 16, paddingBottom: 24 },
     spinner: { marginTop: 48 },
-    inputBar: {
-      flexDirection: 'row',
-      alignItems: 'flex-end',
-      gap: 10,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      borderTopWidth: 1,
-      borderTopColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    input: {
-      flex: 1,
-      maxHeight: 120,
-      minHeight: 42,
-      borderRadius: 21,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.background,
-      color: colors.text,
-      fontSize: 15,
-      paddingHorizontal: 16,
-      paddingTop: 10,
-      paddingBottom: 10,
-    },
-    send: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-    sendDisabled: { opacity: 0.45 },
   });
 }

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useLocale } from '@/core/locale';
+import { useTheme, type Palette } from '@/core/theme';
+
+export const INPUT_MAX_LENGTH = 1_000;
+
+/** The question field and its send button; both are locked while a reply is awaited. */
+export function ChatInputBar({
+  value,
+  onChange,
+  onSend,
+  sending,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  sending: boolean;
+}) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const canSend = value.trim() !== '' && !sending;
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        testID="vorni-input"
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('vorni.inputPlaceholder')}
+        placeholderTextColor={colors.textMuted}
+        multiline
+        maxLength={INPUT_MAX_LENGTH}
+        editable={!sending}
+      />
+      <Pressable
+        testID="vorni-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={onSend}
+        style={[styles.send, !canSend && styles.sendDisabled]}
+      >
+        <Ionicons name="send" size={18} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    input: {
+      flex: 1,
+      maxHeight: 120,
+      minHeight: 42,
+      borderRadius: 21,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.background,
+      color: colors.text,
+      fontSize: 15,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    send: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+    sendDisabled: { opacity: 0.45 },
+  });
+}

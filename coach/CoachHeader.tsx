@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '@/core/locale';
+import { useTheme, type Palette } from '@/core/theme';
+import { VorniAvatar } from '@/core/tour';
+
+const ONLINE_GREEN = '#22C55E';
+
+/** The coach's avatar with its online dot, the title, and the reset button when there is something to clear. */
+export function CoachHeader({ onReset }: { onReset: (() => void) | null }) {
+  const { colors } = useTheme();
+  const { t } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatarDisc}>
+        <VorniAvatar size={44} />
+        <View style={styles.onlineDot} />
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.title}>{t('vorni.title')}</Text>
+        <Text style={styles.online}>{t('vorni.onlineCoach')}</Text>
+      </View>
+      {onReset ? (
+        <Pressable testID="vorni-reset" accessibilityRole="button" accessibilityLabel={t('vorni.resetTitle')} hitSlop={8} onPress={onReset}>
+          <Ionicons name="refresh" size={22} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    avatarDisc: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: `${colors.primary}1A`,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    onlineDot: {
+      position: 'absolute',
+      right: 1,
+      bottom: 1,
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: ONLINE_GREEN,
+      borderWidth: 2,
+      borderColor: colors.surface,
+    },
+    titles: { flex: 1 },
+    title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+    online: { color: ONLINE_GREEN, fontSize: 12, marginTop: 2 },
+  });
+}
