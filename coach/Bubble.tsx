@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
 
 import { MarkdownText } from './MarkdownText';
@@ -29,11 +29,11 @@ export function Bubble({ role, content }: { role: string; content: string }) {
 
 export function makeBubbleStyles(colors: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+    row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: spacing.xs },
     rowUser: { justifyContent: 'flex-end' },
     rowCoach: { justifyContent: 'flex-start' },
     avatar: { marginRight: 6 },
-    bubble: { maxWidth: '82%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+    bubble: { maxWidth: '82%', borderRadius: radius.xl, paddingHorizontal: spacing.mdl, paddingVertical: spacing.smd },
     user: { backgroundColor: colors.primary, borderBottomRightRadius: 4 },
     coach: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderBottomLeftRadius: 4 },
   });

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 
 export const INPUT_MAX_LENGTH = 1_000;
 
@@ -55,9 +55,9 @@ function makeStyles(colors: Palette) {
     bar: {
       flexDirection: 'row',
       alignItems: 'flex-end',
-      gap: 10,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      gap: spacing.smd,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.smd,
       borderTopWidth: 1,
       borderTopColor: colors.border,
       backgroundColor: colors.surface,
@@ -71,9 +71,9 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       backgroundColor: colors.background,
       color: colors.text,
-      fontSize: 15,
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      fontSize: fontSize.bodyLarge,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.smd,
     },
     send: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
     sendDisabled: { opacity: 0.45 },

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
 
 const ONLINE_GREEN = '#22C55E';
@@ -37,9 +37,9 @@ function makeStyles(colors: Palette) {
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.smd,
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
@@ -63,7 +63,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.surface,
     },
     titles: { flex: 1 },
-    title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-    online: { color: ONLINE_GREEN, fontSize: 12, marginTop: 2 },
+    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    online: { color: ONLINE_GREEN, fontSize: fontSize.small, marginTop: spacing.xxs },
   });
 }

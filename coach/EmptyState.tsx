@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
 
 import { Bubble } from './Bubble';
@@ -69,22 +69,22 @@ export function EmptyState({ onPickSuggestion, suggestions }: { onPickSuggestion
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    avatar: { alignSelf: 'center', marginTop: 8, marginBottom: 12 },
-    title: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-    hint: { color: colors.textMuted, fontSize: 13, marginTop: 16, marginBottom: 8 },
+    avatar: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.md },
+    title: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
+    hint: { color: colors.textMuted, fontSize: fontSize.label, marginTop: spacing.lg, marginBottom: spacing.sm },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
+      gap: spacing.smd,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
-      borderRadius: 14,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      marginBottom: 8,
+      borderRadius: radius.lg,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.md,
+      marginBottom: spacing.sm,
     },
     chipPressed: { backgroundColor: `${colors.primary}1A`, borderColor: colors.primary },
-    chipText: { color: colors.text, fontSize: 14, flex: 1 },
+    chipText: { color: colors.text, fontSize: fontSize.body, flex: 1 },
   });
 }

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 /** The follow-up questions under the coach's last message, in one scrolling row. */
 export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly string[]; onPick: (text: string) => void }) {
@@ -33,19 +33,19 @@ export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly s
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    block: { marginTop: 8, marginLeft: 34 },
-    label: { color: colors.textMuted, fontSize: 12, marginBottom: 6 },
-    row: { gap: 8, paddingRight: 16 },
+    block: { marginTop: spacing.sm, marginLeft: 34 },
+    label: { color: colors.textMuted, fontSize: fontSize.small, marginBottom: 6 },
+    row: { gap: spacing.sm, paddingRight: spacing.lg },
     chip: {
       maxWidth: 280,
-      borderRadius: 16,
+      borderRadius: radius.xl,
       borderWidth: 1,
       borderColor: colors.primary,
       backgroundColor: `${colors.primary}1A`,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       paddingVertical: 7,
     },
     chipPressed: { backgroundColor: `${colors.primary}40` },
-    chipText: { color: colors.primary, fontSize: 13, fontWeight: '600' },
+    chipText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
   });
 }

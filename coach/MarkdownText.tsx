@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, useTheme } from '@/core/theme';
 
 import { parseMarkdownLines, renderInline, type InlineRun } from './markdown';
 
@@ -54,7 +54,7 @@ export function MarkdownText({ text, isUser }: { text: string; isUser: boolean }
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, lineHeight: 21 },
+  line: { fontSize: fontSize.bodyLarge, lineHeight: 21 },
   // An empty line keeps its height, as the gap between two paragraphs.
   emptyLine: { minHeight: 21 },
   heading: { fontSize: 16, fontWeight: '700', marginTop: 6, marginBottom: 4 },

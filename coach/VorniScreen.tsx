@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
+import { Screen } from '@/core/ui';
 
 import { Bubble } from './Bubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -22,7 +22,6 @@ const SCROLL_DELAY_MS = 80;
 export function VorniScreen() {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
   const [state, dispatch] = useReducer(conversationReducer, initialConversation);
   const [input, setInput] = useState('');
   const scroll = useRef<ScrollView>(null);
@@ -90,7 +89,7 @@ export function VorniScreen() {
   const showFollowUps = !state.sending && last !== undefined && last.role === 'assistant' && state.suggestions.length > 0;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <Screen>
       <CoachHeader onReset={count > 0 ? confirmReset : null} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
@@ -106,15 +105,12 @@ export function VorniScreen() {
         </ScrollView>
         <ChatInputBar value={input} onChange={setInput} onSend={() => void send(input)} sending={state.sending} />
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    body: { flex: 1 },
-    messages: { padding: 16, paddingBottom: 24 },
-    spinner: { marginTop: 48 },
-  });
-}
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  messages: { padding: spacing.lg, paddingBottom: spacing.xl },
+  spinner: { marginTop: 48 },
+});

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { StoredSessionRecord } from '../domain/sessionRecord';
+import type { StoredSessionRecord } from '../domain';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { ownerStore } from './owners';

@@ -3,18 +3,27 @@
 // markdown the chat draws ("## " headings, "- " bullets, **bold**). No clock and no randomness of
 // its own: the same question on the same data always gives the same reply.
 
-import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, type DisciplineStats } from '../domain/disciplineStats';
-import { getComparisonData, type ComparisonData } from '../domain/periodComparison';
-import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP, DISCIPLINE_UNIVERSAL_TRAP, type StoredSessionRecord } from '../domain/sessionRecord';
 import {
+  ALL_DISCIPLINES,
+  DISCIPLINE_DTL,
+  DISCIPLINE_OLYMPIC_TRAP,
+  DISCIPLINE_SKEET,
+  DISCIPLINE_TRAP,
+  DISCIPLINE_UNIVERSAL_TRAP,
   SKEET_MISS_KINDS,
+  getComparisonData,
+  getDisciplineStats,
+  getDisciplinesWithData,
   getPostStats,
   getStrongestPosts,
   getTotalSeriesWithPostData,
   getWeakestPosts,
   skeetHasDetailedData,
+  type ComparisonData,
+  type DisciplineStats,
   type SkeetPostStat,
-} from '../domain/skeetPostAnalysis';
+  type StoredSessionRecord,
+} from '../domain';
 
 export type CoachIntent = 'greeting' | 'progress' | 'weak_points' | 'discipline' | 'equipment' | 'training_plan' | 'other';
 
