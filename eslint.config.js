@@ -1,8 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Import zones. Features are the app's folders of screens; a feature reaches another only
+// through that feature's index.ts. core holds the shell and shared services and imports no
+// feature; domain is the model shared with the server (no React, no platform, no Node APIs);
+// the server imports nothing of the app but domain. A new feature folder is added here.
+const FEATURES = ['recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
+
+const featureImports = (features) => features.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
+const insideOf = (features) => features.flatMap((name) => [`@/${name}/*`, `**/${name}/*`]);
+
+const restrict = (files, groups, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
-  { rules: { 'import/no-cycle': 'error' } },
+  {
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  restrict(['core/**'], featureImports(FEATURES), 'core imports no feature: move what both need into core or domain.'),
+  restrict(
+    ['domain/**'],
+    [...featureImports(FEATURES), '@/core', '@/core/*', '**/core/*', 'react', 'react-*', 'react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', 'node:*'],
+    'domain is plain TypeScript shared with the server: no app folder, React, platform or Node import.',
+  ),
+  restrict(['server/**'], ['@/*', '../*', '!../domain', '!../domain/*'], 'The server imports nothing of the app but domain.'),
+  ...FEATURES.map((name) =>
+    restrict(
+      [`${name}/**`],
+      insideOf(FEATURES.filter((other) => other !== name)),
+      "A feature reaches another only through that feature's index.ts.",
+    ),
+  ),
 ]);

@@ -1,17 +1,13 @@
 import {
-  buildSaveBody,
-  greetingName,
-  parseYearInput,
-  PRIVACY_SCREEN_ORDER,
   PRIVACY_SWITCH_KEYS,
-  profileDisplayName,
   profileRuleProblem,
   readPrivacy,
   readStreak,
-  yearInputOf,
   type ExtendedProfile,
   type PrivacySettings,
-} from './extendedProfile';
+} from '@/domain';
+
+import { buildSaveBody, greetingName, parseYearInput, PRIVACY_SCREEN_ORDER, profileDisplayName, yearInputOf } from './extendedProfile';
 
 const ALL_DEFAULT: PrivacySettings = {
   show_country: true,

@@ -1,9 +1,9 @@
-import type { ExtendedProfile } from '@/account/extendedProfile';
+import type { ExtendedProfile } from '@/domain';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
 import { DEFAULT_FETCH_TIMEOUT_MS, safeJsonFetch } from '@/core/safeFetch';
 
-export type { ExtendedProfile } from '@/account/extendedProfile';
+export type { ExtendedProfile } from '@/domain';
 
 export const PROFILE_UPDATE_TIMEOUT_MS = 30_000;
 

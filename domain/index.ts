@@ -7,3 +7,5 @@ export * from './sessionDay';
 export * from './sessionRecord';
 export * from './skeetPostAnalysis';
 export * from './statsReplies';
+export * from './countries';
+export * from './profile';

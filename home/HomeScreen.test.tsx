@@ -9,7 +9,7 @@ import { fetchProfile } from '@/core/profileClient';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
-import { fetchLeaderboard } from '@/social/leaderboardApi';
+import { fetchLeaderboard } from '@/social';
 
 import { HomeScreen } from './HomeScreen';
 import { locationService } from './location';

@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ExtendedProfile } from '@/account/extendedProfile';
+import type { ExtendedProfile } from '@/domain';
 
 import { BarChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';

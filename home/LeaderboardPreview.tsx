@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { avatarToDataUri } from '@/core/profileClient';
 import { useTheme, type Palette } from '@/core/theme';
-import { fetchLeaderboard } from '@/social/leaderboardApi';
+import { fetchLeaderboard } from '@/social';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 

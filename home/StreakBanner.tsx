@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { StreakInfo } from '@/account/extendedProfile';
+import type { StreakInfo } from '@/domain';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { streakLine } from './streakText';

@@ -1,9 +1,8 @@
 // What the home screen shows, worked out from the store's sessions and overview and the profile.
-import type { ExtendedProfile } from '@/account/extendedProfile';
 import type { StatsOverview } from '@/core/api';
 import { safeFormat } from '@/core/dates';
 import type { LocaleCode } from '@/core/locale';
-import { seriesMaximum, type StoredSessionRecord } from '@/domain';
+import { seriesMaximum, type ExtendedProfile, type StoredSessionRecord } from '@/domain';
 
 export const DEFAULT_SHOOTER_NAME = 'Tireur';
 

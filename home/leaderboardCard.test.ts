@@ -1,4 +1,4 @@
-import type { LeaderboardEntry } from '@/social/leaderboardApi';
+import type { LeaderboardEntry } from '@/social';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText } from './leaderboardCard';
 

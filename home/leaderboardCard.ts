@@ -1,6 +1,6 @@
 // The podium and the qualification texts of the home screen's leaderboard card.
-import type { LeaderboardEntry, LeaderboardResponse } from '@/social/leaderboardApi';
-import { readMinEvents } from '@/social/leaderboardView';
+import type { LeaderboardEntry, LeaderboardResponse } from '@/social';
+import { readMinEvents } from '@/social';
 
 export interface PodiumPlace {
   entry: LeaderboardEntry;

@@ -1,5 +1,5 @@
 // What the streak banner says about the shooter's daily training streak.
-import type { StreakInfo } from '@/account/extendedProfile';
+import type { StreakInfo } from '@/domain';
 
 export const NO_STREAK_TEXT = 'Aucune série en cours — entraîne-toi pour démarrer 🔥';
 export const KEEP_FLAME_HINT = "  ·  entraîne-toi aujourd'hui pour conserver ta flamme";

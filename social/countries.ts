@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { COUNTRIES, type CountryRow } from './countriesData';
+import { COUNTRIES, type CountryRow } from '@/domain';
 
-export { COUNTRIES, FRENCH_REGIONS, hasSubregionList, type CountryRow } from './countriesData';
+export { COUNTRIES, FRENCH_REGIONS, hasSubregionList, type CountryRow } from '@/domain';
 
 /** The row of a stored country code, in any case; undefined for an empty or unknown code. */
 export function getCountryByCode(code: string | null | undefined): CountryRow | undefined {

@@ -1,5 +1,5 @@
 // The leaderboard screen's fixed tables and the texts it derives from the board and the profile.
-import type { ExtendedProfile } from '@/account/extendedProfile';
+import type { ExtendedProfile } from '@/domain';
 
 import { countryLabel } from './countries';
 import type {

@@ -1,0 +1,3 @@
+// The social feature's public entry: what other features may use of the leaderboard.
+export { fetchLeaderboard, type LeaderboardEntry, type LeaderboardResponse } from './leaderboardApi';
+export { readMinEvents } from './leaderboardView';
