@@ -10,6 +10,7 @@ const root = path.resolve(__dirname, '../..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: require('../../eslint.config.js'),
   // The fixture files do not exist: only the zone rule runs on them.
   ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
