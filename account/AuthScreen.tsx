@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRouter } from 'expo-router';
+
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -35,6 +35,8 @@ import {
   signinProblem,
   signupProblem,
 } from './authForm';
+import type { TranslationKey } from '@/core/translations';
+import { useAppRouter } from '@/core/navigation';
 
 type Tab = 'signup' | 'signin';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -75,7 +77,7 @@ function FieldIcon({ name }: { name: IconName }) {
 
 /** The sign-up and sign-in screen ("/signup"). */
 export function AuthScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { t } = useLocale();
   const { register, login } = useAuth();
@@ -111,7 +113,7 @@ export function AuthScreen() {
 
   const isSignup = tab === 'signup';
   const fieldProps: TextInputProps = { placeholderTextColor: colors.textMuted, style: styles.input };
-  const required = (key: string) => `${t(key)} *`;
+  const required = (key: TranslationKey) => `${t(key)} *`;
 
   const failWith = (error: unknown) => {
     const message = error instanceof Error ? error.message : '';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { useAnalysisData } from './queries';
 import { SkeetPostsTab } from './SkeetPostsTab';
 import { getSkeetPostsTabData, type SkeetPostsTabData } from './skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList, type SessionMiss } from './skeetSessionMisses';
+import { useAppRouter } from '@/core/navigation';
 
 type AnalysisTab = 'posts';
 
@@ -36,7 +37,7 @@ const POSTS_TAB_DISCIPLINES = new Set<string>([DISCIPLINE_SKEET]);
 
 /** Where the shooter wins and loses targets, for one discipline at a time. */
 export function AnalysisScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
@@ -80,7 +81,7 @@ export function AnalysisScreen() {
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)' as never);
+    else router.replace('/(tabs)');
   }, [router]);
 
   const tourSteps = useMemo<TourStep[]>(

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +32,7 @@ import {
 } from './statsFigures';
 import { useStatsTab } from './queries';
 import { EMPTY_STATS_TAB, type StatsTabData } from './statsLoad';
+import { useAppRouter } from '@/core/navigation';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';
@@ -44,7 +45,7 @@ const VIEWS: readonly SegmentOption<StatsView>[] = [
 
 /** The statistics tab: performance overall or per discipline, equipment and places, and the budget. */
 export function StatsScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -133,7 +134,7 @@ export function StatsScreen() {
         accessibilityRole="button"
         accessibilityLabel="Exporter en PDF"
         hitSlop={8}
-        onPress={() => router.push('/export-pdf' as never)}
+        onPress={() => router.push('/export-pdf')}
         style={styles.exportButton}
       >
         <Ionicons name="download-outline" size={20} color={colors.primary} />

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SUPPORTED_LOCALES, useLocale, type LocaleCode } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
+import { useAppRouter } from '@/core/navigation';
 
 const FLAGS: Record<LocaleCode, string> = { fr: '🇫🇷', en: '🇬🇧', es: '🇪🇸', it: '🇮🇹' };
 const NATIVE_NAMES: Record<LocaleCode, string> = { fr: 'Français', en: 'English', es: 'Español', it: 'Italiano' };
@@ -38,7 +39,7 @@ const TEXTS: Record<LocaleCode, { welcome: string; choose: string; subtitle: str
 };
 
 export function LanguageSelectScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { locale, setPreference, markLanguageSelected } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams} from 'expo-router';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ONBOARDING_KEY } from '@/core/gates';
 import { useLocale } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
+import { useAppRouter } from '@/core/navigation';
 
 /** First-launch welcome. Finishing or skipping it marks the onboarding complete. */
 export function Onboarding() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { replay } = useLocalSearchParams<{ replay?: string }>();
   const { colors } = useTheme();
   const { t } = useLocale();

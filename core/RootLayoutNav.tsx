@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { Stack, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -8,12 +8,13 @@ import { getDeviceId } from './deviceId';
 import { gateTarget, ONBOARDING_KEY, shouldRecheckOnboarding } from './gates';
 import { useLocale } from './locale';
 import { useTheme } from './theme';
+import { useAppRouter } from '@/core/navigation';
 
 export function RootLayoutNav() {
   const { colors, isDark } = useTheme();
   const { isReady: localeReady, hasSelectedLanguage } = useLocale();
   const segments = useSegments() as string[];
-  const router = useRouter();
+  const router = useAppRouter();
   const navigationKey = useRootNavigationState()?.key;
 
   const [onboardingComplete, setOnboardingComplete] = useState<boolean | null>(null);
@@ -52,7 +53,7 @@ export function RootLayoutNav() {
       languageSelected: hasSelectedLanguage,
       onboardingComplete: onboardingComplete === true,
     });
-    if (target) router.replace(target as never);
+    if (target) router.replace(target);
   }, [ready, navigationKey, segment, hasSelectedLanguage, onboardingComplete, router]);
 
   if (!ready) {

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
 import { useTheme } from './theme';
+import type { TranslationKey } from '@/core/translations';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export const TABS: readonly { name: string; titleKey: string; icon: IconName }[] = [
+export const TABS: readonly { name: string; titleKey: TranslationKey; icon: IconName }[] = [
   { name: 'index', titleKey: 'tabs.home', icon: 'home' },
   { name: 'events', titleKey: 'tabs.sessions', icon: 'calendar' },
   { name: 'vorni', titleKey: 'tabs.vorni', icon: 'chatbubble-ellipses' },

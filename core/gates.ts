@@ -1,3 +1,5 @@
+import type { PlainPath } from '@/core/navigation';
+
 export const ONBOARDING_KEY = 'flintrove_onboarding_complete';
 
 /** Screens a shooter may stay on before the onboarding is complete. */
@@ -19,7 +21,7 @@ export type GateInput = {
 };
 
 /** Where the first-launch gates send the shooter (always as a replace), or null to stay. */
-export function gateTarget({ segment, languageSelected, onboardingComplete }: GateInput): string | null {
+export function gateTarget({ segment, languageSelected, onboardingComplete }: GateInput): PlainPath | null {
   if (!languageSelected) return segment === 'language-select' ? null : '/language-select';
   if (segment === 'language-select') return onboardingComplete ? '/(tabs)' : '/onboarding';
   if (!onboardingComplete && !OPEN_BEFORE_ONBOARDING.has(segment ?? '')) return '/onboarding';

@@ -126,7 +126,7 @@ describe('ArsenalScreen', () => {
     fireEvent.press(screen.getByTestId('arsenal-switch-glasses'));
     expect(screen.getByText('Pilla — Outlaw')).toBeTruthy();
     fireEvent.press(screen.getByTestId('glasses-card-l1'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/add-glasses?id=l1');
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/add-glasses', params: { id: 'l1' } });
   });
 
   it('deletes a gun after the confirmation, only once the backend agrees', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,12 +28,13 @@ import {
   textField,
 } from './arsenalSummary';
 import { deviceLocaleTag } from './deviceLocale';
+import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 
 type ListKind = 'guns' | 'cartridges' | 'glasses';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
 
-const ADD_ROUTES: Record<ListKind, string> = {
+const ADD_ROUTES: Record<ListKind, PlainPath> = {
   guns: '/add-gun',
   cartridges: '/add-cartridge',
   glasses: '/add-glasses',
@@ -41,7 +42,7 @@ const ADD_ROUTES: Record<ListKind, string> = {
 
 /** The arsenal tab: guns, cartridge types with their stock, and shooting glasses. */
 export function ArsenalScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -101,7 +102,7 @@ export function ArsenalScreen() {
   );
 
   const handleEditGun = useCallback(
-    (gun: GunRecord) => router.push({ pathname: '/edit-gun', params: { id: String(gun.id) } } as never),
+    (gun: GunRecord) => router.push(hrefs.editGun(String(gun.id))),
     [router],
   );
   const handleDeleteGun = useCallback(
@@ -111,12 +112,12 @@ export function ArsenalScreen() {
   );
   const handleEditCartridge = useCallback(
     (cartridge: CartridgeRecord) =>
-      router.push({ pathname: '/edit-cartridge', params: { id: String(cartridge.id) } } as never),
+      router.push(hrefs.editCartridge(String(cartridge.id))),
     [router],
   );
   const handleHistory = useCallback(
     (cartridge: CartridgeRecord) =>
-      router.push({ pathname: '/cartridge-history', params: { id: String(cartridge.id) } } as never),
+      router.push(hrefs.cartridgeHistory(String(cartridge.id))),
     [router],
   );
   const handleDeleteCartridge = useCallback(
@@ -130,7 +131,7 @@ export function ArsenalScreen() {
     [confirmDelete, deleteCartridge],
   );
   const handleOpenGlasses = useCallback(
-    (pair: GlassesRecord) => router.push(`/add-glasses?id=${encodeURIComponent(String(pair.id))}` as never),
+    (pair: GlassesRecord) => router.push(hrefs.editGlasses(String(pair.id))),
     [router],
   );
   const handleDeleteGlasses = useCallback(
@@ -217,7 +218,7 @@ export function ArsenalScreen() {
             <Pressable
               testID="cartridge-compare-banner"
               accessibilityRole="button"
-              onPress={() => router.push('/cartridge-compare' as never)}
+              onPress={() => router.push('/cartridge-compare')}
               style={styles.banner}
             >
               <Ionicons name="podium" size={22} color={colors.primary} />
@@ -259,7 +260,7 @@ export function ArsenalScreen() {
           testID="arsenal-add"
           accessibilityRole="button"
           accessibilityLabel="Ajouter"
-          onPress={() => router.push(ADD_ROUTES[active] as never)}
+          onPress={() => router.push(ADD_ROUTES[active])}
           style={styles.add}
         >
           <Ionicons name="add" size={26} color={colors.white} />

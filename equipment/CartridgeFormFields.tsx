@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+
 import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
 
 import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import { SelectableInput } from './SelectableInput';
+import { useAppRouter } from '@/core/navigation';
 
 type Setter = (key: keyof CartridgeFields) => (value: string) => void;
 
@@ -23,10 +24,10 @@ export function useFormFields<F extends object>(initial: F) {
 
 /** Leaves an equipment form: back where it was opened from, else to the arsenal tab. */
 export function useCloseForm() {
-  const router = useRouter();
+  const router = useAppRouter();
   return useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/arsenal' as never);
+    else router.replace('/(tabs)/arsenal');
   }, [router]);
 }
 

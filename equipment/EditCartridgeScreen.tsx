@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +32,7 @@ import { FormInput } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
+import { useAppRouter, hrefs } from '@/core/navigation';
 
 const NO_FIELDS: CartridgeFields = {
   name: '',
@@ -47,7 +47,7 @@ const NO_FIELDS: CartridgeFields = {
 
 /** Edits a cartridge type, shows its stock and adds purchased cartridges to it. */
 export function EditCartridgeScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLocale();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeFormPartStyles);
@@ -189,7 +189,7 @@ export function EditCartridgeScreen() {
               <Pressable
                 testID="cartridge-history-link"
                 accessibilityRole="button"
-                onPress={() => router.push({ pathname: '/cartridge-history', params: { id } } as never)}
+                onPress={() => router.push(hrefs.cartridgeHistory(id))}
                 style={own.historyLink}
               >
                 <Ionicons name="analytics" size={22} color={colors.primary} />

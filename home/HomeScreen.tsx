@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused} from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ import {
 import LeaderboardPreview from './LeaderboardPreview';
 import StreakBanner from './StreakBanner';
 import WeatherWidget from './WeatherWidget';
+import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
@@ -80,7 +81,7 @@ function Avatar({ uri, size, colors, ring }: { uri: string; size: number; colors
 
 /** The first tab: the shooter's dashboard. */
 export function HomeScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { t, locale } = useLocale();
   const { formatScore } = useScoreFormat();
@@ -157,7 +158,7 @@ export function HomeScreen() {
     return HOME_TOUR.map(({ anchor, ...step }) => (anchor ? { ...step, targetRef: anchors[anchor] } : step));
   }, [streakRef, statsRef, chartRef, leaderboardRef]);
 
-  const go = useCallback((route: string) => router.push(route as never), [router]);
+  const go = useCallback((route: PlainPath) => router.push(route), [router]);
   const openTour = useCallback(() => setTourShown(true), []);
   const tileColor = (tile: QuickTileSpec) => colors[tile.color];
 
@@ -227,7 +228,7 @@ export function HomeScreen() {
           <Pressable
             testID="last-session"
             accessibilityRole="button"
-            onPress={() => router.push({ pathname: '/edit-event', params: { id: lastView.id } } as never)}
+            onPress={() => router.push(hrefs.editSession(lastView.id))}
             style={styles.lastRow}
           >
             <View style={styles.lastIcon}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +8,13 @@ import { useTheme, type Palette } from '@/core/theme';
 import { fetchLeaderboard } from '@/social';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
+import { useAppRouter } from '@/core/navigation';
 
 const EMPTY: CardData = cardData(null);
 
 /** The month's world podium and the shooter's own place; every part opens the leaderboard. */
 export default function LeaderboardPreview() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [loading, setLoading] = useState(true);

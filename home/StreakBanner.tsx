@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -7,12 +7,13 @@ import type { StreakInfo } from '@/domain';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { streakLine } from './streakText';
+import { useAppRouter } from '@/core/navigation';
 
 const PULSE_STEP_MS = 900;
 
 /** The shooter's daily training streak on one line; a tap opens the profile. */
 export default function StreakBanner({ streak }: { streak?: StreakInfo | null }) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const line = streakLine(streak);

@@ -3,6 +3,8 @@ import type { StatsOverview } from '@/core/api';
 import { safeFormat } from '@/core/dates';
 import type { LocaleCode } from '@/core/locale';
 import { seriesMaximum, type ExtendedProfile, type StoredSessionRecord } from '@/domain';
+import type { PlainPath } from '@/core/navigation';
+import type { TranslationKey } from '@/core/translations';
 
 export const DEFAULT_SHOOTER_NAME = 'Tireur';
 
@@ -105,14 +107,14 @@ const LAST_30_DAYS: Partial<Record<LocaleCode, string>> = { fr: '30 derniers jou
 
 export const last30DaysCaption = (locale: LocaleCode): string => LAST_30_DAYS[locale] ?? LAST_30_DAYS.fr!;
 
-export type QuickRoute = '/live-scoring' | '/locations' | '/competitions' | '/academy' | '/analysis' | '/settings';
+export type QuickRoute = Extract<PlainPath, '/live-scoring' | '/locations' | '/competitions' | '/academy' | '/analysis' | '/settings'>;
 
 export interface QuickTileSpec {
   key: string;
   icon: 'people' | 'location' | 'calendar' | 'school' | 'analytics' | 'settings';
-  labelKey: string;
+  labelKey: TranslationKey;
   color: 'primary' | 'info' | 'success' | 'textMuted';
-  badgeKey?: string;
+  badgeKey?: TranslationKey;
   route: QuickRoute;
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams} from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -59,12 +59,13 @@ import {
   type ParcoursData,
   type SeriesDraft,
 } from '@/domain';
+import { useAppRouter, type PlainPath } from '@/core/navigation';
 
-const SESSIONS_TAB = '/(tabs)/events';
+const SESSIONS_TAB: PlainPath = '/(tabs)/events';
 
 /** The session form: records a new session, or edits the stored one named by `id`. */
 export function AddEventScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const params = useLocalSearchParams<{ [K in keyof FormRouteParams]: string }>();
   const id = paramText(params.id);
   const isEdit = id !== '';
@@ -98,7 +99,7 @@ export function AddEventScreen() {
   const leave = useCallback(() => {
     // Opened from a link there is nothing to go back to.
     if (router.canGoBack()) router.back();
-    else router.replace(SESSIONS_TAB as never);
+    else router.replace(SESSIONS_TAB);
   }, [router]);
 
   // False once the form is left, so a save that ends afterwards does not navigate a second time.

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect} from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +31,7 @@ import {
 import { FilterChips } from './FilterChips';
 import { GuestCard } from './GuestCard';
 import { guestKeys, shareKeys, useDeleteGuestSessions, useDeleteSession, useGuestSessions, usePendingShareCount, useSessions } from './queries';
+import { useAppRouter, hrefs } from '@/core/navigation';
 
 type InnerTab = 'mine' | 'guests';
 
@@ -45,7 +46,7 @@ const guestKey = (guest: GuestSummary) => guest.guest_name;
 
 /** The sessions tab: the shooter's own sessions with filters, the guests' sessions, and the inbox count. */
 export function EventsScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -97,7 +98,7 @@ export function EventsScreen() {
   }, []);
 
   const openSession = useCallback(
-    (session: StoredSessionRecord) => router.push({ pathname: '/edit-event', params: { id: String(session.id) } } as never),
+    (session: StoredSessionRecord) => router.push(hrefs.editSession(String(session.id))),
     [router],
   );
 
@@ -116,7 +117,7 @@ export function EventsScreen() {
   );
 
   const openGuest = useCallback(
-    (name: string) => router.push({ pathname: '/guest-analysis', params: { name } } as never),
+    (name: string) => router.push(hrefs.guestAnalysis(name)),
     [router],
   );
 
@@ -251,7 +252,7 @@ export function EventsScreen() {
         accessibilityRole="button"
         accessibilityLabel="Sessions reçues"
         hitSlop={6}
-        onPress={() => router.push('/session-inbox' as never)}
+        onPress={() => router.push('/session-inbox')}
         style={styles.inbox}
       >
         <Ionicons name="mail" size={24} color={colors.primary} />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { useTheme, type Palette } from '@/core/theme';
 
 import { ShareCard } from './ShareCard';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
+import { useAppRouter } from '@/core/navigation';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
@@ -20,7 +21,7 @@ function hasId(share: SessionShareRecord): share is SessionShareRecord & { id: s
 
 /** Sessions that friends sent: each can be added to the shooter's sessions or declined. */
 export function SessionInboxScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
@@ -71,7 +72,7 @@ export function SessionInboxScreen() {
           `La session de ${share.from_name || 'votre ami'} a été enregistrée dans "Mes sessions".`,
           [
             // Back to the tab that opened the inbox, rather than a second copy of the tabs above it.
-            { text: 'Voir mes sessions', onPress: () => router.dismissTo('/(tabs)/events' as never) },
+            { text: 'Voir mes sessions', onPress: () => router.dismissTo('/(tabs)/events') },
             { text: 'OK' },
           ],
         );

@@ -1,6 +1,7 @@
 import { safeFormat, safeParseDate } from '@/core/dates';
 import type { GuestSummary } from '@/core/api';
 import { seriesMaximum } from '@/domain';
+import type { TranslationKey } from '@/core/translations';
 
 /** The sessions tab's rules: filters, chips, counts and countdowns. No React, no requests. */
 
@@ -68,12 +69,12 @@ export function activeFilterCount(type: TypeFilter, discipline: DisciplineFilter
 }
 
 export type Chip =
-  | { kind: 'type'; value: TypeFilter; labelKey: string; icon: string; selected: boolean }
+  | { kind: 'type'; value: TypeFilter; labelKey: TranslationKey; icon: string; selected: boolean }
   | { kind: 'divider' }
-  | { kind: 'discipline'; value: DisciplineFilter; label?: string; labelKey?: string; icon: string; color: BadgeColor; selected: boolean }
+  | { kind: 'discipline'; value: DisciplineFilter; label?: string; labelKey?: TranslationKey; icon: string; color: BadgeColor; selected: boolean }
   | { kind: 'reset' };
 
-const TYPE_CHIPS: readonly { value: TypeFilter; labelKey: string; icon: string }[] = [
+const TYPE_CHIPS: readonly { value: TypeFilter; labelKey: TranslationKey; icon: string }[] = [
   { value: 'all', labelKey: 'events.filterAll', icon: 'apps-outline' },
   { value: 'competition', labelKey: 'events.filterCompetition', icon: 'trophy' },
   { value: 'training', labelKey: 'events.filterTraining', icon: 'fitness' },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams} from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,6 +43,7 @@ import {
   sortedValue,
   streakDays,
 } from './leaderboardView';
+import { useAppRouter } from '@/core/navigation';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
@@ -126,7 +127,7 @@ export function LeaderboardRow({
 
 /** The full ranking of shooters by scope, period, sort key, category and discipline. */
 export function LeaderboardScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const params = useLocalSearchParams<{ scope?: string; sort?: string }>();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);

@@ -11,6 +11,7 @@ import {
   type LocalePreference,
   type TranslateOptions,
 } from './catalogue';
+import type { TranslationKey } from '@/core/translations';
 
 export const LOCALE_KEY = 'flintrove_locale';
 export const LANGUAGE_SELECTED_KEY = 'flintrove_language_selected';
@@ -22,7 +23,7 @@ export type LocaleValue = {
   isReady: boolean;
   hasSelectedLanguage: boolean;
   markLanguageSelected: () => Promise<void>;
-  t: (key: string, options?: TranslateOptions) => string;
+  t: (key: TranslationKey, options?: TranslateOptions) => string;
 };
 
 const LocaleContext = createContext<LocaleValue | null>(null);
@@ -82,7 +83,7 @@ export function LocaleProvider({ children }: { children: React.ReactNode }) {
 
   // `t` changes identity with the locale so screens that memoise on it redraw.
   const t = useCallback(
-    (key: string, options?: TranslateOptions) => lookup(key, options),
+    (key: TranslationKey, options?: TranslateOptions) => lookup(key, options),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state.locale],
   );

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { translations } from '@/core/translations';
+import { translations, type TranslationKey } from '@/core/translations';
 
 export const SUPPORTED_LOCALES = ['fr', 'en', 'es', 'it'] as const;
 export type LocaleCode = (typeof SUPPORTED_LOCALES)[number];
@@ -47,6 +47,7 @@ catalogue.missingPlaceholder = (_i18n, placeholder) => `[missing ${placeholder}]
 
 export type TranslateOptions = Record<string, string | number>;
 
-export function t(key: string, options?: TranslateOptions): string {
+/** The text of a key of the tables; a key the tables lack does not compile. */
+export function t(key: TranslationKey, options?: TranslateOptions): string {
   return catalogue.t(key, options);
 }

@@ -4,6 +4,7 @@ import * as Localization from 'expo-localization';
 
 import { catalogue, getDeviceLocale, normalizeLocale, t } from './catalogue';
 import { LocaleProvider, useLocale } from './LocaleProvider';
+import type { TranslationKey } from '@/core/translations';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 const getLocales = Localization.getLocales as jest.Mock;
@@ -47,7 +48,7 @@ describe('getDeviceLocale', () => {
 });
 
 describe('t', () => {
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['es', 'common.cancel', 'Cancelar'],
     ['es', 'tabs.home', 'Accueil'],
     ['it', 'tabs.profile', 'Profil'],
@@ -64,6 +65,7 @@ describe('t', () => {
   });
 
   it('names a key that no table has', () => {
+    // @ts-expect-error the type check refuses a key that no table has
     expect(t('nowhere.toBeFound')).toContain('nowhere.toBeFound');
   });
 });

@@ -1,6 +1,6 @@
-import { I18n } from 'i18n-js';
+import { catalogue, t } from '@/core/locale/catalogue';
 
-import { en, fr, translations } from '@/core/translations';
+import { en, fr, translations, type TranslationKey } from '@/core/translations';
 
 type Table = Readonly<Record<string, Readonly<Record<string, string> | undefined>>>;
 
@@ -108,12 +108,12 @@ describe('texts', () => {
   });
 });
 
-describe('lookup through the catalogue, with French as fallback', () => {
-  const i18n = new I18n(translations);
-  i18n.defaultLocale = 'fr';
-  i18n.enableFallback = true;
+describe("the app's lookup, with French as fallback", () => {
+  afterEach(() => {
+    catalogue.locale = 'fr';
+  });
 
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['fr', 'tabs.home', 'Accueil'],
     ['en', 'tabs.home', 'Home'],
     ['en', 'tabs.profile', 'Profile'],
@@ -136,15 +136,13 @@ describe('lookup through the catalogue, with French as fallback', () => {
     ['fr', 'auth.resetErrLinkInvalid', "Ce lien de réinitialisation est incomplet. Demandez-en un nouveau depuis l'écran « Mot de passe oublié »."],
     ['fr', 'settings.scoreFormatDesc', 'Basculable aussi depuis le « % » en haut de chaque écran'],
   ])('%s: %s gives %p', (locale, key, expected) => {
-    expect(i18n.t(key, { locale })).toBe(expected);
+    catalogue.locale = locale;
+    expect(t(key)).toBe(expected);
   });
 
   it('fills the count of events.filteredHint', () => {
-    expect(i18n.t('events.filteredHint', { locale: 'fr', count: 4 })).toBe(
-      '4 session(s) · Glissez pour modifier ou supprimer',
-    );
-    expect(i18n.t('events.filteredHint', { locale: 'en', count: 4 })).toBe(
-      '4 session(s) · Swipe to edit or delete',
-    );
+    expect(t('events.filteredHint', { count: 4 })).toBe('4 session(s) · Glissez pour modifier ou supprimer');
+    catalogue.locale = 'en';
+    expect(t('events.filteredHint', { count: 4 })).toBe('4 session(s) · Swipe to edit or delete');
   });
 });

@@ -1,0 +1,2 @@
+export { hrefs, SCREEN_PATHS, type AppHref, type PlainPath, type ScreenPath } from './hrefs';
+export { toHref, useAppRouter } from './useAppRouter';
