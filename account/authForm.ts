@@ -1,7 +1,9 @@
+import { STORAGE_KEYS } from '@/core/storageKeys';
+
 // The sign-up and sign-in form's rules, apart from the screen.
 
-export const AUTH_EMAIL_KEY = 'flintrove_auth_email';
-export const PROFILE_COMPLETE_KEY = 'flintrove_profile_complete';
+export const AUTH_EMAIL_KEY = STORAGE_KEYS.authEmail;
+export const PROFILE_COMPLETE_KEY = STORAGE_KEYS.profileComplete;
 
 export const PASSWORD_MIN_LENGTH = 8;
 

@@ -7,11 +7,12 @@ import { diag } from '@/core/diag';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText } from '@/core/safeFetch';
 import { secureStore } from '@/core/secureStore';
 import { useAppStore } from '@/core/store/useAppStore';
+import { KEYS_CLEARED_BY_DELETION, STORAGE_KEYS } from '@/core/storageKeys';
 
 diag('boot:auth-module-loaded');
 
-export const AUTH_TOKEN_KEY = 'flintrove_auth_token';
-export const AUTH_USER_KEY = 'flintrove_auth_user';
+export const AUTH_TOKEN_KEY = STORAGE_KEYS.authToken;
+export const AUTH_USER_KEY = STORAGE_KEYS.authUser;
 
 /** Every account request waits this long for an answer. */
 export const ACCOUNT_TIMEOUT_MS = DEFAULT_FETCH_TIMEOUT_MS;
@@ -20,18 +21,6 @@ const INVALID_ANSWER = 'Réponse du serveur invalide. Réessayez dans un instant
 const DELETE_FAILED = 'La suppression a échoué. Veuillez réessayer.';
 const NO_ACCOUNT = "Impossible d'identifier votre compte.";
 const SIGN_OUT_FAILED = 'La déconnexion a échoué. Vérifiez votre connexion et réessayez.';
-
-/** Keys removed by an account deletion, in this order. Theme, language, score format, badges and updates stay. */
-const KEYS_CLEARED_BY_DELETION = [
-  AUTH_TOKEN_KEY,
-  AUTH_USER_KEY,
-  DEVICE_ID_KEY,
-  SECURE_DEVICE_ID_KEY,
-  'flintrove_onboarding_complete',
-  'flintrove_onboarding_v3_complete',
-  '@flintrove_sound_enabled',
-  '@flintrove_haptic_enabled',
-];
 
 /** The account's user record as the backend gives it; kept whole, no field is read. */
 export type AuthUser = { [key: string]: unknown };

@@ -14,8 +14,9 @@ import { QueryProvider } from './query';
 import { RootLayoutNav } from './RootLayoutNav';
 import { ScoreFormatProvider } from './ScoreFormatProvider';
 import { darkColors, ThemeProvider } from './theme';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
-const PROBE_KEY = '_flintrove_storage_init_v1';
+const PROBE_KEY = STORAGE_KEYS.storageProbe;
 const PROBE_WAIT_MS = 100;
 
 diag('boot:layout-module-loaded', { ts: Date.now() });

@@ -11,8 +11,9 @@ import {
   type ScoreFormatOptions,
   type ScoreValue,
 } from './scoreFormat';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
-export const SCORE_FORMAT_KEY = '@flintrove_score_format';
+export const SCORE_FORMAT_KEY = STORAGE_KEYS.scoreFormat;
 
 export type ScoreFormatValue = {
   format: ScoreFormat;

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAndroidId } from '@/core/androidId';
 import { secureStore } from '@/core/secureStore';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
 /** Secure-store key of the installation's identifier. */
-export const SECURE_DEVICE_ID_KEY = 'flintrove_secure_device_id';
+export const SECURE_DEVICE_ID_KEY = STORAGE_KEYS.secureDeviceId;
 /** Key-value store copy of the same identifier, the one the REST client reads. */
-export const DEVICE_ID_KEY = 'flintrove_device_id';
+export const DEVICE_ID_KEY = STORAGE_KEYS.deviceId;
 
 // Fractional digits of Math.random() in base 36; the run is topped up so that it always has
 // enough characters for the six-character form of resolveDeviceId.

@@ -3,12 +3,13 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 
 import { getSoundUrl } from './config';
 import { impact, notify } from './haptics';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
 export type HapticKind = 'success' | 'error' | 'warning' | 'light' | 'medium' | 'heavy' | 'record';
 export type SoundName = 'hit' | 'miss' | 'record';
 
-export const SOUND_ENABLED_KEY = '@flintrove_sound_enabled';
-export const HAPTIC_ENABLED_KEY = '@flintrove_haptic_enabled';
+export const SOUND_ENABLED_KEY = STORAGE_KEYS.soundEnabled;
+export const HAPTIC_ENABLED_KEY = STORAGE_KEYS.hapticEnabled;
 
 const SOUND_NAMES: readonly SoundName[] = ['hit', 'miss', 'record'];
 const PLAYBACK_VOLUME = 0.6;

@@ -1,6 +1,7 @@
 import type { PlainPath } from '@/core/navigation';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
-export const ONBOARDING_KEY = 'flintrove_onboarding_complete';
+export const ONBOARDING_KEY = STORAGE_KEYS.onboardingComplete;
 
 /** Screens a shooter may stay on before the onboarding is complete. */
 const OPEN_BEFORE_ONBOARDING = new Set([

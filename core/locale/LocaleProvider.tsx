@@ -12,9 +12,10 @@ import {
   type TranslateOptions,
 } from './catalogue';
 import type { TranslationKey } from '@/core/translations';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
-export const LOCALE_KEY = 'flintrove_locale';
-export const LANGUAGE_SELECTED_KEY = 'flintrove_language_selected';
+export const LOCALE_KEY = STORAGE_KEYS.locale;
+export const LANGUAGE_SELECTED_KEY = STORAGE_KEYS.languageSelected;
 
 export type LocaleValue = {
   locale: LocaleCode;

@@ -3,6 +3,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { useColorScheme } from 'react-native';
 
 import { darkColors, lightColors, type Palette } from './palettes';
+import { STORAGE_KEYS } from '@/core/storageKeys';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -13,7 +14,7 @@ export type ThemeValue = {
   setTheme: (mode: ThemeMode) => Promise<void>;
 };
 
-export const THEME_KEY = '@flintrove_theme';
+export const THEME_KEY = STORAGE_KEYS.theme;
 
 /** "system" is dark unless the phone reports exactly "light". */
 export function resolveIsDark(mode: ThemeMode, systemScheme: string | null | undefined): boolean {

@@ -1,0 +1,35 @@
+// Every key the app keeps on the phone (key-value store and secure store), in one place. The
+// texts are part of what installed apps have stored: never change one.
+
+export const STORAGE_KEYS = {
+  deviceId: 'flintrove_device_id',
+  secureDeviceId: 'flintrove_secure_device_id',
+  authToken: 'flintrove_auth_token',
+  authUser: 'flintrove_auth_user',
+  authEmail: 'flintrove_auth_email',
+  profileComplete: 'flintrove_profile_complete',
+  onboardingComplete: 'flintrove_onboarding_complete',
+  /** Written by an earlier onboarding; only ever removed now. */
+  onboardingV3Complete: 'flintrove_onboarding_v3_complete',
+  soundEnabled: '@flintrove_sound_enabled',
+  hapticEnabled: '@flintrove_haptic_enabled',
+  theme: '@flintrove_theme',
+  scoreFormat: '@flintrove_score_format',
+  locale: 'flintrove_locale',
+  languageSelected: 'flintrove_language_selected',
+  storageProbe: '_flintrove_storage_init_v1',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/** Keys removed by an account deletion, in this order. Theme, language, score format, badges and updates stay. */
+export const KEYS_CLEARED_BY_DELETION: readonly StorageKey[] = [
+  STORAGE_KEYS.authToken,
+  STORAGE_KEYS.authUser,
+  STORAGE_KEYS.deviceId,
+  STORAGE_KEYS.secureDeviceId,
+  STORAGE_KEYS.onboardingComplete,
+  STORAGE_KEYS.onboardingV3Complete,
+  STORAGE_KEYS.soundEnabled,
+  STORAGE_KEYS.hapticEnabled,
+];
