@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 import { fakeResponse, hangingFetch, jsonResponse } from './safeFetch.fakes';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('./config', () => ({ getBackendUrl: () => 'https://api.test' }));
 jest.mock('./diag', () => ({ diag: jest.fn() }));
@@ -17,12 +18,6 @@ let fetchMock: jest.Mock;
 
 const OLD_USER = { id: 'u1', email: 'jean@example.com', name: 'Jean Dupont' };
 const NEW_USER = { id: 'u1', email: 'jean@example.com', name: 'Jean D.' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** Answers by request: "METHOD path" → answer (or a function giving one). */
 function route(answers: Record<string, Response | (() => Promise<Response>)>) {

@@ -8,6 +8,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
 import type { StoredSessionRecord } from '@/domain';
+import { deferred } from '@/core/testing/deferred';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
@@ -27,16 +28,6 @@ const alertMock = showAlert as jest.Mock;
 const api = eventsApi as jest.Mocked<typeof eventsApi>;
 const addEvent = jest.fn();
 const fetchEvents = jest.fn(async () => {});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function storedSession(body: Partial<StoredSessionRecord>): StoredSessionRecord {
   return { id: 'old', total_score: 0, max_possible: 0, percentage: 0, ...body };

@@ -6,6 +6,7 @@ import { ApiError } from '@/core/api';
 
 import { SessionInboxScreen } from './SessionInboxScreen';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
+import { deferred } from '@/core/testing/deferred';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 
@@ -33,16 +34,6 @@ const SHARES: SessionShareRecord[] = [
     payload: { discipline: 'Fosse Universelle', event_type: 'training', series_scores: [{ series_number: 1, score: 21 }] },
   },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function alertButton(label: string): AlertButton {
   const buttons = (alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];

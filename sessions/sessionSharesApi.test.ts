@@ -1,28 +1,20 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError, apiClient } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { errorSentence } from '@/core/errorSentence';
+import { stubRestClient } from '@/core/testing/restClientStub';
 import type { LiveSessionRecord } from '@/domain';
 
 import { readInbox, sessionSharesApi } from './sessionSharesApi';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
+let stub: ReturnType<typeof stubRestClient>;
 let sent: InternalAxiosRequestConfig[];
-let answer: { status: number; body: unknown };
 
 beforeEach(() => {
-  sent = [];
-  answer = { status: 200, body: { items: [], pending_count: 0 } };
-  apiClient.defaults.adapter = async (config): Promise<AxiosResponse> => {
-    sent.push(config);
-    const response = { data: JSON.stringify(answer.body), status: answer.status, statusText: '', headers: {}, config };
-    if (answer.status >= 400) {
-      const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
-      throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, response);
-    }
-    return response;
-  };
+  stub = stubRestClient({ status: 200, body: { items: [], pending_count: 0 } });
+  sent = stub.sent;
 });
 
 const payload: LiveSessionRecord = {
@@ -70,7 +62,7 @@ it.each([
 });
 
 it('a refused request keeps the server explanation for the screen', async () => {
-  answer = { status: 409, body: { detail: 'This share has already been accepted.' } };
+  stub.reply({ status: 409, body: { detail: 'This share has already been accepted.' } });
   const failure = await sessionSharesApi.accept('s-1').catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(ApiError);
   expect(errorSentence(failure, 'Impossible.')).toBe('This share has already been accepted.');

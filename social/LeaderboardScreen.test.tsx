@@ -7,6 +7,7 @@ import { fetchProfile } from '@/core/profileClient';
 
 import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardEntry, type LeaderboardResponse } from './leaderboardApi';
 import { LeaderboardScreen } from './LeaderboardScreen';
+import { deferred } from '@/core/testing/deferred';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockParams: { scope?: string; sort?: string } = {};
@@ -39,16 +40,6 @@ const entry = (device_id: string, rank: number, avg: number): LeaderboardEntry =
   event_count: 6,
   streak: { current_streak: 0 },
 });
-
-function deferred() {
-  let resolve: (value: LeaderboardResponse) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<LeaderboardResponse>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -87,8 +78,8 @@ describe('LeaderboardScreen', () => {
   });
 
   it('overlapping loads: only the answer to the latest choice is shown', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<LeaderboardResponse>();
+    const second = deferred<LeaderboardResponse>();
     board.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     render(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalledTimes(1));
@@ -103,7 +94,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('a late failure of an older load raises no alert', async () => {
-    const first = deferred();
+    const first = deferred<LeaderboardResponse>();
     board.mockReturnValueOnce(first.promise);
     render(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalledTimes(1));

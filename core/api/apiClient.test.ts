@@ -1,47 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient, ApiError, isApiError } from '@/core/api/apiClient';
+import { stubRestClient, type StubReply } from '@/core/testing/restClientStub';
 
 const DEVICE_ID_KEY = 'flintrove_device_id';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
-type Reply =
-  | { status: number; body?: string }
-  | { fail: 'network' }
-  | { fail: 'hang' };
-
-let reply: Reply;
+let stub: ReturnType<typeof stubRestClient>;
 let sent: InternalAxiosRequestConfig[];
-
-// Stands in for the network: answers as the platform adapters do (a status outside 2xx
-// rejects with the response; a request that never answers times out after config.timeout).
-function stubAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(config);
-  if ('fail' in reply) {
-    if (reply.fail === 'network') {
-      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
-    }
-    return new Promise((_resolve, reject) => {
-      setTimeout(() => {
-        const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config, {}));
-      }, config.timeout);
-    });
-  }
-  const response: AxiosResponse = {
-    data: reply.body ?? '',
-    status: reply.status,
-    statusText: '',
-    headers: {},
-    config,
-  };
-  if (reply.status >= 200 && reply.status < 300) return Promise.resolve(response);
-  return Promise.reject(
-    new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
-  );
-}
 
 async function failureOf(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(
@@ -55,9 +23,8 @@ async function failureOf(request: Promise<unknown>): Promise<ApiError> {
 }
 
 beforeEach(async () => {
-  apiClient.defaults.adapter = stubAdapter;
-  sent = [];
-  reply = { status: 200, body: '{"ok":true}' };
+  stub = stubRestClient({ status: 200, body: '{"ok":true}' });
+  sent = stub.sent;
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -113,13 +80,13 @@ describe('requests and answers', () => {
     ['a JSON body', '[{"id":"g1"}]', [{ id: 'g1' }]],
     ['an empty body', '', undefined],
   ])('gives %s parsed', async (_case, body, data) => {
-    reply = { status: 200, body };
+    stub.reply({ status: 200, body });
     expect((await apiClient.get('/guns')).data).toEqual(data);
   });
 });
 
 describe('failures', () => {
-  it.each<[string, Reply, Partial<ApiError>]>([
+  it.each<[string, StubReply, Partial<ApiError>]>([
     [
       'a 404 with a detail',
       { status: 404, body: '{"detail":"Session introuvable"}' },
@@ -142,7 +109,7 @@ describe('failures', () => {
       { kind: 'bad-json', status: 200, body: 'Bienvenue', retryable: false },
     ],
   ])('%s becomes one ApiError and writes nothing to the console', async (_case, answer, expected) => {
-    reply = answer;
+    stub.reply(answer);
 
     const error = await failureOf(apiClient.get('/events/e1'));
 
@@ -154,7 +121,7 @@ describe('failures', () => {
 
   it('times out after 10,000 ms with a console warning naming the path', async () => {
     jest.useFakeTimers();
-    reply = { fail: 'hang' };
+    stub.reply({ fail: 'hang' });
     const settled = jest.fn();
     const request = failureOf(apiClient.get('/events'));
     request.then(settled, settled);
@@ -169,7 +136,7 @@ describe('failures', () => {
   });
 
   it('reports a request without answer as a network failure', async () => {
-    reply = { fail: 'network' };
+    stub.reply({ fail: 'network' });
 
     expect(await failureOf(apiClient.delete('/guns/g1'))).toMatchObject({ kind: 'network', retryable: true });
     expect(console.warn).toHaveBeenCalledWith('[API] Network error:', '/guns/g1', 'Network Error');

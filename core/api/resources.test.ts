@@ -1,6 +1,5 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '@/core/api/apiClient';
 import {
   badgesApi,
   cartridgesApi,
@@ -15,6 +14,7 @@ import {
   siaApi,
   statsApi,
 } from '@/core/api/resources';
+import { stubRestClient } from '@/core/testing/restClientStub';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
@@ -22,11 +22,7 @@ let sent: InternalAxiosRequestConfig[];
 const ANSWER = { id: 'x1', from: 'server' };
 
 beforeEach(() => {
-  sent = [];
-  apiClient.defaults.adapter = async (config): Promise<AxiosResponse> => {
-    sent.push(config);
-    return { data: JSON.stringify(ANSWER), status: 200, statusText: 'OK', headers: {}, config };
-  };
+  sent = stubRestClient({ status: 200, body: ANSWER }).sent;
 });
 
 function lastRequest() {

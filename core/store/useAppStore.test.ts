@@ -7,18 +7,9 @@ import {
   statsApi,
 } from '@/core/api/resources';
 import { createAppStore, type AppState } from '@/core/store/useAppStore';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise callback run. */
 const flush = () => new Promise((resolve) => setImmediate(resolve));
