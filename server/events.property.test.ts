@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
+import {
+  buildLiveSessionRecord,
+  buildSessionRecord,
+  DISCIPLINE_CHOICES,
+  DISCIPLINE_OTHER,
+  emptySeriesDraft,
+  seriesMaximum,
+  type SeriesDraft,
+  type SessionFormValues,
+} from '../domain';
 import { clientPart, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -156,7 +166,7 @@ const discipline = fc.oneof(
 );
 
 const sessionRecord = discipline.chain((disc) => {
-  const max = disc === 'DTL' ? 75 : 25;
+  const max = seriesMaximum(disc);
   const detail: fc.Arbitrary<object> = Object.hasOwn(details, disc) ? details[disc as keyof typeof details] : fc.constant({});
   const seriesScore = withExtras(
     fc
@@ -229,11 +239,105 @@ describe('any session record', () => {
         assert.deepEqual(got.body, created.body);
 
         const scores = record.series_scores.map((s) => s.score);
-        const perSeries = record.discipline === 'DTL' ? 75 : 25;
+        const perSeries = seriesMaximum(record.discipline);
         assert.notEqual(got.body.id, record.id);
         assert.equal(got.body.total_score, scores.reduce((a, b) => a + b, 0));
         assert.equal(got.body.max_possible, scores.length * perSeries);
         assert.ok(got.body.percentage >= 0 && got.body.percentage <= 100);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
+
+// What the app itself sends: bodies made by the session form's and live scoring's own builders.
+const formRow = (max: number): fc.Arbitrary<SeriesDraft> =>
+  fc
+    .record({
+      score: fc.integer({ min: 0, max }),
+      postMisses: fc.array(
+        fc.record({
+          post: fc.integer({ min: 1, max: 8 }),
+          pull: bool,
+          mark: bool,
+          double_pull: bool,
+          double_mark: bool,
+          double2_mark: bool,
+          double2_pull: bool,
+        }),
+        { maxLength: 8 },
+      ),
+      dtlPoints: fc.integer({ min: 0, max: 75 }),
+      parcoursScore: fc.integer({ min: 0, max: 25 }),
+      fosseScore: fc.integer({ min: 0, max: 25 }),
+      detailed: bool,
+    })
+    .map(({ score, postMisses, dtlPoints, parcoursScore, fosseScore, detailed }) => {
+      const row = emptySeriesDraft();
+      return {
+        ...row,
+        score,
+        postMisses,
+        dtlData: { shots: [], totalPoints: dtlPoints },
+        parcoursData: { ...row.parcoursData, score: parcoursScore, isDetailedEntry: detailed },
+        fosseData: { ...row.fosseData, score: fosseScore, isDetailedEntry: detailed },
+      };
+    });
+
+const optionalId = fc.option(fc.uuid(), { nil: null });
+
+const formValues: fc.Arbitrary<SessionFormValues> = fc.constantFrom(...DISCIPLINE_CHOICES).chain((choice) =>
+  fc.record({
+    date: day,
+    eventType: fc.constantFrom('training' as const, 'competition' as const),
+    placeText: anyText(60),
+    locationId: optionalId,
+    disciplineChoice: fc.constant(choice),
+    customDiscipline: choice === DISCIPLINE_OTHER ? fc.string({ minLength: 1, maxLength: 30 }) : fc.constant(''),
+    rows: fc.array(formRow(seriesMaximum(choice)), { maxLength: 10 }),
+    weatherType: fc.constantFrom('sunny' as const, 'cloudy' as const, 'rainy' as const, 'windy' as const),
+    windStrength: fc.constantFrom(null, 'light' as const, 'moderate' as const, 'strong' as const),
+    comfort: fc.integer({ min: 1, max: 5 }),
+    mood: fc.integer({ min: 1, max: 5 }),
+    concentration: fc.integer({ min: 1, max: 5 }),
+    notes: anyText(200),
+    attachments: fc.constant([]),
+    gunId: optionalId,
+    cartridgeId: optionalId,
+    cartridgesUsedText: fc.oneof(fc.constant(''), fc.integer({ min: 0, max: 500 }).map(String)),
+    chokeTop: fc.constantFrom('', 'ic', 'm'),
+    chokeBottom: fc.constantFrom('', 'im', 'f'),
+    glassesId: optionalId,
+    lensColor: fc.constantFrom('', 'Jaune'),
+    isGuestSession: bool,
+    guestName: anyText(30),
+    finale: fc.constant(null),
+  }),
+);
+
+describe('every body the app builds', () => {
+  it('is stored as sent and scored against its discipline maximum', async () => {
+    const liveRecord = fc
+      .record({
+        discipline: fc.constantFrom('DTL' as const, 'Fosse Universelle' as const),
+        shooterName: anyText(30),
+        savedAt: fc.date({ min: new Date('2000-01-01'), max: new Date('2099-12-31'), noInvalidDate: true }),
+      })
+      .chain((live) =>
+        fc.integer({ min: 0, max: seriesMaximum(live.discipline) }).map((score) => buildLiveSessionRecord({ ...live, score })),
+      );
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(formValues.map(buildSessionRecord), liveRecord), async (record) => {
+        const device = 'builder-property-device';
+        const created = await srv.call('/api/events', { method: 'POST', device, json: record });
+        assert.equal(created.status, 201, created.text.slice(0, 300));
+        const got = await srv.call(`/api/events/${encodeURIComponent(created.body.id)}`, { device });
+        assert.equal(got.status, 200);
+        assert.deepEqual(clientPart(got.body), clientPart(JSON.parse(JSON.stringify(record))));
+
+        const scores = record.series_scores.map((s) => s.score);
+        assert.equal(got.body.total_score, scores.reduce((a, b) => a + b, 0));
+        assert.equal(got.body.max_possible, scores.length * seriesMaximum(record.discipline));
       }),
       { numRuns: 100 },
     );
