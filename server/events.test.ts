@@ -66,7 +66,7 @@ describe('sessions of one installation', () => {
     );
 
     const del = await srv.call(`/api/events/${first.id}`, { method: 'DELETE', device });
-    assert.ok(del.status === 204 || del.status === 200);
+    assert.equal(del.status, 204);
     assert.equal((await srv.call(`/api/events/${first.id}`, { device })).status, 404);
     assert.deepEqual(
       (await list(device)).map((e) => e.id),
@@ -240,9 +240,14 @@ describe('bad input', () => {
 
   it('a body that is not sent as JSON is refused', async () => {
     const before = await list(device);
-    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'application/octet-stream']) {
+    // Plain text is read as a text body, which the schema refuses; other types have no reader.
+    for (const [type, status] of [
+      ['text/plain', 422],
+      ['application/x-www-form-urlencoded', 415],
+      ['application/octet-stream', 415],
+    ] as const) {
       const res = await srv.call('/api/events', { method: 'POST', device, body: s({}), headers: { 'Content-Type': type } });
-      assert.ok(res.status >= 400 && res.status < 500, `${type}: ${res.status}`);
+      assert.equal(res.status, status, type);
       assert.equal(typeof res.body.detail, 'string');
     }
     assert.deepEqual(await list(device), before);
@@ -359,17 +364,17 @@ describe('guest sessions', () => {
 });
 
 describe('odd paths', () => {
-  const cases: [string, string][] = [
-    ['over-long id', `/api/events/${'x'.repeat(300)}`],
-    ['broken percent-encoding', '/api/events/%E0%A4%A'],
-    ['unknown id', '/api/events/does-not-exist'],
-    ['SQL as id', `/api/events/${encodeURIComponent("' OR '1'='1")}`],
+  const cases: [string, string, number][] = [
+    ['over-long id', `/api/events/${'x'.repeat(300)}`, 422],
+    ['broken percent-encoding', '/api/events/%E0%A4%A', 400],
+    ['unknown id', '/api/events/does-not-exist', 404],
+    ['SQL as id', `/api/events/${encodeURIComponent("' OR '1'='1")}`, 404],
   ];
-  for (const [name, path] of cases) {
-    it(`${name} → 4xx with detail`, async () => {
+  for (const [name, path, status] of cases) {
+    it(`${name} → ${status} with detail`, async () => {
       for (const method of ['GET', 'DELETE']) {
         const res = await srv.call(path, { method, device: A });
-        assert.ok(res.status >= 400 && res.status < 500, `${method} ${res.status}`);
+        assert.equal(res.status, status, method);
         assert.equal(typeof res.body.detail, 'string');
       }
     });

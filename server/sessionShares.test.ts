@@ -233,12 +233,17 @@ describe('who may answer or withdraw a share', () => {
     });
   }
 
-  it('an unknown or odd id is a 404 with detail', async () => {
+  it('an unknown id is a 404 and an over-long one a 422, with detail', async () => {
     const { recipient } = trio();
-    for (const id of ['does-not-exist', "' OR '1'='1", 'x'.repeat(300)]) {
+    // An id longer than any the server makes is refused by the schema before it is looked up.
+    for (const [id, status] of [
+      ['does-not-exist', 404],
+      ["' OR '1'='1", 404],
+      ['x'.repeat(300), 422],
+    ] as const) {
       for (const action of ['accept', 'decline', 'cancel'] as const) {
         const res = await act(recipient, id, action);
-        assert.ok(res.status === 404 || res.status === 422, `${action} ${id.slice(0, 20)}: ${res.status}`);
+        assert.equal(res.status, status, `${action} ${id.slice(0, 20)}`);
         assert.equal(typeof res.body.detail, 'string');
       }
     }
