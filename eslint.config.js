@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // through that feature's index.ts. core holds the shell and shared services and imports no
 // feature; domain is the model shared with the server (no React, no platform, no Node APIs);
 // the server imports nothing of the app but domain. A new feature folder is added here.
-const FEATURES = ['recording', 'sessions', 'analysis', 'equipment', 'social', 'home', 'coach', 'account'];
+const FEATURES = ['recording', 'sessions', 'analysis', 'equipment', 'places', 'social', 'home', 'coach', 'account'];
 
 const featureImports = (features) => features.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 const insideOf = (features) => features.flatMap((name) => [`@/${name}/*`, `**/${name}/*`]);

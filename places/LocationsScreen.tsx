@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,12 +28,13 @@ import {
 import { MapView, Marker, type MapViewHandle } from './MapView';
 import { OwnPlaceCard } from './OwnPlaceCard';
 import { PartnerCard } from './PartnerCard';
+import { useAppRouter, hrefs } from '@/core/navigation';
 
 const START_REGION = { latitude: 47.5, longitude: 1.7, latitudeDelta: 5, longitudeDelta: 5 };
 
 /** The grounds: partner grounds on the map with filters and a card, and the shooter's own places. */
 export function LocationsScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
 
@@ -124,8 +125,8 @@ export function LocationsScreen() {
     ]);
   };
 
-  const openAdd = () => router.push('/add-location' as never);
-  const openEdit = (place: Ground) => router.push({ pathname: '/edit-location', params: { id: place.id } } as never);
+  const openAdd = () => router.push('/add-location');
+  const openEdit = (place: Ground) => router.push(hrefs.editPlace(place.id));
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>

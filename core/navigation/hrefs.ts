@@ -66,4 +66,5 @@ export const hrefs = {
   editCartridge: (id: string): AppHref => ({ pathname: '/edit-cartridge', params: { id } }),
   cartridgeHistory: (id: string): AppHref => ({ pathname: '/cartridge-history', params: { id } }),
   editGlasses: (id: string): AppHref => ({ pathname: '/add-glasses', params: { id } }),
+  editPlace: (id: string): AppHref => ({ pathname: '/edit-location', params: { id } }),
 } as const;
