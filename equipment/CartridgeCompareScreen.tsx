@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,10 +13,11 @@ import { useCloseForm } from './CartridgeFormFields';
 import { barLengths, joinParts, medalColor, wholePercent } from './cartridgeInsights';
 import { InsightHeader } from './InsightParts';
 import { useCartridgeComparison } from './queries';
+import { hrefs, useAppRouter } from '@/core/navigation';
 
 /** The shooter's cartridge types ranked by their average score, in the backend's order. */
 export function CartridgeCompareScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLocale();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -27,7 +28,7 @@ export function CartridgeCompareScreen() {
   const { refreshing, onRefresh } = usePullRefresh(comparison.refetch);
 
   const bars = useMemo(() => barLengths((ranking ?? []).map((entry) => entry.avgPercentage)), [ranking]);
-  const openHistory = (id: string) => router.push({ pathname: '/cartridge-history', params: { id } } as never);
+  const openHistory = (id: string) => router.push(hrefs.cartridgeHistory(id));
 
   const body = () => {
     if (comparison.isPending) return <ActivityIndicator testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { HistorySessionRow } from './HistorySessionRow';
 import { InsightHeader, StatCard } from './InsightParts';
 import { useCartridgeHistory } from './queries';
 import { useIdParam, useLeaveWithoutId } from './useEditedEquipment';
+import { hrefs, useAppRouter } from '@/core/navigation';
 
 /** The failure's own message, as the REST client reports it, or "Error". */
 function messageOf(failure: unknown): string {
@@ -25,7 +26,7 @@ function messageOf(failure: unknown): string {
 
 /** One cartridge type: its figures and trend, its chart over time and the sessions that used it. */
 export function CartridgeHistoryScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLocale();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -134,7 +135,7 @@ export function CartridgeHistoryScreen() {
               <HistorySessionRow
                 key={`${session.id}-${i}`}
                 session={session}
-                onOpen={() => router.push({ pathname: '/edit-event', params: { id: session.id } } as never)}
+                onOpen={() => router.push(hrefs.editSession(session.id))}
               />
             ))}
           </>
