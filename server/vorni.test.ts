@@ -355,6 +355,16 @@ describe('a language model behind the coach', () => {
     assert.equal(stored.body.at(-1).content, '## Conseil\n- Travaille le **poste 4**.');
   });
 
+  it('does not store an exchange whose conversation was reset while the reply was being made', async () => {
+    fake.answer = (res) => setTimeout(() => completion('Réponse tardive')(res), 100);
+    const pending = chat(server, device, 'Une question lente');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const reset = await server.call(`/api/vorni/reset?device_id=${device}`, { method: 'POST' });
+    assert.equal(reset.status, 204);
+    assert.equal((await pending).body.reply, 'Réponse tardive');
+    assert.deepEqual((await history(server, device)).body, []);
+  });
+
   const failures: [string, (res: ServerResponse) => void][] = [
     ['an error status', (res) => res.writeHead(500).end('{"error":"down"}')],
     ['a reply without text', completion('   ')],
