@@ -65,6 +65,7 @@ describe('reading the question', () => {
   it('each kind of question finds its intent', () => {
     const cases: [string, CoachIntent][] = [
       ['Analyse mes 10 dernières sessions', 'progress'],
+      ['Analyse ma dernière session', 'progress'],
       ['Est-ce que je progresse ?', 'progress'],
       ['Comment progresser au poste 3 ?', 'weak_points'],
       ['Quels sont mes POINTS FAIBLES ?', 'weak_points'],
@@ -121,6 +122,17 @@ describe('the built-in coach', () => {
         '- Ce mois-ci : **87 %** (2 sessions) contre **80 %** le mois précédent',
         '**Tendance : en progrès**',
         'Ton poste à travailler en priorité : **Poste 4** (75 %).',
+      ],
+    ],
+    [
+      'the last session',
+      'Analyse ma dernière session',
+      [
+        '## 🎯 Ta dernière session',
+        '- **Skeet Olympique**, entraînement du 14/06/2026',
+        '- Score : **45/50** (**90 %**)',
+        '- Séries : 22 · 23',
+        'Les plateaux perdus :\n- **Poste 4** : **75 %** — surtout Doublé — Mark (2 manqués)\n- **Poste 3** : **83,3 %**',
       ],
     ],
     [
