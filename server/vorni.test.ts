@@ -158,7 +158,8 @@ describe('the built-in coach', () => {
     ['equipment', 'Quel fusil me réussit le mieux ?', ['- Fusil le plus efficace : **Beretta A400** — **85,5 %** sur 2 sessions']],
     ['choke and wind', 'Quel choke pour le vent fort ?', ['**Beretta A400**', '## 🌬️ Choke et vent']],
     ['a training plan', 'Que dois-je travailler à l’entraînement ?', ['- **Priorité** : Poste 4, Poste 3, Poste 6.', 'travaille d’abord : Doublé — Mark (2 manqués).']],
-    ['a greeting', 'Bonjour !', ['Tu as **3 sessions** enregistrées, pour une moyenne de **84,9 %**.']],
+    ['a greeting', 'Bonjour !', ['Salut ! 👋\nTu as **3 sessions** enregistrées, pour une moyenne de **84,9 %**.']],
+    ['thanks', 'Merci Vorni', ['Avec plaisir ! 🎯\nTu as **3 sessions**']],
     ['anything else', 'Quelle heure est-il ?', ['- **3 sessions**, moyenne **84,9 %**, meilleure session **90 %**']],
   ];
 

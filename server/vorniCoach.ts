@@ -455,11 +455,11 @@ function trainingPlanAnswer(f: Figures): CoachAnswer {
   return { intent: 'training_plan', reply: lines.join('\n'), suggestions: [ASK_WEAK, ASK_PROGRESS, ASK_EQUIPMENT] };
 }
 
-function greetingAnswer(f: Figures): CoachAnswer {
+function greetingAnswer(f: Figures, message: string): CoachAnswer {
   return {
     intent: 'greeting',
     reply: [
-      'Salut ! 👋',
+      /\bmerci\b/.test(foldText(message)) ? 'Avec plaisir ! 🎯' : 'Salut ! 👋',
       `Tu as **${sessionsText(f.all.totalSessions)}** enregistrée${f.all.totalSessions > 1 ? 's' : ''}, pour une moyenne de **${percent(f.all.avgPercentage)}**.`,
       'Que veux-tu travailler aujourd’hui ?',
     ].join('\n'),
@@ -497,7 +497,7 @@ export function coachAnswer(message: string, data: CoachData): CoachAnswer {
     case 'training_plan':
       return trainingPlanAnswer(f);
     case 'greeting':
-      return greetingAnswer(f);
+      return greetingAnswer(f, message);
     default:
       return otherAnswer(f);
   }
