@@ -65,6 +65,7 @@ describe('reading the question', () => {
   it('each kind of question finds its intent', () => {
     const cases: [string, CoachIntent][] = [
       ['Analyse mes 10 dernières sessions', 'progress'],
+      ['Analyse ma dernière session', 'progress'],
       ['Est-ce que je progresse ?', 'progress'],
       ['Comment progresser au poste 3 ?', 'weak_points'],
       ['Quels sont mes POINTS FAIBLES ?', 'weak_points'],
@@ -124,6 +125,17 @@ describe('the built-in coach', () => {
       ],
     ],
     [
+      'the last session',
+      'Analyse ma dernière session',
+      [
+        '## 🎯 Ta dernière session',
+        '- **Skeet Olympique**, entraînement du 14/06/2026',
+        '- Score : **45/50** (**90 %**)',
+        '- Séries : 22 · 23',
+        'Les plateaux perdus :\n- **Poste 4** : **75 %** — surtout Doublé — Mark (2 manqués)\n- **Poste 3** : **83,3 %**',
+      ],
+    ],
+    [
       'a skeet post',
       'Comment progresser au poste 3 ?',
       [
@@ -146,7 +158,8 @@ describe('the built-in coach', () => {
     ['equipment', 'Quel fusil me réussit le mieux ?', ['- Fusil le plus efficace : **Beretta A400** — **85,5 %** sur 2 sessions']],
     ['choke and wind', 'Quel choke pour le vent fort ?', ['**Beretta A400**', '## 🌬️ Choke et vent']],
     ['a training plan', 'Que dois-je travailler à l’entraînement ?', ['- **Priorité** : Poste 4, Poste 3, Poste 6.', 'travaille d’abord : Doublé — Mark (2 manqués).']],
-    ['a greeting', 'Bonjour !', ['Tu as **3 sessions** enregistrées, pour une moyenne de **84,9 %**.']],
+    ['a greeting', 'Bonjour !', ['Salut ! 👋\nTu as **3 sessions** enregistrées, pour une moyenne de **84,9 %**.']],
+    ['thanks', 'Merci Vorni', ['Avec plaisir ! 🎯\nTu as **3 sessions**']],
     ['anything else', 'Quelle heure est-il ?', ['- **3 sessions**, moyenne **84,9 %**, meilleure session **90 %**']],
   ];
 
@@ -353,6 +366,16 @@ describe('a language model behind the coach', () => {
     assert.ok(!wire.includes('Jean Test'), 'the account name was sent');
     const stored = await history(server, device);
     assert.equal(stored.body.at(-1).content, '## Conseil\n- Travaille le **poste 4**.');
+  });
+
+  it('does not store an exchange whose conversation was reset while the reply was being made', async () => {
+    fake.answer = (res) => setTimeout(() => completion('Réponse tardive')(res), 100);
+    const pending = chat(server, device, 'Une question lente');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const reset = await server.call(`/api/vorni/reset?device_id=${device}`, { method: 'POST' });
+    assert.equal(reset.status, 204);
+    assert.equal((await pending).body.reply, 'Réponse tardive');
+    assert.deepEqual((await history(server, device)).body, []);
   });
 
   const failures: [string, (res: ServerResponse) => void][] = [

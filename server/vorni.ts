@@ -66,6 +66,11 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   );
   const clear = db.prepare('DELETE FROM coach_messages WHERE device_id = ?');
 
+  // Resets per owner since start: an exchange whose conversation was reset while its reply was
+  // being made is not stored, so nothing comes back after the shooter cleared the conversation.
+  const resets = new Map<string, number>();
+  const resetsOf = (owner: string) => resets.get(owner) ?? 0;
+
   const saveExchange = db.transaction((device: string, question: string, reply: string, at: string) => {
     insert.run(device, 'user', question, at);
     insert.run(device, 'assistant', reply, at);
@@ -99,6 +104,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });
+    const generation = resetsOf(device);
     const data = coachData(device);
     const answer = coachAnswer(question, data);
     let text = answer.reply;
@@ -106,12 +112,14 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
       const history: ChatTurn[] = latest.all(device, PROVIDER_CONTEXT).map(({ role, content }) => ({ role, content }));
       text = (await askProvider(provider, figuresSummary(data), history, question)) ?? answer.reply;
     }
-    saveExchange(device, question, text, new Date(now()).toISOString());
+    if (resetsOf(device) === generation) saveExchange(device, question, text, new Date(now()).toISOString());
     return { reply: text, suggestions: answer.suggestions };
   });
 
   app.post<{ Querystring: { device_id: string } }>('/vorni/reset', { schema: { querystring: deviceQuery } }, async (request, reply) => {
-    clear.run(owners.ownerOf(request.query.device_id));
+    const owner = owners.ownerOf(request.query.device_id);
+    resets.set(owner, resetsOf(owner) + 1);
+    clear.run(owner);
     return reply.code(204).send();
   });
 };

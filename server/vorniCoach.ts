@@ -18,6 +18,8 @@ import {
   getStrongestPosts,
   getTotalSeriesWithPostData,
   getWeakestPosts,
+  parseSessionDay,
+  readNumber,
   skeetHasDetailedData,
   type ComparisonData,
   type DisciplineStats,
@@ -110,6 +112,11 @@ export function disciplineNamed(message: string): string | null {
   const text = foldText(message);
   for (const [pattern, discipline] of DISCIPLINE_NAMES) if (pattern.test(text)) return discipline;
   return null;
+}
+
+/** Whether the question is about the one latest session ("ma dernière session"), not the latest ones. */
+export function asksLastSession(message: string): boolean {
+  return /\b(derniere|dernier) (session|seance|entrainement|competition|serie)\b/.test(foldText(message));
 }
 
 /** The skeet post a question names ("poste 3", "p3"), 1-8; null when it names none. */
@@ -260,6 +267,38 @@ function welcome(): CoachAnswer {
     ].join('\n'),
     suggestions: [...FIRST_SUGGESTIONS],
   };
+}
+
+function dayText(value: unknown): string {
+  const day = parseSessionDay(value);
+  return day ? `${String(day.day).padStart(2, '0')}/${String(day.month).padStart(2, '0')}/${day.year}` : 'date inconnue';
+}
+
+function lastSessionAnswer(data: CoachData): CoachAnswer {
+  const last = data.sessions[0];
+  const discipline = typeof last.discipline === 'string' && last.discipline !== '' ? last.discipline : 'Autre';
+  const series = Array.isArray(last.series_scores) ? last.series_scores.map((row) => readNumber(row?.score)) : [];
+  const percentage = readNumber(last.percentage);
+  const lines = [
+    '## 🎯 Ta dernière session',
+    `- **${discipline}**, ${last.event_type === 'competition' ? 'compétition' : 'entraînement'} du ${dayText(last.date)}`,
+    `- Score : **${readNumber(last.total_score)}/${readNumber(last.max_possible)}** (**${percent(percentage)}**)`,
+  ];
+  if (series.length > 0) lines.push(`- Séries : ${series.join(' · ')}`);
+  const stats = getDisciplineStats(data.sessions, discipline, data.now);
+  if (stats.totalSessions > 1) {
+    const diff = percentage - stats.avgPercentage;
+    lines.push(`- Ta moyenne en ${discipline} : **${percent(stats.avgPercentage)}** → cette session **${points(diff)}**`);
+  }
+  if (discipline === DISCIPLINE_SKEET && skeetHasDetailedData([last])) {
+    const weakest = getWeakestPosts(getPostStats([last])).filter((row) => row.misses > 0).slice(0, 2);
+    if (weakest.length > 0) {
+      lines.push('');
+      lines.push('Les plateaux perdus :');
+      for (const row of weakest) lines.push(postLine(row));
+    }
+  }
+  return { intent: 'progress', reply: lines.join('\n'), suggestions: [ASK_PROGRESS, ASK_WEAK, ASK_PLAN] };
 }
 
 function progressAnswer(f: Figures): CoachAnswer {
@@ -416,11 +455,11 @@ function trainingPlanAnswer(f: Figures): CoachAnswer {
   return { intent: 'training_plan', reply: lines.join('\n'), suggestions: [ASK_WEAK, ASK_PROGRESS, ASK_EQUIPMENT] };
 }
 
-function greetingAnswer(f: Figures): CoachAnswer {
+function greetingAnswer(f: Figures, message: string): CoachAnswer {
   return {
     intent: 'greeting',
     reply: [
-      'Salut ! 👋',
+      /\bmerci\b/.test(foldText(message)) ? 'Avec plaisir ! 🎯' : 'Salut ! 👋',
       `Tu as **${sessionsText(f.all.totalSessions)}** enregistrée${f.all.totalSessions > 1 ? 's' : ''}, pour une moyenne de **${percent(f.all.avgPercentage)}**.`,
       'Que veux-tu travailler aujourd’hui ?',
     ].join('\n'),
@@ -448,7 +487,7 @@ export function coachAnswer(message: string, data: CoachData): CoachAnswer {
   const f = figuresOf(data);
   switch (intent) {
     case 'progress':
-      return progressAnswer(f);
+      return asksLastSession(message) ? lastSessionAnswer(data) : progressAnswer(f);
     case 'weak_points':
       return weakPointsAnswer(f, message);
     case 'discipline':
@@ -458,7 +497,7 @@ export function coachAnswer(message: string, data: CoachData): CoachAnswer {
     case 'training_plan':
       return trainingPlanAnswer(f);
     case 'greeting':
-      return greetingAnswer(f);
+      return greetingAnswer(f, message);
     default:
       return otherAnswer(f);
   }
