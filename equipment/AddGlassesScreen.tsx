@@ -8,11 +8,11 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { GLASSES_BRANDS, LENS_COLORS, OTHER_ENTRY, lensColorHex } from './catalogues';
-import { Chip, FieldLabel, FormInput, Screen } from '@/core/ui';
+import { Screen } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
-import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord, toggleColor } from './glassesForm';
+import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
+import { GlassesFormFields } from './GlassesFormFields';
 import { useEditedEquipment, useIdParam } from './useEditedEquipment';
 
 /** A new pair of shooting glasses, or, with an `id`, the stored pair to edit. */
@@ -75,74 +75,7 @@ export function AddGlassesScreen() {
       ) : (
         <KeyboardAvoidingView style={form.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled">
-            <FieldLabel text="Nom *" />
-            <FormInput testID="glasses-name" value={fields.name} onChangeText={set('name')} placeholder='ex: "Mes Pilla noires"' />
-
-            <FieldLabel text="Marque *" />
-            <View style={styles.chips}>
-              {GLASSES_BRANDS.map((brand) => (
-                <Chip
-                  key={brand}
-                  testID={`glasses-brand-${brand}`}
-                  label={brand}
-                  selected={fields.chip === brand}
-                  onPress={() => setFields((f) => ({ ...f, chip: brand }))}
-                />
-              ))}
-            </View>
-            {fields.chip === OTHER_ENTRY ? (
-              <FormInput
-                testID="glasses-free-brand"
-                value={fields.freeBrand}
-                onChangeText={set('freeBrand')}
-                placeholder="Nom de la marque personnalisée"
-                style={styles.freeBrand}
-              />
-            ) : null}
-
-            <FieldLabel text="Modèle (optionnel)" />
-            <FormInput testID="glasses-model" value={fields.model} onChangeText={set('model')} placeholder='ex: "Panther X6"' />
-
-            <FieldLabel text="Couleurs des verres (multi-sélection)" />
-            <View style={styles.chips}>
-              {LENS_COLORS.map((name) => (
-                <Chip
-                  key={name}
-                  testID={`glasses-lens-${name}`}
-                  label={name}
-                  selected={fields.lensColors.includes(name)}
-                  dotColor={lensColorHex(name)}
-                  onPress={() => setFields((f) => ({ ...f, lensColors: toggleColor(f.lensColors, name) }))}
-                />
-              ))}
-            </View>
-
-            <View style={form.row}>
-              <View style={form.half}>
-                <FieldLabel text="Prix d'achat (€)" />
-                <FormInput
-                  testID="glasses-price"
-                  value={fields.purchasePrice}
-                  onChangeText={set('purchasePrice')}
-                  placeholder="0"
-                  keyboardType="decimal-pad"
-                />
-              </View>
-              <View style={form.half}>
-                <FieldLabel text="Date d'achat" />
-                <FormInput testID="glasses-date" value={fields.purchaseDate} onChangeText={set('purchaseDate')} placeholder="AAAA-MM-JJ" />
-              </View>
-            </View>
-
-            <FieldLabel text="Notes" />
-            <FormInput
-              testID="glasses-notes"
-              value={fields.notes}
-              onChangeText={set('notes')}
-              placeholder="Info sur la paire, monture, réglages..."
-              multiline
-              style={styles.notes}
-            />
+            <GlassesFormFields fields={fields} set={set} setFields={setFields} />
 
             <Pressable
               testID="glasses-save"
@@ -165,9 +98,6 @@ export function AddGlassesScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     headerSpace: { width: 26 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    freeBrand: { marginTop: spacing.smd },
-    notes: { minHeight: 90, textAlignVertical: 'top' },
     save: {
       flexDirection: 'row',
       alignItems: 'center',

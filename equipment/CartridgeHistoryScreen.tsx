@@ -126,6 +126,7 @@ export function CartridgeHistoryScreen() {
                   gridColor={colors.border}
                   thickness={3}
                   dotRadius={4}
+                  style={styles.chart}
                 />
               </View>
             ) : null}
@@ -202,6 +203,8 @@ function makeStyles(colors: Palette) {
       overflow: 'hidden',
     },
     sectionTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', marginTop: spacing.md, marginBottom: spacing.smd },
+    // Room above the top rule for the text of a high point.
+    chart: { marginTop: spacing.lg },
     chartTitle: { marginTop: 0, paddingLeft: spacing.mdl },
   });
 }

@@ -142,6 +142,8 @@ export function LineChartView({
     value: d.value,
     label: d.axisLabel,
     dataPointLabelComponent: () => <Text style={labelStyle}>{d.label}</Text>,
+    // A text above a point near the top would be cut off by the chart's edge: it goes below.
+    dataPointLabelShiftY: d.value > maxValue * 0.9 ? 6 : -18,
   }));
   // Spread the points over the width; a long list scrolls from 24 px apart.
   const spacing = fixedSpacing ?? (data.length > 1 ? Math.max(24, (width - 24) / (data.length - 1)) : width / 2);
@@ -165,7 +167,6 @@ export function LineChartView({
         startOpacity={0.35}
         endOpacity={0.02}
         dataPointsColor={color}
-        dataPointLabelShiftY={-18}
         dataPointLabelShiftX={10}
         hideRules={gridColor === undefined}
         rulesType="solid"
@@ -175,8 +176,6 @@ export function LineChartView({
         xAxisThickness={gridColor === undefined ? 0 : 1}
         yAxisThickness={gridColor === undefined ? 0 : 1}
         dataPointsRadius={dotRadius}
-        // Room above the top rule for the text of a point at the maximum.
-        overflowTop={gridColor === undefined ? undefined : 18}
         yAxisLabelWidth={32}
         yAxisTextStyle={{ color: labelColor, fontSize: 10 }}
         xAxisLabelTextStyle={{ color: labelColor, fontSize: 9, textAlign: 'center' }}
