@@ -3,3 +3,4 @@ export * from './disciplines';
 export * from './numbers';
 export * from './sessionRecord';
 export * from './statsReplies';
+export * from './mapLibrary';
