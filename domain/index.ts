@@ -8,4 +8,5 @@ export * from './sessionRecord';
 export * from './skeetPostAnalysis';
 export * from './statsReplies';
 export * from './countries';
+export * from './mapLibrary';
 export * from './profile';

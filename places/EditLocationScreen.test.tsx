@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { StoredSessionRecord } from '@/recording';
 
 import { EditLocationScreen } from './EditLocationScreen';
@@ -40,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('EditLocationScreen', () => {
   it('shows the statistics and sessions, and saves the place without the fields emptied', async () => {
     places.update.mockResolvedValue({ id: 'p1', name: 'Stand du Lac' });
-    render(<EditLocationScreen />);
+    renderWithQueries(<EditLocationScreen />);
     await waitFor(() => expect(screen.getByTestId('place-name').props.value).toBe('Stand du Lac'));
     expect(screen.getByText('76.3%')).toBeTruthy();
     expect(screen.getByText('100.0%')).toBeTruthy();
@@ -56,7 +57,7 @@ describe('EditLocationScreen', () => {
 
   it('after a failed load saves nothing, and a retry fills the form', async () => {
     stats.getLocations.mockRejectedValueOnce(new Error('down'));
-    render(<EditLocationScreen />);
+    renderWithQueries(<EditLocationScreen />);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Erreur', 'Impossible de charger les données'));
     fireEvent.press(screen.getByTestId('form-save'));
     expect(places.update).not.toHaveBeenCalled();
@@ -69,7 +70,7 @@ describe('EditLocationScreen', () => {
 
   it('keeps what was typed when the save fails', async () => {
     places.update.mockRejectedValue(new Error('500'));
-    render(<EditLocationScreen />);
+    renderWithQueries(<EditLocationScreen />);
     await waitFor(() => expect(screen.getByTestId('place-name')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('place-name'), 'Nouveau nom');
     fireEvent.press(screen.getByTestId('form-save'));

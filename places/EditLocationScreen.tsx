@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, useEditedRecord } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -30,37 +30,29 @@ export function EditLocationScreen() {
   const close = useClosePlaceForm();
 
   const { fields, setFields, onChange } = usePlaceFields(EMPTY_PLACE_FIELDS);
+  // A retry is a new attempt, with a cache entry of its own.
   const [attempt, setAttempt] = useState(0);
-  // How the load of one id and attempt ended; until it is the current one, the spinner shows.
-  const [settled, setSettled] = useState<{ key: string; outcome: LoadState } | null>(null);
-  const loadKey = `${id}#${attempt}`;
-  const state: LoadState = settled?.key === loadKey ? settled.outcome : 'loading';
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   const [stats, setStats] = useState<Stats | null>(null);
   const [sessions, setSessions] = useState<PlaceSessionRow[]>([]);
 
-  useEffect(() => {
-    if (id === null) return;
-    // A reply for an id (or an attempt) the screen no longer shows is dropped.
-    let current = true;
-    const key = `${id}#${attempt}`;
-    Promise.all([locationsApi.getOne(id), statsApi.getLocations()])
-      .then(([place, rows]) => {
-        if (!current) return;
-        setFields(fieldsFromPlace(place));
-        setStats(placeStats(Array.isArray(rows) ? rows : [], id));
-        setSessions(lastPlaceSessions(useAppStore.getState().events, id));
-        setSettled({ key, outcome: 'loaded' });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        console.error('Error loading location:', error);
-        showAlert('Erreur', PLACE_MESSAGES.loadFailed);
-        setSettled({ key, outcome: 'failed' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, attempt, setFields]);
+  // The place and the statistics load together and count only when both arrive.
+  const { loading } = useEditedRecord({
+    queryKey: ['places', 'editor', id, attempt],
+    enabled: id !== null,
+    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations()]),
+    onLoaded: ([place, rows]) => {
+      setFields(fieldsFromPlace(place));
+      setStats(placeStats(Array.isArray(rows) ? rows : [], id ?? ''));
+      setSessions(lastPlaceSessions(useAppStore.getState().events, id ?? ''));
+    },
+    onFailed: (error) => {
+      console.error('Error loading location:', error);
+      showAlert('Erreur', PLACE_MESSAGES.loadFailed);
+      setFailedAttempt(attempt);
+    },
+  });
+  const state: LoadState = loading ? 'loading' : failedAttempt === attempt ? 'failed' : 'loaded';
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
@@ -87,7 +79,7 @@ export function EditLocationScreen() {
       onClose={close}
       onSave={() => void handleSave()}
       saving={saving}
-      disabled={state !== 'loaded'}
+      disabled={id === null || state !== 'loaded'}
     />
   );
 
@@ -116,7 +108,7 @@ export function EditLocationScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {stats && stats.sessions > 0 ? (
             <View style={own.card} testID="place-stats">
-              <SectionHeader title="Statistiques" style={{ marginTop: 6 }} />
+              <SectionHeader title="Statistiques" />
               <View style={own.statsRow}>
                 <View style={own.stat}>
                   <Text style={own.statValue}>{String(stats.sessions)}</Text>
@@ -134,12 +126,12 @@ export function EditLocationScreen() {
             </View>
           ) : null}
 
-          <SectionHeader title="Informations" style={{ marginTop: 6 }} />
+          <SectionHeader title="Informations" style={own.heading} />
           <PlaceFormFields fields={fields} onChange={onChange} texts={EDIT_PLACE_TEXTS} />
 
           {sessions.length > 0 ? (
             <View style={own.sessions} testID="place-sessions">
-              <SectionHeader title="Dernières sessions" style={{ marginTop: 6 }} />
+              <SectionHeader title="Dernières sessions" />
               {sessions.map((row) => (
                 <View key={row.id} style={own.sessionRow} testID={`place-session-${row.id}`}>
                   <View>
@@ -167,6 +159,7 @@ function makeOwnStyles(colors: Palette) {
     stat: { flex: 1, alignItems: 'center', gap: 4 },
     statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
     statLabel: { color: colors.textSecondary, fontSize: 12 },
+    heading: { marginTop: 6 },
     sessions: { marginTop: 24, gap: 8 },
     sessionRow: {
       flexDirection: 'row',

@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableScroll, Screen } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -109,29 +107,22 @@ export function LocationsScreen() {
     void fetchLocations();
   };
 
-  const confirmDelete = (place: Ground) => {
-    showAlert('Supprimer', `Voulez-vous supprimer "${place.name}" ?`, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer',
-        style: 'destructive',
-        onPress: () => {
-          deleteLocation(place.record.id).catch((error: unknown) => {
-            console.error('Error deleting location:', error);
-            showAlert('Erreur', 'Impossible de supprimer ce lieu');
-          });
-        },
-      },
-    ]);
-  };
+  const askDelete = (place: Ground) =>
+    confirmDelete(`Voulez-vous supprimer "${place.name}" ?`, () => {
+      deleteLocation(place.record.id).catch((error: unknown) => {
+        console.error('Error deleting location:', error);
+        showAlert('Erreur', 'Impossible de supprimer ce lieu');
+      });
+    });
 
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
   const openAdd = () => router.push('/add-location');
   const openEdit = (place: Ground) => router.push(hrefs.editPlace(place.id));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <Screen>
       <View style={styles.header}>
-        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={() => router.back()}>
+        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={goBack}>
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} role="heading">
@@ -146,10 +137,7 @@ export function LocationsScreen() {
         <GroundFilterChips filters={filters} onChange={setFilters} countries={countries} disciplines={disciplines} />
       </View>
 
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={colors.primary} />}
-      >
+      <RefreshableScroll contentContainerStyle={styles.scroll} refreshing={refreshing} onRefresh={() => void onRefresh()}>
         <View style={styles.sectionTitle}>
           <Ionicons name="star" size={18} color={colors.primary} />
           <Text style={styles.sectionText}>Stands Partenaires</Text>
@@ -231,18 +219,17 @@ export function LocationsScreen() {
               place={place}
               stats={placeStats(statsRows, place.id)}
               onOpen={() => openEdit(place)}
-              onDelete={() => confirmDelete(place)}
+              onDelete={() => askDelete(place)}
             />
           ))
         )}
-      </ScrollView>
-    </SafeAreaView>
+      </RefreshableScroll>
+    </Screen>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
     header: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -51,7 +51,6 @@ export const MapFrame = forwardRef<MapFrameHandle, MapFrameProps>(function MapFr
         data-testid="map-frame"
         srcDoc={html}
         sandbox={SANDBOX}
-        referrerPolicy="no-referrer"
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#0D0D0D' }}
       />

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDirectionsUrl } from '@/core/config';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import { featureIcon } from './groundFeatures';
 import { dialUrl, directionsUrl, mailUrl, type Ground } from './grounds';
@@ -33,7 +34,7 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
   const styles = useThemedStyles(makeStyles);
   const directions = directionsUrl(ground, getDirectionsUrl());
   return (
-    <View style={styles.card} testID="partner-card">
+    <Card tone="card" style={styles.card} testID="partner-card">
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <View style={styles.nameRow}>
@@ -79,21 +80,13 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
         <Ionicons name="add-circle" size={18} color={colors.white} />
         <Text style={styles.copyText}>Ajouter a mes lieux</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      marginTop: 12,
-      padding: 14,
-      borderRadius: 14,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.primary,
-      gap: 8,
-    },
+    card: { marginTop: 12, borderColor: colors.primary, gap: 8 },
     top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     titleBlock: { flex: 1, gap: 4 },
     nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
-import { FieldLabel, FormInput } from '@/core/ui';
+import { FormField } from '@/core/ui';
 
 import { buildPlaceBody, type PlaceFields } from './placeForm';
 
@@ -41,19 +41,17 @@ export function PlaceFormFields({
 }) {
   return (
     <>
-      <FieldLabel text={texts.nameLabel} />
-      <FormInput testID="place-name" value={fields.name} onChangeText={onChange('name')} placeholder={texts.namePlaceholder} />
-      <FieldLabel text="Adresse" />
-      <FormInput testID="place-address" value={fields.address} onChangeText={onChange('address')} placeholder="Adresse complète" />
-      <FieldLabel text="Conditions habituelles" />
-      <FormInput
+      <FormField label={texts.nameLabel} testID="place-name" value={fields.name} onChangeText={onChange('name')} placeholder={texts.namePlaceholder} />
+      <FormField label="Adresse" testID="place-address" value={fields.address} onChangeText={onChange('address')} placeholder="Adresse complète" />
+      <FormField
+        label="Conditions habituelles"
         testID="place-conditions"
         value={fields.typicalConditions}
         onChangeText={onChange('typicalConditions')}
         placeholder={texts.conditionsPlaceholder}
       />
-      <FieldLabel text="Notes" />
-      <FormInput
+      <FormField
+        label="Notes"
         testID="place-notes"
         value={fields.notes}
         onChangeText={onChange('notes')}

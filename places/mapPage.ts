@@ -84,7 +84,9 @@ window.__frvApplyMarkers = function (list) {
       (m.description ? '<div class="frv-popup-desc">' + escapeHtml(m.description) + '</div>' : '') +
       (m.isPartner === true ? '<div class="frv-popup-badge">\\u2605 Partenaire FlintRove</div>' : '') +
       '<button class="frv-popup-btn" onclick="' + escapeHtml('__frvMarkerPress(' + quotedId(m.id) + ')') + '">Voir la fiche</button>' +
-      '</div>'
+      '</div>',
+      // An opened popup keeps clear of the partner count the app lays over the top-left corner.
+      { autoPanPaddingTopLeft: [10, 44] }
     );
     marker.on('click', function () { post({ type: 'markerPress', id: m.id }); });
     markers.addLayer(marker);
