@@ -8,7 +8,7 @@ import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll } from '@/core/ui';
-import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_SKEET } from '@/domain';
 
 import type { IconName } from './AnalysisCard';
@@ -20,6 +20,7 @@ import { SkeetPostsTab } from './SkeetPostsTab';
 import { getSkeetPostsTabData, type SkeetPostsTabData } from './skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList, type SessionMiss } from './skeetSessionMisses';
 import { useAppRouter } from '@/core/navigation';
+import { ANALYSIS_TOUR, type AnalysisTourTarget } from './analysisTour';
 
 type AnalysisTab = 'posts';
 
@@ -84,38 +85,7 @@ export function AnalysisScreen() {
     else router.replace('/(tabs)');
   }, [router]);
 
-  const tourSteps = useMemo<TourStep[]>(
-    () => [
-      {
-        key: 'welcome-analysis',
-        title: 'Analyse détaillée',
-        message: 'Cet écran te dit précisément où tu perds tes plateaux : postes, trajectoires, direction des ratés. Suis le guide !',
-        vorniMood: 'wave',
-      },
-      {
-        key: 'discipline-select',
-        title: 'Choisis une discipline',
-        message: 'Chaque discipline (Skeet, DTL, Trap) a ses propres analyses spécialisées adaptées à ses règles.',
-        vorniMood: 'thinking',
-        targetRef: selectorRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'detailed-input',
-        title: 'Saisie détaillée requise 📝',
-        message:
-          "Pour bénéficier de cette analyse, utilise 'Saisie détaillée' lors de l'enregistrement des sessions. La saisie simple ne donne que les stats de base.",
-        vorniMood: 'proud',
-      },
-      {
-        key: 'end-analysis',
-        title: 'Bonne progression 🎯',
-        message: "Plus tu enregistres de sessions en détail, plus l'analyse identifie précisément tes points faibles.",
-        vorniMood: 'aim',
-      },
-    ],
-    [],
-  );
+  const tourTargets = { selector: selectorRef } satisfies Record<AnalysisTourTarget, unknown>;
 
   const closeTour = useCallback(() => setTourVisible(false), []);
   const openTour = useCallback(() => setTourVisible(true), []);
@@ -137,7 +107,7 @@ export function AnalysisScreen() {
         chosenSession={chosenSession}
         onChooseSession={setChosenSession}
       />
-      <TourGuide visible={tourVisible} steps={tourSteps} onClose={closeTour} />
+      <TourGuide visible={tourVisible} steps={ANALYSIS_TOUR} targets={tourTargets} onClose={closeTour} />
     </SafeAreaView>
   );
 }

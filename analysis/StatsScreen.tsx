@@ -9,7 +9,7 @@ import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
-import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { HelpButton, TourGuide } from '@/core/tour';
 import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
@@ -33,6 +33,7 @@ import {
 import { useStatsTab } from './queries';
 import { EMPTY_STATS_TAB, type StatsTabData } from './statsLoad';
 import { useAppRouter } from '@/core/navigation';
+import { STATS_TOUR, type StatsTourTarget } from './statsTour';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';
@@ -72,47 +73,7 @@ export function StatsScreen() {
   );
   const { refreshing, onRefresh } = usePullRefresh(refetch);
 
-  const tourSteps = useMemo<TourStep[]>(
-    () => [
-      {
-        key: 'welcome-stats',
-        title: 'Tes statistiques',
-        message: 'Cette page rassemble tout ce que FlintRove sait de tes performances. Suis le guide en 5 étapes !',
-        vorniMood: 'wave',
-      },
-      {
-        key: 'sections',
-        title: 'Perf ou Budget',
-        message: "Bascule entre 'Performance' (moyennes, progression, discipline) et 'Budget' (dépenses munitions & matériel).",
-        vorniMood: 'thinking',
-        targetRef: switchRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'disciplines',
-        title: 'Filtre par discipline',
-        message: "Sélectionne une discipline pour voir ses statistiques dédiées, ou choisis 'Toutes' pour l'ensemble.",
-        vorniMood: 'happy',
-        targetRef: chipsRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'export',
-        title: 'Export PDF',
-        message: 'Exporte tes stats en PDF pour les partager avec ton coach ou les garder en archive.',
-        vorniMood: 'proud',
-        targetRef: exportRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'end-stats',
-        title: 'À toi de tirer 🎯',
-        message: 'Plus tu enregistres de sessions, plus ces graphiques deviennent précis. Bonne progression !',
-        vorniMood: 'aim',
-      },
-    ],
-    [],
-  );
+  const tourTargets = { switch: switchRef, chips: chipsRef, export: exportRef } satisfies Record<StatsTourTarget, unknown>;
 
   const header = (
     <TabHeader title={t('stats.title')} actionGap={12}>
@@ -179,7 +140,7 @@ export function StatsScreen() {
         <View style={styles.bottomSpace} />
       </RefreshableScroll>
 
-      <TourGuide visible={tourVisible} steps={tourSteps} onClose={() => setTourVisible(false)} />
+      <TourGuide visible={tourVisible} steps={STATS_TOUR} targets={tourTargets} onClose={() => setTourVisible(false)} />
     </SafeAreaView>
   );
 }

@@ -14,7 +14,7 @@ import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
 import { RefreshableScroll } from '@/core/ui';
 import { useTheme, type Palette } from '@/core/theme';
-import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { HelpButton, TourGuide } from '@/core/tour';
 
 import CollapsibleSection from './CollapsibleSection';
 import StatGauge, { RingGauge } from './Gauges';
@@ -148,15 +148,7 @@ export function HomeScreen() {
   // sessions: the cards below wait for it, so that they are built (and load) once.
   const waiting = events.length === 0 && (loading || !firstLoadDone);
 
-  const tourSteps = useMemo<TourStep[]>(() => {
-    const anchors: Record<TourAnchor, React.RefObject<View | null>> = {
-      streak: streakRef,
-      stats: statsRef,
-      chart: chartRef,
-      leaderboard: leaderboardRef,
-    };
-    return HOME_TOUR.map(({ anchor, ...step }) => (anchor ? { ...step, targetRef: anchors[anchor] } : step));
-  }, [streakRef, statsRef, chartRef, leaderboardRef]);
+  const tourTargets = { streak: streakRef, stats: statsRef, chart: chartRef, leaderboard: leaderboardRef } satisfies Record<TourAnchor, unknown>;
 
   const go = useCallback((route: PlainPath) => router.push(route), [router]);
   const openTour = useCallback(() => setTourShown(true), []);
@@ -376,7 +368,7 @@ export function HomeScreen() {
         <Ionicons name="add" size={30} color={colors.white} />
       </Pressable>
 
-      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={tourSteps} />
+      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={HOME_TOUR} targets={tourTargets} />
     </SafeAreaView>
   );
 }

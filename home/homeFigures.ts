@@ -4,6 +4,7 @@ import { safeFormat } from '@/core/dates';
 import type { LocaleCode } from '@/core/locale';
 import { seriesMaximum, type ExtendedProfile, type StoredSessionRecord } from '@/domain';
 import type { PlainPath } from '@/core/navigation';
+import type { TourTableStep } from '@/core/tour';
 import type { TranslationKey } from '@/core/translations';
 
 export const DEFAULT_SHOOTER_NAME = 'Tireur';
@@ -129,7 +130,7 @@ export const QUICK_TILES: readonly QuickTileSpec[] = [
 
 export type TourAnchor = 'streak' | 'stats' | 'chart' | 'leaderboard';
 
-export const HOME_TOUR: readonly { key: string; title: string; message: string; vorniMood: string; anchor?: TourAnchor }[] = [
+export const HOME_TOUR: readonly TourTableStep<TourAnchor>[] = [
   {
     key: 'welcome',
     title: 'Bienvenue sur FlintRove !',
@@ -141,28 +142,28 @@ export const HOME_TOUR: readonly { key: string; title: string; message: string; 
     title: "Ta série d'entraînement",
     message: 'Ce bandeau affiche ta série actuelle : entraîne-toi chaque jour pour la garder vivante ! 🔥',
     vorniMood: 'happy',
-    anchor: 'streak',
+    target: 'streak',
   },
   {
     key: 'stats',
     title: 'Tes statistiques clés',
     message: 'Retrouve tes 4 chiffres essentiels : moyenne globale, meilleur score, sessions et 7 derniers jours.',
     vorniMood: 'happy',
-    anchor: 'stats',
+    target: 'stats',
   },
   {
     key: 'chart',
     title: 'Ta progression récente',
     message: "Le graphique montre l'évolution de tes 7 dernières sessions. Consulte l'analyse détaillée pour aller plus loin.",
     vorniMood: 'happy',
-    anchor: 'chart',
+    target: 'chart',
   },
   {
     key: 'leaderboard',
     title: 'Le classement du mois',
     message: 'Compare-toi aux autres tireurs. Ta position évolue à chaque nouvelle session !',
     vorniMood: 'happy',
-    anchor: 'leaderboard',
+    target: 'leaderboard',
   },
   {
     key: 'end',

@@ -12,7 +12,7 @@ import { useLocale } from '@/core/locale';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { useTheme, type Palette } from '@/core/theme';
-import { HelpButton, TourGuide, type TourStep } from '@/core/tour';
+import { HelpButton, TourGuide } from '@/core/tour';
 import { confirmDelete, EmptyState, RefreshableList, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
@@ -32,6 +32,7 @@ import { FilterChips } from './FilterChips';
 import { GuestCard } from './GuestCard';
 import { guestKeys, shareKeys, useDeleteGuestSessions, useDeleteSession, useGuestSessions, usePendingShareCount, useSessions } from './queries';
 import { useAppRouter, hrefs } from '@/core/navigation';
+import { EVENTS_TOUR, type EventsTourTarget } from './eventsTour';
 
 type InnerTab = 'mine' | 'guests';
 
@@ -135,39 +136,7 @@ export function EventsScreen() {
     [removeGuest],
   );
 
-  const tourSteps = useMemo<TourStep[]>(
-    () => [
-      {
-        key: 'welcome-events',
-        title: 'Tes sessions',
-        message: "Retrouve toutes tes séances passées et compare-toi à d'autres tireurs.",
-        vorniMood: 'wave',
-      },
-      {
-        key: 'add',
-        title: 'Ajouter une session',
-        message: 'Utilise le bouton + pour enregistrer une nouvelle séance après un tir. Rapide et précis.',
-        vorniMood: 'happy',
-        targetRef: addRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'tabs',
-        title: 'Mes sessions vs Amis',
-        message: 'Bascule entre tes propres sessions et celles de tes amis pour voir leurs performances.',
-        vorniMood: 'wink',
-        targetRef: switchRef,
-        placement: 'bottom',
-      },
-      {
-        key: 'end-events',
-        title: 'Astuce 💡',
-        message: 'Glisse une session vers la gauche pour la supprimer, tape dessus pour voir le détail.',
-        vorniMood: 'proud',
-      },
-    ],
-    [],
-  );
+  const tourTargets = { add: addRef, switch: switchRef } satisfies Record<EventsTourTarget, unknown>;
 
   const badge = pendingBadge(pendingCount);
 
@@ -292,7 +261,7 @@ export function EventsScreen() {
         <View style={styles.body}>{guestsBody()}</View>
       )}
 
-      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={tourSteps} />
+      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={EVENTS_TOUR} targets={tourTargets} />
     </SafeAreaView>
   );
 }

@@ -31,6 +31,8 @@ export interface TourStep {
   message: string;
   vorniMood?: string;
   targetRef?: MeasurableRef;
+  /** The spotlighted part by its name in the guide's `targets`, for steps written as a table. */
+  target?: string;
   placement?: TourPlacement;
   spotlightPadding?: number;
   spotlightRadius?: number;
@@ -42,7 +44,9 @@ export interface TourGuideProps {
   onClose: () => void;
   /** Called before `onClose`, only when the last step is finished. */
   onFinish?: () => void;
-  steps: TourStep[];
+  steps: readonly TourStep[];
+  /** The parts the steps name in `target`. */
+  targets?: Readonly<Record<string, MeasurableRef>>;
   initialStep?: number;
   finishLabel?: string;
 }
@@ -60,11 +64,11 @@ export function TourGuide(props: TourGuideProps) {
   return <TourOverlay key={props.initialStep ?? 0} {...props} />;
 }
 
-function canMeasure(step: TourStep | undefined): boolean {
-  return typeof step?.targetRef?.current?.measureInWindow === 'function';
+function canMeasure(targetRef: MeasurableRef | undefined): boolean {
+  return typeof targetRef?.current?.measureInWindow === 'function';
 }
 
-function TourOverlay({ onClose, onFinish, steps, initialStep = 0, finishLabel = 'Terminer' }: TourGuideProps) {
+function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finishLabel = 'Terminer' }: TourGuideProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [current, setCurrent] = useState(initialStep);
@@ -72,12 +76,13 @@ function TourOverlay({ onClose, onFinish, steps, initialStep = 0, finishLabel = 
   const [pulse] = useState(() => new Animated.Value(0));
 
   const step = steps[current];
-  const measurable = canMeasure(step);
+  const targetRef = step?.targetRef ?? (step?.target === undefined ? undefined : targets?.[step.target]);
+  const measurable = canMeasure(targetRef);
   // Until the new target is measured the spotlight stays where it was.
   const spotlight = measurable ? measured : null;
 
   useEffect(() => {
-    const target = step?.targetRef?.current;
+    const target = targetRef?.current;
     if (!step || !target || typeof target.measureInWindow !== 'function') return;
     const padding = step.spotlightPadding ?? DEFAULT_SPOTLIGHT_PADDING;
     let live = true;
@@ -96,7 +101,7 @@ function TourOverlay({ onClose, onFinish, steps, initialStep = 0, finishLabel = 
       live = false;
       clearTimeout(timer);
     };
-  }, [step]);
+  }, [step, targetRef]);
 
   useEffect(() => {
     pulse.setValue(0);

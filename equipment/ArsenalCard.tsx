@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** The styles the arsenal's three lists share: a card, its round icon, its texts and its tags. */
+export function makeArsenalCardStyles(colors: Palette) {
+  return StyleSheet.create({
+    swipe: { marginBottom: spacing.smd, borderRadius: radius.lg, overflow: 'hidden' },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.mdl,
+      borderRadius: radius.lg,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    roundIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    cardMain: { flex: 1, minWidth: 0 },
+    cardTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    cardSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: spacing.sm },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 3,
+      borderRadius: radius.sm,
+      backgroundColor: colors.surfaceLight,
+    },
+    tagText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+  });
+}
+
+export type ArsenalCardStyles = ReturnType<typeof makeArsenalCardStyles>;
+
+export function useArsenalCardStyles(): ArsenalCardStyles {
+  return useThemedStyles(makeArsenalCardStyles);
+}
+
+/** The round icon, the title and the subtitle every arsenal card starts with; its tags follow. */
+export function CardMain({
+  icon,
+  tint,
+  title,
+  subtitle,
+  children,
+}: {
+  icon: IconName;
+  tint: string;
+  title: string;
+  subtitle: string;
+  children: React.ReactNode;
+}) {
+  const styles = useArsenalCardStyles();
+  return (
+    <>
+      <View style={[styles.roundIcon, { backgroundColor: `${tint}22` }]}>
+        <Ionicons name={icon} size={22} color={tint} />
+      </View>
+      <View style={styles.cardMain}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.cardSubtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+        {children}
+      </View>
+    </>
+  );
+}
+
+export function PlainTags({ tags }: { tags: string[] }) {
+  const styles = useArsenalCardStyles();
+  return (
+    <View style={styles.tags}>
+      {tags.map((tag, i) => (
+        <View key={`${tag}-${i}`} style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
