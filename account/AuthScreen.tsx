@@ -18,10 +18,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { readDeviceId, useAuth } from '@/core/AuthProvider';
-import { getBackendUrl } from '@/core/config';
 import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
-import { fetchWithTimeout } from '@/core/safeFetch';
+import { sendSignupProfile } from '@/core/profileClient';
 import { secureStore } from '@/core/secureStore';
 import { useTheme, type Palette } from '@/core/theme';
 
@@ -126,14 +125,10 @@ export function AuthScreen() {
     router.replace('/(tabs)');
   };
 
-  const sendSignupProfile = async (form: Parameters<typeof buildSignupProfile>[0]) => {
+  const sendNames = async (form: Parameters<typeof buildSignupProfile>[0]) => {
     try {
       const id = deviceId || (await screenDeviceId());
-      await fetchWithTimeout(`${getBackendUrl()}/api/users/profile`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(buildSignupProfile(form, id)),
-      });
+      await sendSignupProfile(buildSignupProfile(form, id));
     } catch {
       // The account exists; the names can be added from the profile later.
     }
@@ -163,7 +158,7 @@ export function AuthScreen() {
     const normalized = normalizeEmail(email);
     void run(async () => {
       await register(normalized, password, accountName(form));
-      await sendSignupProfile(form);
+      await sendNames(form);
       await finalizeAuth(normalized);
     });
   };

@@ -1,7 +1,7 @@
 import type { ExtendedProfile } from '@/domain';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
-import { DEFAULT_FETCH_TIMEOUT_MS, safeJsonFetch } from '@/core/safeFetch';
+import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, safeJsonFetch } from '@/core/safeFetch';
 
 export type { ExtendedProfile } from '@/domain';
 
@@ -25,6 +25,18 @@ export async function updateProfile(fields: ExtendedProfile): Promise<ExtendedPr
     { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) },
     PROFILE_UPDATE_TIMEOUT_MS,
   );
+}
+
+/**
+ * Sends the names given at sign-up once the account exists. Whatever the answer, nothing is
+ * thrown for a refusal: the names can still be added from the profile later.
+ */
+export async function sendSignupProfile(body: Record<string, unknown>): Promise<void> {
+  await fetchWithTimeout(`${getBackendUrl()}/api/users/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** An image address for a stored avatar: bare base64 JPEG gets its data-URI prefix. */
