@@ -10,6 +10,7 @@ import {
   listRecords,
   openAsReturning,
   publicIdOf,
+  pullToRefresh,
   shot,
   swipeLeft,
   type Body,
@@ -132,6 +133,21 @@ test('a session is deleted from its swipe button after the confirmation', async 
   await expect(page.getByTestId(`event-row-${gone}`)).toHaveCount(0);
   await expect(page.getByTestId(`event-row-${keep}`)).toBeVisible();
   expect((await listRecords(request, deviceId, '/api/events')).map((s) => s.id)).toEqual([keep]);
+});
+
+test('pulling the list down in the browser brings a session recorded elsewhere', async ({ page, request }) => {
+  const deviceId = await openAsReturning(page);
+  cleanup = { request, deviceIds: [deviceId] };
+  await createRecord(request, deviceId, '/api/events', session('2026-04-02'));
+
+  await page.getByTestId('tab-events').click();
+  await expect(cards(page)).toHaveCount(1);
+
+  const later = await createRecord(request, deviceId, '/api/events', session('2026-05-20'));
+  await pullToRefresh(page, 'events-list');
+  await expect(page.getByTestId(`event-row-${later}`)).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
 });
 
 test('shares from a friend raise the inbox badge; one is added to the sessions, one declined', async ({ page, request }) => {

@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createRecord, daysAgo, openAsReturning, RETURNING, seedStorage, shot, type Body } from './helpers';
-
-/** Pulls the statistics content down with a finger and lets go. */
-async function pullToRefresh(page: Page) {
-  const box = await page.getByTestId('stats-scroll').boundingBox();
-  if (!box) throw new Error('stats content not drawn');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { createRecord, daysAgo, openAsReturning, pullToRefresh, RETURNING, seedStorage, shot, type Body } from './helpers';
 
 const chip = (page: Page, slug: string) => page.getByTestId(`stats-chip-${slug}`);
 
@@ -153,7 +138,7 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
     refused += 1;
     return route.abort('connectionrefused');
   });
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'stats-scroll');
   await expect.poll(() => refused).toBeGreaterThanOrEqual(6);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(page.getByTestId('stats-average')).toHaveText('72%');
@@ -163,7 +148,7 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
 
   // A pull with the backend back loads a new session
   await createRecord(request, deviceId, '/api/events', skeet(daysAgo(0), 10));
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'stats-scroll');
   await expect(page.getByTestId('stats-sessions')).toHaveText('4');
 });
 
