@@ -27,3 +27,7 @@ jest.mock('expo-audio', () => ({
 // told at once, so a test that awaits a load inside act() sees the screen redrawn with it.
  
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => queueMicrotask(callback));
+
+// The swipe rows animate on the UI thread, which jest does not have: the libraries' own stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

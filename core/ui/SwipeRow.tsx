@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -19,31 +20,31 @@ export interface SwipeAction {
  * The buttons a row shows when swiped to the left, 80 points each. They slide in with the row:
  * fully open, each sits in its place; closed, all of them wait just past the right edge.
  */
-export function SwipeActions({ actions, progress }: { actions: SwipeAction[]; progress: Animated.AnimatedInterpolation<number> }) {
+export function SwipeActions({ actions, progress }: { actions: SwipeAction[]; progress: SharedValue<number> }) {
   const total = actions.length * SWIPE_ACTION_WIDTH;
   return (
     <Animated.View style={[styles.row, { width: total }]}>
-      {actions.map((action, i) => {
-        const translateX = progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [total - i * SWIPE_ACTION_WIDTH, 0],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View key={action.testID} style={[styles.slot, { transform: [{ translateX }] }]}>
-            <Pressable
-              testID={action.testID}
-              accessibilityRole="button"
-              accessibilityLabel={action.label}
-              onPress={action.onPress}
-              style={[styles.button, { backgroundColor: action.color }]}
-            >
-              <Ionicons name={action.icon} size={22} color="#FFFFFF" />
-              <Text style={styles.label}>{action.label}</Text>
-            </Pressable>
-          </Animated.View>
-        );
-      })}
+      {actions.map((action, i) => (
+        <SwipeActionButton key={action.testID} action={action} progress={progress} from={total - i * SWIPE_ACTION_WIDTH} />
+      ))}
+    </Animated.View>
+  );
+}
+
+function SwipeActionButton({ action, progress, from }: { action: SwipeAction; progress: SharedValue<number>; from: number }) {
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(progress.value, [0, 1], [from, 0], 'clamp') }] }));
+  return (
+    <Animated.View style={[styles.slot, slide]}>
+      <Pressable
+        testID={action.testID}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        onPress={action.onPress}
+        style={[styles.button, { backgroundColor: action.color }]}
+      >
+        <Ionicons name={action.icon} size={22} color="#FFFFFF" />
+        <Text style={styles.label}>{action.label}</Text>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -57,7 +58,7 @@ const SWIPE_PRESS_GRACE_MS = 300;
  * open the session. A tap on an open row closes it instead.
  */
 export function useSwipeRow() {
-  const ref = useRef<Swipeable>(null);
+  const ref = useRef<SwipeableMethods>(null);
   const swiping = useRef(false);
   const open = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
