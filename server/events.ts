@@ -1,171 +1,22 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Db } from './db';
 import { notFound, unprocessable } from './errors';
 import { newId } from './ids';
-import { DISCIPLINE_DTL, DTL_SERIES_MAX_POINTS, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
+import { DISCIPLINE_DTL, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
+import { sessionSchema, type SessionBody } from '../domain/sessionSchema';
+
+export { ATTACHMENT_MAX_BYTES, MAX_ATTACHMENTS, MAX_SERIES, sessionSchema, type SessionBody } from '../domain/sessionSchema';
 
 /** Ten 5 MiB attachments in base64 (≈ 69.9 MB) plus room for the rest of the record. */
 export const EVENT_BODY_LIMIT = 70 * 1024 * 1024;
-export const MAX_SERIES = 100;
-export const MAX_ATTACHMENTS = 10;
-export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
-const ATTACHMENT_BASE64_MAX = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4;
-
 /** Keys the server computes; whatever a client sends under them is dropped. */
 export const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'] as const;
 
 // ---------------------------------------------------------------------------------------
-// Schemas. Known fields are typed and bounded; every object keeps keys it does not know.
-// ---------------------------------------------------------------------------------------
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const int = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
-const optionalInt = (minimum: number, maximum: number) => ({ type: ['integer', 'null'], minimum, maximum }) as const;
-const bool = { type: 'boolean' } as const;
-const open = <P extends object>(properties: P, required: string[] = []) =>
-  ({ type: 'object', additionalProperties: true, required, properties }) as const;
-
-const skeetPostMiss = open({
-  post: int(1, 8),
-  pull: bool,
-  mark: bool,
-  double_pull: bool,
-  double_mark: bool,
-  double2_mark: bool,
-  double2_pull: bool,
-});
-
-const dtlShot = open({
-  post: int(1, 5),
-  clay: int(1, 5),
-  result: { type: 'string', enum: ['first', 'second', 'miss'] },
-  missDirection: { type: 'string', enum: ['left', 'center', 'right'] },
-});
-
-const dtlData = open({
-  shots: { type: 'array', maxItems: SERIES_TARGETS, items: dtlShot },
-  totalPoints: int(0, DTL_SERIES_MAX_POINTS),
-});
-
-const missCount = int(1, 25);
-
-const parcoursData = open({
-  score: int(0, 25),
-  totalClays: int(0, 25),
-  trajectoryMisses: {
-    type: 'array',
-    maxItems: 25,
-    items: open({ trajectory: text(50), count: missCount }),
-  },
-  isDetailedEntry: bool,
-});
-
-const fosseData = open({
-  score: int(0, 25),
-  totalClays: int(0, 25),
-  machineMisses: {
-    type: 'array',
-    maxItems: 25,
-    items: open({ machine: int(1, 15), count: missCount }),
-  },
-  isDetailedEntry: bool,
-});
-
-const seriesScore = open(
-  {
-    series_number: int(1, 1000),
-    // The discipline's own ceiling is checked after the schema.
-    score: { type: 'number', minimum: 0, maximum: DTL_SERIES_MAX_POINTS },
-    post_misses: { type: 'array', maxItems: 8, items: skeetPostMiss },
-    dtl_data: dtlData,
-    parcours_data: parcoursData,
-    fosse_data: fosseData,
-  },
-  ['series_number', 'score'],
-);
-
-const finaleShot = open({
-  station: int(1, 8),
-  stage: optionalInt(1, 6),
-  index: int(0, 100),
-  is_double: bool,
-  hit_first: bool,
-  hit_second: bool,
-  hit: bool,
-});
-
-const skeetFinale = open({
-  p3_doubles_count: int(0, 100),
-  p4_singles_count: int(0, 100),
-  p5_doubles_count: int(0, 100),
-  shots: { type: 'array', maxItems: 100, items: finaleShot },
-  entry_rank: optionalInt(0, 99),
-  final_rank: optionalInt(0, 99),
-  total_hits: int(0, 1000),
-  total_shots: int(0, 1000),
-  has_shootoff: bool,
-  shootoff_hits: optionalInt(0, 1000),
-  shootoff_shots: optionalInt(0, 1000),
-});
-
-const attachment = open({
-  id: optionalText(200),
-  filename: text(255),
-  mime_type: text(200),
-  size_bytes: int(0, ATTACHMENT_MAX_BYTES),
-  data_base64: text(ATTACHMENT_BASE64_MAX),
-});
-
-export const sessionSchema = open(
-  {
-    date: { type: 'string', pattern: '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' },
-    location_id: optionalText(200),
-    location_name: optionalText(200),
-    event_type: { type: 'string', enum: ['training', 'competition'] },
-    discipline: text(200),
-    series_scores: { type: 'array', maxItems: MAX_SERIES, items: seriesScore },
-    weather: { ...open({ type: text(50), wind_strength: text(50) }), type: ['object', 'null'] },
-    feeling: {
-      ...open({ comfort: int(1, 5), mood: int(1, 5), concentration: int(1, 5) }),
-      type: ['object', 'null'],
-    },
-    notes: optionalText(10_000),
-    attachments: { type: ['array', 'null'], maxItems: MAX_ATTACHMENTS, items: attachment },
-    gun_id: optionalText(200),
-    cartridge_id: optionalText(200),
-    cartridges_used: optionalInt(0, 1_000_000),
-    choke_top: optionalText(100),
-    choke_bottom: optionalText(100),
-    glasses_id: optionalText(200),
-    lens_color_used: optionalText(100),
-    guest_name: optionalText(200),
-    finale: { ...skeetFinale, type: ['object', 'null'] },
-  },
-  ['date', 'event_type', 'discipline', 'series_scores'],
-);
-
-// ---------------------------------------------------------------------------------------
 // Scoring
 // ---------------------------------------------------------------------------------------
-
-interface DtlShotBody {
-  result?: unknown;
-}
-interface SeriesBody {
-  series_number: number;
-  score: number;
-  dtl_data?: { shots?: DtlShotBody[] } | null;
-  [key: string]: unknown;
-}
-export interface SessionBody {
-  date: string;
-  event_type: 'training' | 'competition';
-  discipline: string;
-  series_scores: SeriesBody[];
-  guest_name?: string | null;
-  [key: string]: unknown;
-}
 
 export interface SessionScore {
   total_score: number;
@@ -287,7 +138,7 @@ export function sessionInserter(db: Db): (deviceId: string, body: SessionBody, a
   };
 }
 
-const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
 
 export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, { db, now = Date.now }) => {
   const stamp = () => new Date(now()).toISOString();
@@ -317,7 +168,10 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = 
     return sendJson(reply, record);
   });
 
-  app.post<{ Body: SessionBody }>(
+  // The body's type comes from its schema.
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.post(
     '/events',
     { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema } },
     async (request, reply) => {
@@ -326,7 +180,7 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = 
     },
   );
 
-  app.put<{ Params: { id: string }; Body: SessionBody }>(
+  typed.put(
     '/events/:id',
     { bodyLimit: EVENT_BODY_LIMIT, schema: { params: idParams, body: sessionSchema } },
     async (request, reply) => {

@@ -1,0 +1,11 @@
+import { buildLiveSessionRecord, type LiveSessionRecord, type SessionRecord } from './sessionRecord';
+import type { SessionBodyFields } from './sessionSchema';
+
+// Every body the app builds is, by its type, a body the server's schema describes: if the
+// record types and the schema drift apart, this file stops compiling.
+const asServerBody = (record: SessionRecord | LiveSessionRecord): SessionBodyFields => record;
+
+it('a live-scored card is a session body of the server', () => {
+  const body = asServerBody(buildLiveSessionRecord({ discipline: 'DTL', score: 61, shooterName: 'Zoé', savedAt: new Date('2026-05-17T10:00:00Z') }));
+  expect(body.series_scores).toEqual([{ series_number: 1, score: 61 }]);
+});
