@@ -27,3 +27,14 @@ jest.mock('expo-audio', () => ({
 // told at once, so a test that awaits a load inside act() sees the screen redrawn with it.
  
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => queueMicrotask(callback));
+
+// expo-notifications has no native side under jest: a scheduler that grants and records.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  AndroidImportance: { DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+}));
