@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     'expo-location',
     'expo-status-bar',
     'expo-asset',
+    'expo-notifications',
   ],
   experiments: { typedRoutes: false },
   extra: {
@@ -37,6 +38,11 @@ const config: ExpoConfig = {
     mapTileUrl: env.FLINTROVE_MAP_TILE_URL,
     mapPageUrl: env.FLINTROVE_MAP_PAGE_URL,
     directionsUrl: env.FLINTROVE_DIRECTIONS_URL,
+    // The publisher named by the privacy and terms pages.
+    publisherName: env.FLINTROVE_PUBLISHER_NAME ?? 'FlintRove',
+    publisherLegalForm: env.FLINTROVE_PUBLISHER_LEGAL_FORM ?? 'SAS au capital de 1 000 €',
+    publisherAddress: env.FLINTROVE_PUBLISHER_ADDRESS ?? '12 rue des Tireurs, 69000 Lyon, France',
+    publisherEmail: env.FLINTROVE_PUBLISHER_EMAIL ?? 'contact@flintrove.app',
   },
 };
 

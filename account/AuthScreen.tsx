@@ -1,20 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { readDeviceId, useAuth } from '@/core/AuthProvider';
@@ -36,9 +24,9 @@ import {
 } from './authForm';
 import type { TranslationKey } from '@/core/translations';
 import { useAppRouter } from '@/core/navigation';
+import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
 
 type Tab = 'signup' | 'signin';
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** The installation's identifier; after an account deletion in this run, a new one kept in both stores. */
 async function screenDeviceId(): Promise<string> {
@@ -58,22 +46,6 @@ async function screenDeviceId(): Promise<string> {
   return made;
 }
 
-export function FieldGroup({ label, children }: { label: React.ReactNode; children: React.ReactNode }) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
-  return (
-    <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.fieldRow}>{children}</View>
-    </View>
-  );
-}
-
-function FieldIcon({ name }: { name: IconName }) {
-  const { colors } = useTheme();
-  return <Ionicons name={name} size={20} color={colors.textMuted} style={{ marginRight: 10 }} />;
-}
-
 /** The sign-up and sign-in screen ("/signup"). */
 export function AuthScreen() {
   const router = useAppRouter();
@@ -90,10 +62,8 @@ export function AuthScreen() {
   const [stand, setStand] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [deviceId, setDeviceId] = useState('');
-  // Set at the first tap, before the screen redraws, so a double tap sends one request.
-  const busyRef = useRef(false);
+  const { busy, run } = useAccountRequest();
 
   useEffect(() => {
     let active = true;
@@ -111,13 +81,9 @@ export function AuthScreen() {
   }, []);
 
   const isSignup = tab === 'signup';
-  const fieldProps: TextInputProps = { placeholderTextColor: colors.textMuted, style: styles.input };
+  const inputStyle = useFieldInputStyle();
+  const fieldProps: TextInputProps = { placeholderTextColor: colors.textMuted, style: inputStyle };
   const required = (key: TranslationKey) => `${t(key)} *`;
-
-  const failWith = (error: unknown) => {
-    const message = error instanceof Error ? error.message : '';
-    showAlert(t('common.error'), message || t('common.error'));
-  };
 
   const finalizeAuth = async (normalized: string) => {
     await AsyncStorage.setItem(AUTH_EMAIL_KEY, normalized);
@@ -131,20 +97,6 @@ export function AuthScreen() {
       await sendSignupProfile(buildSignupProfile(form, id));
     } catch {
       // The account exists; the names can be added from the profile later.
-    }
-  };
-
-  const run = async (attempt: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await attempt();
-    } catch (error) {
-      failWith(error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -179,210 +131,180 @@ export function AuthScreen() {
   const disabled = busy || (isSignup && !accepted);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <View style={styles.badge}>
-              <Ionicons name={isSignup ? 'person-add' : 'log-in'} size={34} color={colors.white} />
-            </View>
-            <Text style={styles.title} role="heading">
-              {t(isSignup ? 'auth.signupTitle' : 'auth.signinTitle')}
-            </Text>
-            <Text style={styles.subtitle}>{t(isSignup ? 'auth.signupSubtitle' : 'auth.signinSubtitle')}</Text>
-          </View>
+    <AuthPage>
+      <AuthHeader
+        icon={isSignup ? 'person-add' : 'log-in'}
+        title={t(isSignup ? 'auth.signupTitle' : 'auth.signinTitle')}
+        subtitle={t(isSignup ? 'auth.signupSubtitle' : 'auth.signinSubtitle')}
+      />
 
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {(['signup', 'signin'] as const).map((name) => {
-              const active = tab === name;
-              return (
-                <Pressable
-                  key={name}
-                  testID={`auth-tab-${name}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => setTab(name)}
-                  style={[styles.tab, active && styles.tabActive]}
-                >
-                  <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                    {t(name === 'signup' ? 'auth.tabSignup' : 'auth.tabSignin')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(['signup', 'signin'] as const).map((name) => {
+          const active = tab === name;
+          return (
+            <Pressable
+              key={name}
+              testID={`auth-tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setTab(name)}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {t(name === 'signup' ? 'auth.tabSignup' : 'auth.tabSignin')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
 
-          {isSignup ? (
-            <>
-              <FieldGroup label={required('auth.firstName')}>
-                <FieldIcon name="person-outline" />
-                <TextInput
-                  {...fieldProps}
-                  testID="auth-first-name"
-                  value={firstName}
-                  onChangeText={setFirstName}
-                  placeholder={t('auth.firstNamePh')}
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  textContentType="givenName"
-                />
-              </FieldGroup>
-              <FieldGroup label={required('auth.lastName')}>
-                <FieldIcon name="people-outline" />
-                <TextInput
-                  {...fieldProps}
-                  testID="auth-last-name"
-                  value={lastName}
-                  onChangeText={setLastName}
-                  placeholder={t('auth.lastNamePh')}
-                  autoCapitalize="words"
-                  autoComplete="family-name"
-                  textContentType="familyName"
-                />
-              </FieldGroup>
-            </>
-          ) : null}
-
-          <FieldGroup label={required('auth.email')}>
-            <FieldIcon name="mail-outline" />
+      {isSignup ? (
+        <>
+          <FieldGroup label={required('auth.firstName')}>
+            <FieldIcon name="person-outline" />
             <TextInput
               {...fieldProps}
-              testID="auth-email"
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t('auth.emailPh')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
+              testID="auth-first-name"
+              value={firstName}
+              onChangeText={setFirstName}
+              placeholder={t('auth.firstNamePh')}
+              autoCapitalize="words"
+              autoComplete="given-name"
+              textContentType="givenName"
             />
           </FieldGroup>
-
-          <FieldGroup label={required('auth.password')}>
-            <FieldIcon name="lock-closed-outline" />
+          <FieldGroup label={required('auth.lastName')}>
+            <FieldIcon name="people-outline" />
             <TextInput
               {...fieldProps}
-              // A new key per tab, so the browser and the phone offer the right autofill.
-              key={`password-${tab}`}
-              testID="auth-password"
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t(isSignup ? 'auth.passwordPlaceholderSignup' : 'auth.passwordPlaceholderSignin')}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={isSignup ? 'new-password' : 'current-password'}
-              textContentType={isSignup ? 'newPassword' : 'password'}
+              testID="auth-last-name"
+              value={lastName}
+              onChangeText={setLastName}
+              placeholder={t('auth.lastNamePh')}
+              autoCapitalize="words"
+              autoComplete="family-name"
+              textContentType="familyName"
             />
-            <Pressable
-              testID="auth-password-toggle"
-              accessibilityRole="button"
-              accessibilityLabel={t('auth.password')}
-              hitSlop={10}
-              onPress={() => setPasswordShown((shown) => !shown)}
-            >
-              <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
-            </Pressable>
           </FieldGroup>
+        </>
+      ) : null}
 
-          {isSignup ? (
-            <>
-              <FieldGroup
-                label={
-                  <>
-                    {t('auth.stand')} <Text style={styles.labelMuted}>{`(${t('auth.optional')})`}</Text>
-                  </>
-                }
-              >
-                <FieldIcon name="location-outline" />
-                <TextInput
-                  {...fieldProps}
-                  testID="auth-stand"
-                  value={stand}
-                  onChangeText={setStand}
-                  placeholder={t('auth.standPh')}
-                  autoCapitalize="words"
-                />
-              </FieldGroup>
+      <FieldGroup label={required('auth.email')}>
+        <FieldIcon name="mail-outline" />
+        <TextInput
+          {...fieldProps}
+          testID="auth-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('auth.emailPh')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+      </FieldGroup>
 
-              <View style={styles.termsRow}>
-                <Pressable
-                  testID="auth-terms-box"
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: accepted }}
-                  accessibilityLabel={`${t('auth.acceptTermsLink')}, ${t('auth.acceptPrivacyLink')}`}
-                  hitSlop={8}
-                  onPress={() => setAccepted((value) => !value)}
-                  style={[styles.checkbox, accepted && styles.checkboxOn]}
-                >
-                  {accepted ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
-                </Pressable>
-                <Text style={styles.termsText} onPress={() => setAccepted((value) => !value)} testID="auth-terms-row">
-                  {t('auth.acceptTermsPrefix')}
-                  <Text style={styles.link} onPress={() => router.push('/terms')} testID="auth-terms-link">
-                    {t('auth.acceptTermsLink')}
-                  </Text>
-                  {t('auth.acceptTermsMid')}
-                  <Text style={styles.link} onPress={() => router.push('/privacy')} testID="auth-privacy-link">
-                    {t('auth.acceptPrivacyLink')}
-                  </Text>
-                  .
-                </Text>
-              </View>
-            </>
-          ) : (
-            <Pressable
-              testID="auth-forgot-link"
-              accessibilityRole="link"
-              onPress={() => router.push('/forgot-password')}
-              style={styles.forgot}
-            >
-              <Text style={styles.link}>{t('auth.forgotLink')}</Text>
-            </Pressable>
-          )}
+      <FieldGroup label={required('auth.password')}>
+        <FieldIcon name="lock-closed-outline" />
+        <TextInput
+          {...fieldProps}
+          // A new key per tab, so the browser and the phone offer the right autofill.
+          key={`password-${tab}`}
+          testID="auth-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t(isSignup ? 'auth.passwordPlaceholderSignup' : 'auth.passwordPlaceholderSignin')}
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={isSignup ? 'new-password' : 'current-password'}
+          textContentType={isSignup ? 'newPassword' : 'password'}
+        />
+        <Pressable
+          testID="auth-password-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={t('auth.password')}
+          hitSlop={10}
+          onPress={() => setPasswordShown((shown) => !shown)}
+        >
+          <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
+        </Pressable>
+      </FieldGroup>
 
-          <Pressable
-            testID="auth-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy }}
-            disabled={disabled}
-            onPress={isSignup ? handleSignup : handleSignin}
-            style={[styles.submit, disabled && styles.submitDisabled]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.white} testID="auth-busy" />
-            ) : (
+      {isSignup ? (
+        <>
+          <FieldGroup
+            label={
               <>
-                <Text style={styles.submitText}>{t(isSignup ? 'auth.ctaSignup' : 'auth.ctaSignin')}</Text>
-                <Ionicons name="arrow-forward" size={20} color={colors.white} />
+                {t('auth.stand')} <Text style={styles.labelMuted}>{`(${t('auth.optional')})`}</Text>
               </>
-            )}
-          </Pressable>
+            }
+          >
+            <FieldIcon name="location-outline" />
+            <TextInput
+              {...fieldProps}
+              testID="auth-stand"
+              value={stand}
+              onChangeText={setStand}
+              placeholder={t('auth.standPh')}
+              autoCapitalize="words"
+            />
+          </FieldGroup>
 
-          <Text style={styles.note}>{t('auth.privacyNote')}</Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          <View style={styles.termsRow}>
+            <Pressable
+              testID="auth-terms-box"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted }}
+              accessibilityLabel={`${t('auth.acceptTermsLink')}, ${t('auth.acceptPrivacyLink')}`}
+              hitSlop={8}
+              onPress={() => setAccepted((value) => !value)}
+              style={[styles.checkbox, accepted && styles.checkboxOn]}
+            >
+              {accepted ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
+            </Pressable>
+            <Text style={styles.termsText} onPress={() => setAccepted((value) => !value)} testID="auth-terms-row">
+              {t('auth.acceptTermsPrefix')}
+              <Text style={styles.link} onPress={() => router.push('/terms')} testID="auth-terms-link">
+                {t('auth.acceptTermsLink')}
+              </Text>
+              {t('auth.acceptTermsMid')}
+              <Text style={styles.link} onPress={() => router.push('/privacy')} testID="auth-privacy-link">
+                {t('auth.acceptPrivacyLink')}
+              </Text>
+              .
+            </Text>
+          </View>
+        </>
+      ) : (
+        <Pressable
+          testID="auth-forgot-link"
+          accessibilityRole="link"
+          onPress={() => router.push('/forgot-password')}
+          style={styles.forgot}
+        >
+          <Text style={styles.link}>{t('auth.forgotLink')}</Text>
+        </Pressable>
+      )}
+
+      <SubmitButton
+        testID="auth-submit"
+        busyTestID="auth-busy"
+        label={t(isSignup ? 'auth.ctaSignup' : 'auth.ctaSignin')}
+        icon="arrow-forward"
+        busy={busy}
+        disabled={disabled}
+        onPress={isSignup ? handleSignup : handleSignin}
+      />
+
+      <Text style={styles.note}>{t('auth.privacyNote')}</Text>
+    </AuthPage>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    content: { paddingHorizontal: 22, paddingTop: 24, paddingBottom: 40 },
-    header: { alignItems: 'center', marginBottom: 22 },
-    badge: {
-      width: 72,
-      height: 72,
-      borderRadius: 36,
-      backgroundColor: colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginBottom: 16,
-    },
-    title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-    subtitle: { color: colors.textSecondary, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8 },
     tabs: {
       flexDirection: 'row',
       backgroundColor: colors.surface,
@@ -396,20 +318,7 @@ function makeStyles(colors: Palette) {
     tabActive: { backgroundColor: colors.primary },
     tabText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
     tabTextActive: { color: colors.white, fontWeight: '700' },
-    group: { marginBottom: 14 },
-    label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
     labelMuted: { color: colors.textMuted, fontSize: 12, fontWeight: '400' },
-    fieldRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 50,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-      paddingHorizontal: 14,
-    },
-    input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, minWidth: 0 },
     forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 8 },
     link: { color: colors.primary, fontWeight: '600' },
     termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 8 },
@@ -426,18 +335,6 @@ function makeStyles(colors: Palette) {
     },
     checkboxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
     termsText: { flex: 1, color: colors.textSecondary, fontSize: 14, lineHeight: 21 },
-    submit: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      backgroundColor: colors.primary,
-      borderRadius: 14,
-      minHeight: 54,
-      marginTop: 14,
-    },
-    submitDisabled: { opacity: 0.5 },
-    submitText: { color: colors.white, fontSize: 17, fontWeight: '700' },
     note: { color: colors.textMuted, fontSize: 12, fontStyle: 'italic', textAlign: 'center', marginTop: 18, lineHeight: 18 },
   });
 }

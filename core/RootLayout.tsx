@@ -11,6 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { loadFeedbackPreferences } from './feedback';
 import { LocaleProvider } from './locale';
 import { QueryProvider } from './query';
+import { followSessionsForReminders } from './reminderSync';
 import { RootLayoutNav } from './RootLayoutNav';
 import { ScoreFormatProvider } from './ScoreFormatProvider';
 import { darkColors, ThemeProvider } from './theme';
@@ -44,10 +45,12 @@ export function RootLayout() {
     diag('boot:root-mounted', { ts: Date.now() });
     // The sound and vibration switches hold from the first feedback on, not only once settings has opened.
     loadFeedbackPreferences();
+    const stopFollowing = followSessionsForReminders();
     initStorage().finally(() => {
       setReady(true);
       diag('boot:storage-ready-set');
     });
+    return stopFollowing;
   }, []);
 
   if (!ready) {

@@ -83,3 +83,21 @@ export function getMapSettings(): MapSettings {
 export function getDirectionsUrl(): string {
   return extra().directionsUrl?.trim() || DEFAULT_DIRECTIONS_URL;
 }
+
+export interface Publisher {
+  name: string;
+  legalForm: string;
+  address: string;
+  email: string;
+}
+
+/** The publisher the legal pages name; settings of the build. */
+export function getPublisher(): Publisher {
+  const e = extra() as { publisherName?: string; publisherLegalForm?: string; publisherAddress?: string; publisherEmail?: string };
+  return {
+    name: e.publisherName?.trim() || 'FlintRove',
+    legalForm: e.publisherLegalForm?.trim() || '',
+    address: e.publisherAddress?.trim() || '',
+    email: e.publisherEmail?.trim() || 'contact@flintrove.app',
+  };
+}

@@ -3,6 +3,8 @@ import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 import { parseISO } from 'date-fns/parseISO';
 
+import { daysBetween } from '@/domain/calendarDay';
+
 export const DATE_FALLBACK = '—';
 
 /** Session days travel as this pattern. */
@@ -72,4 +74,13 @@ export function safeToISOString(value: unknown): string {
 /** Today's calendar day on the device, "yyyy-MM-dd"; not the UTC day, which differs near midnight. */
 export function todayLocalDay(now: Date = new Date()): string {
   return format(isValidDate(now) ? now : new Date(), DAY_PATTERN);
+}
+
+/**
+ * Calendar days from today on the device to the day "yyyy-MM-dd" names: 0 for today, 1 for
+ * tomorrow, negative once it has passed; null when the text is not a real day. The count turns
+ * at local midnight, not at midnight UTC.
+ */
+export function daysUntilDay(day: string, now: Date = new Date()): number | null {
+  return daysBetween(todayLocalDay(now), day);
 }

@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { safeFormat, safeParseDate, safeToISOString, todayLocalDay } from './dates';
+import { daysUntilDay, safeFormat, safeParseDate, safeToISOString, todayLocalDay } from './dates';
 
 const CHILD_FLAG = 'FLINTROVE_DATES_ZONE_CHILD';
 const ZONES = ['America/Los_Angeles', 'Asia/Tokyo'] as const;
@@ -58,6 +58,16 @@ const ZONE_CASES: ZoneCase[] = [
     label: 'today late in the UTC evening',
     run: () => todayLocalDay(new Date('2024-03-10T20:00:00Z')),
     expected: { 'America/Los_Angeles': '2024-03-10', 'Asia/Tokyo': '2024-03-11' },
+  },
+  {
+    label: 'days until a day, just after local midnight in Tokyo (still the evening before in UTC)',
+    run: () => ['2024-03-10', '2024-03-11'].map((day) => daysUntilDay(day, new Date('2024-03-10T15:05:00Z'))).join(' '),
+    expected: { 'America/Los_Angeles': '0 1', 'Asia/Tokyo': '-1 0' },
+  },
+  {
+    label: 'days until a day, just before local midnight in Los Angeles (already the next day in UTC)',
+    run: () => ['2024-03-10', '2024-03-11'].map((day) => daysUntilDay(day, new Date('2024-03-11T06:55:00Z'))).join(' '),
+    expected: { 'America/Los_Angeles': '0 1', 'Asia/Tokyo': '-1 0' },
   },
 ];
 

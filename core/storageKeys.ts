@@ -13,6 +13,9 @@ export const STORAGE_KEYS = {
   onboardingV3Complete: 'flintrove_onboarding_v3_complete',
   soundEnabled: '@flintrove_sound_enabled',
   hapticEnabled: '@flintrove_haptic_enabled',
+  notificationsEnabled: '@flintrove_notifications_enabled',
+  trainingReminders: '@flintrove_training_reminders',
+  competitionAlerts: '@flintrove_competition_alerts',
   theme: '@flintrove_theme',
   scoreFormat: '@flintrove_score_format',
   locale: 'flintrove_locale',
@@ -32,4 +35,7 @@ export const KEYS_CLEARED_BY_DELETION: readonly StorageKey[] = [
   STORAGE_KEYS.onboardingV3Complete,
   STORAGE_KEYS.soundEnabled,
   STORAGE_KEYS.hapticEnabled,
+  STORAGE_KEYS.notificationsEnabled,
+  STORAGE_KEYS.trainingReminders,
+  STORAGE_KEYS.competitionAlerts,
 ];

@@ -39,7 +39,7 @@ test('a returning shooter without onboarding is sent to it, but may stay on the 
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await page.goto('/reset-password?token=abc');
-  await expect(page.getByText('Nouveau mot de passe')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nouveau mot de passe' })).toBeVisible();
   await expect(page).toHaveURL(/\/reset-password/);
 });
 

@@ -1,1 +1,1 @@
-export { CompetitionsScreen as default } from '@/home/placeholders';
+export { CompetitionsScreen as default } from '@/home/screens';

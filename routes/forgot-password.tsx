@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/account/placeholders';
+export { ForgotPasswordScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { PrivacyScreen as default } from '@/account/placeholders';
+export { PrivacyScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/account/placeholders';
+export { ResetPasswordScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/account/placeholders';
+export { SettingsScreen as default } from '@/account/screens';

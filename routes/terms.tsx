@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '@/account/placeholders';
+export { TermsScreen as default } from '@/account/screens';

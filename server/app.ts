@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
 import { cartridgeStockRoutes } from './cartridgeStock';
+import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
@@ -17,6 +18,8 @@ import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
 import { leaderboardRoutes } from './leaderboard';
 import { mapLibraryRoutes } from './mapLibrary';
+import { outboxMailer, smtpMailer, type Mailer } from './mail';
+import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
 import { statsRoutes } from './stats';
@@ -35,6 +38,13 @@ export interface AppOptions {
   onRoute?: (route: RouteOptions) => void;
   /** A chat-completions service for the coach; without one the built-in coach answers. */
   coachProvider?: CoachProviderSettings | null;
+  /** Address of the app that reset links open; never taken from a request's Host header. */
+  appUrl?: string;
+  /** SMTP transport, e.g. "smtps://user:password@smtp.example.com"; without one, mail goes to the outbox table. */
+  smtpUrl?: string;
+  mailFrom?: string;
+  /** Where the outbox transport announces each mail; the console by default. */
+  mailLog?: (line: string) => void;
 }
 
 declare module 'fastify' {
@@ -51,6 +61,11 @@ function isDirectory(dir: string): boolean {
   } catch {
     return false;
   }
+}
+
+function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
+  if (opts.smtpUrl) return smtpMailer(opts.smtpUrl, opts.mailFrom ?? 'FlintRove <no-reply@flintrove.app>');
+  return outboxMailer(db, now, opts.mailLog);
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -89,6 +104,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(diagnosticsRoutes, { prefix: '/api', db });
     // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
+    const appUrl = opts.appUrl ?? 'http://127.0.0.1:8080';
+    await app.register(passwordResetRoutes, { prefix: '/api', db, now, mailer: mailerOf(opts, db, now), appUrl });
     await app.register(profileRoutes, { prefix: '/api', db, now });
     // The leaderboard and the coach name their installation in the query or the body.
     await app.register(leaderboardRoutes, { prefix: '/api', db, now });
@@ -103,6 +120,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         await api.register(statsRoutes, { db, now });
         await api.register(sessionSharesRoutes, { db, now });
         await api.register(guestEventsRoutes, { db, now });
+        await api.register(competitionsRoutes, { db, now });
       },
       { prefix: '/api' },
     );

@@ -299,6 +299,44 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX coach_messages_by_device ON coach_messages (device_id, seq);
     `,
   },
+  {
+    version: 9,
+    name: 'password resets, the mail outbox and competitions',
+    sql: `
+      -- A reset link's token is never stored: only its SHA-256, like sign-in tokens.
+      CREATE TABLE password_resets (
+        token_hash TEXT PRIMARY KEY,
+        user_id    TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        expires_at TEXT NOT NULL
+      );
+      CREATE INDEX password_resets_by_user ON password_resets (user_id);
+
+      -- Mail the server would send when no SMTP transport is configured.
+      CREATE TABLE mail_outbox (
+        seq        INTEGER PRIMARY KEY AUTOINCREMENT,
+        to_address TEXT NOT NULL,
+        subject    TEXT NOT NULL,
+        body       TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE competitions (
+        seq              INTEGER PRIMARY KEY AUTOINCREMENT,
+        id               TEXT NOT NULL UNIQUE,
+        device_id        TEXT NOT NULL,
+        name             TEXT NOT NULL,
+        date             TEXT NOT NULL,
+        location         TEXT,
+        discipline       TEXT,
+        registration_fee REAL,
+        is_registered    INTEGER NOT NULL DEFAULT 0,
+        created_at       TEXT NOT NULL,
+        updated_at       TEXT NOT NULL
+      );
+      CREATE INDEX competitions_by_device ON competitions (device_id, date, seq);
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -13,11 +13,19 @@ async function main(): Promise<void> {
   }
   if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
 
-  const app = await buildApp({ dbPath, webDir, logger: true, coachProvider: providerFromEnv(process.env) });
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const app = await buildApp({
+    dbPath,
+    webDir,
+    logger: true,
+    coachProvider: providerFromEnv(process.env),
+    appUrl: process.env.FLINTROVE_APP_URL ?? `http://${shownHost}:${port}`,
+    smtpUrl: process.env.FLINTROVE_SMTP_URL || undefined,
+    mailFrom: process.env.FLINTROVE_MAIL_FROM || undefined,
+  });
   await app.listen({ port, host });
   const address = app.server.address();
   const realPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`FlintRove is running at http://${shownHost}:${realPort}`);
 
   let closing = false;

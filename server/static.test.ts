@@ -46,7 +46,7 @@ describe('web app next to the API', () => {
     ['GET', '/api/badges'],
     ['GET', '/api/stats/unknown'],
     ['GET', '/api/session-shares/no-such-path'],
-    ['POST', '/api/competitions'],
+    ['POST', '/api/no-such-resource'],
     ['GET', '/api/leak.json'],
     ['GET', '/api'],
     ['POST', '/add-event'],

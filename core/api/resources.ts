@@ -137,8 +137,8 @@ export const competitionsApi = {
   getAll: () => getData<CompetitionRecord[]>('/competitions'),
   getUpcoming: () => getData<CompetitionRecord[]>('/competitions/upcoming'),
   create: (record: RecordBody) => postData<CompetitionRecord>('/competitions', record),
-  update: (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${id}`, changes),
-  delete: async (id: RecordId) => remove(`/competitions/${id}`),
+  update: (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${segment(id)}`, changes),
+  delete: async (id: RecordId) => remove(`/competitions/${segment(id)}`),
 };
 
 export const guestApi = {

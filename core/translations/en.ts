@@ -472,5 +472,8 @@ export const en: TranslationTable = {
     deleteSuccessMessage: 'Your account has been deleted successfully.',
     deleteError: 'Deletion failed',
     deleteErrorFallback: 'An error occurred while deleting. Please try again.',
+    notificationsBlocked: "FlintRove's notifications are blocked: allow them in the device's settings to get these reminders.",
+    notificationsWebLimit:
+      'In the browser, reminders only show while FlintRove stays open and notifications are allowed; on the phone they arrive even when the app is closed.',
   },
 };

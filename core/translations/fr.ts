@@ -472,5 +472,9 @@ export const fr = {
     deleteSuccessMessage: 'Votre compte a été supprimé avec succès.',
     deleteError: 'Suppression impossible',
     deleteErrorFallback: 'Une erreur est survenue lors de la suppression. Veuillez réessayer.',
+    notificationsBlocked:
+      "Les notifications de FlintRove sont bloquées : autorisez-les dans les réglages de l'appareil pour recevoir ces rappels.",
+    notificationsWebLimit:
+      "Dans le navigateur, les rappels ne s'affichent que tant que FlintRove reste ouvert et si les notifications sont autorisées ; sur le téléphone, ils arrivent même application fermée.",
   },
 } as const satisfies Record<string, Record<string, string>>;

@@ -11,3 +11,5 @@ export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
 export { SwipeRow, type SwipeAction } from './SwipeRow';
 export { TabHeader } from './TabHeader';
+export { StackHeader } from './StackHeader';
+export { Toggle } from './Toggle';

@@ -1,0 +1,174 @@
+// The parts the account screens share: the icon badge over a centred title, labelled fields in
+// bordered rows, and the full-width button that shows a spinner while busy.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/alert';
+import { useLocale } from '@/core/locale';
+import { useTheme, type Palette } from '@/core/theme';
+import { Screen } from '@/core/ui';
+
+export type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function useAuthStyles() {
+  const { colors } = useTheme();
+  return useMemo(() => makeStyles(colors), [colors]);
+}
+
+/** The page of an account screen: clear of the system bars, scrolling above the keyboard. */
+export function AuthPage({ topPadding = 24, children }: { topPadding?: number; children: React.ReactNode }) {
+  const styles = useAuthStyles();
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: topPadding }]} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
+
+/**
+ * One account request at a time: `run` ignores taps while one is under way (the flag is set before
+ * the screen redraws, so a double tap sends one request), and a failure shows its own text in an
+ * alert, or "Erreur" when it has none.
+ */
+export function useAccountRequest() {
+  const { t } = useLocale();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const run = useCallback(
+    async (attempt: () => Promise<void>) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await attempt();
+      } catch (error) {
+        const message = error instanceof Error ? error.message : '';
+        showAlert(t('common.error'), message || t('common.error'));
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [t],
+  );
+  return { busy, run };
+}
+
+export function AuthHeader({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
+  const { colors } = useTheme();
+  const styles = useAuthStyles();
+  return (
+    <View style={styles.header}>
+      <View style={styles.badge}>
+        <Ionicons name={icon} size={34} color={colors.white} />
+      </View>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export function FieldGroup({ label, children }: { label: React.ReactNode; children: React.ReactNode }) {
+  const styles = useAuthStyles();
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.fieldRow}>{children}</View>
+    </View>
+  );
+}
+
+export function FieldIcon({ name }: { name: IconName }) {
+  const { colors } = useTheme();
+  return <Ionicons name={name} size={20} color={colors.textMuted} style={{ marginRight: 10 }} />;
+}
+
+interface SubmitButtonProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+  busy?: boolean;
+  disabled?: boolean;
+  busyTestID?: string;
+}
+
+export function SubmitButton({ label, icon, onPress, testID, busy = false, disabled = busy, busyTestID = `${testID}-busy` }: SubmitButtonProps) {
+  const { colors } = useTheme();
+  const styles = useAuthStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.submit, disabled && styles.submitDisabled]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} testID={busyTestID} />
+      ) : (
+        <>
+          <Text style={styles.submitText}>{label}</Text>
+          <Ionicons name={icon} size={20} color={colors.white} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The style of a field's text input. */
+export function useFieldInputStyle() {
+  return useAuthStyles().input;
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingHorizontal: 22, paddingBottom: 40 },
+    header: { alignItems: 'center', marginBottom: 22 },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+    subtitle: { color: colors.textSecondary, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8 },
+    group: { marginBottom: 14 },
+    label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+    fieldRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 50,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 12,
+      backgroundColor: colors.surface,
+      paddingHorizontal: 14,
+    },
+    input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+    submit: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      backgroundColor: colors.primary,
+      borderRadius: 14,
+      minHeight: 54,
+      marginTop: 14,
+    },
+    submitDisabled: { opacity: 0.5 },
+    submitText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { useAppRouter } from '@/core/navigation';
+import { showAlert } from '@/core/alert';
+import { useLocale } from '@/core/locale';
+import { useTheme, type Palette } from '@/core/theme';
+
+import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
+import { forgotProblem, requestResetLink } from './passwordReset';
+
+/** "/forgot-password": the account's e-mail, then a reminder to look in the mailbox. */
+export function ForgotPasswordScreen() {
+  const router = useAppRouter();
+  const { colors } = useTheme();
+  const { t, locale } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const inputStyle = useFieldInputStyle();
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+  const { busy, run } = useAccountRequest();
+
+  const handleSubmit = async () => {
+    const problem = forgotProblem(email);
+    if (problem) {
+      showAlert(t('common.error'), t(problem));
+      return;
+    }
+    await run(async () => {
+      const answer = await requestResetLink(email, locale);
+      if (answer.ok) setSent(true);
+      else showAlert(t('common.error'), `Erreur ${answer.status}`);
+    });
+  };
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/signup'));
+
+  return (
+    <AuthPage topPadding={12}>
+      <Pressable testID="forgot-back" accessibilityRole="link" onPress={goBack} style={styles.back} hitSlop={8}>
+        <Ionicons name="chevron-back" size={22} color={colors.text} />
+        <Text style={styles.backText}>{t('common.back')}</Text>
+      </Pressable>
+      {sent ? (
+        <>
+          <AuthHeader icon="mail-open" title={t('auth.forgotSent')} subtitle={t('auth.forgotSentSub')} />
+          <SubmitButton testID="forgot-back-to-signin" label={t('auth.forgotBack')} icon="arrow-forward" onPress={() => router.replace('/signup')} />
+          <Pressable
+            testID="forgot-other"
+            accessibilityRole="button"
+            onPress={() => {
+              setEmail('');
+              setSent(false);
+            }}
+            style={styles.textButton}
+          >
+            <Text style={styles.link}>{t('auth.forgotOther')}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <AuthHeader icon="key-outline" title={t('auth.forgotTitle')} subtitle={t('auth.forgotSubtitle')} />
+          <FieldGroup label={`${t('auth.email')} *`}>
+            <FieldIcon name="mail-outline" />
+            <TextInput
+              testID="forgot-email"
+              style={inputStyle}
+              placeholderTextColor={colors.textMuted}
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('auth.emailPh')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="send"
+              onSubmitEditing={() => void handleSubmit()}
+            />
+          </FieldGroup>
+          <SubmitButton testID="forgot-submit" label={t('auth.forgotCta')} icon="paper-plane" busy={busy} onPress={() => void handleSubmit()} />
+        </>
+      )}
+    </AuthPage>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 18 },
+    backText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+    textButton: { alignSelf: 'center', paddingVertical: 16 },
+    link: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+  });
+}

@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppRouter } from '@/core/navigation';
+import { showAlert } from '@/core/alert';
+import { useAuth } from '@/core/AuthProvider';
+import { getAppVersion } from '@/core/config';
+import { HAPTIC_ENABLED_KEY, setHapticEnabled, setSoundEnabled, SOUND_ENABLED_KEY } from '@/core/feedback';
+import { ONBOARDING_KEY } from '@/core/gates';
+import { useLocale } from '@/core/locale';
+import { replaceScheduledReminders } from '@/core/notifications';
+import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useTheme, type Palette, type ThemeMode } from '@/core/theme';
+import { Screen, StackHeader } from '@/core/ui';
+
+import { currentLanguageLine } from './languageChoices';
+import { LanguageSheet } from './LanguageSheet';
+import { OptionButton, SettingsRow, SettingsSection } from './SettingsParts';
+import { useReminderSwitches } from './useReminderSwitches';
+
+const THEMES = [
+  ['light', 'sunny', 'settings.themeLight'],
+  ['dark', 'moon', 'settings.themeDark'],
+  ['system', 'phone-portrait', 'settings.themeAuto'],
+] as const;
+
+const DELETE_MESSAGE =
+  'Cette action est définitive. Toutes vos données FlintRove seront supprimées (compte, statistiques, scores, historique, sessions, licences, SIA, pièces jointes, amis). Souhaitez-vous continuer ?';
+
+/** The settings screen ("/settings"): appearance, feedback, notifications, data, language, help and account. */
+export function SettingsScreen() {
+  const router = useAppRouter();
+  const { theme, colors, setTheme } = useTheme();
+  const { format, setFormat } = useScoreFormat();
+  const { locale, preference, t } = useLocale();
+  const { isAuthenticated, logout, deleteAccount } = useAuth();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const reminders = useReminderSwitches();
+
+  const [soundOn, setSoundOn] = useState(true);
+  const [hapticOn, setHapticOn] = useState(true);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  useEffect(() => {
+    const loadSettings = async () => {
+      try {
+        const sound = await AsyncStorage.getItem(SOUND_ENABLED_KEY);
+        if (sound !== null) {
+          setSoundOn(sound === 'true');
+          setSoundEnabled(sound === 'true');
+        }
+        const haptic = await AsyncStorage.getItem(HAPTIC_ENABLED_KEY);
+        if (haptic !== null) {
+          setHapticOn(haptic === 'true');
+          setHapticEnabled(haptic === 'true');
+        }
+      } catch (error) {
+        console.error('Error loading settings:', error);
+      }
+    };
+    void loadSettings();
+  }, []);
+
+  const handleThemeChange = async (mode: ThemeMode) => {
+    await setTheme(mode);
+  };
+
+  const storeSwitch = async (key: string, on: boolean, what: string) => {
+    try {
+      await AsyncStorage.setItem(key, on ? 'true' : 'false');
+    } catch (error) {
+      console.error(`Error saving ${what} setting:`, error);
+    }
+  };
+
+  const handleSoundChange = (on: boolean) => {
+    setSoundOn(on);
+    setSoundEnabled(on);
+    void storeSwitch(SOUND_ENABLED_KEY, on, 'sound');
+  };
+
+  const handleHapticChange = (on: boolean) => {
+    setHapticOn(on);
+    setHapticEnabled(on);
+    void storeSwitch(HAPTIC_ENABLED_KEY, on, 'haptic');
+  };
+
+  const handleRestartOnboarding = () => {
+    showAlert('Revoir le didacticiel', "Voulez-vous relancer la présentation de l'application ?", [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Oui',
+        onPress: async () => {
+          try {
+            await AsyncStorage.removeItem(ONBOARDING_KEY);
+            router.replace({ pathname: '/onboarding', params: { replay: '1' } });
+          } catch (error) {
+            console.error('Error resetting onboarding:', error);
+            showAlert('Erreur', 'Impossible de relancer le didacticiel');
+          }
+        },
+      },
+    ]);
+  };
+
+  const handleLogout = async () => {
+    try {
+      await logout();
+      router.replace('/signup');
+    } catch {
+      // The screen stays; nothing to tell.
+    }
+  };
+
+  const handleDeleteAccount = () => {
+    showAlert('Supprimer votre compte ?', DELETE_MESSAGE, [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Supprimer définitivement',
+        style: 'destructive',
+        onPress: async () => {
+          setDeleting(true);
+          console.log('[Settings] deleteAccount() start');
+          try {
+            await deleteAccount();
+            console.log('[Settings] deleteAccount() success — redirecting');
+            // The deleted calendar and sessions must not remind anyone.
+            void replaceScheduledReminders([]).catch(() => {});
+            showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [
+              { text: 'OK', onPress: () => router.replace('/signup') },
+            ]);
+          } catch (error) {
+            console.error('[Settings] deleteAccount() failed:', error);
+            const message = error instanceof Error && error.message ? error.message : '';
+            showAlert('Suppression impossible', message || 'Une erreur est survenue lors de la suppression. Veuillez réessayer.');
+          } finally {
+            setDeleting(false);
+          }
+        },
+      },
+    ]);
+  };
+
+  const { switches } = reminders;
+
+  return (
+    <Screen>
+      <StackHeader title={t('settings.title')} backTestID="settings-back" />
+      <ScrollView contentContainerStyle={styles.content} testID="settings-scroll">
+        <SettingsSection title={t('settings.appearance')}>
+          <SettingsRow icon="color-palette" label={t('settings.theme')} description={t('settings.themeChoose')} testID="settings-theme">
+            {THEMES.map(([mode, icon, key]) => (
+              <OptionButton key={mode} testID={`settings-theme-${mode}`} icon={icon} label={t(key)} selected={theme === mode} onPress={() => void handleThemeChange(mode)} />
+            ))}
+          </SettingsRow>
+          <SettingsRow icon="stats-chart" label={t('settings.scoreFormat')} description={t('settings.scoreFormatDesc')} testID="settings-format">
+            <OptionButton testID="settings-format-percentage" icon="pie-chart" label={t('settings.percentage')} selected={format === 'percentage'} onPress={() => void setFormat('percentage')} />
+            <OptionButton testID="settings-format-plateaux" icon="disc" label={t('settings.plateaux')} selected={format === 'plateaux'} onPress={() => void setFormat('plateaux')} />
+          </SettingsRow>
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.soundsAndVibrations')}>
+          <SettingsRow icon="volume-high" label={t('settings.scoringSounds')} description={t('settings.scoringSoundsDesc')} testID="settings-sound" switchValue={soundOn} onSwitch={handleSoundChange} />
+          <SettingsRow icon="phone-portrait" label={t('settings.vibrations')} description={t('settings.vibrationsDesc')} testID="settings-haptic" switchValue={hapticOn} onSwitch={handleHapticChange} />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.notifications')} note={reminders.noteKeys.map((key) => t(key)).join('\n\n') || null}>
+          <SettingsRow
+            icon="notifications"
+            label={t('settings.enableNotifications')}
+            description={t('settings.enableNotificationsDesc')}
+            testID="settings-notifications"
+            switchValue={switches.enabled}
+            onSwitch={(on) => void reminders.handleNotificationsChange(on)}
+          />
+          {switches.enabled ? (
+            <>
+              <SettingsRow
+                icon="fitness"
+                label={t('settings.trainingReminders')}
+                description={t('settings.trainingRemindersDesc')}
+                testID="settings-training"
+                switchValue={switches.training}
+                onSwitch={(on) => void reminders.setTraining(on)}
+              />
+              <SettingsRow
+                icon="trophy"
+                label={t('settings.competitionAlerts')}
+                description={t('settings.competitionAlertsDesc')}
+                testID="settings-competitions"
+                switchValue={switches.competitions}
+                onSwitch={(on) => void reminders.setCompetitions(on)}
+              />
+            </>
+          ) : null}
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.data')}>
+          <SettingsRow icon="document-text" label={t('settings.exportData')} description={t('settings.exportDataDesc')} testID="settings-export" onPress={() => router.push('/export-pdf')} />
+        </SettingsSection>
+
+        <SettingsSection title={t('common.language')}>
+          <SettingsRow icon="language" label={t('common.language')} description={currentLanguageLine(preference, locale, t)} testID="settings-language" onPress={() => setLanguageOpen(true)} />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.about')}>
+          <SettingsRow icon="information-circle" label={t('settings.version')} description={getAppVersion() || '1.0.0'} testID="settings-version" />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.helpTitle')}>
+          <SettingsRow icon="help-circle" label={t('settings.replayTutorial')} description={t('settings.replayTutorialDesc')} testID="settings-replay" onPress={handleRestartOnboarding} />
+          <SettingsRow icon="school" label={t('settings.academyTitle')} description={t('settings.academyDesc')} testID="settings-academy" onPress={() => router.push('/academy')} />
+          <SettingsRow icon="document-text" label={t('settings.terms')} description={t('settings.termsDesc')} testID="settings-terms" onPress={() => router.push('/terms')} />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.account')}>
+          {isAuthenticated ? (
+            <SettingsRow icon="log-out-outline" label={t('settings.accountLogout')} description={t('settings.accountLogoutDesc')} testID="settings-logout" onPress={() => void handleLogout()} />
+          ) : null}
+          <SettingsRow
+            icon="trash"
+            label={t('settings.accountDelete')}
+            description={t('settings.accountDeleteDesc')}
+            testID="settings-delete"
+            danger
+            busy={deleting}
+            onPress={handleDeleteAccount}
+          />
+        </SettingsSection>
+      </ScrollView>
+      <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+    </Screen>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    content: { paddingBottom: 48 },
+  });
+}

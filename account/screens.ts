@@ -1,0 +1,8 @@
+// The account screens outside the tabs, each fetched when first opened.
+import { lazyScreen } from '@/core/lazyScreen';
+
+export const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen), 'SettingsScreen');
+export const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen), 'ForgotPasswordScreen');
+export const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen), 'ResetPasswordScreen');
+export const PrivacyScreen = lazyScreen(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen), 'PrivacyScreen');
+export const TermsScreen = lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen), 'TermsScreen');

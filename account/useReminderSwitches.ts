@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NOTIFICATIONS_LIMIT, notificationAccess } from '@/core/notifications';
+import { ensureNotificationAccess, loadReminderSwitches, saveReminderSwitches, syncReminders } from '@/core/reminderSync';
+import { DEFAULT_REMINDER_SWITCHES, type ReminderSwitches } from '@/core/reminders';
+import type { TranslationKey } from '@/core/translations';
+
+/**
+ * The three notification switches: stored, and each change reschedules the reminders. Turning the
+ * master switch off turns both kinds off; turning it on again leaves them off until chosen.
+ */
+export function useReminderSwitches() {
+  const [switches, setSwitches] = useState<ReminderSwitches>(DEFAULT_REMINDER_SWITCHES);
+  const [blocked, setBlocked] = useState(false);
+  // A change made before the stored switches arrive wins over them.
+  const changed = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    loadReminderSwitches().then((stored) => {
+      if (active && !changed.current) setSwitches(stored);
+    });
+    notificationAccess()
+      .then((access) => active && setBlocked(access === 'denied' || access === 'unsupported'))
+      .catch(() => {});
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const apply = useCallback(async (next: ReminderSwitches) => {
+    changed.current = true;
+    setSwitches(next);
+    try {
+      await saveReminderSwitches(next);
+    } catch (error) {
+      console.error('Error saving notification settings:', error);
+    }
+    try {
+      setBlocked(!(await ensureNotificationAccess(next)));
+    } catch {
+      setBlocked(true);
+    }
+    await syncReminders({ switches: next });
+  }, []);
+
+  const handleNotificationsChange = (on: boolean) => apply({ enabled: on, training: false, competitions: false });
+  const setTraining = (on: boolean) => apply({ ...switches, training: on });
+  const setCompetitions = (on: boolean) => apply({ ...switches, competitions: on });
+
+  /** Translation keys of the lines under the section. */
+  const noteKeys = [switches.enabled && blocked ? ('settings.notificationsBlocked' as const) : null, NOTIFICATIONS_LIMIT].filter((key): key is TranslationKey => key !== null);
+  return { switches, handleNotificationsChange, setTraining, setCompetitions, noteKeys };
+}

@@ -1,0 +1,4 @@
+// The home area's screens outside the tabs, each fetched when first opened.
+import { lazyScreen } from '@/core/lazyScreen';
+
+export const CompetitionsScreen = lazyScreen(() => import('./CompetitionsScreen').then((m) => m.CompetitionsScreen), 'CompetitionsScreen');
