@@ -1,22 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect} from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
 import type { GuestSummary } from '@/core/api';
-import { safeFormat } from '@/core/dates';
 import { useLocale } from '@/core/locale';
-import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { useTheme, type Palette } from '@/core/theme';
+import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { confirmDelete, EmptyState, RefreshableList, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
-import type { StoredSessionRecord } from '@/domain';
+import { Screen, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
 
-import { EventCard } from './EventCard';
 import {
   ALL,
   activeFilterCount,
@@ -28,11 +24,11 @@ import {
   type DisciplineFilter,
   type TypeFilter,
 } from './eventsFilters';
-import { FilterChips } from './FilterChips';
-import { GuestCard } from './GuestCard';
-import { guestKeys, shareKeys, useDeleteGuestSessions, useDeleteSession, useGuestSessions, usePendingShareCount, useSessions } from './queries';
-import { useAppRouter, hrefs } from '@/core/navigation';
 import { EVENTS_TOUR, type EventsTourTarget } from './eventsTour';
+import { FilterChips } from './FilterChips';
+import { GuestSessionsList } from './GuestSessionsList';
+import { MySessionsList } from './MySessionsList';
+import { guestKeys, shareKeys, useGuestSessions, usePendingShareCount, useSessions } from './queries';
 
 type InnerTab = 'mine' | 'guests';
 
@@ -42,37 +38,28 @@ const VIEWS: readonly SegmentOption<InnerTab>[] = [
 ];
 
 const NO_GUESTS: GuestSummary[] = [];
-const sessionKey = (session: StoredSessionRecord) => String(session.id);
-const guestKey = (guest: GuestSummary) => guest.guest_name;
 
 /** The sessions tab: the shooter's own sessions with filters, the guests' sessions, and the inbox count. */
 export function EventsScreen() {
-  const router = useAppRouter();
-  const { colors } = useTheme();
   const { t } = useLocale();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
+  const queryClient = useQueryClient();
 
-  const { sessions: events, loading, reload } = useSessions();
-  const deleteSession = useDeleteSession();
-  const deleteGuest = useDeleteGuestSessions();
-
+  const { sessions, loading, reload } = useSessions();
   const [view, setView] = useState<InnerTab>('mine');
   const [typeFilter, setTypeFilter] = useState<TypeFilter>(ALL);
   const [disciplineFilter, setDisciplineFilter] = useState<DisciplineFilter>(ALL);
   const [tourShown, setTourShown] = useState(false);
   const guestQuery = useGuestSessions(view === 'guests');
-  const guests = guestQuery.data ?? NO_GUESTS;
   const pendingCount = usePendingShareCount().data ?? 0;
-
   const addRef = useRef<View>(null);
   const switchRef = useRef<View>(null);
+  const tourTargets = { add: addRef, switch: switchRef } satisfies Record<EventsTourTarget, unknown>;
 
-  const disciplines = useMemo(() => disciplineList(events), [events]);
-  const filtered = useMemo(() => filterSessions(events, typeFilter, disciplineFilter), [events, typeFilter, disciplineFilter]);
-  const activeFilters = activeFilterCount(typeFilter, disciplineFilter);
+  const disciplines = useMemo(() => disciplineList(sessions), [sessions]);
+  const shown = useMemo(() => filterSessions(sessions, typeFilter, disciplineFilter), [sessions, typeFilter, disciplineFilter]);
   const chips = useMemo(() => buildChips(disciplines, typeFilter, disciplineFilter), [disciplines, typeFilter, disciplineFilter]);
 
-  const queryClient = useQueryClient();
   // Coming back to the tab, and switching its inner view, asks again for the list, the count
   // and (while shown) the guests; a load still running is kept rather than asked twice.
   useFocusEffect(
@@ -98,123 +85,50 @@ export function EventsScreen() {
     setDisciplineFilter(ALL);
   }, []);
 
-  const openSession = useCallback(
-    (session: StoredSessionRecord) => router.push(hrefs.editSession(String(session.id))),
-    [router],
-  );
-
-  const { mutate: removeSession } = deleteSession;
-  const handleDelete = useCallback(
-    (session: StoredSessionRecord) =>
-      confirmDelete(`Voulez-vous supprimer cette session du ${safeFormat(session.date, 'dd/MM/yyyy')} ?`, () =>
-        removeSession(String(session.id), {
-          onError: (error: unknown) => {
-            console.error('Error deleting event:', error);
-            showAlert('Erreur', 'Impossible de supprimer la session.');
-          },
-        }),
-      ),
-    [removeSession],
-  );
-
-  const openGuest = useCallback(
-    (name: string) => router.push(hrefs.guestAnalysis(name)),
-    [router],
-  );
-
-  const { mutate: removeGuest } = deleteGuest;
-  const handleDeleteGuest = useCallback(
-    (name: string) =>
-      confirmDelete(`Supprimer toutes les sessions de ${name} ?`, () =>
-        removeGuest(name, {
-          onError: (error: unknown) => {
-            console.error('Error deleting guest events:', error);
-            showAlert('Erreur', 'Impossible de supprimer les sessions');
-          },
-        }),
-      ),
-    [removeGuest],
-  );
-
-  const tourTargets = { add: addRef, switch: switchRef } satisfies Record<EventsTourTarget, unknown>;
-
-  const badge = pendingBadge(pendingCount);
-
-  const renderSession = useCallback(
-    ({ item }: { item: StoredSessionRecord }) => <EventCard session={item} onOpen={openSession} onDelete={handleDelete} />,
-    [openSession, handleDelete],
-  );
-  const renderGuest = useCallback(
-    ({ item }: { item: GuestSummary }) => <GuestCard guest={item} onOpen={openGuest} onDelete={handleDeleteGuest} />,
-    [openGuest, handleDeleteGuest],
-  );
-
-  const mineBody = () => {
-    if (loading && events.length === 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-    if (events.length === 0) {
-      return <EmptyState icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} />;
-    }
-    if (filtered.length === 0) {
-      return (
-        <EmptyState icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')}>
-          <Pressable testID="reset-filters" accessibilityRole="button" onPress={resetFilters} style={styles.resetButton}>
-            <Ionicons name="close-circle" size={18} color="#FFFFFF" />
-            <Text style={styles.resetButtonText}>{t('events.resetFilters')}</Text>
-          </Pressable>
-        </EmptyState>
-      );
-    }
-    return (
-      <RefreshableList
-        testID="events-list"
-        data={filtered}
-        keyExtractor={sessionKey}
-        renderItem={renderSession}
-        contentContainerStyle={styles.list}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-    );
-  };
-
-  const guestsBody = () => {
-    if (guestQuery.isFetching) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-    if (guests.length === 0) {
-      return (
-        <EmptyState
-          icon="people-outline"
-          title="Aucun invité"
-          hint={'Activez "Session pour un invité" lors de la création d\'une session'}
-        />
-      );
-    }
-    return (
-      <RefreshableList
-        testID="guests-list"
-        data={guests}
-        keyExtractor={guestKey}
-        renderItem={renderGuest}
-        contentContainerStyle={styles.list}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        ListHeaderComponent={
-          <View style={styles.banner}>
-            <Ionicons name="information-circle" size={20} color={colors.info} />
-            <Text style={styles.bannerText}>
-              Les données invité sont disponibles 24h. L&apos;analyse détaillée par poste n&apos;est pas disponible pour les
-              invités.
-            </Text>
-          </View>
-        }
-      />
-    );
-  };
-
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <Screen>
       <TabHeader title={t('events.title')}>
+        <HeaderActions pendingCount={pendingCount} addRef={addRef} onHelp={() => setTourShown(true)} />
+      </TabHeader>
+
+      <SegmentedSwitch ref={switchRef} options={VIEWS} value={view} onChange={setView} testIDPrefix="view-" style={styles.switch} />
+
+      {view === 'mine' ? (
+        <View style={styles.body}>
+          {sessions.length > 0 ? (
+            <FilterChips chips={chips} onType={setTypeFilter} onDiscipline={setDisciplineFilter} onReset={resetFilters} />
+          ) : null}
+          <Text style={styles.hint} testID="events-hint">
+            {hintLine(activeFilterCount(typeFilter, disciplineFilter), shown.length, t('events.swipeHint'))}
+          </Text>
+          <MySessionsList
+            sessions={sessions}
+            shown={shown}
+            loading={loading}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onResetFilters={resetFilters}
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <GuestSessionsList guests={guestQuery.data ?? NO_GUESTS} loading={guestQuery.isFetching} refreshing={refreshing} onRefresh={onRefresh} />
+        </View>
+      )}
+
+      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={EVENTS_TOUR} targets={tourTargets} />
+    </Screen>
+  );
+}
+
+/** The tab's header buttons: score format, the received-sessions inbox with its count, help and a new session. */
+function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number; addRef: React.RefObject<View | null>; onHelp: () => void }) {
+  const router = useAppRouter();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const badge = pendingBadge(pendingCount);
+  return (
+    <>
       <ScoreFormatToggle />
       <Pressable
         testID="inbox-button"
@@ -231,7 +145,7 @@ export function EventsScreen() {
           </View>
         ) : null}
       </Pressable>
-      <HelpButton onPress={() => setTourShown(true)} />
+      <HelpButton onPress={onHelp} />
       <View ref={addRef} collapsable={false}>
         <Pressable
           testID="add-event-button"
@@ -240,36 +154,16 @@ export function EventsScreen() {
           style={styles.add}
           onPress={() => router.push('/add-event')}
         >
-          <Ionicons name="add" size={26} color="#FFFFFF" />
+          <Ionicons name="add" size={26} color={colors.white} />
         </Pressable>
       </View>
-      </TabHeader>
-
-      <SegmentedSwitch ref={switchRef} options={VIEWS} value={view} onChange={setView} testIDPrefix="view-" style={styles.switch} />
-
-      {view === 'mine' ? (
-        <View style={styles.body}>
-          {events.length > 0 ? (
-            <FilterChips chips={chips} onType={setTypeFilter} onDiscipline={setDisciplineFilter} onReset={resetFilters} />
-          ) : null}
-          <Text style={styles.hint} testID="events-hint">
-            {hintLine(activeFilters, filtered.length, t('events.swipeHint'))}
-          </Text>
-          {mineBody()}
-        </View>
-      ) : (
-        <View style={styles.body}>{guestsBody()}</View>
-      )}
-
-      <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={EVENTS_TOUR} targets={tourTargets} />
-    </SafeAreaView>
+    </>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    inbox: { padding: 2 },
+    inbox: { padding: spacing.xxs },
     badge: {
       position: 'absolute',
       top: -6,
@@ -277,12 +171,12 @@ function makeStyles(colors: Palette) {
       minWidth: 18,
       height: 18,
       borderRadius: 9,
-      paddingHorizontal: 4,
+      paddingHorizontal: spacing.xs,
       backgroundColor: colors.error,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+    badgeText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
     add: {
       backgroundColor: colors.primary,
       width: 44,
@@ -291,33 +185,8 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    switch: { marginBottom: 10 },
+    switch: { marginBottom: spacing.smd },
     body: { flex: 1 },
-    hint: { color: colors.textMuted, fontSize: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 },
-    list: { paddingHorizontal: 16, paddingBottom: 24 },
-    spinner: { marginTop: 48 },
-    resetButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      marginTop: 18,
-      backgroundColor: colors.primary,
-      borderRadius: 22,
-      paddingHorizontal: 18,
-      paddingVertical: 10,
-    },
-    resetButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-    banner: {
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      gap: 8,
-      padding: 12,
-      marginBottom: 12,
-      borderRadius: 12,
-      backgroundColor: `${colors.info}1A`,
-      borderWidth: 1,
-      borderColor: `${colors.info}55`,
-    },
-    bannerText: { flex: 1, color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+    hint: { color: colors.textMuted, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingTop: 6, paddingBottom: spacing.sm },
   });
 }
