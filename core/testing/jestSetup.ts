@@ -42,7 +42,3 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
-
-// waitFor gives up after 1 s by default; a busy machine can take longer than that to answer a
-// mocked load and redraw, which made screen tests fail for no fault of the screen.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,0 +1,6 @@
+import { configure } from '@testing-library/react-native';
+
+// waitFor gives up after 1 s by default; a busy machine can take longer than that to answer a
+// mocked load and redraw, which made screen tests fail for no fault of the screen. Set here,
+// after the test framework is installed: the library's entry extends `expect` as it loads.
+configure({ asyncUtilTimeout: 5000 });
