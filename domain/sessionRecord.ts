@@ -223,6 +223,8 @@ export interface StoredSessionRecord extends Loose<SessionRecord> {
 
 /** One series row of the session form; every detail kind is held at once. */
 export interface SeriesDraft {
+  /** The row's identity on the form, so a sheet stays with its row when an earlier row is removed. */
+  key: number;
   /** The plain score of the series. */
   score: number;
   postMisses: SkeetPostMiss[];
@@ -247,8 +249,16 @@ export function emptyFosseData(): FosseData {
   return { score: 0, totalClays: SERIES_TARGETS, machineMisses: [], isDetailedEntry: false };
 }
 
+let lastRowKey = 0;
+
+export function newRowKey(): number {
+  lastRowKey += 1;
+  return lastRowKey;
+}
+
 export function emptySeriesDraft(): SeriesDraft {
   return {
+    key: newRowKey(),
     score: 0,
     postMisses: [],
     dtlData: emptyDTLData(),

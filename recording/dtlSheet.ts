@@ -1,7 +1,7 @@
 // The down-the-line sheet of one series, without React: five posts of five clays, three points
 // for a first-barrel break, two for the second, none for a miss with its direction. The list
 // of shots keeps the order in which clays were first recorded and is never sorted.
-import { DTL_SERIES_MAX_POINTS, type DTLData, type DTLResult, type DTLShot, type MissDirection } from './sessionRecord';
+import { DTL_SERIES_MAX_POINTS, type DTLData, type DTLResult, type DTLShot, type MissDirection } from '@/domain';
 
 export const DTL_POSTS = [1, 2, 3, 4, 5] as const;
 export const DTL_CLAYS = [1, 2, 3, 4, 5] as const;

@@ -1,7 +1,7 @@
 // Misses counted by kind over one 25-clay series, shared by the trap trajectory and Olympic
 // trap sheets: the sheet's working copy (mode, typed score, one counter per kind), the counter
 // steps and what it hands back. Counters never go below 0 and never add up to more than 25.
-import { SERIES_TARGETS } from './sessionRecord';
+import { SERIES_TARGETS } from '@/domain';
 
 export type Counters<K extends string | number> = Readonly<Record<K, number>>;
 

@@ -8,7 +8,7 @@ import {
   missEntries,
   type CounterCopy,
 } from './missCounters';
-import { SERIES_TARGETS, type FosseData } from './sessionRecord';
+import { SERIES_TARGETS, type FosseData } from '@/domain';
 
 export type MachineAngle = 'left' | 'center' | 'right';
 

@@ -17,6 +17,7 @@ import {
   emptyFosseData,
   emptyParcoursData,
   emptySeriesDraft,
+  newRowKey,
   seriesMaximum,
   sessionDiscipline,
   skeetScore,
@@ -201,6 +202,7 @@ export function rowFromStoredSeries(series: unknown, discipline: string): Series
     (discipline === DISCIPLINE_OLYMPIC_TRAP ? { ...emptyFosseData(), score } : emptyFosseData());
   const postMisses = Array.isArray(stored.post_misses) ? (stored.post_misses as SkeetPostMiss[]) : [];
   return {
+    key: newRowKey(),
     score,
     postMisses,
     dtlData,
@@ -340,16 +342,6 @@ export function setParcoursData(rows: readonly SeriesDraft[], index: number, par
 
 export function setFosseData(rows: readonly SeriesDraft[], index: number, fosseData: FosseData): SeriesDraft[] {
   return changeRow(rows, index, (row) => ({ ...row, fosseData, score: fosseData.score }));
-}
-
-/** A trap series typed in simple entry: 0-25, no misses counted. */
-export function simpleParcoursData(text: string): ParcoursData {
-  return { ...emptyParcoursData(), score: clamp(leadingInteger(text), SERIES_TARGETS) };
-}
-
-/** An Olympic trap series typed in simple entry: 0-25, no misses counted. */
-export function simpleFosseData(text: string): FosseData {
-  return { ...emptyFosseData(), score: clamp(leadingInteger(text), SERIES_TARGETS) };
 }
 
 export function toggleRowDetails(rows: readonly SeriesDraft[], index: number): SeriesDraft[] {

@@ -1,7 +1,7 @@
 // The ISSF skeet final, without React: the stage table, building, recognising and totalling a
 // final, and every change the final section makes. Each change keeps the final's other keys,
 // unknown ones included; only a shot change writes the stored totals.
-import type { FinaleShot, SkeetFinale } from './sessionRecord';
+import type { FinaleShot, SkeetFinale } from '@/domain';
 
 export interface FinaleStage {
   stage: number;

@@ -1,7 +1,7 @@
 // The skeet field of one series, without React: eight posts, 25 targets, and the list of misses
 // per post that the sheet hands back. The list keeps the order in which posts were first
 // touched; an entry whose flags are all false again stays in it.
-import { SKEET_FLAGS, countSkeetMisses, skeetScore, type SkeetFlag, type SkeetPostMiss } from './sessionRecord';
+import { SKEET_FLAGS, countSkeetMisses, skeetScore, type SkeetFlag, type SkeetPostMiss } from '@/domain';
 
 export { SKEET_FLAGS, skeetScore, type SkeetFlag };
 

@@ -10,7 +10,7 @@ import {
   missEntries,
   type CounterCopy,
 } from './missCounters';
-import { SERIES_TARGETS, type ParcoursData, type Trajectory } from './sessionRecord';
+import { SERIES_TARGETS, type ParcoursData, type Trajectory } from '@/domain';
 
 export interface TrajectoryKind {
   type: Trajectory;

@@ -42,3 +42,14 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// Jest runs CommonJS, where `import()` has no loader: the sheets the form loads on demand are
+// required at once instead.
+jest.mock('@/recording/lazySheets', () => ({
+  ...jest.requireActual('@/recording/lazySheets'),
+  SkeetFieldVisual: require('@/recording/SkeetFieldVisual').default,
+  DTLFieldVisual: require('@/recording/DTLFieldVisual').default,
+  ParcoursFieldVisual: require('@/recording/ParcoursFieldVisual').default,
+  FosseOlympiqueFieldVisual: require('@/recording/FosseOlympiqueFieldVisual').default,
+  SkeetFinaleSection: require('@/recording/SkeetFinaleSection').default,
+}));

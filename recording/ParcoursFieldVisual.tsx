@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { impact } from '@/core/haptics';
+import { darkColors, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { EntryModeSwitch } from './EntryModeSwitch';
+import { computedScore, missTotal, stepCounter } from './missCounters';
+import type { ParcoursData, Trajectory } from '@/domain';
+import { PARCOURS_TRAJECTORIES, parcoursFromCopy, trapCopy, trapScoreTone, trapTyped, type TrapCopy, type TrajectoryKind } from './trapSheet';
+
+interface ParcoursFieldVisualProps {
+  /** Read once, when the sheet first shows; the sheet then works on its own copy. */
+  parcoursData: ParcoursData;
+  onDataChange: (data: ParcoursData) => void;
+  seriesNumber: number;
+}
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+// Trajectory colours come from the dark palette in both themes.
+const kindColor = (kind: TrajectoryKind) => (kind.color.startsWith('#') ? kind.color : darkColors[kind.color as keyof Palette]);
+
+/** A trap series typed, or counted miss by miss on eight kinds of trajectory. */
+function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: ParcoursFieldVisualProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [copy, setCopy] = useState<TrapCopy>(() => trapCopy(parcoursData));
+
+  const change = (next: TrapCopy) => {
+    setCopy(next);
+    onDataChange(parcoursFromCopy(next));
+  };
+
+  const onStep = (type: Trajectory, step: 1 | -1) => {
+    void impact('light');
+    const counters = stepCounter(copy.counters, type, step);
+    if (counters !== copy.counters) change({ ...copy, counters });
+  };
+
+  const total = missTotal(copy.counters);
+  const score = computedScore(copy.counters);
+
+  return (
+    <View style={styles.sheet} testID={`trap-sheet-${seriesNumber}`}>
+      <EntryModeSwitch
+        mode={copy.detailed ? 'detailed' : 'simple'}
+        onChange={(mode) => change({ ...copy, detailed: mode === 'detailed' })}
+        detailedIcon="list-outline"
+        testIDPrefix={`trap-mode-${seriesNumber}-`}
+      />
+      {copy.detailed ? (
+        <>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Plateaux ratés par trajectoire</Text>
+            <Text style={[styles.missTotal, total > 0 && { color: colors.error }]} testID={`trap-misses-${seriesNumber}`}>
+              {`Ratés: ${total}`}
+            </Text>
+          </View>
+          {PARCOURS_TRAJECTORIES.map((kind) => {
+            const count = copy.counters[kind.type];
+            const color = kindColor(kind);
+            const canRemove = count > 0;
+            const canAdd = total < 25;
+            return (
+              <View key={kind.type} style={styles.kindRow}>
+                <View style={[styles.kindIcon, { backgroundColor: color + '33' }]}>
+                  <Ionicons name={kind.icon as IconName} size={16} color={color} />
+                </View>
+                <Text style={styles.kindLabel}>{kind.label}</Text>
+                <Pressable
+                  onPress={() => onStep(kind.type, -1)}
+                  disabled={!canRemove}
+                  style={[styles.step, !canRemove && styles.stepDisabled]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de moins en ${kind.label}`}
+                  accessibilityState={{ disabled: !canRemove }}
+                  testID={`trap-minus-${seriesNumber}-${kind.type}`}
+                >
+                  <Ionicons name="remove" size={18} color={colors.text} />
+                </Pressable>
+                <Text
+                  style={[styles.count, count > 0 && styles.countMissed]}
+                  accessibilityLabel={`${kind.label} : ${count} raté${count > 1 ? 's' : ''}`}
+                  testID={`trap-count-${seriesNumber}-${kind.type}`}
+                >
+                  {count}
+                </Text>
+                <Pressable
+                  onPress={() => onStep(kind.type, 1)}
+                  disabled={!canAdd}
+                  style={[styles.step, !canAdd && styles.stepDisabled]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de plus en ${kind.label}`}
+                  accessibilityState={{ disabled: !canAdd }}
+                  testID={`trap-plus-${seriesNumber}-${kind.type}`}
+                >
+                  <Ionicons name="add" size={18} color={colors.text} />
+                </Pressable>
+              </View>
+            );
+          })}
+          <View style={styles.scoreRow}>
+            <Text style={styles.scoreLabel}>Score calculé:</Text>
+            <Text style={[styles.score, { color: colors[trapScoreTone(score)] }]} testID={`trap-computed-${seriesNumber}`}>
+              {`${score}/25`}
+            </Text>
+          </View>
+        </>
+      ) : (
+        <View style={styles.simple}>
+          <Text style={styles.simpleLabel}>{`Score de la série ${seriesNumber}`}</Text>
+          <View style={styles.simpleRow}>
+            <TextInput
+              value={copy.typed}
+              onChangeText={(text) => change({ ...copy, typed: trapTyped(text) })}
+              keyboardType="numeric"
+              maxLength={2}
+              placeholder="0"
+              placeholderTextColor={colors.textMuted}
+              selectTextOnFocus
+              style={styles.simpleInput}
+              accessibilityLabel={`Score de la série ${seriesNumber}`}
+              testID={`series-input-${seriesNumber}`}
+            />
+            <Text style={styles.simpleMax}>/25</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    sheet: { marginTop: 4 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14, marginBottom: 6 },
+    title: { color: colors.text, fontSize: 14, fontWeight: '700' },
+    missTotal: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+    kindRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
+    kindIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+    kindLabel: { flex: 1, color: colors.text, fontSize: 14, fontWeight: '500' },
+    step: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceLight,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    stepDisabled: { opacity: 0.35 },
+    count: { width: 28, textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '600' },
+    countMissed: { color: colors.error, fontWeight: '800' },
+    scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
+    scoreLabel: { color: colors.textSecondary, fontSize: 14 },
+    score: { fontSize: 20, fontWeight: '800' },
+    simple: { alignItems: 'center', marginTop: 10 },
+    simpleLabel: { color: colors.textSecondary, fontSize: 13 },
+    simpleRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 6 },
+    simpleInput: {
+      width: 96,
+      textAlign: 'center',
+      backgroundColor: colors.surfaceLight,
+      borderRadius: 12,
+      color: colors.text,
+      fontSize: 34,
+      fontWeight: '800',
+      paddingVertical: 8,
+    },
+    simpleMax: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
+  });
+}
+
+export default memo(ParcoursFieldVisual);

@@ -1,0 +1,255 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { EntryModeSwitch } from './EntryModeSwitch';
+import { DTLFieldVisual, FosseOlympiqueFieldVisual, ParcoursFieldVisual, SheetLoading, SkeetFieldVisual } from './lazySheets';
+import {
+  setDTLData,
+  setDTLPoints,
+  setFosseData,
+  setParcoursData,
+  setPostMisses,
+  setSeriesScore,
+  toggleRowDetails,
+  type EntryMode,
+} from './sessionForm';
+import {
+  DISCIPLINE_DTL,
+  DISCIPLINE_OLYMPIC_TRAP,
+  DISCIPLINE_SKEET,
+  DISCIPLINE_TRAP,
+  DTL_SERIES_MAX_POINTS,
+  SERIES_TARGETS,
+  type DTLData,
+  type FosseData,
+  type ParcoursData,
+  type SeriesDraft,
+  type SkeetPostMiss,
+} from '@/domain';
+import { touchedPostCount } from './skeetSheet';
+
+export type RowsChange = (change: (rows: readonly SeriesDraft[]) => SeriesDraft[]) => void;
+
+interface SeriesCardProps {
+  row: SeriesDraft;
+  index: number;
+  disciplineChoice: string;
+  /** The mode of this row's discipline: skeet's under skeet, DTL's under DTL. */
+  entryMode: EntryMode;
+  canRemove: boolean;
+  onRowsChange: RowsChange;
+  onEntryModeChange: (mode: EntryMode) => void;
+  onRemove: (index: number) => void;
+}
+
+/**
+ * One series row. Drawn again only when its own row, number or mode changes, so a tap on one
+ * sheet leaves the other rows' sheets alone.
+ */
+export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
+  const { row, index, disciplineChoice, entryMode, onRowsChange } = props;
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const number = index + 1;
+
+  const onScore = (text: string) => onRowsChange((rows) => setSeriesScore(rows, index, text));
+  const onDTLPoints = (text: string) => onRowsChange((rows) => setDTLPoints(rows, index, text));
+  const onPostMisses = (list: SkeetPostMiss[]) => onRowsChange((rows) => setPostMisses(rows, index, list));
+  const onDTLData = (data: DTLData) => onRowsChange((rows) => setDTLData(rows, index, data));
+  const onParcoursData = (data: ParcoursData) => onRowsChange((rows) => setParcoursData(rows, index, data));
+  const onFosseData = (data: FosseData) => onRowsChange((rows) => setFosseData(rows, index, data));
+  const onToggle = () => onRowsChange((rows) => toggleRowDetails(rows, index));
+
+  const skeet = disciplineChoice === DISCIPLINE_SKEET;
+  const dtl = disciplineChoice === DISCIPLINE_DTL;
+  const trap = disciplineChoice === DISCIPLINE_TRAP;
+  const olympic = disciplineChoice === DISCIPLINE_OLYMPIC_TRAP;
+  const detailed = entryMode === 'detailed';
+  const sheetScore = trap ? row.parcoursData.score : olympic ? row.fosseData.score : null;
+
+  const largeField = (value: number, maximum: number, onChange: (text: string) => void) => (
+    <View style={styles.largeRow}>
+      <TextInput
+        value={String(value)}
+        onChangeText={onChange}
+        keyboardType="numeric"
+        maxLength={2}
+        placeholder="0"
+        placeholderTextColor={colors.textMuted}
+        selectTextOnFocus
+        style={[styles.largeInput, value === maximum && { color: colors.success }]}
+        accessibilityLabel={`Score de la série ${number}`}
+        testID={`series-input-${number}`}
+      />
+      <Text style={styles.largeMax}>{`/${maximum}`}</Text>
+    </View>
+  );
+
+  const scoreButton = (text: string, full: boolean, icon: 'grid-outline' | 'disc-outline') => (
+    <Pressable
+      onPress={onToggle}
+      style={styles.scoreButton}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: row.showDetails }}
+      accessibilityLabel={`Série ${number} : ${text}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
+      testID={`series-details-${number}`}
+    >
+      <Text style={[styles.scoreButtonText, full && { color: colors.success }]} testID={`series-score-${number}`}>
+        {text}
+      </Text>
+      <View style={styles.expander}>
+        <Text style={styles.expanderText}>{row.showDetails ? 'Fermer' : 'Postes'}</Text>
+        <Ionicons name={row.showDetails ? 'chevron-up' : icon} size={16} color={colors.primary} />
+      </View>
+    </Pressable>
+  );
+
+  const touched = skeet ? touchedPostCount(row.postMisses) : 0;
+
+  return (
+    <View style={styles.card} testID={`series-card-${number}`}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.cardLabel}>{`Serie ${number}`}</Text>
+        {sheetScore !== null ? (
+          <Text style={[styles.sheetScore, sheetScore === SERIES_TARGETS && { color: colors.success }]} testID={`series-score-${number}`}>
+            {`${sheetScore}/25`}
+          </Text>
+        ) : null}
+        {!skeet && !dtl && !trap && !olympic ? (
+          <TextInput
+            value={String(row.score)}
+            onChangeText={onScore}
+            keyboardType="numeric"
+            maxLength={2}
+            placeholder="0"
+            placeholderTextColor={colors.textMuted}
+            selectTextOnFocus
+            style={styles.smallInput}
+            accessibilityLabel={`Score de la série ${number}`}
+            testID={`series-input-${number}`}
+          />
+        ) : null}
+        <View style={styles.spacer} />
+        {props.canRemove ? (
+          <Pressable
+            onPress={() => props.onRemove(index)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={`Supprimer la série ${number}`}
+            testID={`remove-series-${number}`}
+          >
+            <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {skeet || dtl ? (
+        <EntryModeSwitch
+          mode={entryMode}
+          onChange={props.onEntryModeChange}
+          detailedIcon={skeet ? 'grid-outline' : 'disc-outline'}
+          testIDPrefix={`entry-mode-${number}-`}
+        />
+      ) : null}
+
+      {skeet && !detailed ? largeField(row.score, SERIES_TARGETS, onScore) : null}
+      {dtl && !detailed ? largeField(row.dtlData.totalPoints, DTL_SERIES_MAX_POINTS, onDTLPoints) : null}
+      {skeet && detailed ? scoreButton(String(row.score), row.score === SERIES_TARGETS, 'grid-outline') : null}
+      {skeet && detailed && row.postMisses.length > 0 ? (
+        <View style={styles.missBadge}>
+          <Text style={styles.missBadgeText} testID={`series-touched-${number}`}>{`${touched} postes touchés`}</Text>
+        </View>
+      ) : null}
+      {dtl && detailed
+        ? scoreButton(`${row.dtlData.totalPoints}/75`, row.dtlData.totalPoints === DTL_SERIES_MAX_POINTS, 'disc-outline')
+        : null}
+
+      {(skeet || dtl) && detailed && row.showDetails ? (
+        <SheetLoading>
+          {skeet ? (
+            <SkeetFieldVisual postMisses={row.postMisses} onMissChange={onPostMisses} seriesNumber={number} />
+          ) : (
+            <DTLFieldVisual dtlData={row.dtlData} onDataChange={onDTLData} seriesNumber={number} />
+          )}
+        </SheetLoading>
+      ) : null}
+      {trap ? (
+        <SheetLoading>
+          <ParcoursFieldVisual parcoursData={row.parcoursData} onDataChange={onParcoursData} seriesNumber={number} />
+        </SheetLoading>
+      ) : null}
+      {olympic ? (
+        <SheetLoading>
+          <FosseOlympiqueFieldVisual fosseData={row.fosseData} onDataChange={onFosseData} seriesNumber={number} />
+        </SheetLoading>
+      ) : null}
+    </View>
+  );
+});
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: 14,
+      marginBottom: 10,
+    },
+    cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    cardLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+    sheetScore: { color: colors.text, fontSize: 17, fontWeight: '800' },
+    spacer: { flex: 1 },
+    smallInput: {
+      minWidth: 56,
+      textAlign: 'center',
+      backgroundColor: colors.surfaceLight,
+      borderRadius: 10,
+      color: colors.text,
+      fontSize: 18,
+      fontWeight: '700',
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+    },
+    largeRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 6, marginTop: 8 },
+    largeInput: {
+      width: 96,
+      textAlign: 'center',
+      backgroundColor: colors.surfaceLight,
+      borderRadius: 12,
+      color: colors.text,
+      fontSize: 34,
+      fontWeight: '800',
+      paddingVertical: 8,
+    },
+    largeMax: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
+    scoreButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 10,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: 12,
+      backgroundColor: colors.surfaceLight,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    scoreButtonText: { color: colors.text, fontSize: 26, fontWeight: '800' },
+    expander: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    expanderText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+    missBadge: {
+      alignSelf: 'flex-start',
+      marginTop: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 8,
+      backgroundColor: colors.error + '22',
+    },
+    missBadgeText: { color: colors.error, fontSize: 12, fontWeight: '700' },
+  });
+}
