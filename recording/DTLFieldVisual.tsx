@@ -130,7 +130,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
                     style={[styles.clay, recorded && { backgroundColor: color + '22', borderColor: color }]}
                     accessibilityRole="button"
                     accessibilityLabel={`Poste ${post}, plateau ${clay} : ${look.words}`}
-                    accessibilityState={{ disabled, checked: look.look === 'miss' }}
+                    aria-disabled={disabled}
                     testID={`dtl-clay-${seriesNumber}-${post}-${clay}`}
                   >
                     <Ionicons name={look.icon as IconName} size={14} color={color} />

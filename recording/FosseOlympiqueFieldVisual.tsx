@@ -114,7 +114,7 @@ function FosseOlympiqueFieldVisual({ fosseData, onDataChange, seriesNumber = 1 }
                   style={[styles.tab, misses > 0 && { borderColor: colors.error }, selected && styles.tabSelected]}
                   accessibilityRole="tab"
                   accessibilityLabel={`Poste ${p.post}, ${missWord(misses)}`}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={id(`post-${p.post}`)}
                 >
                   <Text style={[styles.tabTitle, selected && styles.tabTextSelected]}>{`Poste ${p.post}`}</Text>
@@ -153,7 +153,7 @@ function FosseOlympiqueFieldVisual({ fosseData, onDataChange, seriesNumber = 1 }
                         style={[styles.step, !missed && styles.stepDisabled]}
                         accessibilityRole="button"
                         accessibilityLabel={`Un raté de moins, machine ${num}`}
-                        accessibilityState={{ disabled: !missed }}
+                        aria-disabled={!missed}
                         testID={id(`minus-${num}`)}
                       >
                         <Ionicons name="remove" size={16} color={colors.text} />

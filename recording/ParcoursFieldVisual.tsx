@@ -75,7 +75,7 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                   style={[styles.step, !canRemove && styles.stepDisabled]}
                   accessibilityRole="button"
                   accessibilityLabel={`Un raté de moins en ${kind.label}`}
-                  accessibilityState={{ disabled: !canRemove }}
+                  aria-disabled={!canRemove}
                   testID={`trap-minus-${seriesNumber}-${kind.type}`}
                 >
                   <Ionicons name="remove" size={18} color={colors.text} />
@@ -93,7 +93,7 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                   style={[styles.step, !canAdd && styles.stepDisabled]}
                   accessibilityRole="button"
                   accessibilityLabel={`Un raté de plus en ${kind.label}`}
-                  accessibilityState={{ disabled: !canAdd }}
+                  aria-disabled={!canAdd}
                   testID={`trap-plus-${seriesNumber}-${kind.type}`}
                 >
                   <Ionicons name="add" size={18} color={colors.text} />

@@ -93,7 +93,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       onPress={onToggle}
       style={styles.scoreButton}
       accessibilityRole="button"
-      accessibilityState={{ expanded: row.showDetails }}
+      aria-expanded={row.showDetails}
       accessibilityLabel={`Série ${number} : ${text}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
       testID={`series-details-${number}`}
     >

@@ -164,7 +164,8 @@ function TargetButton({ target, post, missed, color, seriesNumber, disabled, onT
       style={[styles.target, missed && { borderColor: colors.error, backgroundColor: colors.error + '22' }]}
       accessibilityRole="checkbox"
       accessibilityLabel={`Poste ${post}, ${target.name}`}
-      accessibilityState={{ checked: missed, disabled }}
+      aria-checked={missed}
+      aria-disabled={disabled}
       testID={`skeet-target-${seriesNumber}-${post}-${target.flag}`}
     >
       <View style={[styles.targetCircle, { backgroundColor: missed ? colors.error : color }]}>

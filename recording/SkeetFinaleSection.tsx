@@ -146,7 +146,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
         onPress={() => setShootoff(!finale.has_shootoff)}
         style={[styles.shootoff, finale.has_shootoff && { borderColor: colors.primary }]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: finale.has_shootoff === true }}
+        aria-checked={finale.has_shootoff === true}
         testID="finale-shootoff"
       >
         <Ionicons
