@@ -1,6 +1,6 @@
 import { copyScore, stepCounter } from './missCounters';
 import { fosseFromCopy, missWord, missesForPost, olympicScoreTone, olympicTrapCopy, olympicTrapTyped } from './olympicTrapSheet';
-import { emptyFosseData, emptyParcoursData } from './sessionRecord';
+import { emptyFosseData, emptyParcoursData, type Trajectory } from './sessionRecord';
 import { parcoursFromCopy, trapCopy, trapScoreTone, trapTyped } from './trapSheet';
 
 describe('counting misses', () => {
@@ -24,7 +24,7 @@ describe('counting misses', () => {
 describe('the trap trajectory sheet', () => {
   it('hands back 25 minus the misses in detail, listed in table order whatever the order of the taps', () => {
     let copy = { ...trapCopy(emptyParcoursData()), detailed: true };
-    for (const kind of ['chandelle', 'battue', 'rabbit', 'battue'] as const) copy = { ...copy, counters: stepCounter(copy.counters, kind, 1) };
+    for (const kind of ['chandelle', 'battue', 'rabbit', 'battue'] as Trajectory[]) copy = { ...copy, counters: stepCounter(copy.counters, kind, 1) };
     expect(parcoursFromCopy(copy)).toEqual({
       score: 21,
       totalClays: 25,
