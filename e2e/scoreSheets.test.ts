@@ -44,10 +44,10 @@ test.afterEach(async () => {
   cleanup = null;
 });
 
-async function openForm(page: Page, request: APIRequestContext, discipline: string): Promise<string> {
+async function openForm(page: Page, request: APIRequestContext, discipline: string, theme = 'light'): Promise<string> {
   const deviceId = freshDeviceId();
   cleanup = { request, deviceId };
-  await seedStorage(page, { ...RETURNING, flintrove_device_id: deviceId });
+  await seedStorage(page, { ...RETURNING, flintrove_device_id: deviceId, '@flintrove_theme': theme });
   await page.goto('/add-event');
   await expect(page.getByText('Nouvelle session')).toBeVisible();
   await page.getByTestId(`discipline-${discipline}`).click();
@@ -156,7 +156,7 @@ test('a skeet session tapped target by target, with an ISSF final, is stored and
 });
 
 test('a DTL series recorded clay by clay keeps each barrel and the direction of each miss', async ({ page, request }) => {
-  const deviceId = await openForm(page, request, 'DTL');
+  const deviceId = await openForm(page, request, 'DTL', 'dark');
   await page.getByTestId('entry-mode-1-detailed').click();
   await page.getByTestId('series-details-1').click();
   const clay = (post: number, n: number) => page.getByTestId(`dtl-clay-1-${post}-${n}`);
@@ -166,8 +166,6 @@ test('a DTL series recorded clay by clay keeps each barrel and the direction of 
   for (let i = 0; i < 3; i++) await clay(1, 3).click();
   const prompt = page.getByTestId('dtl-direction-prompt');
   await expect(prompt).toContainText('Poste 1, Plateau 3');
-  // Let the prompt's fade-in end before the picture.
-  await page.waitForTimeout(600);
   await page.screenshot(shot('sheet-dtl-direction'));
   await page.getByTestId('dtl-direction-left').click();
   await expect(prompt).toHaveCount(0);
@@ -250,7 +248,7 @@ test('a trap series counted by trajectory scores 25 minus its misses, listed in 
 });
 
 test('an Olympic trap series counted per machine lists machines in ascending order', async ({ page, request }) => {
-  const deviceId = await openForm(page, request, 'Fosse Olympique');
+  const deviceId = await openForm(page, request, 'Fosse Olympique', 'dark');
   await page.getByTestId('fosse-mode-1-detailed').click();
   await page.getByTestId('fosse-post-5-1').click();
   await page.getByTestId('fosse-plus-13-1').click();
@@ -318,7 +316,7 @@ test('an older-form final shows its banner, and is removed or converted only onc
     feeling: { comfort: 3, mood: 3, concentration: 3 },
     finale: legacy,
   });
-  await seedStorage(page, { ...RETURNING, flintrove_device_id: deviceId });
+  await seedStorage(page, { ...RETURNING, flintrove_device_id: deviceId, '@flintrove_theme': 'dark' });
   await reopen(page, id);
 
   await expect(page.getByTestId('finale-legacy-banner')).toContainText('Ancien format détecté');

@@ -165,7 +165,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
         </Pressable>
       </View>
 
-      <Modal visible={pending !== null} transparent animationType="fade" onRequestClose={() => setPending(null)}>
+      <Modal visible={pending !== null} transparent animationType="none" onRequestClose={() => setPending(null)}>
         <Pressable style={styles.backdrop} onPress={() => setPending(null)} testID="dtl-direction-backdrop">
           <Pressable style={styles.dialog} onPress={() => {}} testID="dtl-direction-prompt" accessibilityRole="alert">
             <Text style={styles.dialogTitle}>Direction du raté ?</Text>
