@@ -12,19 +12,20 @@ import {
 } from '../recording/sessionRecord';
 import { defaultFinale, resetToIssf, setRank, setShootoff, setShootoffCount, setShotHit } from '../recording/skeetFinale';
 import { toggleMiss } from '../recording/skeetSheet';
-import { alertDialog, answerAlert, createRecord, deleteAllSessions, freshDeviceId, listRecords, RETURNING, seedStorage, shot } from './helpers';
+import {
+  alertDialog,
+  answerAlert,
+  createRecord,
+  deleteAllSessions,
+  freshDeviceId,
+  listRecords,
+  localToday,
+  RETURNING,
+  seedStorage,
+  shot,
+  withoutServerKeys,
+} from './helpers';
 
-const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'];
-
-function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function withoutServerKeys(session: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(session).filter(([key]) => !SERVER_KEYS.includes(key)));
-}
 
 /** The body the form must send for these rows (four at least, the rest empty). */
 function expectedBody(disciplineChoice: string, rows: Partial<SeriesDraft>[], change: Partial<SessionFormValues> = {}) {

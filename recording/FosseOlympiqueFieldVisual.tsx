@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { impact } from '@/core/haptics';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
+import { LargeScoreField } from './LargeScoreField';
 import { clearedCounters, computedScore, missEntries, missTotal, stepCounter } from './missCounters';
 import {
   FOSSE_POSTS,
@@ -193,21 +194,12 @@ function FosseOlympiqueFieldVisual({ fosseData, onDataChange, seriesNumber = 1 }
         </>
       ) : (
         <View style={styles.simple}>
-          <View style={styles.simpleRow}>
-            <TextInput
-              value={copy.typed}
-              onChangeText={(text) => change({ ...copy, typed: olympicTrapTyped(text) })}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="0"
-              placeholderTextColor={colors.textMuted}
-              selectTextOnFocus
-              style={styles.simpleInput}
-              accessibilityLabel={`Score de la série ${seriesNumber}`}
-              testID={`series-input-${seriesNumber}`}
-            />
-            <Text style={styles.simpleMax}>/25</Text>
-          </View>
+          <LargeScoreField
+            text={copy.typed}
+            maximum={25}
+            onChangeText={(text) => change({ ...copy, typed: olympicTrapTyped(text) })}
+            seriesNumber={seriesNumber}
+          />
           <Text style={styles.simpleHint}>Saisissez directement votre score</Text>
         </View>
       )}
@@ -302,18 +294,6 @@ function makeStyles(colors: Palette) {
     chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, backgroundColor: colors.surface },
     chipText: { color: colors.text, fontSize: 12, fontWeight: '700' },
     simple: { alignItems: 'center', marginTop: 10 },
-    simpleRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-    simpleInput: {
-      width: 96,
-      textAlign: 'center',
-      backgroundColor: colors.surfaceLight,
-      borderRadius: 12,
-      color: colors.text,
-      fontSize: 34,
-      fontWeight: '800',
-      paddingVertical: 8,
-    },
-    simpleMax: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
     simpleHint: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
   });
 }

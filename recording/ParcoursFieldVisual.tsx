@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { impact } from '@/core/haptics';
 import { darkColors, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
+import { LargeScoreField } from './LargeScoreField';
 import { computedScore, missTotal, stepCounter } from './missCounters';
 import type { ParcoursData, Trajectory } from '@/domain';
 import { PARCOURS_TRAJECTORIES, parcoursFromCopy, trapCopy, trapScoreTone, trapTyped, type TrapCopy, type TrajectoryKind } from './trapSheet';
@@ -111,21 +112,12 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
       ) : (
         <View style={styles.simple}>
           <Text style={styles.simpleLabel}>{`Score de la série ${seriesNumber}`}</Text>
-          <View style={styles.simpleRow}>
-            <TextInput
-              value={copy.typed}
-              onChangeText={(text) => change({ ...copy, typed: trapTyped(text) })}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="0"
-              placeholderTextColor={colors.textMuted}
-              selectTextOnFocus
-              style={styles.simpleInput}
-              accessibilityLabel={`Score de la série ${seriesNumber}`}
-              testID={`series-input-${seriesNumber}`}
-            />
-            <Text style={styles.simpleMax}>/25</Text>
-          </View>
+          <LargeScoreField
+            text={copy.typed}
+            maximum={25}
+            onChangeText={(text) => change({ ...copy, typed: trapTyped(text) })}
+            seriesNumber={seriesNumber}
+          />
         </View>
       )}
     </View>
@@ -159,18 +151,6 @@ function makeStyles(colors: Palette) {
     score: { fontSize: 20, fontWeight: '800' },
     simple: { alignItems: 'center', marginTop: 10 },
     simpleLabel: { color: colors.textSecondary, fontSize: 13 },
-    simpleRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 6 },
-    simpleInput: {
-      width: 96,
-      textAlign: 'center',
-      backgroundColor: colors.surfaceLight,
-      borderRadius: 12,
-      color: colors.text,
-      fontSize: 34,
-      fontWeight: '800',
-      paddingVertical: 8,
-    },
-    simpleMax: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
   });
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
+import { LargeScoreField } from './LargeScoreField';
 import { DTLFieldVisual, FosseOlympiqueFieldVisual, ParcoursFieldVisual, SheetLoading, SkeetFieldVisual } from './lazySheets';
 import {
   setDTLData,
@@ -71,21 +72,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
   const sheetScore = trap ? row.parcoursData.score : olympic ? row.fosseData.score : null;
 
   const largeField = (value: number, maximum: number, onChange: (text: string) => void) => (
-    <View style={styles.largeRow}>
-      <TextInput
-        value={String(value)}
-        onChangeText={onChange}
-        keyboardType="numeric"
-        maxLength={2}
-        placeholder="0"
-        placeholderTextColor={colors.textMuted}
-        selectTextOnFocus
-        style={[styles.largeInput, value === maximum && { color: colors.success }]}
-        accessibilityLabel={`Score de la série ${number}`}
-        testID={`series-input-${number}`}
-      />
-      <Text style={styles.largeMax}>{`/${maximum}`}</Text>
-    </View>
+    <LargeScoreField text={String(value)} maximum={maximum} onChangeText={onChange} seriesNumber={number} />
   );
 
   const scoreButton = (text: string, full: boolean, icon: 'grid-outline' | 'disc-outline') => (
@@ -215,18 +202,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 8,
       paddingHorizontal: 10,
     },
-    largeRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 6, marginTop: 8 },
-    largeInput: {
-      width: 96,
-      textAlign: 'center',
-      backgroundColor: colors.surfaceLight,
-      borderRadius: 12,
-      color: colors.text,
-      fontSize: 34,
-      fontWeight: '800',
-      paddingVertical: 8,
-    },
-    largeMax: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
     scoreButton: {
       flexDirection: 'row',
       alignItems: 'center',
