@@ -9,7 +9,7 @@ import {
   type SeriesDraft,
   type SessionFormValues,
   type SkeetFinale,
-} from '../recording/sessionRecord';
+} from '../domain/sessionRecord';
 import { defaultFinale, resetToIssf, setRank, setShootoff, setShootoffCount, setShotHit } from '../recording/skeetFinale';
 import { toggleMiss } from '../recording/skeetSheet';
 import {

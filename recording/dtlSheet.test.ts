@@ -7,7 +7,7 @@ import {
   seriesStats,
   updateShot,
 } from './dtlSheet';
-import { emptyDTLData, type DTLData, type DTLShot } from './sessionRecord';
+import { emptyDTLData, type DTLData, type DTLShot } from '@/domain';
 
 const data = (shots: DTLShot[]): DTLData => ({ shots, totalPoints: shots.reduce((s, x) => s + (x.result === 'first' ? 3 : x.result === 'second' ? 2 : 0), 0) });
 

@@ -1,6 +1,6 @@
 import { copyScore, stepCounter } from './missCounters';
 import { fosseFromCopy, missWord, missesForPost, olympicScoreTone, olympicTrapCopy, olympicTrapTyped } from './olympicTrapSheet';
-import { emptyFosseData, emptyParcoursData, type Trajectory } from './sessionRecord';
+import { emptyFosseData, emptyParcoursData, type Trajectory } from '@/domain';
 import { parcoursFromCopy, trapCopy, trapScoreTone, trapTyped } from './trapSheet';
 
 describe('counting misses', () => {

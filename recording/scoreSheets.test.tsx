@@ -7,7 +7,7 @@ import { impact } from '@/core/haptics';
 import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
-import type { SkeetPostMiss, StoredSessionRecord } from './sessionRecord';
+import type { SkeetPostMiss, StoredSessionRecord } from '@/domain';
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };

@@ -1,4 +1,4 @@
-import type { FinaleShot, SkeetFinale } from './sessionRecord';
+import type { FinaleShot, SkeetFinale } from '@/domain';
 import {
   buildIssfShots,
   computeFinaleTotals,

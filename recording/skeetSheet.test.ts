@@ -1,4 +1,4 @@
-import type { SkeetPostMiss } from './sessionRecord';
+import type { SkeetPostMiss } from '@/domain';
 import {
   SKEET_LAYOUT,
   countMisses,
