@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import {
   DTL_CLAYS,
@@ -58,7 +59,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
   const badgeTint = points === 75 ? colors.success : points > 0 ? colors.warning : null;
 
   return (
-    <View style={styles.sheet} testID={`dtl-sheet-${seriesNumber}`}>
+    <Card tone="card" style={styles.sheet} testID={`dtl-sheet-${seriesNumber}`}>
       <View style={styles.header}>
         <Ionicons name="disc-outline" size={20} color={colors.primary} />
         <Text style={styles.title}>{`Série ${seriesNumber} - DTL`}</Text>
@@ -190,7 +191,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
           </Pressable>
         </Pressable>
       </Modal>
-    </View>
+    </Card>
   );
 }
 
@@ -217,57 +218,57 @@ function Dot({ color, label, styles }: { color: string; label: string; styles: S
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    sheet: { marginTop: 10, padding: 12, borderRadius: 14, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    sheet: { marginTop: spacing.smd, padding: spacing.md },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     spacer: { flex: 1 },
-    badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-    badgeText: { color: colors.text, fontWeight: '800', fontSize: 14 },
-    counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-    counter: { flex: 1, alignItems: 'center', gap: 2 },
-    counterValue: { color: colors.text, fontSize: 16, fontWeight: '800' },
-    counterLabel: { color: colors.textMuted, fontSize: 11 },
-    directions: { marginTop: 10, padding: 8, borderRadius: 10, backgroundColor: colors.error + '14' },
-    directionsTitle: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
-    directionsRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
-    direction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    directionText: { color: colors.error, fontSize: 12, fontWeight: '700' },
-    legend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 10 },
-    legendText: { color: colors.textSecondary, fontSize: 12 },
-    dotItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
+    badgeText: { color: colors.text, fontWeight: '800', fontSize: fontSize.body },
+    counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+    counter: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+    counterValue: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
+    counterLabel: { color: colors.textMuted, fontSize: fontSize.caption },
+    directions: { marginTop: spacing.smd, padding: spacing.sm, borderRadius: 10, backgroundColor: colors.error + '14' },
+    directionsTitle: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    directionsRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
+    direction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    directionText: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.smd, marginTop: spacing.smd },
+    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
+    dotItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    house: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 12 },
-    houseText: { color: colors.primary, fontWeight: '800', letterSpacing: 2, fontSize: 12 },
+    house: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.md },
+    houseText: { color: colors.primary, fontWeight: '800', letterSpacing: 2, fontSize: fontSize.small },
     houseLine: { height: 2, backgroundColor: colors.primary + '66', marginVertical: 6 },
-    posts: { gap: 8, paddingVertical: 4 },
-    post: { width: 64, alignItems: 'center', gap: 6 },
+    posts: { gap: spacing.sm, paddingVertical: spacing.xs },
+    post: { width: 56, alignItems: 'center', gap: 6 },
     postCircle: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
     postNumber: { color: colors.text, fontWeight: '800' },
-    postPoints: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+    postPoints: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
     clay: {
-      width: 56,
+      width: 52,
       height: 40,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 4,
+      gap: spacing.xs,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    clayLabel: { fontWeight: '800', fontSize: 13 },
-    quickFill: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-    quickButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
-    quickText: { color: colors.textMuted, fontWeight: '700', fontSize: 13 },
-    backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    dialog: { width: '100%', maxWidth: 340, padding: 18, borderRadius: 16, backgroundColor: colors.card },
-    dialogTitle: { color: colors.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-    dialogLine: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 4 },
-    dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-    dialogDirection: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 14, borderRadius: 12, backgroundColor: colors.error + '22' },
+    clayLabel: { fontWeight: '800', fontSize: fontSize.label },
+    quickFill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.smd },
+    quickButton: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+    quickText: { color: colors.textMuted, fontWeight: '700', fontSize: fontSize.label },
+    backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    dialog: { width: '100%', maxWidth: 340, padding: 18, borderRadius: radius.xl, backgroundColor: colors.card },
+    dialogTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800', textAlign: 'center' },
+    dialogLine: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.xs },
+    dialogButtons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.lg },
+    dialogDirection: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: spacing.mdl, borderRadius: radius.md, backgroundColor: colors.error + '22' },
     dialogDirectionText: { color: colors.error, fontWeight: '700' },
-    cancel: { alignItems: 'center', paddingVertical: 12, marginTop: 10 },
+    cancel: { alignItems: 'center', paddingVertical: spacing.md, marginTop: spacing.smd },
     cancelText: { color: colors.textSecondary, fontWeight: '600' },
   });
 }

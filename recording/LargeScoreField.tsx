@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 interface LargeScoreFieldProps {
   text: string;
@@ -35,16 +35,16 @@ export function LargeScoreField({ text, maximum, onChangeText, seriesNumber }: L
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 6, marginTop: 8 },
+    row: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 6, marginTop: spacing.sm },
     input: {
       width: 96,
       textAlign: 'center',
       backgroundColor: colors.surfaceLight,
-      borderRadius: 12,
+      borderRadius: radius.md,
       color: colors.text,
       fontSize: 34,
       fontWeight: '800',
-      paddingVertical: 8,
+      paddingVertical: spacing.sm,
     },
     maximum: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
   });

@@ -3,7 +3,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { impact } from '@/core/haptics';
-import { darkColors, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { darkColors, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -126,13 +126,13 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    sheet: { marginTop: 4 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14, marginBottom: 6 },
-    title: { color: colors.text, fontSize: 14, fontWeight: '700' },
-    missTotal: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
-    kindRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
+    sheet: { marginTop: spacing.xs },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.mdl, marginBottom: 6 },
+    title: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    missTotal: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
+    kindRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 5 },
     kindIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-    kindLabel: { flex: 1, color: colors.text, fontSize: 14, fontWeight: '500' },
+    kindLabel: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '500' },
     step: {
       width: 36,
       height: 36,
@@ -144,13 +144,13 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
     },
     stepDisabled: { opacity: 0.35 },
-    count: { width: 28, textAlign: 'center', color: colors.text, fontSize: 16, fontWeight: '600' },
+    count: { width: 28, textAlign: 'center', color: colors.text, fontSize: fontSize.input, fontWeight: '600' },
     countMissed: { color: colors.error, fontWeight: '800' },
-    scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-    scoreLabel: { color: colors.textSecondary, fontSize: 14 },
-    score: { fontSize: 20, fontWeight: '800' },
-    simple: { alignItems: 'center', marginTop: 10 },
-    simpleLabel: { color: colors.textSecondary, fontSize: 13 },
+    scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.smd },
+    scoreLabel: { color: colors.textSecondary, fontSize: fontSize.body },
+    score: { fontSize: fontSize.heading, fontWeight: '800' },
+    simple: { alignItems: 'center', marginTop: spacing.smd },
+    simpleLabel: { color: colors.textSecondary, fontSize: fontSize.label },
   });
 }
 

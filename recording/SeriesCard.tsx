@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -97,7 +98,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
   const touched = skeet ? touchedPostCount(row.postMisses) : 0;
 
   return (
-    <View style={styles.card} testID={`series-card-${number}`}>
+    <Card style={styles.card} testID={`series-card-${number}`}>
       <View style={styles.cardHeader}>
         <Text style={styles.cardLabel}>{`Serie ${number}`}</Text>
         {sheetScore !== null ? (
@@ -173,22 +174,15 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
           <FosseOlympiqueFieldVisual fosseData={row.fosseData} onDataChange={onFosseData} seriesNumber={number} />
         </SheetLoading>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 14,
-      marginBottom: 10,
-    },
-    cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    cardLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+    card: { marginBottom: spacing.smd },
+    cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    cardLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     sheetScore: { color: colors.text, fontSize: 17, fontWeight: '800' },
     spacer: { flex: 1 },
     smallInput: {
@@ -197,34 +191,34 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       borderRadius: 10,
       color: colors.text,
-      fontSize: 18,
+      fontSize: fontSize.title,
       fontWeight: '700',
-      paddingVertical: 8,
-      paddingHorizontal: 10,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.smd,
     },
     scoreButton: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: 10,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      borderRadius: 12,
+      marginTop: spacing.smd,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderRadius: radius.md,
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
     },
     scoreButtonText: { color: colors.text, fontSize: 26, fontWeight: '800' },
     expander: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    expanderText: { color: colors.primary, fontSize: 14, fontWeight: '700' },
+    expanderText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
     missBadge: {
       alignSelf: 'flex-start',
       marginTop: 6,
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
       paddingVertical: 3,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       backgroundColor: colors.error + '22',
     },
-    missBadgeText: { color: colors.error, fontSize: 12, fontWeight: '700' },
+    missBadgeText: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

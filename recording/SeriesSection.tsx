@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
@@ -88,8 +88,8 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
-    hintText: { flex: 1, color: colors.textMuted, fontSize: 12 },
-    total: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'right', marginTop: 6 },
+    hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.md },
+    hintText: { flex: 1, color: colors.textMuted, fontSize: fontSize.small },
+    total: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', textAlign: 'right', marginTop: 6 },
   });
 }

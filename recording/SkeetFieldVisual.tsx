@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import type { SkeetPostMiss } from '@/domain';
 import {
@@ -35,7 +36,7 @@ function SkeetFieldVisual({ postMisses, onMissChange, seriesNumber, disabled = f
   };
 
   return (
-    <View style={styles.sheet} testID={`skeet-sheet-${seriesNumber}`}>
+    <Card tone="card" style={styles.sheet} testID={`skeet-sheet-${seriesNumber}`}>
       <View style={styles.header}>
         <Ionicons name="disc-outline" size={20} color={colors.primary} />
         <Text style={styles.title}>{`Série ${seriesNumber}`}</Text>
@@ -66,7 +67,7 @@ function SkeetFieldVisual({ postMisses, onMissChange, seriesNumber, disabled = f
           />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -178,29 +179,22 @@ function TargetButton({ target, post, missed, color, seriesNumber, disabled, onT
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    sheet: {
-      marginTop: 10,
-      padding: 12,
-      borderRadius: 14,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    sheet: { marginTop: spacing.smd, padding: spacing.md },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     spacer: { flex: 1 },
-    scoreBadge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-    scoreBadgeText: { color: colors.white, fontWeight: '800', fontSize: 14 },
-    legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 10 },
-    legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    legendDot: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-    legendText: { color: colors.textSecondary, fontSize: 12 },
-    instruction: { color: colors.textMuted, fontSize: 12, marginTop: 6, marginBottom: 8 },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+    scoreBadge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md },
+    scoreBadgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.smd },
+    legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    legendDot: { width: 16, height: 16, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
+    instruction: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6, marginBottom: spacing.sm },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
     post: {
       width: '48.5%',
-      padding: 8,
-      borderRadius: 12,
+      padding: spacing.sm,
+      borderRadius: radius.md,
       backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
@@ -209,7 +203,7 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       paddingBottom: 6,
-      marginBottom: 4,
+      marginBottom: spacing.xs,
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
@@ -222,27 +216,27 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    postNumber: { color: colors.text, fontWeight: '800', fontSize: 13 },
-    postBadge: { backgroundColor: colors.error, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
-    postBadgeText: { color: colors.white, fontWeight: '800', fontSize: 12 },
-    rowLabel: { color: colors.textMuted, fontSize: 10, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: 4 },
-    targetRow: { flexDirection: 'row', gap: 6, marginTop: 4 },
-    doubleGroup: { marginTop: 2 },
-    doubleTitle: { color: colors.textSecondary, fontSize: 11, fontWeight: '600' },
+    postNumber: { color: colors.text, fontWeight: '800', fontSize: fontSize.label },
+    postBadge: { backgroundColor: colors.error, borderRadius: 10, paddingHorizontal: 7, paddingVertical: spacing.xxs },
+    postBadgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.small },
+    rowLabel: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: spacing.xs },
+    targetRow: { flexDirection: 'row', gap: 6, marginTop: spacing.xs },
+    doubleGroup: { marginTop: spacing.xxs },
+    doubleTitle: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '600' },
     target: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       minHeight: 36,
       paddingHorizontal: 6,
-      paddingVertical: 4,
+      paddingVertical: spacing.xs,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surfaceLight,
     },
     targetCircle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-    targetLabel: { color: colors.text, fontSize: 12, fontWeight: '600' },
+    targetLabel: { color: colors.text, fontSize: fontSize.small, fontWeight: '600' },
   });
 }
 

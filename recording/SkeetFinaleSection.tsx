@@ -3,7 +3,8 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
-import type { Palette } from '@/core/theme';
+import { fontSize, radius, spacing, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import type { FinaleShot, SkeetFinale } from '@/domain';
 import {
@@ -74,7 +75,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
     ]);
 
   return (
-    <View style={styles.card} testID="finale-section">
+    <Card testID="finale-section">
       <View style={styles.header}>
         <Ionicons name="trophy" size={22} color={colors.warning} />
         <View style={styles.flex}>
@@ -166,7 +167,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
           <ShootoffField label="Plateaux tirés" value={finale.shootoff_shots} onChange={(t) => onChange(setShootoffCount(finale, 'shootoff_shots', t))} colors={colors} styles={styles} testID="finale-shootoff-shots" />
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -262,51 +263,51 @@ export function ShotChip({ shot, onSet, styles, colors }: ShotChipProps) {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     flex: { flex: 1 },
-    card: { padding: 14, borderRadius: 14, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
-    addCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    subtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    ranks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: 14 },
-    rankBox: { alignItems: 'center', gap: 4 },
-    rankLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+    card: { padding: spacing.mdl, borderRadius: radius.lg, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+    addCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    ranks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: spacing.mdl },
+    rankBox: { alignItems: 'center', gap: spacing.xs },
+    rankLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     rankField: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.smd,
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
     },
-    rankHash: { color: colors.textMuted, fontSize: 18, fontWeight: '700' },
-    rankInput: { width: 44, textAlign: 'center', color: colors.text, fontSize: 20, fontWeight: '800', paddingVertical: 6 },
-    legacy: { marginTop: 14, padding: 12, borderRadius: 12, backgroundColor: colors.info + '1F', borderWidth: 1, borderColor: colors.info },
+    rankHash: { color: colors.textMuted, fontSize: fontSize.title, fontWeight: '700' },
+    rankInput: { width: 44, textAlign: 'center', color: colors.text, fontSize: fontSize.heading, fontWeight: '800', paddingVertical: 6 },
+    legacy: { marginTop: spacing.mdl, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.info + '1F', borderWidth: 1, borderColor: colors.info },
     legacyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     legacyTitle: { color: colors.text, fontWeight: '700' },
-    legacyText: { color: colors.textSecondary, fontSize: 12, marginTop: 6 },
+    legacyText: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 6 },
     convert: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       gap: 6,
-      marginTop: 10,
-      paddingVertical: 10,
+      marginTop: spacing.smd,
+      paddingVertical: spacing.smd,
       borderRadius: 10,
       backgroundColor: colors.info,
     },
     convertText: { color: colors.white, fontWeight: '700' },
-    block: { marginTop: 14 },
-    blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    stageBadge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-    stageBadgeText: { color: colors.black, fontWeight: '800', fontSize: 12 },
-    blockTitle: { color: colors.text, fontWeight: '700', fontSize: 14 },
-    blockLine: { color: colors.textMuted, fontSize: 12 },
-    blockScore: { color: colors.text, fontWeight: '800', fontSize: 15 },
-    chips: { gap: 8, paddingVertical: 8 },
-    chip: { alignItems: 'center', gap: 4, padding: 6, borderRadius: 10, backgroundColor: colors.surfaceLight },
-    chipNumber: { color: colors.textMuted, fontSize: 11, fontWeight: '700' },
-    hitRow: { flexDirection: 'row', gap: 4 },
+    block: { marginTop: spacing.mdl },
+    blockHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    stageBadge: { width: 24, height: 24, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+    stageBadgeText: { color: colors.black, fontWeight: '800', fontSize: fontSize.small },
+    blockTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
+    blockLine: { color: colors.textMuted, fontSize: fontSize.small },
+    blockScore: { color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge },
+    chips: { gap: spacing.sm, paddingVertical: spacing.sm },
+    chip: { alignItems: 'center', gap: spacing.xs, padding: 6, borderRadius: 10, backgroundColor: colors.surfaceLight },
+    chipNumber: { color: colors.textMuted, fontSize: fontSize.caption, fontWeight: '700' },
+    hitRow: { flexDirection: 'row', gap: spacing.xs },
     hitButton: {
       width: 32,
       height: 32,
@@ -322,27 +323,27 @@ function makeStyles(colors: Palette) {
     shootoff: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      marginTop: 14,
-      padding: 12,
-      borderRadius: 12,
+      gap: spacing.smd,
+      marginTop: spacing.mdl,
+      padding: spacing.md,
+      borderRadius: radius.md,
       borderWidth: 1,
       borderColor: colors.border,
     },
-    shootoffFields: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 10 },
+    shootoffFields: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.smd, marginTop: spacing.smd },
     shootoffInput: {
       textAlign: 'center',
       color: colors.text,
-      fontSize: 20,
+      fontSize: fontSize.heading,
       fontWeight: '800',
-      paddingVertical: 8,
+      paddingVertical: spacing.sm,
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
-      marginTop: 4,
+      marginTop: spacing.xs,
     },
-    slash: { color: colors.textMuted, fontSize: 22, fontWeight: '700', paddingBottom: 8 },
+    slash: { color: colors.textMuted, fontSize: 22, fontWeight: '700', paddingBottom: spacing.sm },
   });
 }
 
