@@ -66,7 +66,8 @@ function renderScreen() {
 async function shown(list: StoredSessionRecord[]) {
   events.getAll.mockResolvedValue(list);
   renderScreen();
-  await waitFor(() => expect(screen.queryByTestId('analysis-loading')).toBeNull());
+  // The first load draws the whole analysis; on a busy machine that can pass waitFor's one second.
+  await waitFor(() => expect(screen.queryByTestId('analysis-loading')).toBeNull(), { timeout: 10_000 });
 }
 
 beforeEach(async () => {

@@ -2,8 +2,7 @@
 // time against JSON.parse of the same sessions, and the time of a redraw of the analysis screen
 // that changes nothing (its figures are kept between drawings).
 // Run from the repository root: node --import tsx bench/analysisBench.ts
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +13,7 @@ import { defaultChosenSession, getSessionMissList } from '../analysis/skeetSessi
 import { darkColors } from '../core/theme/palettes';
 import type { StoredSessionRecord } from '../recording';
 import { benchSession } from './fixtures';
+import { runJestBench } from './jestRun';
 
 const SESSIONS = 5000;
 const RUNS = 15;
@@ -87,29 +87,10 @@ function redraw(text: string) {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-analysis-bench-'));
   try {
     const sessionsFile = join(dir, 'sessions.json');
-    const resultFile = join(dir, 'result.json');
     writeFileSync(sessionsFile, text);
-    const config = {
-      preset: 'jest-expo',
-      rootDir: process.cwd(),
-      roots: ['<rootDir>/bench'],
-      testMatch: ['**/analysisRedraw.tsx'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-      setupFiles: ['<rootDir>/core/testing/jestSetup.ts'],
-      // The chart library ships ES modules; the screen is drawn with its real charts.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|gifted-charts-core))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-    };
-    const run = spawnSync('npx', ['jest', '--config', JSON.stringify(config), '--silent'], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, ANALYSIS_BENCH_SESSIONS: sessionsFile, ANALYSIS_BENCH_RESULT: resultFile },
-      timeout: 240_000,
+    const result = runJestBench<{ unchanged: number; reloaded: number; runs: number }>('analysisRedraw.tsx', {
+      ANALYSIS_BENCH_SESSIONS: sessionsFile,
     });
-    if (run.status !== 0) throw new Error(`redraw measurement failed:\n${run.stderr}`);
-    const result = JSON.parse(readFileSync(resultFile, 'utf8')) as { unchanged: number; reloaded: number; runs: number };
     const note = `median of ${result.runs}, component test renderer, React development build`;
     console.log(`analysis screen redraw that changes nothing, ${SESSIONS} sessions: ${result.unchanged.toFixed(2)} ms (${note})`);
     console.log(`analysis screen redraw after a reload of the same ${SESSIONS} sessions: ${result.reloaded.toFixed(1)} ms (${note}, analysis included)`);

@@ -69,5 +69,5 @@ it('times the analysis screen redraws', async () => {
   const unchanged = await timed(RUNS, () => act(() => view.rerender(tree())));
   const reloaded = await timed(RUNS, () => act(async () => focus.run!()));
 
-  writeFileSync(process.env.ANALYSIS_BENCH_RESULT!, JSON.stringify({ unchanged, reloaded, runs: RUNS }));
+  writeFileSync(process.env.BENCH_RESULT!, JSON.stringify({ unchanged, reloaded, runs: RUNS }));
 });

@@ -41,10 +41,28 @@ describe('series_scores from the form rows', () => {
       ],
     ],
     [
-      'skeet: a typed score travels with the misses tapped before',
+      'skeet: a list that agrees with the score (25 minus its misses) travels with it',
+      'Skeet Olympique',
+      [row({ score: 23, postMisses: twoMisses })],
+      [{ series_number: 1, score: 23, post_misses: twoMisses }],
+    ],
+    [
+      'skeet: a score typed over the misses tapped before travels without them',
       'Skeet Olympique',
       [row({ score: 20, postMisses: twoMisses })],
+      [{ series_number: 1, score: 20 }],
+    ],
+    [
+      'skeet: a stored row left untouched goes back with its list, even one that disagrees',
+      'Skeet Olympique',
+      [row({ score: 20, postMisses: twoMisses, stored: { score: 20, postMisses: twoMisses } })],
       [{ series_number: 1, score: 20, post_misses: twoMisses }],
+    ],
+    [
+      'skeet: a stored row whose score was typed again loses the list that no longer agrees',
+      'Skeet Olympique',
+      [row({ score: 21, postMisses: twoMisses, stored: { score: 20, postMisses: twoMisses } })],
+      [{ series_number: 1, score: 21 }],
     ],
     [
       'skeet: a list whose flags were all set back to false is still sent',
@@ -190,7 +208,7 @@ describe('full session record', () => {
         eventType: 'competition',
         placeText: 'Ball-trap de Lyon ',
         locationId: 'loc-7',
-        rows: [row({ score: 23, postMisses: [postMiss(8, { pull: true })] }), row({ score: 24 })],
+        rows: [row({ score: 24, postMisses: [postMiss(8, { pull: true })] }), row({ score: 24 })],
         weatherType: 'windy',
         windStrength: 'strong',
         comfort: 4,
@@ -234,7 +252,7 @@ describe('full session record', () => {
     ]);
     expect(JSON.stringify(record)).toBe(
       '{"date":"2026-05-17","location_id":"loc-7","location_name":"Ball-trap de Lyon ","event_type":"competition",' +
-        '"discipline":"Skeet Olympique","series_scores":[{"series_number":1,"score":23,"post_misses":[{"post":8,"pull":true,' +
+        '"discipline":"Skeet Olympique","series_scores":[{"series_number":1,"score":24,"post_misses":[{"post":8,"pull":true,' +
         '"mark":false,"double_pull":false,"double_mark":false,"double2_mark":false,"double2_pull":false}]},' +
         '{"series_number":2,"score":24}],"weather":{"type":"windy","wind_strength":"strong"},' +
         '"feeling":{"comfort":4,"mood":5,"concentration":2},"notes":" vent de face","attachments":[{"filename":"feuille.pdf",' +

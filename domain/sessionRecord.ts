@@ -46,6 +46,22 @@ export interface SkeetPostMiss {
   double2_pull: boolean;
 }
 
+export type SkeetFlag = Exclude<keyof SkeetPostMiss, 'post'>;
+
+export const SKEET_FLAGS: readonly SkeetFlag[] = ['pull', 'mark', 'double_pull', 'double_mark', 'double2_mark', 'double2_pull'];
+
+/** Every true flag of every entry, whatever its post and duplicates of a post included. */
+export function countSkeetMisses(list: readonly SkeetPostMiss[]): number {
+  let misses = 0;
+  for (const entry of list) for (const flag of SKEET_FLAGS) if (entry?.[flag] === true) misses += 1;
+  return misses;
+}
+
+/** A skeet series entered target by target: 25 minus its misses, never below 0. */
+export function skeetScore(list: readonly SkeetPostMiss[]): number {
+  return Math.max(0, SERIES_TARGETS - countSkeetMisses(list));
+}
+
 export type DTLResult = 'first' | 'second' | 'miss';
 export type MissDirection = 'left' | 'center' | 'right';
 
@@ -207,6 +223,8 @@ export interface StoredSessionRecord extends Loose<SessionRecord> {
 
 /** One series row of the session form; every detail kind is held at once. */
 export interface SeriesDraft {
+  /** The row's identity on the form, so a sheet stays with its row when an earlier row is removed. */
+  key: number;
   /** The plain score of the series. */
   score: number;
   postMisses: SkeetPostMiss[];
@@ -215,6 +233,8 @@ export interface SeriesDraft {
   fosseData: FosseData;
   /** Whether the row's detailed sheet is open. */
   showDetails: boolean;
+  /** What a row loaded from a stored series held then, so an untouched row goes back as it came. */
+  stored?: { score: number; postMisses: SkeetPostMiss[] };
 }
 
 export function emptyDTLData(): DTLData {
@@ -229,8 +249,16 @@ export function emptyFosseData(): FosseData {
   return { score: 0, totalClays: SERIES_TARGETS, machineMisses: [], isDetailedEntry: false };
 }
 
+let lastRowKey = 0;
+
+export function newRowKey(): number {
+  lastRowKey += 1;
+  return lastRowKey;
+}
+
 export function emptySeriesDraft(): SeriesDraft {
   return {
+    key: newRowKey(),
     score: 0,
     postMisses: [],
     dtlData: emptyDTLData(),
@@ -254,6 +282,16 @@ export function disciplineScore(row: SeriesDraft, choice: string): number {
   }
 }
 
+/**
+ * A skeet list travels only while it agrees with the row's score (25 minus its misses), so a
+ * score typed in simple entry over an older list never reaches the analyses with the wrong
+ * targets. A stored row left untouched goes back exactly as it was loaded.
+ */
+function sendsPostMisses(row: SeriesDraft): boolean {
+  if (SERIES_TARGETS - countSkeetMisses(row.postMisses) === row.score) return true;
+  return row.stored !== undefined && row.stored.postMisses === row.postMisses && row.stored.score === row.score;
+}
+
 function seriesFromRow(row: SeriesDraft, choice: string, seriesNumber: number): SeriesScore {
   const series: SeriesScore = { series_number: seriesNumber, score: disciplineScore(row, choice) };
   switch (choice) {
@@ -267,8 +305,7 @@ function seriesFromRow(row: SeriesDraft, choice: string, seriesNumber: number): 
       if (row.fosseData.isDetailedEntry) series.fosse_data = row.fosseData;
       break;
     case DISCIPLINE_SKEET:
-      // Sent whatever entry mode is shown, even when it disagrees with a typed score.
-      if (row.postMisses.length > 0) series.post_misses = row.postMisses;
+      if (row.postMisses.length > 0 && sendsPostMisses(row)) series.post_misses = row.postMisses;
       break;
   }
   return series;

@@ -188,3 +188,18 @@ export async function pullToRefresh(page: Page, testId: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Keys the backend adds to a stored session. */
+const SESSION_SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'];
+
+/** A stored session as the app sent it, without the keys the backend adds. */
+export function withoutServerKeys(session: Body): Body {
+  return Object.fromEntries(Object.entries(session).filter(([key]) => !SESSION_SERVER_KEYS.includes(key)));
+}
+
+/** Today in the browser's (and this machine's) local time, "yyyy-MM-dd". */
+export function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}

@@ -7,23 +7,14 @@ import {
   deleteAllSessions,
   freshDeviceId,
   listRecords,
+  localToday,
   RETURNING,
   seedStorage,
   shot,
   waitForDeviceId,
+  withoutServerKeys,
 } from './helpers';
 
-const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'];
-
-function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function withoutServerKeys(session: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(session).filter(([key]) => !SERVER_KEYS.includes(key)));
-}
 
 /** From the sessions tab to an empty form. */
 async function openNewForm(page: Page) {

@@ -26,13 +26,13 @@ import { WeatherSection, FeelingSection } from './ConditionsSection';
 import { DateField } from './DateField';
 import { DisciplineSection } from './DisciplineSection';
 import { EquipmentSection, type EquipmentValues } from './EquipmentSection';
+import { FinaleFormSection } from './FinaleFormSection';
 import { useFormStyles } from './formStyles';
 import { GuestSection } from './GuestSection';
 import { NewRecordModal } from './NewRecordModal';
 import { PlaceSection } from './PlaceSection';
 import { SeriesSection } from './SeriesSection';
 import {
-  appendRow,
   bestSeries,
   formStateFromRecord,
   initialFormState,
@@ -40,24 +40,17 @@ import {
   paramText,
   presetValues,
   previousRecord,
-  removeRow,
-  setDTLPoints,
-  setFosseData,
-  setParcoursData,
-  setSeriesScore,
-  simpleFosseData,
-  simpleParcoursData,
   validateForm,
   type FormRouteParams,
   type RecordInfo,
   type SessionFormState,
 } from './sessionForm';
 import {
+  DISCIPLINE_SKEET,
   buildSessionRecord,
   sessionDiscipline,
-  type FosseData,
-  type ParcoursData,
   type SeriesDraft,
+  type SkeetFinale,
 } from '@/domain';
 import { useAppRouter, type PlainPath } from '@/core/navigation';
 
@@ -203,14 +196,7 @@ export function AddEventScreen() {
     leave();
   };
 
-  const handleSeriesChange = (index: number, text: string) => changeRows((rows) => setSeriesScore(rows, index, text));
-  const handleDTLPointsChange = (index: number, text: string) => changeRows((rows) => setDTLPoints(rows, index, text));
-  const handleParcoursDataChange = (index: number, data: ParcoursData) =>
-    changeRows((rows) => setParcoursData(rows, index, data));
-  const handleFosseDataChange = (index: number, data: FosseData) =>
-    changeRows((rows) => setFosseData(rows, index, data));
-  const addSeries = () => changeRows(appendRow);
-  const removeSeries = (index: number) => changeRows((rows) => removeRow(rows, index));
+  const changeFinale = useCallback((finale: SkeetFinale | null) => patch({ finale }), [patch]);
 
   const equipment: EquipmentValues = {
     gunId: state.gunId,
@@ -321,13 +307,15 @@ export function AddEventScreen() {
           <SeriesSection
             rows={state.rows}
             disciplineChoice={state.disciplineChoice}
-            onSeriesChange={handleSeriesChange}
-            onDTLPointsChange={handleDTLPointsChange}
-            onTrapScoreChange={(index, text) => handleParcoursDataChange(index, simpleParcoursData(text))}
-            onOlympicTrapScoreChange={(index, text) => handleFosseDataChange(index, simpleFosseData(text))}
-            onAddSeries={addSeries}
-            onRemoveSeries={removeSeries}
+            skeetEntryMode={state.skeetEntryMode}
+            dtlEntryMode={state.dtlEntryMode}
+            onRowsChange={changeRows}
+            onEntryModesChange={patch}
           />
+
+          {state.disciplineChoice === DISCIPLINE_SKEET ? (
+            <FinaleFormSection finale={state.finale} onChange={changeFinale} />
+          ) : null}
 
           <WeatherSection
             weatherType={state.weatherType}

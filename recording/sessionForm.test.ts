@@ -9,7 +9,6 @@ import {
   setPostMisses,
   setSeriesScore,
   sessionDayLabel,
-  simpleParcoursData,
   setParcoursData,
   totalLine,
   validateForm,
@@ -23,6 +22,7 @@ import {
   type SkeetPostMiss,
   type StoredSessionRecord,
 } from '@/domain';
+import { parcoursFromCopy, trapCopy, trapTyped } from './trapSheet';
 
 const TODAY = '2024-06-15';
 
@@ -292,7 +292,9 @@ describe('row handlers', () => {
   });
 
   it('a trap score typed in simple entry is held within 25 and sets the plain score', () => {
-    const [row] = setParcoursData([emptySeriesDraft()], 0, simpleParcoursData('31'));
+    const empty = emptySeriesDraft();
+    const typed = { ...trapCopy(empty.parcoursData), typed: trapTyped('31') };
+    const [row] = setParcoursData([empty], 0, parcoursFromCopy(typed));
     expect(row.parcoursData).toEqual({ score: 25, totalClays: 25, trajectoryMisses: [], isDetailedEntry: false });
     expect(row.score).toBe(25);
   });

@@ -17,8 +17,10 @@ import {
   emptyFosseData,
   emptyParcoursData,
   emptySeriesDraft,
+  newRowKey,
   seriesMaximum,
   sessionDiscipline,
+  skeetScore,
   type Attachment,
   type DTLData,
   type EventType,
@@ -198,13 +200,16 @@ export function rowFromStoredSeries(series: unknown, discipline: string): Series
   const fosseData =
     storedSheet(stored.fosse_data, 'machineMisses', emptyFosseData) ??
     (discipline === DISCIPLINE_OLYMPIC_TRAP ? { ...emptyFosseData(), score } : emptyFosseData());
+  const postMisses = Array.isArray(stored.post_misses) ? (stored.post_misses as SkeetPostMiss[]) : [];
   return {
+    key: newRowKey(),
     score,
-    postMisses: Array.isArray(stored.post_misses) ? (stored.post_misses as SkeetPostMiss[]) : [],
+    postMisses,
     dtlData,
     parcoursData,
     fosseData,
     showDetails: false,
+    ...(postMisses.length > 0 && { stored: { score, postMisses } }),
   };
 }
 
@@ -318,15 +323,7 @@ export function setPostMisses(
   index: number,
   postMisses: SkeetPostMiss[],
 ): SeriesDraft[] {
-  const misses = postMisses.reduce(
-    (sum, post) =>
-      sum +
-      [post.pull, post.mark, post.double_pull, post.double_mark, post.double2_mark, post.double2_pull].filter(
-        (flag) => flag === true,
-      ).length,
-    0,
-  );
-  return changeRow(rows, index, (row) => ({ ...row, postMisses, score: Math.max(0, SERIES_TARGETS - misses) }));
+  return changeRow(rows, index, (row) => ({ ...row, postMisses, score: skeetScore(postMisses) }));
 }
 
 /** DTL points typed in simple entry, held within 0-75: the row's shots are emptied. */
@@ -345,16 +342,6 @@ export function setParcoursData(rows: readonly SeriesDraft[], index: number, par
 
 export function setFosseData(rows: readonly SeriesDraft[], index: number, fosseData: FosseData): SeriesDraft[] {
   return changeRow(rows, index, (row) => ({ ...row, fosseData, score: fosseData.score }));
-}
-
-/** A trap series typed in simple entry: 0-25, no misses counted. */
-export function simpleParcoursData(text: string): ParcoursData {
-  return { ...emptyParcoursData(), score: clamp(leadingInteger(text), SERIES_TARGETS) };
-}
-
-/** An Olympic trap series typed in simple entry: 0-25, no misses counted. */
-export function simpleFosseData(text: string): FosseData {
-  return { ...emptyFosseData(), score: clamp(leadingInteger(text), SERIES_TARGETS) };
 }
 
 export function toggleRowDetails(rows: readonly SeriesDraft[], index: number): SeriesDraft[] {

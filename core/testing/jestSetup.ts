@@ -3,6 +3,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Jest runs CommonJS, where `import()` has no loader: the sheets the form loads on demand are
+// required at once instead.
+jest.mock('@/recording/lazySheets', () => ({
+  ...jest.requireActual('@/recording/lazySheets'),
+  SkeetFieldVisual: require('@/recording/SkeetFieldVisual').default,
+  DTLFieldVisual: require('@/recording/DTLFieldVisual').default,
+  ParcoursFieldVisual: require('@/recording/ParcoursFieldVisual').default,
+  FosseOlympiqueFieldVisual: require('@/recording/FosseOlympiqueFieldVisual').default,
+  SkeetFinaleSection: require('@/recording/SkeetFinaleSection').default,
+}));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { impact } from '@/core/haptics';
+import { darkColors, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { EntryModeSwitch } from './EntryModeSwitch';
+import { LargeScoreField } from './LargeScoreField';
+import { computedScore, missTotal, stepCounter } from './missCounters';
+import type { ParcoursData, Trajectory } from '@/domain';
+import { PARCOURS_TRAJECTORIES, parcoursFromCopy, trapCopy, trapScoreTone, trapTyped, type TrapCopy, type TrajectoryKind } from './trapSheet';
+
+interface ParcoursFieldVisualProps {
+  /** Read once, when the sheet first shows; the sheet then works on its own copy. */
+  parcoursData: ParcoursData;
+  onDataChange: (data: ParcoursData) => void;
+  seriesNumber: number;
+}
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+// Trajectory colours come from the dark palette in both themes.
+const kindColor = (kind: TrajectoryKind) => (kind.color.startsWith('#') ? kind.color : darkColors[kind.color as keyof Palette]);
+
+/** A trap series typed, or counted miss by miss on eight kinds of trajectory. */
+function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: ParcoursFieldVisualProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [copy, setCopy] = useState<TrapCopy>(() => trapCopy(parcoursData));
+
+  const change = (next: TrapCopy) => {
+    setCopy(next);
+    onDataChange(parcoursFromCopy(next));
+  };
+
+  const onStep = (type: Trajectory, step: 1 | -1) => {
+    void impact('light');
+    const counters = stepCounter(copy.counters, type, step);
+    if (counters !== copy.counters) change({ ...copy, counters });
+  };
+
+  const total = missTotal(copy.counters);
+  const score = computedScore(copy.counters);
+
+  return (
+    <View style={styles.sheet} testID={`trap-sheet-${seriesNumber}`}>
+      <EntryModeSwitch
+        mode={copy.detailed ? 'detailed' : 'simple'}
+        onChange={(mode) => change({ ...copy, detailed: mode === 'detailed' })}
+        detailedIcon="list-outline"
+        testIDPrefix={`trap-mode-${seriesNumber}-`}
+      />
+      {copy.detailed ? (
+        <>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Plateaux ratés par trajectoire</Text>
+            <Text style={[styles.missTotal, total > 0 && { color: colors.error }]} testID={`trap-misses-${seriesNumber}`}>
+              {`Ratés: ${total}`}
+            </Text>
+          </View>
+          {PARCOURS_TRAJECTORIES.map((kind) => {
+            const count = copy.counters[kind.type];
+            const color = kindColor(kind);
+            const canRemove = count > 0;
+            const canAdd = total < 25;
+            return (
+              <View key={kind.type} style={styles.kindRow}>
+                <View style={[styles.kindIcon, { backgroundColor: color + '33' }]}>
+                  <Ionicons name={kind.icon as IconName} size={16} color={color} />
+                </View>
+                <Text style={styles.kindLabel}>{kind.label}</Text>
+                <Pressable
+                  onPress={() => onStep(kind.type, -1)}
+                  disabled={!canRemove}
+                  style={[styles.step, !canRemove && styles.stepDisabled]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de moins en ${kind.label}`}
+                  aria-disabled={!canRemove}
+                  testID={`trap-minus-${seriesNumber}-${kind.type}`}
+                >
+                  <Ionicons name="remove" size={18} color={colors.text} />
+                </Pressable>
+                <Text
+                  style={[styles.count, count > 0 && styles.countMissed]}
+                  accessibilityLabel={`${kind.label} : ${count} raté${count > 1 ? 's' : ''}`}
+                  testID={`trap-count-${seriesNumber}-${kind.type}`}
+                >
+                  {count}
+                </Text>
+                <Pressable
+                  onPress={() => onStep(kind.type, 1)}
+                  disabled={!canAdd}
+                  style={[styles.step, !canAdd && styles.stepDisabled]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de plus en ${kind.label}`}
+                  aria-disabled={!canAdd}
+                  testID={`trap-plus-${seriesNumber}-${kind.type}`}
+                >
+                  <Ionicons name="add" size={18} color={colors.text} />
+                </Pressable>
+              </View>
+            );
+          })}
+          <View style={styles.scoreRow}>
+            <Text style={styles.scoreLabel}>Score calculé:</Text>
+            <Text style={[styles.score, { color: colors[trapScoreTone(score)] }]} testID={`trap-computed-${seriesNumber}`}>
+              {`${score}/25`}
+            </Text>
+          </View>
+        </>
+      ) : (
+        <View style={styles.simple}>
+          <Text style={styles.simpleLabel}>{`Score de la série ${seriesNumber}`}</Text>
+          <LargeScoreField
+            text={copy.typed}
+            maximum={25}
+            onChangeText={(text) => change({ ...copy, typed: trapTyped(text) })}
+            seriesNumber={seriesNumber}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    sheet: { marginTop: spacing.xs },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.mdl, marginBottom: 6 },
+    title: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    missTotal: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
+    kindRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 5 },
+    kindIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+    kindLabel: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '500' },
+    step: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceLight,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    stepDisabled: { opacity: 0.35 },
+    count: { width: 28, textAlign: 'center', color: colors.text, fontSize: fontSize.input, fontWeight: '600' },
+    countMissed: { color: colors.error, fontWeight: '800' },
+    scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.smd },
+    scoreLabel: { color: colors.textSecondary, fontSize: fontSize.body },
+    score: { fontSize: fontSize.heading, fontWeight: '800' },
+    simple: { alignItems: 'center', marginTop: spacing.smd },
+    simpleLabel: { color: colors.textSecondary, fontSize: fontSize.label },
+  });
+}
+
+export default memo(ParcoursFieldVisual);
