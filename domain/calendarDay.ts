@@ -1,26 +1,17 @@
 // A calendar day written "yyyy-MM-dd", read from its text alone: no time zone is involved, so
-// the same text names the same day on the phone and on the server.
+// the same text names the same day on the phone and on the server. Unlike a session's date, a
+// typed day must be exactly that text, without blanks or a time after it.
 
-export interface CalendarDay {
-  year: number;
-  /** 1-12. */
-  month: number;
-  /** 1-31. */
-  day: number;
-}
+import { parseSessionDay, type SessionDay } from './sessionDay';
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+export type CalendarDay = SessionDay;
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const MS_PER_DAY = 86_400_000;
 
 /** The day the text names, or null when it is not exactly "yyyy-MM-dd" or not a real day ("2027-13-45", "2027-02-29"). */
 export function parseCalendarDay(text: unknown): CalendarDay | null {
-  if (typeof text !== 'string') return null;
-  const match = DAY_TEXT.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return day > daysInMonth ? null : { year, month, day };
+  return typeof text === 'string' && DAY_TEXT.test(text) ? parseSessionDay(text) : null;
 }
 
 export const isCalendarDay = (text: unknown): boolean => parseCalendarDay(text) !== null;

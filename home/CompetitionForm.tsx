@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
 import { Toggle } from '@/core/ui';
@@ -29,14 +29,17 @@ const FIELDS = [
 export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit, busy }: CompetitionFormProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, opacity]);
   if (!visible) return null;
   return (
-    <View style={styles.layer}>
+    <Animated.View style={[styles.layer, { opacity }]}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="competition-form">
           <Text style={styles.title} role="heading">
@@ -80,7 +83,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
           </View>
         </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

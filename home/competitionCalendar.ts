@@ -4,6 +4,7 @@ import { daysUntilDay } from '@/core/dates';
 import { readDecimal } from '@/core/parseNumber';
 import { isCalendarDay } from '@/domain/calendarDay';
 import type { Competition } from '@/domain/competition';
+import type { CompetitionBody } from '@/domain/competitionSchema';
 
 export { readCompetitions, type Competition } from '@/domain/competition';
 
@@ -56,8 +57,8 @@ export function competitionFormProblem(form: CompetitionForm): string | null {
 }
 
 /** The body of POST "/competitions" for a form that passed `competitionFormProblem`. */
-export function competitionBody(form: CompetitionForm): Record<string, unknown> {
-  const body: Record<string, unknown> = { name: form.name.trim(), date: form.date };
+export function competitionBody(form: CompetitionForm): CompetitionBody {
+  const body: CompetitionBody = { name: form.name.trim(), date: form.date };
   const location = form.location.trim();
   if (location !== '') body.location = location;
   body.discipline = COMPETITION_DISCIPLINE;

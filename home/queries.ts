@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { competitionsApi } from '@/core/api';
 import { syncReminders } from '@/core/reminderSync';
+import type { CompetitionBody } from '@/domain/competitionSchema';
 
 import { readCompetitions, type Competition } from './competitionCalendar';
 
@@ -36,7 +37,7 @@ function useCompetitionChange<T>(change: (input: T) => Promise<unknown>) {
   });
 }
 
-export const useCreateCompetition = () => useCompetitionChange((body: Record<string, unknown>) => competitionsApi.create(body));
+export const useCreateCompetition = () => useCompetitionChange((body: CompetitionBody) => competitionsApi.create(body));
 
 export const useToggleRegistration = () =>
   useCompetitionChange((competition: Competition) => competitionsApi.update(competition.id, { is_registered: !competition.isRegistered }));

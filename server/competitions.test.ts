@@ -70,6 +70,18 @@ describe('competitions', () => {
     assert.equal((await srv.call('/api/competitions', { device: owner })).body[0].is_registered, false);
   });
 
+  it("signing in on another phone brings the account's calendar there", async () => {
+    const first = device();
+    const second = device();
+    const email = `calendrier-${count}@example.com`;
+    const registered = await srv.call('/api/auth/register', { method: 'POST', json: { email, password: 'mot-de-passe-1', name: 'Jeanne Martin', device_id: first } });
+    assert.equal(registered.status, 201, registered.text);
+    await create(first, { name: 'Grand Prix', date: '2027-06-12' });
+    const signedIn = await srv.call('/api/auth/login', { method: 'POST', json: { email, password: 'mot-de-passe-1', device_id: second } });
+    assert.equal(signedIn.status, 200, signedIn.text);
+    assert.deepEqual((await srv.call('/api/competitions', { device: second })).body.map((c: { name: string }) => c.name), ['Grand Prix']);
+  });
+
   it('an account deletion removes the installation\'s competitions', async () => {
     const dev = device();
     await create(dev, { name: 'A', date: '2027-02-03' });

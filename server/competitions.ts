@@ -1,5 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { isCalendarDay } from '../domain/calendarDay';
+import {
+  COMPETITION_FIELDS,
+  competitionCreateSchema,
+  competitionUpdateSchema,
+  type CompetitionChanges,
+} from '../domain/competitionSchema';
 import type { Db } from './db';
 import { notFound, unprocessable } from './errors';
 import { newId } from './ids';
@@ -16,27 +24,9 @@ interface CompetitionRow {
   updated_at: string;
 }
 
-type Fields = {
-  name?: string;
-  date?: string;
-  location?: string | null;
-  discipline?: string | null;
-  registration_fee?: number | null;
-  is_registered?: boolean;
-};
+type Fields = CompetitionChanges;
 
-const fieldSchemas = {
-  name: { type: 'string', minLength: 1, maxLength: 200 },
-  date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-  location: { type: ['string', 'null'], maxLength: 500 },
-  discipline: { type: ['string', 'null'], maxLength: 100 },
-  registration_fee: { type: ['number', 'null'], minimum: 0, maximum: 1_000_000 },
-  is_registered: { type: 'boolean' },
-} as const;
-
-const createSchema = { type: 'object', required: ['name', 'date'], properties: fieldSchemas } as const;
-const updateSchema = { type: 'object', properties: fieldSchemas } as const;
-const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
+const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
 
 const served = (row: CompetitionRow) => ({
   id: row.id,
@@ -78,7 +68,10 @@ export const competitionsRoutes: FastifyPluginAsync<{ db: Db; now: () => number 
 
   app.get('/competitions', async (request) => list.all(request.deviceId).map(served));
 
-  app.post<{ Body: Fields }>('/competitions', { schema: { body: createSchema } }, async (request, reply) => {
+  // The bodies' types come from their schemas.
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.post('/competitions', { schema: { body: competitionCreateSchema } }, async (request, reply) => {
     const body = request.body;
     const fields = checked({
       name: body.name ?? '',
@@ -93,16 +86,16 @@ export const competitionsRoutes: FastifyPluginAsync<{ db: Db; now: () => number 
     return reply.code(201).send(served(getOne.get(id, request.deviceId)!));
   });
 
-  app.put<{ Params: { id: string }; Body: Fields }>(
+  typed.put(
     '/competitions/:id',
-    { schema: { params: idParams, body: updateSchema } },
+    { schema: { params: idParams, body: competitionUpdateSchema } },
     async (request) => {
       const { id } = request.params;
       const changed = db.transaction(() => {
         const row = getOne.get(id, request.deviceId);
         if (!row) return null;
         const known = Object.fromEntries(
-          Object.entries(request.body).filter(([key]) => key in fieldSchemas),
+          Object.entries(request.body).filter(([key]) => (COMPETITION_FIELDS as string[]).includes(key)),
         ) as Fields;
         const { name, date, location, discipline, registration_fee, is_registered } = served(row);
         const stored = { name, date, location, discipline, registration_fee, is_registered };

@@ -1,0 +1,32 @@
+// The body of POST and PUT "/competitions" as one JSON schema, written with TypeBox so that the
+// server validates it and the app's add form reads its type from the same source. Imported by
+// path, not through the domain index: the app needs only its types.
+
+import { Type, type Static, type TSchema } from 'typebox';
+
+/** A value of the schema or null, as one `type: [..., "null"]` schema. */
+const orNull = <S extends TSchema & { type: string }>(schema: S) =>
+  Type.Unsafe<Static<S> | null>({ ...schema, type: [schema.type, 'null'] });
+
+const fields = {
+  name: Type.String({ minLength: 1, maxLength: 200 }),
+  /** Checked as a real calendar day by the server as well. */
+  date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+  location: Type.Optional(orNull(Type.String({ maxLength: 500 }))),
+  discipline: Type.Optional(orNull(Type.String({ maxLength: 100 }))),
+  /** Euros. */
+  registration_fee: Type.Optional(orNull(Type.Number({ minimum: 0, maximum: 1_000_000 }))),
+  is_registered: Type.Optional(Type.Boolean()),
+};
+
+/** A new competition; keys the server does not know are ignored. */
+export const competitionCreateSchema = Type.Object(fields, { additionalProperties: true });
+
+/** A change of some fields of a stored competition. */
+export const competitionUpdateSchema = Type.Partial(Type.Object(fields, { additionalProperties: true }));
+
+export type CompetitionBody = Static<typeof competitionCreateSchema>;
+export type CompetitionChanges = Static<typeof competitionUpdateSchema>;
+
+/** The fields a competition keeps. */
+export const COMPETITION_FIELDS = Object.keys(fields) as (keyof typeof fields)[];
