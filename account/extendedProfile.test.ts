@@ -68,7 +68,7 @@ describe('field rules', () => {
     ['a year with a fraction', { practice_since_year: 1990.5 }, "L'année de début doit être un nombre d'au plus 4 chiffres."],
     ['year 0 and null mean none', { practice_since_year: 0 }, null],
     ['a French region from the list, country in lower case', { country: 'fr', region: 'Île-de-France' }, null],
-    ['a French region outside the list', { country: 'FR', region: 'Ile de France' }, 'Choisissez une région de France dans la liste.'],
+    ['France with a region typed freely', { country: 'FR', region: 'Ile de France' }, null],
     ['France without a region', { country: 'FR', region: '' }, null],
     ['a free region in Belgium', { country: 'BE', region: 'Wallonie' }, null],
   ])('%s', (_, profile, problem) => {

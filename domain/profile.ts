@@ -1,8 +1,6 @@
 // The shooter's profile as the backend keeps it, and the rules of its fields: the backend checks
 // a profile write with these same rules.
 
-import { FRENCH_REGIONS, hasSubregionList } from './countries';
-
 /** The daily training streak, computed by the backend. */
 export type StreakInfo = {
   current_streak?: number | null;
@@ -93,7 +91,7 @@ export function readStreak(profile: ExtendedProfile | null | undefined): Require
 
 /**
  * The first broken field rule of a profile, as a French sentence, or null when it keeps them
- * all. Only the fields present are checked; a region is checked against the country beside it.
+ * all. Only the fields present are checked.
  */
 export function profileRuleProblem(profile: ExtendedProfile): string | null {
   const { bio, favorite_disciplines: disciplines, practice_since_year: year } = profile;
@@ -106,9 +104,7 @@ export function profileRuleProblem(profile: ExtendedProfile): string | null {
   if (year !== undefined && year !== null && !(Number.isInteger(year) && year >= 0 && year <= YEAR_MAX)) {
     return "L'année de début doit être un nombre d'au plus 4 chiffres.";
   }
-  const region = profile.region;
-  if (hasSubregionList(profile.country) && region && !FRENCH_REGIONS.includes(region)) {
-    return 'Choisissez une région de France dans la liste.';
-  }
+  // The region is free text everywhere, France included: the profile screen lets the shooter
+  // type one the list lacks, and the server must store what the screen saves.
   return null;
 }

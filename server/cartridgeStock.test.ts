@@ -48,9 +48,8 @@ describe('POST /api/cartridges/:id/add-stock', () => {
     const cases: [Record<string, unknown>, string, { new_stock: number; rounds_added: number }][] = [
       [{ rounds_per_box: 25, initial_boxes: 2 }, '?quantity_boxes=2&price_paid=25.98', { new_stock: 100, rounds_added: 50 }],
       [{ rounds_per_box: 10, initial_boxes: 1 }, '?quantity_boxes=3&price_paid=18', { new_stock: 40, rounds_added: 30 }],
-      // a type without a box size, or a box size of 0, counts 25 a box
+      // a type without a box size counts 25 a box
       [{}, '?quantity_boxes=1&price_paid=7.5', { new_stock: 25, rounds_added: 25 }],
-      [{ rounds_per_box: 0 }, '?quantity_boxes=1&price_paid=7.5', { new_stock: 25, rounds_added: 25 }],
       // nothing bought, nothing paid: the stock stays
       [{ rounds_per_box: 25, initial_boxes: 1 }, '?quantity_boxes=0&price_paid=0', { new_stock: 25, rounds_added: 0 }],
     ];

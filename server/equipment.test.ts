@@ -44,6 +44,7 @@ const KINDS: KindCase[] = [
       ['price as text', { name: 'a', brand: 'b', model: 'c', purchase_price: '12' }],
       ['no model', { name: 'a', brand: 'b' }],
       ['empty name', { name: '', brand: 'b', model: 'c' }],
+      ['a name of blanks only', { name: ' \t ', brand: 'b', model: 'c' }],
       ['negative price', { name: 'a', brand: 'b', model: 'c', purchase_price: -1 }],
     ],
   },
@@ -63,6 +64,8 @@ const KINDS: KindCase[] = [
     dropped: 'speed',
     badBodies: [
       ['rounds per box not whole', { name: 'a', brand: 'b', weight: '28g', rounds_per_box: 2.5 }],
+      ['no rounds in a box', { name: 'a', brand: 'b', weight: '28g', rounds_per_box: 0 }],
+      ['a name of blanks only', { name: '   ', brand: 'b', weight: '28g' }],
       ['weight as number', { name: 'a', brand: 'b', weight: 28 }],
     ],
   },
@@ -74,6 +77,7 @@ const KINDS: KindCase[] = [
     badBodies: [
       ['colours as text', { name: 'a', brand: 'b', lens_colors: 'Vert' }],
       ['colour as number', { name: 'a', brand: 'b', lens_colors: [1] }],
+      ['a name of blanks only', { name: '  ', brand: 'b' }],
     ],
   },
   {
@@ -84,6 +88,7 @@ const KINDS: KindCase[] = [
     badBodies: [
       ['no name', { address: 'x' }],
       ['address as object', { name: 'a', address: { street: 'x' } }],
+      ['a name of blanks only', { name: '\u00a0 ', address: 'x' }],
     ],
   },
 ];

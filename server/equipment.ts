@@ -8,7 +8,8 @@ import { PARTNER_GROUND_RECORDS, isPartnerId, partnerGroundRecord } from './part
 type Body = Record<string, unknown>;
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const requiredName = { type: 'string', minLength: 1, maxLength: 200 } as const;
+// A name needs one character that is not a blank.
+const requiredName = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } as const;
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 const price = { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 } as const;
 const count = (maximum: number) => ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
@@ -57,7 +58,8 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
       weight: text(50),
       speed: optionalText(50),
       price_per_box: price,
-      rounds_per_box: count(10_000),
+      // A box holds at least one cartridge: stock and prices are counted in boxes.
+      rounds_per_box: { ...count(10_000), minimum: 1 },
       initial_boxes: count(100_000),
       lot_number: optionalText(200),
       notes: optionalText(10_000),

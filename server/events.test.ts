@@ -177,6 +177,11 @@ describe('bad input', () => {
     { name: 'no series list', body: s({ series_scores: undefined }) },
     { name: 'no date', body: s({ date: undefined }) },
     { name: 'date in another format', body: s({ date: '14/03/2026' }) },
+    ...['2024-02-31', '2023-02-29', '2026-04-31'].map((date) => ({ name: `date ${date}, which does not exist`, body: s({ date }) })),
+    // Written as JSON escapes: a lone surrogate cannot be sent any other way.
+    { name: 'a lone surrogate in the notes', body: s({ notes: 'SURROGATE' }).replace('SURROGATE', 'vent \\ud83c fort') },
+    { name: 'a lone surrogate in a guest’s name', body: s({ guest_name: 'SURROGATE' }).replace('SURROGATE', 'Luc\\udfaf') },
+    { name: 'a lone surrogate in a key', body: s({ SURROGATE: 1 }).replace('SURROGATE', '\\ud800') },
     { name: 'unknown event type', body: s({ event_type: 'party' }) },
     { name: 'feeling out of 1-5', body: s({ feeling: { comfort: 6, mood: 3, concentration: 3 } }) },
     { name: 'notes as number', body: s({ notes: 12 }) },
@@ -217,6 +222,21 @@ describe('bad input', () => {
       assert.deepEqual(await list(device), before);
     });
   }
+
+  it('a leap day and texts with whole emoji are kept', async () => {
+    const rec = await create(device, session({ date: '2024-02-29', notes: 'Cible 🎯 au poste 4' }));
+    const got = await srv.call(`/api/events/${rec.id}`, { device });
+    assert.equal(got.body.date, '2024-02-29');
+    assert.equal(got.body.notes, 'Cible 🎯 au poste 4');
+    await srv.call(`/api/events/${rec.id}`, { method: 'DELETE', device });
+  });
+
+  it('the refusals of a missing day and a broken text say so in French', async () => {
+    const day = await srv.call('/api/events', { method: 'POST', device, json: session({ date: '2024-02-31' }) });
+    assert.equal(day.body.detail, "La date 2024-02-31 n'existe pas.");
+    const text = await srv.call('/api/events', { method: 'POST', device, body: s({ notes: 'X' }).replace('"X"', '"\\udc00"') });
+    assert.match(text.body.detail, /caractère invalide/);
+  });
 
   it('a body above the limit is refused with 413', async () => {
     const huge = s({ notes: 'x'.repeat(71 * 1024 * 1024) });

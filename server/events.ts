@@ -62,8 +62,21 @@ export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_s
   };
 }
 
-/** What the schema cannot say: each series' score against its discipline's ceiling (422). */
-export function checkSeriesCeilings(session: SessionBody): void {
+/** Whether a "yyyy-MM-dd" text names a day of the calendar ("2024-02-31" does not). */
+export function isCalendarDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * What the schema cannot say (422): the date is a day of the calendar, and each series' score
+ * stays under its discipline's ceiling.
+ */
+export function checkSessionRules(session: SessionBody): void {
+  if (!isCalendarDay(session.date)) throw unprocessable(`La date ${session.date} n'existe pas.`);
   const max = seriesMaximum(session.discipline);
   for (const series of session.series_scores) {
     if (series.score > max) {
@@ -131,7 +144,7 @@ export function sessionInserter(db: Db): (deviceId: string, body: SessionBody, a
             @total_score, @max_possible, @percentage, @targets, @hits, @record, @now, @now)
   `);
   return (deviceId, body, at) => {
-    checkSeriesCeilings(body);
+    checkSessionRules(body);
     const columns = columnsFor(newId(), body);
     insert.run({ device_id: deviceId, now: at, ...columns });
     return { id: columns.id, record: columns.record };
@@ -184,7 +197,7 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = 
     '/events/:id',
     { bodyLimit: EVENT_BODY_LIMIT, schema: { params: idParams, body: sessionSchema } },
     async (request, reply) => {
-      checkSeriesCeilings(request.body);
+      checkSessionRules(request.body);
       const columns = columnsFor(request.params.id, request.body);
       const result = replace.run({ device_id: request.deviceId, now: stamp(), ...columns });
       if (result.changes === 0) throw notFound('Session');

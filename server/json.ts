@@ -4,25 +4,32 @@ import { HttpError } from './errors';
 /** Deeper bodies are refused: storing them would overflow the encoder's stack. */
 export const MAX_JSON_DEPTH = 64;
 
+/** A UTF-16 surrogate without its other half: it has no UTF-8 form and would be stored as broken bytes. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+const badText = (): HttpError => new HttpError(422, 'Un texte contient un caractère invalide (caractère Unicode incomplet).');
+
 /**
  * Walks a parsed body without recursion. Refuses prototype-poisoning keys (`__proto__`, or a
- * `constructor` object carrying `prototype`), as Fastify's own parser does, and nesting beyond
- * MAX_JSON_DEPTH.
+ * `constructor` object carrying `prototype`), as Fastify's own parser does, nesting beyond
+ * MAX_JSON_DEPTH, and texts (keys included) holding a lone surrogate.
  */
 export function checkParsedBody(root: unknown): void {
   const stack: [unknown, number][] = [[root, 1]];
   while (stack.length > 0) {
     const [value, depth] = stack.pop()!;
+    if (typeof value === 'string' && LONE_SURROGATE.test(value)) throw badText();
     if (value === null || typeof value !== 'object') continue;
     if (depth > MAX_JSON_DEPTH) {
       throw new HttpError(422, `The body nests deeper than ${MAX_JSON_DEPTH} levels.`);
     }
     if (Array.isArray(value)) {
-      for (const item of value) if (item !== null && typeof item === 'object') stack.push([item, depth + 1]);
+      for (const item of value) if (item !== null && (typeof item === 'object' || typeof item === 'string')) stack.push([item, depth + 1]);
       continue;
     }
     for (const key of Object.keys(value)) {
       const child = (value as Record<string, unknown>)[key];
+      if (LONE_SURROGATE.test(key) || (typeof child === 'string' && LONE_SURROGATE.test(child))) throw badText();
       if (
         key === '__proto__' ||
         (key === 'constructor' && child !== null && typeof child === 'object' && Object.hasOwn(child, 'prototype'))

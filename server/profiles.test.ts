@@ -105,7 +105,8 @@ describe('the field rules hold on the server', () => {
     ['no year', { practice_since_year: null }, 200],
     ['a year that is not whole', { practice_since_year: 1987.5 }, 422],
     ['a French region from the list', { country: 'FR', region: "Provence-Alpes-Côte d'Azur" }, 200],
-    ['a French region outside the list', { country: 'FR', region: 'Wallonie' }, 422],
+    ['France with a region the list lacks, as the profile screen saves it', { country: 'FR', region: 'Pays de Retz' }, 200],
+    ['a club name far longer than any screen allows', { club_name: 'c'.repeat(1500) }, 200],
     ['a free region elsewhere', { country: 'BE', region: 'Wallonie' }, 200],
     ['a country that is no code', { country: 'France' }, 422],
     ['a switch that is not a boolean', { show_country: 'yes' }, 422],
@@ -121,14 +122,6 @@ describe('the field rules hold on the server', () => {
       if (status === 422) assert.deepEqual(await get(id), before, 'a refused PUT changes nothing');
     });
   }
-
-  it('the region is checked against the country it will sit beside', async () => {
-    const id = device();
-    assert.equal((await put(id, { country: 'BE', region: 'Flandre' })).status, 200);
-    const res = await put(id, { country: 'FR' });
-    assert.equal(res.status, 422);
-    assert.equal(res.body.detail, 'Choisissez une région de France dans la liste.');
-  });
 });
 
 describe('the sign-up profile', () => {

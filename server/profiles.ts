@@ -100,26 +100,30 @@ function profileJson(row: ProfileRow, streak: StreakInfo) {
 
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 
-/** What a profile PUT may carry; the server-made fields and the sign-up's names are not among them. */
+/**
+ * What a profile PUT may carry; the server-made fields and the sign-up's names are not among them.
+ * The text caps only keep bodies reasonable for the server, well above what any screen lets a
+ * shooter type; the shooter's own rules (bio, disciplines, year) are checked with the field rules.
+ */
 const updateSchema = {
   type: 'object',
   additionalProperties: false,
   properties: {
-    display_name: text(500),
+    display_name: text(2000),
     avatar_base64: {
       type: ['string', 'null'],
       maxLength: AVATAR_MAX_LENGTH,
       pattern: '^(data:image/[a-zA-Z0-9.+-]+;base64,)?[A-Za-z0-9+/=\\r\\n]*$',
     },
-    fftir_license: text(200),
-    sia_number_display: text(200),
-    club_name: text(500),
+    fftir_license: text(2000),
+    sia_number_display: text(2000),
+    club_name: text(2000),
     country: { type: ['string', 'null'], pattern: '^([A-Za-z]{2}|[0-9]{3})?$' },
-    region: text(200),
+    region: text(2000),
     // The limit of 5 is checked with the other field rules; this only bounds the body.
-    favorite_disciplines: { type: ['array', 'null'], maxItems: 50, items: { type: 'string', maxLength: 100 } },
+    favorite_disciplines: { type: ['array', 'null'], maxItems: 50, items: { type: 'string', maxLength: 500 } },
     // 300 characters, checked with the other field rules.
-    bio: text(5000),
+    bio: text(20_000),
     practice_since_year: { type: ['integer', 'null'] },
     ...Object.fromEntries(PRIVACY_SWITCH_KEYS.map((key) => [key, { type: 'boolean' }])),
   },

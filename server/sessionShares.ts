@@ -4,7 +4,7 @@ import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError, notFound } from './errors';
 import {
   EVENT_BODY_LIMIT,
-  checkSeriesCeilings,
+  checkSessionRules,
   sessionInserter,
   sessionSchema,
   withoutServerKeys,
@@ -169,7 +169,7 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
     { bodyLimit: EVENT_BODY_LIMIT, schema: { body: createSchema } },
     async (request, reply) => {
       const { payload } = request.body;
-      checkSeriesCeilings(payload);
+      checkSessionRules(payload);
       const recipient = names.installationOf(request.body.to_device_id);
       if (recipient === null) throw new HttpError(404, 'Ce tireur est introuvable.');
       const row: ShareRow = {
