@@ -34,6 +34,8 @@ export interface AppOptions {
   logger?: boolean;
   /** Clock for server timestamps, the dated statistics windows and the life of guest sessions (ms since 1970). */
   now?: () => number;
+  /** Bytes one owner's sessions may take; the default is the app's quota. */
+  storageQuotaBytes?: number;
   /** Told of every route as it is registered (tests walk them all). */
   onRoute?: (route: RouteOptions) => void;
   /** A chat-completions service for the coach; without one the built-in coach answers. */
@@ -113,12 +115,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId(ownerStore(db, now)));
-        await api.register(eventsRoutes, { db, now });
+        await api.register(eventsRoutes, { db, now, quotaBytes: opts.storageQuotaBytes });
         await api.register(equipmentRoutes, { db, now });
         await api.register(cartridgeStockRoutes, { db, now });
         await api.register(cartridgeAnalyticsRoutes, { db });
         await api.register(statsRoutes, { db, now });
-        await api.register(sessionSharesRoutes, { db, now });
+        await api.register(sessionSharesRoutes, { db, now, quotaBytes: opts.storageQuotaBytes });
         await api.register(guestEventsRoutes, { db, now });
         await api.register(competitionsRoutes, { db, now });
       },

@@ -185,3 +185,46 @@ describe('the initial stock of a new cartridge type', () => {
     assert.deepEqual(purchases(), []);
   });
 });
+
+describe('sessions use up the stock', () => {
+  type Stocks = { A: number; B: number };
+  type Step = (ids: { A: string; B: string }) => Promise<unknown>;
+  const used = (cartridge: string | null, cartridges_used: number | null, extra: Record<string, unknown> = {}) => ({
+    date: '2026-03-10',
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [{ series_number: 1, score: 20 }],
+    cartridge_id: cartridge,
+    cartridges_used,
+    ...extra,
+  });
+  let sessionId = '';
+  const createSession = (body: Record<string, unknown>, owner = device) =>
+    srv.call('/api/events', { method: 'POST', device: owner, json: body }).then((res) => {
+      assert.equal(res.status, 201, res.text);
+      sessionId = res.body.id;
+    });
+  const edit = (body: Record<string, unknown>) =>
+    srv.call(`/api/events/${sessionId}`, { method: 'PUT', device, json: body }).then((res) => assert.equal(res.status, 200, res.text));
+  const remove = () => srv.call(`/api/events/${sessionId}`, { method: 'DELETE', device }).then((res) => assert.equal(res.status, 204));
+
+  // Both types start with 2 boxes of 25.
+  const cases: { name: string; steps: Step[]; stocks: Stocks }[] = [
+    { name: 'a new session takes its cartridges from its type', steps: [(t) => createSession(used(t.A, 30))], stocks: { A: 20, B: 50 } },
+    { name: 'never below 0', steps: [(t) => createSession(used(t.A, 80))], stocks: { A: 0, B: 50 } },
+    { name: 'an edit of the count takes the difference', steps: [(t) => createSession(used(t.A, 30)), (t) => edit(used(t.A, 10))], stocks: { A: 40, B: 50 } },
+    { name: 'an edit of the type gives back to the first and takes from the second', steps: [(t) => createSession(used(t.A, 30)), (t) => edit(used(t.B, 30))], stocks: { A: 50, B: 20 } },
+    { name: 'a deletion gives back what was taken', steps: [(t) => createSession(used(t.A, 30)), () => remove()], stocks: { A: 50, B: 50 } },
+    { name: 'a deletion gives back only what the stock had', steps: [(t) => createSession(used(t.A, 80)), () => remove()], stocks: { A: 50, B: 50 } },
+    { name: 'a guest’s session takes nothing', steps: [(t) => createSession(used(t.A, 30, { guest_name: 'Paul' }))], stocks: { A: 50, B: 50 } },
+    { name: 'another installation’s session naming the type takes nothing', steps: [(t) => createSession(used(t.A, 30), 'someone-else')], stocks: { A: 50, B: 50 } },
+    { name: 'a session without a count takes nothing', steps: [(t) => createSession(used(t.A, null))], stocks: { A: 50, B: 50 } },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const ids = { A: await createCartridge({ initial_boxes: 2 }), B: await createCartridge({ initial_boxes: 2 }) };
+      for (const step of c.steps) await step(ids);
+      assert.deepEqual({ A: await stockOf(ids.A), B: await stockOf(ids.B) }, c.stocks);
+    });
+  }
+});

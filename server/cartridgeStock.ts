@@ -73,6 +73,48 @@ interface Row {
   body: string;
 }
 
+/**
+ * Sessions use up the stock. An own session (not a guest's) that names one of the shooter's
+ * cartridge types in `cartridge_id` with `cartridges_used` above 0 takes that many cartridges from
+ * the type's stock when it is stored, never taking the stock below 0; the session keeps how many
+ * it took and from which type. Editing a session gives back what it took, then takes again as the
+ * edited session says; deleting it gives back what it took. A type named but not the shooter's
+ * (a session received from a friend) takes nothing.
+ */
+export function sessionStock(db: Db, now: () => number) {
+  const getOne = db.prepare<[string, string], Row>(
+    "SELECT body FROM equipment WHERE id = ? AND device_id = ? AND kind = 'cartridges'",
+  );
+  const setStock = db.prepare(
+    `UPDATE equipment SET body = json_set(body, '$.stock_quantity', @stock), updated_at = @now
+     WHERE id = @id AND device_id = @device_id AND kind = 'cartridges'`,
+  );
+  const change = (deviceId: string, cartridgeId: string, delta: (stock: number) => number): number => {
+    const row = getOne.get(cartridgeId, deviceId);
+    if (!row) return 0;
+    const stock = storedStock(JSON.parse(row.body) as Body);
+    const moved = delta(stock);
+    setStock.run({ id: cartridgeId, device_id: deviceId, stock: stock + moved, now: new Date(now()).toISOString() });
+    return moved;
+  };
+  return {
+    /** Takes what a session body uses; gives the type and the count taken, to keep with the session. */
+    take: (deviceId: string, body: Body): { stock_cartridge_id: string | null; stock_taken: number } => {
+      const cartridgeId = body.cartridge_id;
+      const used = body.cartridges_used;
+      const guest = typeof body.guest_name === 'string' && body.guest_name.trim() !== '';
+      if (guest || typeof cartridgeId !== 'string' || typeof used !== 'number' || used <= 0) {
+        return { stock_cartridge_id: null, stock_taken: 0 };
+      }
+      const taken = -change(deviceId, cartridgeId, (stock) => -Math.min(stock, Math.floor(used)));
+      return { stock_cartridge_id: taken > 0 ? cartridgeId : null, stock_taken: taken };
+    },
+    giveBack: (deviceId: string, cartridgeId: string | null, taken: number): void => {
+      if (cartridgeId !== null && taken > 0) change(deviceId, cartridgeId, () => taken);
+    },
+  };
+}
+
 const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
 
 /**

@@ -337,6 +337,32 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX competitions_by_device ON competitions (device_id, date, seq);
     `,
   },
+  {
+    version: 10,
+    name: 'lists without attachment data, the size of each session, and the stock it took',
+    sql: `
+      -- list_record is the record as lists serve it: attachments keep their names, types and
+      -- sizes but not their data. NULL when the record carries no attachment data (the list then
+      -- serves record itself). record_bytes is the size of record in UTF-8, for the quota.
+      ALTER TABLE events ADD COLUMN list_record TEXT;
+      ALTER TABLE events ADD COLUMN record_bytes INTEGER NOT NULL DEFAULT 0;
+      UPDATE events SET record_bytes = length(CAST(record AS BLOB));
+      UPDATE events SET list_record = json_set(record, '$.attachments', json((
+          SELECT json_group_array(json_remove(a.value, '$.data_base64')) FROM json_each(events.record, '$.attachments') AS a)))
+        WHERE instr(record, '"data_base64"') > 0 AND json_type(record, '$.attachments') = 'array';
+
+      -- The cartridges a session took from its type's stock, and from which type, so that an edit
+      -- or a deletion gives back exactly what was taken.
+      ALTER TABLE events ADD COLUMN stock_cartridge_id TEXT;
+      ALTER TABLE events ADD COLUMN stock_taken INTEGER NOT NULL DEFAULT 0;
+
+      -- The same for the payload of a share, as inboxes and outboxes serve it.
+      ALTER TABLE session_shares ADD COLUMN list_payload TEXT;
+      UPDATE session_shares SET list_payload = json_set(payload, '$.attachments', json((
+          SELECT json_group_array(json_remove(a.value, '$.data_base64')) FROM json_each(session_shares.payload, '$.attachments') AS a)))
+        WHERE instr(payload, '"data_base64"') > 0 AND json_type(payload, '$.attachments') = 'array';
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

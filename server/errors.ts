@@ -1,5 +1,14 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The `detail` of a 413 for a body above the route's limit. */
+    tooLargeDetail?: string;
+  }
+}
+
+const TOO_LARGE = 'La requête est trop volumineuse.';
+
 /** An error whose message is safe to show the client as `detail`. */
 export class HttpError extends Error {
   constructor(
@@ -30,6 +39,9 @@ export function registerErrorHandler(app: FastifyInstance): void {
       return reply.code(422).send({ detail: `Invalid request: ${error.message}.` });
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (error instanceof Error && 'code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ detail: request.routeOptions.config?.tooLargeDetail ?? TOO_LARGE });
+    }
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ detail: capitalise(error.message || 'Bad request') });
     }

@@ -358,7 +358,9 @@ describe('keys the server does not know', () => {
     assert.deepEqual(clientPart(got.body), body);
     // Key order is kept as sent.
     assert.deepEqual(Object.keys(clientPart(got.body)), Object.keys(body));
-    assert.deepEqual((await list('unknown-keys')).map(clientPart), [body]);
+    // The list carries the attachment without its data.
+    const { data_base64: _data, ...listed } = body.attachments[0];
+    assert.deepEqual((await list('unknown-keys')).map(clientPart), [{ ...body, attachments: [listed] }]);
   });
 });
 

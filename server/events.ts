@@ -1,8 +1,9 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { Type } from 'typebox';
+import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
-import { notFound, unprocessable } from './errors';
+import { HttpError, notFound, unprocessable } from './errors';
 import { newId } from './ids';
 import { DISCIPLINE_DTL, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
 import { sessionSchema, type SessionBody } from '../domain/sessionSchema';
@@ -11,6 +12,12 @@ export { ATTACHMENT_MAX_BYTES, MAX_ATTACHMENTS, MAX_SERIES, sessionSchema, type 
 
 /** Ten 5 MiB attachments in base64 (≈ 69.9 MB) plus room for the rest of the record. */
 export const EVENT_BODY_LIMIT = 70 * 1024 * 1024;
+/** What one owner's sessions may take, attachments included (UTF-8 bytes of the stored records). */
+export const STORAGE_QUOTA_BYTES = 200 * 1024 * 1024;
+const SESSION_TOO_LARGE = 'Cette session est trop volumineuse (70 Mo au plus, pièces jointes comprises).';
+const quotaFull = (quota: number) =>
+  `Votre espace de stockage est plein (${Math.round(quota / (1024 * 1024))} Mo) : supprimez des pièces jointes ou des sessions pour en enregistrer de nouvelles.`;
+
 /** Keys the server computes; whatever a client sends under them is dropped. */
 export const SERVER_KEYS = ['id', 'total_score', 'max_possible', 'percentage'] as const;
 
@@ -110,18 +117,45 @@ function recordJson(id: string, score: SessionScore, body: string): string {
   return body === '{}' ? `${head}}` : `${head},${body.slice(1)}`;
 }
 
+/** Attachments as lists and inboxes carry them: names, types and sizes, never the data. */
+export function withoutAttachmentData<T extends Record<string, unknown>>(body: T): T | null {
+  const { attachments } = body;
+  if (!Array.isArray(attachments) || !attachments.some((a) => a !== null && typeof a === 'object' && 'data_base64' in a)) return null;
+  return {
+    ...body,
+    attachments: attachments.map((a) => {
+      if (a === null || typeof a !== 'object') return a;
+      const { data_base64: _data, ...rest } = a as Record<string, unknown>;
+      return rest;
+    }),
+  };
+}
+
 function columnsFor(id: string, body: SessionBody) {
   const score = scoreSession(body);
   const guest = isGuestSession(body);
+  const stored = withoutServerKeys(body);
+  const record = recordJson(id, score, JSON.stringify(stored));
+  const listed = withoutAttachmentData(stored);
   return {
     id,
-    record: recordJson(id, score, JSON.stringify(withoutServerKeys(body))),
+    record,
+    list_record: listed === null ? null : recordJson(id, score, JSON.stringify(listed)),
+    record_bytes: Buffer.byteLength(record),
     is_guest: guest ? 1 : 0,
     guest_name: guest ? (body.guest_name as string).trim() : null,
     date: body.date,
     event_type: body.event_type,
     discipline: body.discipline,
     ...score,
+  };
+}
+
+/** Refuses a write that would take the owner's sessions over the quota; `freed` is what the write replaces. */
+function quotaGuard(db: Db, quota: number) {
+  const used = db.prepare<[string], number>('SELECT COALESCE(SUM(record_bytes), 0) FROM events WHERE device_id = ?').pluck();
+  return (deviceId: string, adding: number, freed = 0) => {
+    if ((used.get(deviceId) ?? 0) - freed + adding > quota) throw new HttpError(413, quotaFull(quota));
   };
 }
 
@@ -136,37 +170,101 @@ export interface StoredSession {
  * `at` (ISO text). POST /events and accepted session shares both go through it, so a session
  * stores the same whichever road it took.
  */
-export function sessionInserter(db: Db): (deviceId: string, body: SessionBody, at: string) => StoredSession {
+export function sessionInserter(
+  db: Db,
+  now: () => number = Date.now,
+  quota = STORAGE_QUOTA_BYTES,
+): (deviceId: string, body: SessionBody, at: string) => StoredSession {
   const insert = db.prepare(`
     INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
-                        total_score, max_possible, percentage, targets, hits, record, created_at, updated_at)
+                        total_score, max_possible, percentage, targets, hits, record, list_record, record_bytes,
+                        stock_cartridge_id, stock_taken, created_at, updated_at)
     VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
-            @total_score, @max_possible, @percentage, @targets, @hits, @record, @now, @now)
+            @total_score, @max_possible, @percentage, @targets, @hits, @record, @list_record, @record_bytes,
+            @stock_cartridge_id, @stock_taken, @now, @now)
   `);
-  return (deviceId, body, at) => {
+  const checkQuota = quotaGuard(db, quota);
+  const stock = sessionStock(db, now);
+  return db.transaction((deviceId: string, body: SessionBody, at: string) => {
     checkSessionRules(body);
     const columns = columnsFor(newId(), body);
-    insert.run({ device_id: deviceId, now: at, ...columns });
+    checkQuota(deviceId, columns.record_bytes);
+    insert.run({ device_id: deviceId, now: at, ...columns, ...stock.take(deviceId, body) });
     return { id: columns.id, record: columns.record };
+  });
+}
+
+/**
+ * Attachments sent back without their data (a record taken from a list, which carries none) keep
+ * the data stored under the same attachment, found by its `id`, else by its name, type and size.
+ */
+function keepStoredAttachmentData(body: SessionBody, storedRecord: string): SessionBody {
+  const sent = body.attachments;
+  if (!Array.isArray(sent) || !sent.some((a) => a !== null && typeof a === 'object' && !('data_base64' in a))) return body;
+  const stored = (JSON.parse(storedRecord) as { attachments?: unknown }).attachments;
+  const kept = Array.isArray(stored) ? (stored.filter((a) => a !== null && typeof a === 'object') as Record<string, unknown>[]) : [];
+  const same = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    typeof a.id === 'string' && a.id !== '' ? a.id === b.id : a.filename === b.filename && a.mime_type === b.mime_type && a.size_bytes === b.size_bytes;
+  return {
+    ...body,
+    attachments: sent.map((a) => {
+      if (a === null || typeof a !== 'object' || 'data_base64' in a) return a;
+      const match = kept.find((k) => same(a as Record<string, unknown>, k) && typeof k.data_base64 === 'string');
+      return match ? { ...a, data_base64: match.data_base64 } : a;
+    }),
   };
 }
 
 const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
 
-export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, { db, now = Date.now }) => {
+export interface SessionRouteOptions {
+  db: Db;
+  now?: () => number;
+  /** Bytes one owner's sessions may take (STORAGE_QUOTA_BYTES unless set). */
+  quotaBytes?: number;
+}
+
+export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app, { db, now = Date.now, quotaBytes = STORAGE_QUOTA_BYTES }) => {
   const stamp = () => new Date(now()).toISOString();
+  // Lists never carry attachment data: a single GET does.
   const listOwn = db
-    .prepare<[string], string>('SELECT record FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC')
+    .prepare<[string], string>(
+      'SELECT COALESCE(list_record, record) FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC',
+    )
     .pluck();
   const getOne = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
-  const insert = sessionInserter(db);
+  const storedRow = db.prepare<[string, string], { record: string; record_bytes: number; stock_cartridge_id: string | null; stock_taken: number }>(
+    'SELECT record, record_bytes, stock_cartridge_id, stock_taken FROM events WHERE id = ? AND device_id = ?',
+  );
+  const insert = sessionInserter(db, now, quotaBytes);
+  const checkQuota = quotaGuard(db, quotaBytes);
+  const stock = sessionStock(db, now);
   const replace = db.prepare(`
     UPDATE events SET is_guest = @is_guest, guest_name = @guest_name, date = @date, event_type = @event_type,
       discipline = @discipline, total_score = @total_score, max_possible = @max_possible,
-      percentage = @percentage, targets = @targets, hits = @hits, record = @record, updated_at = @now
+      percentage = @percentage, targets = @targets, hits = @hits, record = @record, list_record = @list_record,
+      record_bytes = @record_bytes, stock_cartridge_id = @stock_cartridge_id, stock_taken = @stock_taken, updated_at = @now
     WHERE id = @id AND device_id = @device_id
   `);
   const remove = db.prepare('DELETE FROM events WHERE id = ? AND device_id = ?');
+
+  const update = db.transaction((deviceId: string, id: string, sent: SessionBody): string => {
+    checkSessionRules(sent);
+    const old = storedRow.get(id, deviceId);
+    if (!old) throw notFound('Session');
+    const columns = columnsFor(id, keepStoredAttachmentData(sent, old.record));
+    checkQuota(deviceId, columns.record_bytes, old.record_bytes);
+    stock.giveBack(deviceId, old.stock_cartridge_id, old.stock_taken);
+    replace.run({ device_id: deviceId, now: stamp(), ...columns, ...stock.take(deviceId, sent) });
+    return columns.record;
+  });
+
+  const destroy = db.transaction((deviceId: string, id: string): void => {
+    const old = storedRow.get(id, deviceId);
+    if (!old) throw notFound('Session');
+    stock.giveBack(deviceId, old.stock_cartridge_id, old.stock_taken);
+    remove.run(id, deviceId);
+  });
 
   // Sent as a buffer: a string would be UTF-8 encoded twice (for its length, then as the body),
   // which shows on a list of several megabytes.
@@ -186,7 +284,7 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = 
 
   typed.post(
     '/events',
-    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema } },
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE } },
     async (request, reply) => {
       const stored = insert(request.deviceId, request.body, stamp());
       return sendJson(reply.code(201), stored.record);
@@ -195,19 +293,12 @@ export const eventsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = 
 
   typed.put(
     '/events/:id',
-    { bodyLimit: EVENT_BODY_LIMIT, schema: { params: idParams, body: sessionSchema } },
-    async (request, reply) => {
-      checkSessionRules(request.body);
-      const columns = columnsFor(request.params.id, request.body);
-      const result = replace.run({ device_id: request.deviceId, now: stamp(), ...columns });
-      if (result.changes === 0) throw notFound('Session');
-      return sendJson(reply, columns.record);
-    },
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { params: idParams, body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE } },
+    async (request, reply) => sendJson(reply, update(request.deviceId, request.params.id, request.body)),
   );
 
   app.delete<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
-    const result = remove.run(request.params.id, request.deviceId);
-    if (result.changes === 0) throw notFound('Session');
+    destroy(request.deviceId, request.params.id);
     return reply.code(204).send();
   });
 };

@@ -192,18 +192,32 @@ describe('accepting', () => {
     assert.equal(res.status, 200, res.text);
   });
 
-  it('a 6 MB session with an attachment travels whole', async () => {
+  it('a session with a small attachment travels whole; the inbox lists it without the data', async () => {
     const { sender, recipient } = trio();
-    const bytes = Math.floor(4.5 * 1024 * 1024);
+    const bytes = 150 * 1024;
     const data = Buffer.alloc(bytes, 0xa5).toString('base64');
-    const payload = liveBody({
-      attachments: [{ filename: 'feuille.jpg', mime_type: 'image/jpeg', size_bytes: bytes, data_base64: data }],
-    });
-    assert.ok(JSON.stringify(payload).length > 6 * 1024 * 1024);
-    const sent = await share(sender, recipient, payload);
+    const attachment = { filename: 'feuille.jpg', mime_type: 'image/jpeg', size_bytes: bytes, data_base64: data };
+    const sent = await share(sender, recipient, liveBody({ attachments: [attachment] }));
+    const { data_base64: _data, ...listed } = attachment;
+    assert.deepEqual((await inbox(recipient)).items[0].payload.attachments, [listed]);
+    assert.deepEqual((await outbox(sender))[0].payload.attachments, [listed]);
     assert.equal((await act(recipient, sent.id, 'accept')).status, 200);
     const [stored] = await sessions(recipient);
-    assert.deepEqual(stored.attachments, payload.attachments);
+    assert.deepEqual(stored.attachments, [listed]);
+    assert.deepEqual((await srv.call(`/api/events/${stored.id}`, { device: recipient })).body.attachments, [attachment]);
+  });
+
+  it('a share above 256 KB is refused in French, nothing stored', async () => {
+    const { sender, recipient } = trio();
+    const data = Buffer.alloc(200 * 1024, 1).toString('base64');
+    const res = await srv.call('/api/session-shares', {
+      method: 'POST',
+      device: sender,
+      json: { to_device_id: publicId(recipient), payload: liveBody({ attachments: [{ filename: 'a.jpg', data_base64: data }] }) },
+    });
+    assert.equal(res.status, 413);
+    assert.equal(res.body.detail, 'Cette session est trop volumineuse pour être partagée (256 Ko au plus, pièces jointes comprises).');
+    assert.deepEqual(await inbox(recipient, false), { items: [], pending_count: 0 });
   });
 });
 

@@ -3,12 +3,13 @@ import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError, notFound } from './errors';
 import {
-  EVENT_BODY_LIMIT,
   checkSessionRules,
+  withoutAttachmentData,
   sessionInserter,
   sessionSchema,
   withoutServerKeys,
   type SessionBody,
+  type SessionRouteOptions,
 } from './events';
 import { newId } from './ids';
 import { publicIdStore } from './publicIds';
@@ -22,6 +23,8 @@ interface ShareRow {
   from_name: string | null;
   status: ShareStatus;
   payload: string;
+  /** The payload without attachment data, when it carries some. */
+  list_payload: string | null;
   event_id: string | null;
   created_at: string;
   responded_at: string | null;
@@ -43,6 +46,12 @@ const createSchema = {
     payload: sessionSchema,
   },
 } as const;
+
+/**
+ * A share is a session sent over to a friend: live-scoring results or a session from the list.
+ * Bigger bodies are refused, so no inbox can be filled with heavy records.
+ */
+export const SHARE_BODY_LIMIT = 256 * 1024;
 
 const idParams = { type: 'object', properties: { id: { type: 'string', maxLength: 200 } } } as const;
 
@@ -73,7 +82,7 @@ function inboxJson(row: ShareRow, event?: string | null): string {
     `"status":${str(row.status)},"responded_at":${str(row.responded_at)},"event_id":${str(row.event_id)}`;
   const tail = event === undefined ? '' : `,"event":${event ?? 'null'}`;
   // The payload is stored JSON text: it is sent as it is, never parsed and encoded again.
-  return `${head}${tail},"payload":${row.payload}}`;
+  return `${head}${tail},"payload":${row.list_payload ?? row.payload}}`;
 }
 
 /** A share as its sender sees it: the recipient is named by its public identifier. */
@@ -81,7 +90,7 @@ function outboxJson(row: ShareRow, recipientPublicId: string): string {
   return (
     `{"id":${str(row.id)},"to_device_id":${str(recipientPublicId)},"from_name":${str(row.from_name)},` +
     `"created_at":${str(row.created_at)},"status":${str(row.status)},"responded_at":${str(row.responded_at)},` +
-    `"payload":${row.payload}}`
+    `"payload":${row.list_payload ?? row.payload}}`
   );
 }
 
@@ -97,14 +106,14 @@ const alreadyAnswered = (status: ShareStatus): HttpError =>
  * it); a device identifier there names nobody, so a share cannot be aimed by guessing or
  * harvesting credentials.
  */
-export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
+export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app, { db, now = Date.now, quotaBytes }) => {
   const stamp = () => new Date(now()).toISOString();
-  const insertSession = sessionInserter(db);
+  const insertSession = sessionInserter(db, now, quotaBytes);
   const names = publicIdStore(db, now);
 
   const insertShare = db.prepare(`
-    INSERT INTO session_shares (id, from_device_id, to_device_id, from_name, status, payload, created_at)
-    VALUES (@id, @from_device_id, @to_device_id, @from_name, 'pending', @payload, @created_at)
+    INSERT INTO session_shares (id, from_device_id, to_device_id, from_name, status, payload, list_payload, created_at)
+    VALUES (@id, @from_device_id, @to_device_id, @from_name, 'pending', @payload, @list_payload, @created_at)
   `);
   const received = db.prepare<[string, string], ShareRow>(
     'SELECT * FROM session_shares WHERE id = ? AND to_device_id = ?',
@@ -166,7 +175,11 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
 
   app.post<{ Body: CreateBody }>(
     '/session-shares',
-    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: createSchema } },
+    {
+      bodyLimit: SHARE_BODY_LIMIT,
+      schema: { body: createSchema },
+      config: { tooLargeDetail: 'Cette session est trop volumineuse pour être partagée (256 Ko au plus, pièces jointes comprises).' },
+    },
     async (request, reply) => {
       const { payload } = request.body;
       checkSessionRules(payload);
@@ -179,6 +192,10 @@ export const sessionSharesRoutes: FastifyPluginAsync<{ db: Db; now: () => number
         from_name: request.body.from_name ?? null,
         status: 'pending',
         payload: JSON.stringify(withoutServerKeys(payload)),
+        list_payload: (() => {
+          const listed = withoutAttachmentData(withoutServerKeys(payload));
+          return listed === null ? null : JSON.stringify(listed);
+        })(),
         event_id: null,
         created_at: stamp(),
         responded_at: null,

@@ -244,8 +244,10 @@ describe('GET /api/stats/series, progression, equipment, locations and budget', 
     total_rounds_purchased_year: 400,
     // S1 to S4; S5 is of 2025, the guest's session is not the shooter's
     cartridges_used_year: 200,
-    // initial stocks 4 × 25 + 2 × 25
-    current_stock: 150,
+    // initial stocks 4 × 25 + 2 × 25, used up by the own sessions: C1 gives 50, 25, then the
+    // 25 it has left of the 30 asked; C2 gives its 50 (the guest's and the other installation's
+    // sessions take nothing)
+    current_stock: 0,
     // 106.8 / 400
     avg_cost_per_round: 0.267,
     // March: two purchases, the DT11 and the glasses
@@ -264,7 +266,7 @@ describe('GET /api/stats/series, progression, equipment, locations and budget', 
         total_equipment_cost: 7280.5,
         total_rounds_purchased_year: 400,
         cartridges_used_year: 30,
-        current_stock: 150,
+        current_stock: 0,
         avg_cost_per_round: 0.25,
         monthly_expenses: { '2025-12': 100, '2025-11': 2500.5 },
       },
@@ -278,7 +280,7 @@ describe('GET /api/stats/series, progression, equipment, locations and budget', 
         total_equipment_cost: 7180.5,
         total_rounds_purchased_year: 0,
         cartridges_used_year: 0,
-        current_stock: 150,
+        current_stock: 0,
         avg_cost_per_round: 0,
         monthly_expenses: {},
       },

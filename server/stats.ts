@@ -283,7 +283,8 @@ const PRICE = (column: string) =>
  *   cartridge purchases of the year.
  * - total_equipment_cost: guns and glasses (all their prices) plus the year's cartridge purchases.
  * - cartridges_used_year: `cartridges_used` over the own sessions of the year.
- * - current_stock: the stock of every cartridge type now.
+ * - current_stock: the stock of every cartridge type now: purchases add to it and own sessions
+ *   take what they used from it (the rule is `sessionStock` in server/cartridgeStock.ts).
  * - avg_cost_per_round: the year's price paid over the year's cartridges added (three decimals),
  *   0 when none were bought.
  * - monthly_expenses: "yyyy-MM" of the year → the cartridge purchases of that month plus the guns
