@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError, notFound } from './errors';
 import {
