@@ -7,6 +7,7 @@ import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
 import { cartridgeStockRoutes } from './cartridgeStock';
 import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
+import { registerBodyGate } from './bodyGate';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
 import { requireDeviceId } from './device';
@@ -100,6 +101,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     });
     registerErrorHandler(app);
     registerJsonParser(app);
+    registerBodyGate(app);
     await app.register(rateLimit, { global: false });
 
     await app.register(mapLibraryRoutes);

@@ -142,3 +142,46 @@ describe('failures', () => {
     expect(console.warn).toHaveBeenCalledWith('[API] Network error:', '/guns/g1', 'Network Error');
   });
 });
+
+describe('a busy server', () => {
+  const busy = (retryAfter?: string): StubReply => ({
+    status: 503,
+    body: '{"detail":"Le serveur reçoit déjà de gros envois"}',
+    headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+  });
+
+  it.each<[string, string, number]>([
+    ['of 2 seconds', '2', 2_000],
+    ['given as a date 5 s ahead', new Date(Date.UTC(2027, 0, 1, 12, 0, 5)).toUTCString(), 5_000],
+    ['of an hour, cut to 30 s', '3600', 30_000],
+  ])('a Retry-After %s is waited, then the request is sent once more', async (_case, retryAfter, waitMs) => {
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 1, 12, 0, 0) });
+    stub.queue(busy(retryAfter));
+    const answer = jest.fn();
+    const request = apiClient.post('/events', { date: '2026-03-14' });
+    request.then(answer, answer);
+
+    await jest.advanceTimersByTimeAsync(waitMs - 1);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((await request).data).toEqual({ ok: true });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].data).toBe(sent[0].data);
+  });
+
+  it('busy again after the retry fails as a 503, without a third try', async () => {
+    jest.useFakeTimers();
+    stub.queue(busy('1'), busy('1'));
+    const request = failureOf(apiClient.get('/events'));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(await request).toMatchObject({ kind: 'http', status: 503, retryable: true });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a 503 without Retry-After is not retried', async () => {
+    stub.queue(busy());
+    expect(await failureOf(apiClient.get('/events'))).toMatchObject({ status: 503 });
+    expect(sent).toHaveLength(1);
+  });
+});

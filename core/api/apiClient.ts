@@ -12,6 +12,15 @@ import { getBackendUrl } from '@/core/config';
 import { DEVICE_ID_KEY } from '@/core/deviceId';
 
 export const API_TIMEOUT_MS = 10_000;
+/** The longest wait the client accepts from a busy server's Retry-After before its one retry. */
+export const BUSY_RETRY_MAX_MS = 30_000;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one retry after a 503 with Retry-After. */
+    retriedAfterBusy?: boolean;
+  }
+}
 
 export type ApiErrorKind = 'timeout' | 'network' | 'http' | 'bad-json';
 
@@ -151,6 +160,22 @@ function toApiError(error: unknown): ApiError {
   return new ApiError({ kind: 'network', message: error.message, path, cause: error });
 }
 
+/**
+ * How long to wait before the one retry a busy server asks for (503 with Retry-After, in seconds
+ * or as a date), or null when this failure is not one to retry.
+ */
+export function busyRetryDelay(error: unknown, nowMs = Date.now()): number | null {
+  if (!isAxiosError(error) || error.response?.status !== 503 || !error.config || error.config.retriedAfterBusy) return null;
+  const raw = error.response.headers?.['retry-after'];
+  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+  if (text === '') return null;
+  const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - nowMs;
+  if (!Number.isFinite(ms)) return null;
+  return Math.min(Math.max(ms, 0), BUSY_RETRY_MAX_MS);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function createApiClient(): AxiosInstance {
   const client = create({
     baseURL: `${getBackendUrl()}/api`,
@@ -163,7 +188,12 @@ function createApiClient(): AxiosInstance {
     transitional: { clarifyTimeoutError: true },
   });
   client.interceptors.request.use(attachDeviceId);
-  client.interceptors.response.use(parseAnswer, (error: unknown) => Promise.reject(toApiError(error)));
+  client.interceptors.response.use(parseAnswer, async (error: unknown) => {
+    const delay = busyRetryDelay(error);
+    if (delay === null || !isAxiosError(error) || !error.config) throw toApiError(error);
+    await wait(delay);
+    return client.request({ ...error.config, retriedAfterBusy: true });
+  });
   return client;
 }
 
