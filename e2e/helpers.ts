@@ -50,9 +50,9 @@ export function freshDeviceId(tag = ''): string {
   return `device_e2e${tag}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 }
 
-/** The identifier by which other shooters name an installation. */
+/** The identifier by which other shooters name an installation (its profile is made if it has none). */
 export async function publicIdOf(request: APIRequestContext, deviceId: string): Promise<string> {
-  const reply = await request.get(`/api/profile/extended/${encodeURIComponent(deviceId)}`);
+  const reply = await request.put(`/api/profile/extended/${encodeURIComponent(deviceId)}`, { data: {} });
   expect(reply.status()).toBe(200);
   return (await reply.json()).public_id as string;
 }

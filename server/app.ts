@@ -105,7 +105,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(rateLimit, { global: false });
 
     await app.register(mapLibraryRoutes);
-    await app.register(diagnosticsRoutes, { prefix: '/api', db });
+    await app.register(diagnosticsRoutes, { prefix: '/api', db, now });
     // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
     const appUrl = opts.appUrl ?? 'http://127.0.0.1:8080';

@@ -363,6 +363,27 @@ const MIGRATIONS: Migration[] = [
         WHERE instr(payload, '"data_base64"') > 0 AND json_type(payload, '$.attachments') = 'array';
     `,
   },
+  {
+    version: 9,
+    name: 'sign-in limits and the life of boot reports',
+    sql: `
+      -- Attempts counted against a limit in a fixed window: failed sign-ins per e-mail and per
+      -- address, registrations per address. Kept here, not in memory, so that every server
+      -- process sees the same counts and no flood of other keys can push one out.
+      CREATE TABLE auth_attempts (
+        scope        TEXT NOT NULL,
+        key          TEXT NOT NULL,
+        window_start INTEGER NOT NULL,
+        attempts     INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      ) WITHOUT ROWID;
+      CREATE INDEX auth_attempts_by_window ON auth_attempts (window_start);
+
+      -- Boot reports are dropped after 30 days and kept to the latest few per run tag.
+      CREATE INDEX diagnostic_logs_by_time ON diagnostic_logs (received_at);
+      CREATE INDEX diagnostic_logs_by_tag ON diagnostic_logs (device_id, id);
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -91,3 +91,33 @@ describe('POST /api/diagnostic/log', () => {
     assert.equal(typeof res.body.detail, 'string');
   });
 });
+
+describe('how long reports are kept', () => {
+  let clocked: TestServer;
+  let clock = Date.parse('2026-01-01T08:00:00Z');
+  before(async () => {
+    clocked = await startServer({ now: () => clock });
+  });
+  after(async () => {
+    await clocked.close();
+  });
+  const send = (tag: string) => clocked.call('/api/diagnostic/log', { method: 'POST', json: report({ device_id: tag }) });
+  const tags = () =>
+    clocked.app.db.prepare('SELECT device_id, COUNT(*) AS n FROM diagnostic_logs GROUP BY device_id ORDER BY device_id').all();
+
+  it('30 days, and the latest 50 of one run tag', async () => {
+    await send('old-run');
+    clock += 29 * 24 * 60 * 60 * 1000;
+    for (let i = 0; i < 60; i += 1) assert.equal((await send('chatty-run')).status, 201);
+    assert.deepEqual(tags(), [
+      { device_id: 'chatty-run', n: 50 },
+      { device_id: 'old-run', n: 1 },
+    ]);
+    clock += 2 * 24 * 60 * 60 * 1000;
+    await send('new-run');
+    assert.deepEqual(tags(), [
+      { device_id: 'chatty-run', n: 50 },
+      { device_id: 'new-run', n: 1 },
+    ]);
+  });
+});

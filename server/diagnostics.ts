@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { unprocessable } from './errors';
-import { nowIso } from './ids';
 
 export const DIAGNOSTIC_BODY_LIMIT = 32 * 1024;
 export const EXTRA_MAX_BYTES = 8 * 1024;
+/** Reports are kept this long, and at most REPORTS_PER_TAG of them per run tag (the newest). */
+export const REPORT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+export const REPORTS_PER_TAG = 50;
 
 export interface DiagnosticReport {
   stage: string;
@@ -31,11 +33,21 @@ const reportSchema = {
 } as const;
 
 /** Start-up reports from the app. Anonymous (no X-Device-ID): the report's own `device_id` is a per-run tag. */
-export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { db }) => {
+export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, { db, now = Date.now }) => {
   const insert = db.prepare(`
     INSERT INTO diagnostic_logs (received_at, stage, message, device_id, platform, app_version, extra, error_stack)
     VALUES (@received_at, @stage, @message, @device_id, @platform, @app_version, @extra, @error_stack)
   `);
+  const dropOld = db.prepare('DELETE FROM diagnostic_logs WHERE received_at < ?');
+  const dropBeyondCap = db.prepare(`
+    DELETE FROM diagnostic_logs WHERE device_id = @tag AND id <= (
+      SELECT id FROM diagnostic_logs WHERE device_id = @tag ORDER BY id DESC LIMIT 1 OFFSET @keep)
+  `);
+  const store = db.transaction((row: Record<string, string | null>) => {
+    insert.run(row);
+    dropOld.run(new Date(now() - REPORT_LIFETIME_MS).toISOString());
+    dropBeyondCap.run({ tag: row.device_id, keep: REPORTS_PER_TAG });
+  });
 
   app.post<{ Body: DiagnosticReport }>(
     '/diagnostic/log',
@@ -50,8 +62,8 @@ export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db }> = async (app, { d
       if (extra !== null && Buffer.byteLength(extra) > EXTRA_MAX_BYTES) {
         throw unprocessable(`The extra object must be at most ${EXTRA_MAX_BYTES} bytes once encoded.`);
       }
-      insert.run({
-        received_at: nowIso(),
+      store({
+        received_at: new Date(now()).toISOString(),
         stage: report.stage,
         message: report.message,
         device_id: report.device_id,

@@ -2,5 +2,3 @@ import { randomUUID } from 'node:crypto';
 
 /** Server-made record identifier (text). */
 export const newId = (): string => randomUUID();
-
-export const nowIso = (): string => new Date().toISOString();

@@ -37,18 +37,29 @@ const SWITCHES_ON = {
 };
 
 describe('reading a profile', () => {
-  it('a first read makes the profile with a friend code that stays, the switches at their defaults', async () => {
+  it('a read stores nothing: the defaults, without friend code or public identifier', async () => {
     const id = device();
     const first = await get(id);
-    assert.match(first.friend_code, /^FLNT-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
-    assert.deepEqual((await get(id)).friend_code, first.friend_code);
+    assert.equal(first.friend_code, null);
+    assert.equal(first.public_id, null);
     assert.deepEqual(
       Object.fromEntries(Object.keys(SWITCHES_ON).map((key) => [key, first[key]])),
       SWITCHES_ON,
     );
     assert.deepEqual(first.streak, { current_streak: 0, longest_streak: 0, active_today: false });
     assert.deepEqual(first.favorite_disciplines, []);
-    assert.notEqual((await get(device())).friend_code, first.friend_code);
+    const stored = (table: string) => srv.app.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE device_id = ?`).pluck().get(id);
+    assert.deepEqual([stored('profiles'), stored('public_ids')], [0, 0]);
+  });
+
+  it('the first write makes the friend code and the public identifier, which then stay', async () => {
+    const id = device();
+    const written = (await put(id, { club_name: 'Club du Lac' })).body;
+    assert.match(written.friend_code, /^FLNT-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    assert.match(written.public_id, /^sh_/);
+    const again = await get(id);
+    assert.deepEqual([again.friend_code, again.public_id], [written.friend_code, written.public_id]);
+    assert.notEqual((await put(device(), {})).body.friend_code, written.friend_code);
   });
 
   it('an identifier with "+" and "/" is one path component', async () => {

@@ -159,7 +159,16 @@ interface SignupBody {
   accepted_cgu?: boolean;
 }
 
-/** Reads and writes extended profiles; a profile is made, with its friend code, on first use. */
+/** A profile as it stands before its first write. */
+function defaultRow(deviceId: string): ProfileRow {
+  const texts = Object.fromEntries(TEXT_COLUMNS.map((column) => [column, null])) as { [K in (typeof TEXT_COLUMNS)[number]]: null };
+  const switches = Object.fromEntries(PRIVACY_SWITCH_KEYS.map((key) => [key, key.startsWith('show_') ? 1 : 0])) as {
+    [K in PrivacySwitchKey]: number;
+  };
+  return { device_id: deviceId, favorite_disciplines: '[]', practice_since_year: null, ...texts, ...switches };
+}
+
+/** Reads and writes extended profiles; a profile is made, with its friend code, on its first write. */
 export function profileStore(db: Db, now: () => number) {
   const stamp = () => new Date(now()).toISOString();
   const select = db.prepare<[string], ProfileRow>('SELECT * FROM profiles WHERE device_id = ?');
@@ -196,11 +205,17 @@ export function profileStore(db: Db, now: () => number) {
 
   return {
     ensure,
-    // The own profile tells the shooter the public identifier by which others will name it.
-    json: (deviceId: string) => ({
-      ...profileJson(ensure(deviceId), streakOf(sessionDays.all(deviceId), now())),
-      public_id: names.publicIdOf(deviceId),
-    }),
+    /**
+     * The profile as the app reads it. Reading stores nothing: an installation without a profile
+     * gets the defaults, without a friend code or public identifier until its first write. A
+     * stored profile tells the shooter the public identifier by which others name it.
+     */
+    json: (deviceId: string) => {
+      const row = select.get(deviceId);
+      const streak = streakOf(sessionDays.all(deviceId), now());
+      if (!row) return { ...profileJson(defaultRow(deviceId), streak), public_id: null };
+      return { ...profileJson(row, streak), public_id: names.publicIdOf(deviceId) };
+    },
 
     /** Applies the fields given, after checking the field rules on the profile as it would become. */
     update: db.transaction((deviceId: string, body: ExtendedProfile) => {
