@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { hashToken, TOKEN_LIFETIME_MS, verifyPassword } from './auth';
+import { attemptCounter } from './authAttempts';
+import { openDb } from './db';
 import { publicIdStore } from './publicIds';
 import { session, startServer, type TestServer } from './testServer';
 
@@ -167,6 +172,38 @@ describe('sign-in', () => {
     assert.equal((await login(other.email, other.password)).status, 200);
   });
 
+  it('the refusal says when to try again, and the e-mail opens again when the window ends', async () => {
+    const s = await registered();
+    for (let i = 1; i <= 10; i += 1) await login(s.email, `faux-${i}`);
+    clock += 5 * 60 * 1000;
+    const refused = await login(s.email, s.password);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.detail, 'Trop de tentatives de connexion. Réessayez dans quelques minutes.');
+    const retryAfter = Number((await fetch(`${srv.base}/api/auth/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: s.email, password: s.password }) })).headers.get('retry-after'));
+    assert.equal(retryAfter, 10 * 60);
+    clock += 10 * 60 * 1000;
+    assert.equal((await login(s.email, s.password)).status, 200);
+  });
+
+  it('the count is kept in the database: a second server on the same file refuses too', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'flintrove-auth-')), 'auth.sqlite');
+    const first = await startServer({ dbPath: file });
+    const second = await startServer({ dbPath: file });
+    try {
+      const email = 'partage@example.com';
+      const created = await first.call('/api/auth/register', { method: 'POST', json: { email, password: 'mot-de-passe', name: 'Jo Tir' } });
+      assert.equal(created.status, 201);
+      for (let i = 1; i <= 10; i += 1) {
+        const server = i % 2 === 0 ? first : second;
+        assert.equal((await server.call('/api/auth/login', { method: 'POST', json: { email, password: `faux-${i}` } })).status, 401);
+      }
+      assert.equal((await second.call('/api/auth/login', { method: 'POST', json: { email, password: 'mot-de-passe' } })).status, 429);
+    } finally {
+      await first.close();
+      await second.close();
+    }
+  });
+
   it('successful sign-ins do not use up the allowance', async () => {
     const s = await registered();
     for (let i = 0; i < 12; i += 1) assert.equal((await login(s.email, s.password)).status, 200, `sign-in ${i + 1}`);
@@ -232,5 +269,20 @@ describe('tokens', () => {
     const other = await registered('Mon-Secret-Tres-Long');
     const otherHash = db.prepare('SELECT password_hash FROM users WHERE email = ?').pluck().get(other.email);
     assert.notEqual(otherHash, user.password_hash, 'each user has a salt of its own');
+  });
+});
+
+describe('the attempt counter', () => {
+  it('keeps a locked key locked however many other keys are counted', () => {
+    const db = openDb(':memory:');
+    try {
+      const counter = attemptCounter(db, () => 1_000_000, 'login-email', 10, 60_000);
+      for (let i = 0; i < 10; i += 1) counter.count('victime@example.com');
+      for (let i = 0; i < 6000; i += 1) counter.count(`autre${i}@example.com`);
+      assert.equal(counter.blockedFor('victime@example.com'), 60);
+      assert.equal(counter.blockedFor('autre1@example.com'), null);
+    } finally {
+      db.close();
+    }
   });
 });

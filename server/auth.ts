@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
@@ -149,10 +150,10 @@ async function noBodyExpected(request: FastifyRequest): Promise<void> {
   if (length === '0' || (length === undefined && !chunked)) delete request.headers['content-type'];
 }
 
-type LimitResult = { isAllowed: true } | { isAllowed: false; isExceeded: boolean };
-const exceeded = (result: LimitResult): boolean => !result.isAllowed && result.isExceeded;
-
 const refuse = (reply: FastifyReply, status: number, detail: string) => reply.code(status).send({ detail });
+
+const tooMany = (reply: FastifyReply, seconds: number, detail: string) =>
+  reply.code(429).header('Retry-After', String(seconds)).send({ detail });
 
 export interface AuthLimits {
   /** Failed sign-ins per e-mail in the window before every attempt for it is refused. */
@@ -215,16 +216,14 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     return token ? (userByToken.get(hashToken(token), stamp()) ?? null) : null;
   };
 
-  const addressAttempts = app.createRateLimit({ max: limits.perAddress, timeWindow: limits.windowMs });
-  const emailAttempts = app.createRateLimit({
-    max: limits.perEmail,
-    timeWindow: limits.windowMs,
-    keyGenerator: (request) => `login-email:${normalizeEmail((request.body as { email?: unknown } | undefined)?.email)}`,
-  });
-  const signups = app.createRateLimit({ max: limits.signupsPerAddress, timeWindow: limits.windowMs });
+  const failuresByAddress = attemptCounter(db, now, 'login-address', limits.perAddress, limits.windowMs);
+  const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
+  const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
 
   app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerSchema } }, async (request, reply) => {
-    if (exceeded(await signups(request))) return refuse(reply, 429, MESSAGES.tooManySignups);
+    const wait = signups.blockedFor(request.ip);
+    if (wait !== null) return tooMany(reply, wait, MESSAGES.tooManySignups);
+    signups.count(request.ip);
     const email = normalizeEmail(request.body.email);
     const { password } = request.body;
     const name = request.body.name.trim();
@@ -255,19 +254,21 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   });
 
   app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema } }, async (request, reply) => {
-    // Each attempt takes a slot of both limits; a successful one gives them back, so only
-    // failures add up. Unknown e-mails count like wrong passwords.
-    const byAddress = await addressAttempts(request);
-    const byEmail = await emailAttempts(request);
-    if (exceeded(byAddress) || exceeded(byEmail)) return refuse(reply, 429, MESSAGES.tooManyAttempts);
-
+    // Only failures count, per address and per e-mail; unknown e-mails count like wrong
+    // passwords. Once either limit is reached, every attempt is refused until its window ends,
+    // the right password included.
     const email = normalizeEmail(request.body.email);
+    const wait = Math.max(failuresByAddress.blockedFor(request.ip) ?? 0, failuresByEmail.blockedFor(email) ?? 0);
+    if (wait > 0) return tooMany(reply, wait, MESSAGES.tooManyAttempts);
+
     const row = userByEmail.get(email);
     const matches = await verifyPassword(request.body.password, row?.password_hash ?? (await decoy()));
-    if (!row || !matches) return refuse(reply, 401, MESSAGES.badCredentials);
+    if (!row || !matches) {
+      failuresByAddress.count(request.ip);
+      failuresByEmail.count(email);
+      return refuse(reply, 401, MESSAGES.badCredentials);
+    }
 
-    await addressAttempts(request, { refund: true });
-    await emailAttempts(request, { refund: true });
     const deviceId = request.body.device_id?.trim() || null;
     const token = db.transaction(() => {
       if (deviceId) {

@@ -364,7 +364,7 @@ const MIGRATIONS: Migration[] = [
     `,
   },
   {
-    version: 9,
+    version: 11,
     name: 'sign-in limits and the life of boot reports',
     sql: `
       -- Attempts counted against a limit in a fixed window: failed sign-ins per e-mail and per
