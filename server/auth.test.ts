@@ -151,6 +151,26 @@ describe('registration', () => {
   }
 });
 
+describe('refusals the screens show as they come are French', () => {
+  const cases: [string, string, unknown, string][] = [
+    ['register', 'no e-mail', { password: 'longenough', name: 'Jean D' }, 'Adresse email invalide.'],
+    ['register', 'an e-mail as a number', { email: 42, password: 'longenough', name: 'Jean D' }, 'Adresse email invalide.'],
+    ['register', 'no password', { email: 'a@example.com', name: 'Jean D' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
+    ['register', 'a password of 2,000 characters', { email: 'a@example.com', password: 'p'.repeat(2000), name: 'Jean D' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
+    ['register', 'no name', { email: 'a@example.com', password: 'longenough' }, 'Merci d’indiquer votre prénom et votre nom.'],
+    ['register', 'a device identifier as a list', { email: 'a@example.com', password: 'longenough', name: 'J D', device_id: ['x'] }, 'Identifiant d’appareil invalide.'],
+    ['login', 'no password', { email: 'a@example.com' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
+    ['login', 'a list for a body', [], 'Requête invalide : envoyez l’email et le mot de passe.'],
+  ];
+  for (const [route, what, body, detail] of cases) {
+    it(`${route}: ${what}`, async () => {
+      const res = await srv.call(`/api/auth/${route}`, { method: 'POST', json: body });
+      assert.equal(res.status, 422, res.text);
+      assert.equal(res.body.detail, detail);
+    });
+  }
+});
+
 describe('sign-in', () => {
   it('a wrong password and an unknown e-mail get the same answer', async () => {
     const s = await registered();

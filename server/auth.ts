@@ -100,7 +100,24 @@ const MESSAGES = {
   tooManySignups: 'Trop de créations de compte depuis cette adresse. Réessayez plus tard.',
   unauthorised: 'Session expirée ou non autorisée. Veuillez vous reconnecter.',
   nothingToDelete: 'Impossible d’identifier votre compte.',
+  passwordInvalid: `Le mot de passe doit être un texte de ${PASSWORD_MIN_LENGTH} à ${PASSWORD_MAX_LENGTH} caractères.`,
+  deviceInvalid: 'Identifiant d’appareil invalide.',
+  bodyInvalid: 'Requête invalide : envoyez l’email et le mot de passe.',
 } as const;
+
+/**
+ * The sign-up and sign-in screens show a refusal as it comes: a body the schema refuses is
+ * answered in French, naming the field at fault, instead of the validator's English.
+ */
+function schemaRefusal(error: FastifyRequest['validationError']): string {
+  const first = error?.validation?.[0];
+  const field = String(first?.params?.missingProperty ?? first?.instancePath?.replace(/^\//, '') ?? '').split('/')[0];
+  if (field === 'email') return MESSAGES.emailInvalid;
+  if (field === 'password') return MESSAGES.passwordInvalid;
+  if (field === 'name') return MESSAGES.nameRequired;
+  if (field === 'device_id') return MESSAGES.deviceInvalid;
+  return MESSAGES.bodyInvalid;
+}
 
 const deviceIdField = { type: ['string', 'null'], maxLength: DEVICE_ID_MAX_LENGTH } as const;
 
@@ -220,7 +237,8 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
   const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
 
-  app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerSchema } }, async (request, reply) => {
+  app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerSchema }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
     const wait = signups.blockedFor(request.ip);
     if (wait !== null) return tooMany(reply, wait, MESSAGES.tooManySignups);
     signups.count(request.ip);
@@ -253,7 +271,8 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     return reply.code(201).send({ token: created.token, user: publicUser(created.row) });
   });
 
-  app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema } }, async (request, reply) => {
+  app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
     // Only failures count, per address and per e-mail; unknown e-mails count like wrong
     // passwords. Once either limit is reached, every attempt is refused until its window ends,
     // the right password included.
