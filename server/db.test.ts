@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { LATEST_SCHEMA_VERSION, openDb } from './db';
+import { Worker } from 'node:worker_threads';
+import Database from 'better-sqlite3';
+import { assertWritable, LATEST_SCHEMA_VERSION, openDb } from './db';
 
 describe('openDb', () => {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-db-'));
@@ -25,5 +27,44 @@ describe('openDb', () => {
     assert.deepEqual(versions, Array.from({ length: LATEST_SCHEMA_VERSION }, (_, i) => i + 1));
     assert.equal(second.prepare('SELECT COUNT(*) FROM equipment').pluck().get(), 1);
     second.close();
+  });
+
+  it('a database that cannot be written is refused with a message naming it', () => {
+    const file = join(dir, 'read-only.sqlite');
+    openDb(file).close();
+    const readOnly = new Database(file, { readonly: true });
+    try {
+      assert.throws(() => assertWritable(readOnly, file), (err: Error) => err.message.includes(file) && /cannot be written/.test(err.message));
+    } finally {
+      readOnly.close();
+    }
+  });
+
+  it('servers starting together on a new file all find it migrated', async () => {
+    const openAt = (file: string, gate: SharedArrayBuffer) =>
+      new Promise<string>((resolve) => {
+        const worker = new Worker(
+          `const { workerData, parentPort } = require('node:worker_threads');
+           require('tsx/cjs/api').register();
+           const { openDb } = require(workerData.module);
+           Atomics.wait(new Int32Array(workerData.gate), 0, 0);
+           try { openDb(workerData.file).close(); parentPort.postMessage('ok'); } catch (err) { parentPort.postMessage(String(err.message)); }`,
+          { eval: true, workerData: { file, gate, module: join(__dirname, 'db.ts') } },
+        );
+        worker.once('message', (message) => {
+          resolve(String(message));
+          void worker.terminate();
+        });
+        worker.once('error', (err) => resolve(err.message));
+      });
+    for (let round = 0; round < 5; round += 1) {
+      const file = join(dir, `together-${round}.sqlite`);
+      const gate = new SharedArrayBuffer(4);
+      const opened = Array.from({ length: 4 }, () => openAt(file, gate));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      Atomics.store(new Int32Array(gate), 0, 1);
+      Atomics.notify(new Int32Array(gate), 0);
+      assert.deepEqual(await Promise.all(opened), ['ok', 'ok', 'ok', 'ok'], `round ${round}`);
+    }
   });
 });

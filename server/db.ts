@@ -391,13 +391,15 @@ export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 export function openDb(path: string): Db {
   const db = new Database(path);
   try {
+    // First, so that a second server opening the same file waits for this one instead of failing.
+    db.pragma('busy_timeout = 5000');
     if (path !== ':memory:') {
-      db.pragma('journal_mode = WAL');
+      retriedWhileBusy(() => db.pragma('journal_mode = WAL'));
       db.pragma('synchronous = NORMAL');
     }
-    db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
     migrate(db);
+    assertWritable(db, path);
     return db;
   } catch (err) {
     db.close();
@@ -405,25 +407,63 @@ export function openDb(path: string): Db {
   }
 }
 
+const BUSY_RETRY_MS = 5000;
+
+/**
+ * Runs a step that SQLite refuses with "database is locked" without waiting (switching a new file
+ * to WAL while another server does the same), again until it goes through or 5 s have passed.
+ */
+function retriedWhileBusy<T>(step: () => T): T {
+  const until = Date.now() + BUSY_RETRY_MS;
+  for (;;) {
+    try {
+      return step();
+    } catch (err) {
+      const busy = err instanceof Error && 'code' in err && String(err.code).startsWith('SQLITE_BUSY');
+      if (!busy || Date.now() > until) throw err;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);
+    }
+  }
+}
+
+/**
+ * A database that opens but cannot be written (a read-only file or folder) would answer every
+ * write with an error: the server refuses to start instead, saying why.
+ */
+export function assertWritable(db: Db, path: string): void {
+  try {
+    const version = Number(db.pragma('user_version', { simple: true }));
+    // Rewrites the header with the value it holds: a write that changes nothing.
+    db.pragma(`user_version = ${Number.isInteger(version) ? version : 0}`);
+  } catch (err) {
+    const reason = err instanceof Error ? err.message : String(err);
+    throw new Error(`the database ${path} cannot be written (${reason}); give the server write access to the file and its folder`);
+  }
+}
+
+/**
+ * Applies the missing steps. All of it runs in one immediate transaction: a second server
+ * starting on the same file at the same time waits for the first, then finds every step applied.
+ */
 function migrate(db: Db): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    version    INTEGER PRIMARY KEY,
-    name       TEXT NOT NULL,
-    applied_at TEXT NOT NULL
-  )`);
-  const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .pluck()
-      .all()
-      .map((v) => Number(v)),
-  );
-  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
-  for (const step of MIGRATIONS) {
-    if (applied.has(step.version)) continue;
-    db.transaction(() => {
+  db.transaction(() => {
+    db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      version    INTEGER PRIMARY KEY,
+      name       TEXT NOT NULL,
+      applied_at TEXT NOT NULL
+    )`);
+    const applied = new Set(
+      db
+        .prepare('SELECT version FROM schema_migrations')
+        .pluck()
+        .all()
+        .map((v) => Number(v)),
+    );
+    const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+    for (const step of MIGRATIONS) {
+      if (applied.has(step.version)) continue;
       db.exec(step.sql);
       record.run(step.version, step.name, new Date().toISOString());
-    })();
-  }
+    }
+  }).immediate();
 }
