@@ -1,4 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
@@ -71,6 +73,25 @@ function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   return outboxMailer(db, now, opts.mailLog);
 }
 
+const MALFORMED: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+};
+
+function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex): void {
+  const response = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (error.code === 'ECONNRESET' || !socket.writable || response?.headersSent) {
+    socket.destroy(error);
+    return;
+  }
+  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const body = JSON.stringify({ detail });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const db = openDb(opts.dbPath);
   const now = opts.now ?? Date.now;
@@ -87,6 +108,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       const detail = status === 414 ? 'A path segment is too long.' : 'The request path is not valid.';
       void reply.code(status).send({ detail });
     },
+    // Requests Node's HTTP parser refuses never reach fastify's handlers: answer them as JSON too.
+    clientErrorHandler: answerMalformedRequest,
     ajv: {
       // Validate, never repair: a wrong type is refused rather than coerced, and no key is dropped.
       customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false },
