@@ -1,7 +1,7 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -73,6 +73,39 @@ function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   return outboxMailer(db, now, opts.mailLog);
 }
 
+/**
+ * The web app's policy: its code and its requests stay on this origin, except pictures, sounds
+ * and outside services (weather, map tiles) over HTTPS; styles may be inline (react-native-web
+ * writes them at run time); no page may frame it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "media-src 'self' data: blob: https:",
+  "frame-src 'self' blob: data:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Whether a path asked of the web folder stays inside it once every link is followed. */
+function staysInside(root: string, pathname: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(join(root, decodeURIComponent(pathname)));
+  } catch {
+    // Nothing there: the request ends in the app page or a 404, never in a file outside.
+    return true;
+  }
+  return real === root || real.startsWith(root + sep);
+}
+
 const MALFORMED: Record<string, [number, string]> = {
   HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
@@ -122,6 +155,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     app.addHook('onClose', async () => {
       db.close();
     });
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+      reply.header('X-Frame-Options', 'DENY');
+      return payload;
+    });
     registerErrorHandler(app);
     registerJsonParser(app);
     registerBodyGate(app);
@@ -152,7 +191,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       { prefix: '/api' },
     );
 
-    const webRoot = opts.webDir ? resolve(opts.webDir) : undefined;
+    const webRoot = opts.webDir && isDirectory(opts.webDir) ? realpathSync(resolve(opts.webDir)) : undefined;
     const serveWeb = webRoot !== undefined && isDirectory(webRoot);
     const spaFallback = serveWeb && existsSync(join(webRoot, 'index.html'));
     if (serveWeb) {
@@ -160,7 +199,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         root: webRoot,
         prefix: '/',
         dotfiles: 'ignore',
-        allowedPath: (pathname) => !isApiPath(pathname),
+        allowedPath: (pathname) => !isApiPath(pathname) && staysInside(webRoot, pathname),
       });
     }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -9,6 +9,7 @@ const INDEX = '<!doctype html><html><body><div id="root">FlintRove</div></body><
 
 describe('web app next to the API', () => {
   let dir: string;
+  let outside: string;
   let srv: TestServer;
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'flintrove-web-'));
@@ -18,12 +19,36 @@ describe('web app next to the API', () => {
     writeFileSync(join(dir, '.env'), 'SECRET=1');
     mkdirSync(join(dir, 'api'));
     writeFileSync(join(dir, 'api', 'leak.json'), '{"leaked":true}');
+    // Links out of the folder: to a file and to a whole folder elsewhere.
+    outside = mkdtempSync(join(tmpdir(), 'flintrove-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'OUTSIDE SECRET');
+    symlinkSync(join(outside, 'secret.txt'), join(dir, 'linked.txt'));
+    symlinkSync(outside, join(dir, 'linked-folder'));
     srv = await startServer({ webDir: dir });
   });
   after(async () => {
     await srv.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
   });
+
+  for (const path of ['/linked.txt', '/linked-folder/secret.txt']) {
+    it(`never follows a link out of the folder: ${path}`, async () => {
+      const text = await (await fetch(srv.base + path)).text();
+      assert.ok(!text.includes('OUTSIDE SECRET'));
+    });
+  }
+
+  for (const path of ['/', '/_expo/static/js/entry.js', '/api/events']) {
+    it(`answers ${path} with the security headers`, async () => {
+      const res = await fetch(srv.base + path, { headers: { 'X-Device-ID': 'web-device' } });
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(res.headers.get('x-frame-options'), 'DENY');
+      const policy = res.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.match(policy, /script-src 'self'(;|$)/);
+    });
+  }
 
   it('serves files as they are', async () => {
     const res = await fetch(`${srv.base}/_expo/static/js/entry.js`);
