@@ -180,11 +180,19 @@ describe('streak', () => {
     ['a run that ended two days ago is over', [-2, -3, -4], { current_streak: 0, longest_streak: 3, active_today: false }],
     ['two sessions on a day count once', [0, 0, -1], { current_streak: 2, longest_streak: 2, active_today: true }],
     ['a longer run earlier', [0, -5, -6, -7, -8], { current_streak: 1, longest_streak: 4, active_today: true }],
-    ['a session dated in the future is not counted', [1, 0], { current_streak: 1, longest_streak: 1, active_today: true }],
+    // 10:00 UTC is already the next day east of UTC+14; 23:30 UTC is 00:30 in Paris.
+    ['a session dated the next UTC day is today somewhere: it counts at once', [1], { current_streak: 1, longest_streak: 1, active_today: true }],
+    ['and it carries the run on', [1, 0, -1], { current_streak: 3, longest_streak: 3, active_today: true }],
+    ['a session dated two days ahead is not counted', [2, 0], { current_streak: 1, longest_streak: 1, active_today: true }],
   ];
   for (const [what, offsets, expected] of cases) {
     it(what, () => assert.deepEqual(streakOf(offsets.map(day), NOW), expected));
   }
+
+  it('a Paris session at 00:30 counts before the UTC day turns', () => {
+    const lateEvening = Date.parse('2026-05-04T22:30:00Z');
+    assert.deepEqual(streakOf(['2026-05-05', '2026-05-04'], lateEvening), { current_streak: 2, longest_streak: 2, active_today: true });
+  });
 
   it('the profile carries the streak of its own sessions, guests left out', async () => {
     const id = device();

@@ -65,12 +65,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const dayNumber = (isoDay: string): number => Math.floor(Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS);
 
 /**
- * The daily training streak from the days that hold a session, counted in UTC days. A run that
+ * The daily training streak from the days that hold a session. Session days are the shooter's
+ * local days and the server does not know the shooter's time zone, so "today" is any day that is
+ * today somewhere: the UTC day or the next one (east of UTC, the next day begins before the UTC
+ * day ends). A session dated today in the shooter's zone therefore counts at once. A run that
  * ended yesterday is still current: the shooter has until the end of today to keep it.
  */
 export function streakOf(sessionDays: readonly string[], nowMs: number): StreakInfo {
   const today = Math.floor(nowMs / DAY_MS);
-  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= today).sort((a, b) => a - b);
+  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= today + 1).sort((a, b) => a - b);
   let longest = 0;
   let run = 0;
   for (let i = 0; i < days.length; i += 1) {
@@ -79,7 +82,7 @@ export function streakOf(sessionDays: readonly string[], nowMs: number): StreakI
   }
   const last = days[days.length - 1];
   const current = last !== undefined && last >= today - 1 ? run : 0;
-  return { current_streak: current, longest_streak: longest, active_today: last === today };
+  return { current_streak: current, longest_streak: longest, active_today: last !== undefined && last >= today };
 }
 
 function profileJson(row: ProfileRow, streak: StreakInfo) {
