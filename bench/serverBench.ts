@@ -40,6 +40,15 @@ async function main(): Promise<void> {
     const get = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S, workers: 2 });
     console.log(line(`GET /api/events (${SESSIONS} sessions, ${(listBytes / 1024).toFixed(0)} KB)`, get));
 
+    // A tiny read from another installation while ten connections keep reading the long list:
+    // how long a shooter waits behind someone else's big answers.
+    const tinyUrl = url.replace('/api/events', '/api/guns');
+    const [, tiny] = await Promise.all([
+      autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S, workers: 2 }),
+      autocannon({ url: tinyUrl, headers: { 'x-device-id': 'bench-other' }, connections: 1, duration: DURATION_S }),
+    ]);
+    console.log(line(`GET /api/guns (tiny) while ${CONNECTIONS} connections read the ${SESSIONS}-session list`, tiny));
+
     const post = await autocannon({
       url,
       method: 'POST',
