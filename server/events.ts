@@ -1,10 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
 import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
 import { HttpError, notFound, unprocessable } from './errors';
 import { newId } from './ids';
+import { jsonListBuffer, sendJson } from './json';
 import { DISCIPLINE_DTL, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
 import { sessionSchema, type SessionBody } from '../domain/sessionSchema';
 
@@ -266,12 +267,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
     remove.run(id, deviceId);
   });
 
-  // Sent as a buffer: a string would be UTF-8 encoded twice (for its length, then as the body),
-  // which shows on a list of several megabytes.
-  const sendJson = (reply: FastifyReply, json: string) =>
-    reply.type('application/json; charset=utf-8').send(Buffer.from(json));
-
-  app.get('/events', async (request, reply) => sendJson(reply, `[${listOwn.all(request.deviceId).join(',')}]`));
+  app.get('/events', async (request, reply) => sendJson(reply, jsonListBuffer('[', listOwn.all(request.deviceId), ']')));
 
   app.get<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
     const record = getOne.get(request.params.id, request.deviceId);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from './errors';
 
 /** Deeper bodies are refused: storing them would overflow the encoder's stack. */
@@ -66,3 +66,22 @@ export function registerJsonParser(app: FastifyInstance): void {
     done(null, parsed);
   });
 }
+
+/**
+ * A JSON list of stored JSON texts, `head` + items joined by commas + `tail`, as one buffer. It is
+ * assembled from one buffer per item, never as one string, so no list is ever bounded by the
+ * longest string the runtime can hold.
+ */
+export function jsonListBuffer(head: string, items: readonly string[], tail: string): Buffer {
+  const parts: Buffer[] = [Buffer.from(head)];
+  items.forEach((item, i) => parts.push(Buffer.from(i === 0 ? item : `,${item}`)));
+  parts.push(Buffer.from(tail));
+  return Buffer.concat(parts);
+}
+
+/**
+ * Sends stored JSON text as it is. As a buffer: a string would be UTF-8 encoded twice (for its
+ * length, then as the body), which shows on a list of several megabytes.
+ */
+export const sendJson = (reply: FastifyReply, json: string | Buffer) =>
+  reply.type('application/json; charset=utf-8').send(typeof json === 'string' ? Buffer.from(json) : json);

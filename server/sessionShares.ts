@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError, notFound } from './errors';
 import {
@@ -11,6 +11,7 @@ import {
   type SessionRouteOptions,
 } from './events';
 import { newId } from './ids';
+import { jsonListBuffer, sendJson } from './json';
 import { publicIdStore } from './publicIds';
 
 type ShareStatus = 'pending' | 'accepted' | 'declined';
@@ -169,9 +170,6 @@ export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = asyn
     removePending.run(id);
   });
 
-  const sendJson = (reply: FastifyReply, json: string) =>
-    reply.type('application/json; charset=utf-8').send(Buffer.from(json));
-
   app.post<{ Body: CreateBody }>(
     '/session-shares',
     {
@@ -211,12 +209,12 @@ export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = asyn
       const onlyPending = request.query.only_pending !== 'false';
       const rows = (onlyPending ? inboxPending : inboxAll).all(request.deviceId);
       const count = pendingCount.get(request.deviceId) ?? 0;
-      return sendJson(reply, `{"items":[${rows.map((row) => inboxJson(row)).join(',')}],"pending_count":${count}}`);
+      return sendJson(reply, jsonListBuffer('{"items":[', rows.map((row) => inboxJson(row)), `],"pending_count":${count}}`));
     },
   );
 
   app.get('/session-shares/outbox', async (request, reply) =>
-    sendJson(reply, `{"items":[${outbox.all(request.deviceId).map((row) => outboxJson(row, names.publicIdOf(row.to_device_id))).join(',')}]}`),
+    sendJson(reply, jsonListBuffer('{"items":[', outbox.all(request.deviceId).map((row) => outboxJson(row, names.publicIdOf(row.to_device_id))), ']}')),
   );
 
   app.post<{ Params: { id: string } }>(
