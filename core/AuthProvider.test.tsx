@@ -11,6 +11,8 @@ jest.mock('./config', () => ({ getBackendUrl: () => 'https://api.test' }));
 jest.mock('./diag', () => ({ diag: jest.fn() }));
 const mockFetchAll = jest.fn(async () => {});
 jest.mock('./store/useAppStore', () => ({ useAppStore: { getState: () => ({ fetchAll: mockFetchAll }) } }));
+const mockResetQueries = jest.fn(async () => {});
+jest.mock('./query', () => ({ queryClient: { resetQueries: () => mockResetQueries() } }));
 
 const secureMap = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
 const realFetch = global.fetch;
@@ -117,8 +119,10 @@ describe('opening a session', () => {
     route({ 'POST /api/auth/login': jsonResponse(200, { token: 'T1', user: OLD_USER }) });
     await mount();
     mockFetchAll.mockClear();
+    mockResetQueries.mockClear();
     await act(() => auth.login('jean@example.com', 'pw'));
     expect(mockFetchAll).toHaveBeenCalledTimes(1);
+    expect(mockResetQueries).toHaveBeenCalledTimes(1);
     expect(auth).toMatchObject({ token: 'T1', user: OLD_USER, isAuthenticated: true });
     expect(await stored()).toEqual({ secureToken: 'T1', kvToken: null, kvUser: JSON.stringify(OLD_USER) });
     const [, init] = fetchMock.mock.calls[0];
@@ -224,6 +228,7 @@ describe('signing out and refreshing', () => {
     expect(await stored()).toEqual({ secureToken: null, kvToken: null, kvUser: null });
     expect(await AsyncStorage.getItem('flintrove_auth_email')).toBe('jean@example.com');
     expect(mockFetchAll).toHaveBeenCalledTimes(1);
+    expect(mockResetQueries).toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<Response>, string]>([

@@ -5,6 +5,7 @@ import { getBackendUrl } from '@/core/config';
 import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
 import { diag } from '@/core/diag';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText } from '@/core/safeFetch';
+import { queryClient } from '@/core/query';
 import { secureStore } from '@/core/secureStore';
 import { useAppStore } from '@/core/store/useAppStore';
 import { KEYS_CLEARED_BY_DELETION, STORAGE_KEYS } from '@/core/storageKeys';
@@ -21,6 +22,16 @@ const INVALID_ANSWER = 'Réponse du serveur invalide. Réessayez dans un instant
 const DELETE_FAILED = 'La suppression a échoué. Veuillez réessayer.';
 const NO_ACCOUNT = "Impossible d'identifier votre compte.";
 const SIGN_OUT_FAILED = 'La déconnexion a échoué. Vérifiez votre connexion et réessayez.';
+
+/**
+ * After a sign-in or a sign-out the backend answers with another owner's data: nothing loaded
+ * before may show, so the screens' cache starts empty (shown screens load again) and the store's
+ * lists are read again.
+ */
+function reloadForNewOwner(): void {
+  void queryClient.resetQueries();
+  void useAppStore.getState().fetchAll();
+}
 
 /** The account's user record as the backend gives it; kept whole, no field is read. */
 export type AuthUser = { [key: string]: unknown };
@@ -224,8 +235,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
       generation.current += 1;
       holdSession(session.token, session.user);
-      // The backend now answers with the account's data: the lists held are another owner's.
-      void useAppStore.getState().fetchAll();
+      reloadForNewOwner();
       try {
         await secureStore.setItem(AUTH_TOKEN_KEY, session.token);
         await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(session.user));
@@ -273,7 +283,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       }
     }
     await clearAuth();
-    void useAppStore.getState().fetchAll();
+    reloadForNewOwner();
   }, [clearAuth]);
 
   const refreshUser = useCallback(async () => {
