@@ -76,11 +76,13 @@ function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
 /**
  * The web app's policy: its code and its requests stay on this origin, except pictures, sounds
  * and outside services (weather, map tiles) over HTTPS; styles may be inline (react-native-web
- * writes them at run time); no page may frame it.
+ * writes them at run time); no page may frame it. Scripts come from this origin or inline: the
+ * grounds map runs its page, with inline script and popup buttons, in a sandboxed frame built
+ * from text, and such a frame takes this policy over from the app.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",

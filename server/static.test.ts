@@ -46,7 +46,8 @@ describe('web app next to the API', () => {
       assert.equal(res.headers.get('x-frame-options'), 'DENY');
       const policy = res.headers.get('content-security-policy') ?? '';
       assert.match(policy, /frame-ancestors 'none'/);
-      assert.match(policy, /script-src 'self'(;|$)/);
+      assert.match(policy, /script-src 'self' 'unsafe-inline'(;|$)/);
+      assert.match(policy, /object-src 'none'/);
     });
   }
 
