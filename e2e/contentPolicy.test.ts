@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openAsReturning } from './helpers';
 
-test('the app runs under its content security policy on every tab', async ({ page }) => {
+test('the app runs under its content security policy on every tab and the grounds map', async ({ page }) => {
   const refused: string[] = [];
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
@@ -16,5 +16,10 @@ test('the app runs under its content security policy on every tab', async ({ pag
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForTimeout(300);
   }
+  // The map page runs in a frame built from text, which takes the app's policy over.
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
+  await page.goto('/locations');
+  await expect(page.getByTestId('map-frame')).toBeVisible();
+  await page.waitForTimeout(1000);
   expect(refused).toEqual([]);
 });
