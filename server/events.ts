@@ -211,7 +211,7 @@ function keepStoredAttachmentData(body: SessionBody, storedRecord: string): Sess
     attachments: sent.map((a) => {
       if (a === null || typeof a !== 'object' || 'data_base64' in a) return a;
       const match = kept.find((k) => same(a as Record<string, unknown>, k) && typeof k.data_base64 === 'string');
-      return match ? { ...a, data_base64: match.data_base64 } : a;
+      return match ? { ...a, data_base64: match.data_base64 as string } : a;
     }),
   };
 }
