@@ -184,4 +184,15 @@ describe('account and help', () => {
     expect(mockAuth.logout).toHaveBeenCalled();
     expect(mockRouter.replace).toHaveBeenCalledWith('/signup');
   });
+
+  it('a sign-out the backend could not confirm says so and stays', async () => {
+    mockAuth.isAuthenticated = true;
+    mockAuth.logout.mockRejectedValueOnce(new Error('La déconnexion a échoué. Vérifiez votre connexion et réessayez.'));
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-logout'));
+    });
+    expect(alertMock).toHaveBeenLastCalledWith('Erreur', 'La déconnexion a échoué. Vérifiez votre connexion et réessayez.');
+    expect(mockRouter.replace).not.toHaveBeenCalledWith('/signup');
+  });
 });

@@ -109,8 +109,9 @@ export function SettingsScreen() {
     try {
       await logout();
       router.replace('/signup');
-    } catch {
-      // The screen stays; nothing to tell.
+    } catch (error) {
+      // Still signed in: the backend has not ended the session, so the account's data would stay.
+      showAlert('Erreur', error instanceof Error ? error.message : 'La déconnexion a échoué.');
     }
   };
 
