@@ -1,0 +1,284 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { VorniAvatar } from '@/core/tour/VorniAvatar';
+
+import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, type SlideKind } from './onboardingSlides';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const native = Platform.OS !== 'web';
+const easeOut = Easing.out(Easing.cubic);
+
+/** The animated picture above a slide's texts, by kind; nothing for another kind. */
+export function SlideVisual({ kind, isActive }: { kind: SlideKind | string; isActive: boolean }) {
+  switch (kind) {
+    case 'hero':
+      return <HeroBadge />;
+    case 'sessions':
+      return <AnimatedCounter isActive={isActive} />;
+    case 'arsenal':
+      return <ArsenalIcons />;
+    case 'stats':
+      return <AnimatedBars isActive={isActive} />;
+    case 'vorni':
+      return <VorniChatPreview isActive={isActive} />;
+    case 'cta':
+      return <CtaCheckmarks />;
+    default:
+      return null;
+  }
+}
+
+/** The product badge; the disc behind it pulses for as long as the slide exists. */
+function HeroBadge() {
+  const { colors } = useTheme();
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const half = (toValue: number) => Animated.timing(pulse, { toValue, duration: 1400, useNativeDriver: native });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 0.55] });
+  return (
+    <View style={styles.heroWrap}>
+      <Animated.View style={[styles.heroDisc, { backgroundColor: colors.primary, opacity, transform: [{ scale }] }]} />
+      <View style={[styles.heroDisc, { backgroundColor: colors.primary }]}>
+        <Ionicons name="disc" size={56} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** Counts up to 247 while the slide is current; leaving freezes it, coming back counts again from 0. */
+function AnimatedCounter({ isActive }: { isActive: boolean }) {
+  const { colors } = useTheme();
+  const [value, setValue] = useState(0);
+  const [wasActive, setWasActive] = useState(isActive);
+  if (wasActive !== isActive) {
+    setWasActive(isActive);
+    if (isActive) setValue(0);
+  }
+  useEffect(() => {
+    if (!isActive) return;
+    let step = 0;
+    const timer = setInterval(() => {
+      step += 1;
+      setValue(counterValue(step));
+      if (step >= COUNTER_STEPS) clearInterval(timer);
+    }, COUNTER_STEP_MS);
+    return () => clearInterval(timer);
+  }, [isActive]);
+  return (
+    <View style={styles.counter}>
+      <Text style={styles.counterValue} testID="onboarding-counter">
+        {value}
+      </Text>
+      <Text style={styles.counterLabel}>sessions analysées</Text>
+      <View style={styles.pills}>
+        <Pill icon="trending-up" color={colors.success} label="+12% ce mois-ci" />
+        <Pill icon="flame" color={colors.primary} label="Série 7 jours" />
+      </View>
+    </View>
+  );
+}
+
+function Pill({ icon, color, label }: { icon: IconName; color: string; label: string }) {
+  return (
+    <View style={styles.pill}>
+      <Ionicons name={icon} size={14} color={color} />
+      <Text style={styles.pillText}>{label}</Text>
+    </View>
+  );
+}
+
+const ARSENAL: { icon: IconName; label: string }[] = [
+  { icon: 'hardware-chip', label: 'Fusils' },
+  { icon: 'aperture', label: 'Chokes' },
+  { icon: 'cube', label: 'Cartouches' },
+  { icon: 'flame', label: 'Lots' },
+];
+
+function ArsenalIcons() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.chips}>
+      {ARSENAL.map((item) => (
+        <View key={item.label} style={styles.chip}>
+          <Ionicons name={item.icon} size={18} color={colors.primary} />
+          <Text style={styles.chipText}>{item.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const BARS_HEIGHT = 160;
+
+/** Five bars that rise one after another, 120 ms apart, each time the slide becomes current. */
+function AnimatedBars({ isActive }: { isActive: boolean }) {
+  const { colors } = useTheme();
+  const [values] = useState(() => BAR_TARGETS.map(() => new Animated.Value(0)));
+  useEffect(() => {
+    if (!isActive) return;
+    values.forEach((v) => v.setValue(0));
+    const rise = Animated.stagger(
+      120,
+      values.map((v, i) => Animated.timing(v, { toValue: BAR_TARGETS[i], duration: 700, easing: easeOut, useNativeDriver: false })),
+    );
+    rise.start();
+    return () => rise.stop();
+  }, [isActive, values]);
+  return (
+    <View>
+      <View style={styles.bars}>
+        {values.map((v, i) => (
+          <Animated.View
+            key={i}
+            style={[
+              styles.bar,
+              {
+                backgroundColor: i === values.length - 1 ? colors.primary : 'rgba(255,255,255,0.85)',
+                height: v.interpolate({ inputRange: [0, 1], outputRange: [BARS_HEIGHT * barShare(0), BARS_HEIGHT * barShare(1)] }),
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <Text style={styles.caption}>Progression sur 5 semaines</Text>
+    </View>
+  );
+}
+
+const CHAT = [
+  { from: 'coach', text: "Salut ! 🎯 J'ai analysé tes 23 dernières sessions..." },
+  { from: 'shooter', text: 'Pourquoi je rate au poste 4 ?' },
+  { from: 'coach', text: 'Ton devancement est court de 50cm en moyenne. Essaie de...' },
+] as const;
+
+/** Three chat bubbles that fade in one after another, 400 ms each with 400 ms between. */
+function VorniChatPreview({ isActive }: { isActive: boolean }) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [fades] = useState(() => CHAT.map(() => new Animated.Value(0)));
+  useEffect(() => {
+    if (!isActive) return;
+    fades.forEach((f) => f.setValue(0));
+    const fade = (f: Animated.Value) => Animated.timing(f, { toValue: 1, duration: 400, useNativeDriver: native });
+    const sequence = Animated.sequence([fade(fades[0]), Animated.delay(400), fade(fades[1]), Animated.delay(400), fade(fades[2])]);
+    sequence.start();
+    return () => sequence.stop();
+  }, [isActive, fades]);
+  const maxWidth = width - 100;
+  return (
+    <View style={styles.chat}>
+      {CHAT.map((message, i) =>
+        message.from === 'coach' ? (
+          <Animated.View key={i} style={[styles.coachRow, { opacity: fades[i] }]}>
+            <VorniAvatar size={28} />
+            <View style={[styles.bubble, styles.coachBubble, { maxWidth }]}>
+              <Text style={styles.bubbleText}>{message.text}</Text>
+            </View>
+          </Animated.View>
+        ) : (
+          <Animated.View key={i} style={[styles.shooterRow, { opacity: fades[i] }]}>
+            <View style={[styles.bubble, styles.shooterBubble, { maxWidth, backgroundColor: colors.primary }]}>
+              <Text style={styles.bubbleText}>{message.text}</Text>
+            </View>
+          </Animated.View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const CHECKS = [
+  'Score en direct & analyse instantanée',
+  'Coach IA Vorni disponible 24/7',
+  'Statistiques avancées par discipline',
+  'Arsenal & munitions corrélés à tes scores',
+];
+
+function CtaCheckmarks() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.checks}>
+      {CHECKS.map((line) => (
+        <View key={line} style={styles.checkRow}>
+          <View style={[styles.check, { backgroundColor: colors.primary }]}>
+            <Ionicons name="checkmark" size={14} color="#FFFFFF" />
+          </View>
+          <Text style={styles.checkText}>{line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The slide's texts rise and fade in each time it becomes current. */
+export function useTextEntrance(isActive: boolean) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(30));
+  useEffect(() => {
+    if (!isActive) return;
+    opacity.setValue(0);
+    rise.setValue(30);
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: native }),
+      Animated.timing(rise, { toValue: 0, duration: 700, easing: easeOut, useNativeDriver: native }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [isActive, opacity, rise]);
+  return useMemo(() => ({ opacity, transform: [{ translateY: rise }] }), [opacity, rise]);
+}
+
+const styles = StyleSheet.create({
+  heroWrap: { width: 120, height: 120, marginBottom: 8 },
+  heroDisc: { position: 'absolute', width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  counter: { alignItems: 'flex-start' },
+  counterValue: { color: '#FFFFFF', fontSize: 64, fontWeight: '900', lineHeight: 70 },
+  counterLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 15, fontWeight: '600' },
+  pills: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.18)',
+  },
+  chipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  bars: { width: 240, height: BARS_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  bar: { width: 36, borderRadius: 8 },
+  caption: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 8 },
+  chat: { gap: 10 },
+  coachRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  shooterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 9, borderRadius: 16 },
+  coachBubble: { backgroundColor: 'rgba(255,255,255,0.14)', borderBottomLeftRadius: 2 },
+  shooterBubble: { borderBottomRightRadius: 2 },
+  bubbleText: { color: '#FFFFFF', fontSize: 14, lineHeight: 19 },
+  checks: { gap: 12 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  checkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+});
