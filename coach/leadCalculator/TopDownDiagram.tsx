@@ -10,6 +10,7 @@ import type { CorrectionTrajectory } from './correctionPresets';
 export const AIM_RED = '#FF3B30';
 
 const RINGS = [15, 30];
+const FONT = 'sans-serif';
 
 /** Seen from above: the shooter at the bottom, the clay at the shot, its flight and the aim point ahead of it. */
 export const TopDownDiagram = React.memo(function TopDownDiagram({
@@ -51,6 +52,7 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
               x={sx}
               y={sy - metres * PX_PER_M - 3}
               fontSize={9}
+              fontFamily={FONT}
               fontWeight="600"
               fill={darkColors.textMuted}
               textAnchor="middle"
@@ -60,7 +62,7 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
         <Polygon points={`${sx},${sy} 56.67,20 283.33,20`} fill={tint} opacity={0.05} />
         <Circle cx={sx} cy={sy} r={9} fill={tint} />
         <Circle cx={sx} cy={sy} r={4} fill="#FFFFFF" />
-        <SvgText x={170} y={330} fontSize={10} fontWeight="bold" fill={darkColors.text} textAnchor="middle">
+        <SvgText x={170} y={330} fontSize={10} fontFamily={FONT} fontWeight="bold" fill={darkColors.text} textAnchor="middle">
           TIREUR
         </SvgText>
         <Line x1={sx} y1={sy} x2={g.clay.x} y2={g.clay.y} stroke="#FFFFFF" strokeWidth={1} strokeDasharray="4 4" opacity={0.5} />
@@ -79,5 +81,6 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
 });
 
 const styles = StyleSheet.create({
-  frame: { width: DIAGRAM_SIZE, height: DIAGRAM_SIZE, borderRadius: 12, overflow: 'hidden', alignSelf: 'center' },
+  // The ground's darkest tone fills the corners the ground circle leaves.
+  frame: { width: DIAGRAM_SIZE, height: DIAGRAM_SIZE, borderRadius: 12, overflow: 'hidden', alignSelf: 'center', backgroundColor: '#0A0F17' },
 });
