@@ -50,6 +50,7 @@ export function Onboarding() {
     <View style={styles.page}>
       <FlatList
         ref={listRef}
+        testID="onboarding-pages"
         data={slides}
         keyExtractor={(slide) => slide.id}
         horizontal
