@@ -81,6 +81,6 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
 });
 
 const styles = StyleSheet.create({
-  // The ground's darkest tone fills the corners the ground circle leaves.
-  frame: { width: DIAGRAM_SIZE, height: DIAGRAM_SIZE, borderRadius: 12, overflow: 'hidden', alignSelf: 'center', backgroundColor: '#0A0F17' },
+  // The ground's top tone fills the two top corners that the ground circle leaves.
+  frame: { width: DIAGRAM_SIZE, height: DIAGRAM_SIZE, borderRadius: 12, overflow: 'hidden', alignSelf: 'center', backgroundColor: '#141C2A' },
 });
