@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useTheme } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour/VorniAvatar';
@@ -9,7 +19,6 @@ import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, ty
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-const native = Platform.OS !== 'web';
 const easeOut = Easing.out(Easing.cubic);
 
 /** The animated picture above a slide's texts, by kind; nothing for another kind. */
@@ -35,18 +44,18 @@ export function SlideVisual({ kind, isActive }: { kind: SlideKind | string; isAc
 /** The product badge; the disc behind it pulses for as long as the slide exists. */
 function HeroBadge() {
   const { colors } = useTheme();
-  const [pulse] = useState(() => new Animated.Value(0));
+  const pulse = useSharedValue(0);
   useEffect(() => {
-    const half = (toValue: number) => Animated.timing(pulse, { toValue, duration: 1400, useNativeDriver: native });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
+    pulse.value = withRepeat(withTiming(1, { duration: 1400 }), -1, true);
+    return () => cancelAnimation(pulse);
   }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] });
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 0.55] });
+  const halo = useAnimatedStyle(() => ({
+    opacity: interpolate(pulse.value, [0, 1], [0.95, 0.55]),
+    transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.12]) }],
+  }));
   return (
     <View style={styles.heroWrap}>
-      <Animated.View style={[styles.heroDisc, { backgroundColor: colors.primary, opacity, transform: [{ scale }] }]} />
+      <Animated.View style={[styles.heroDisc, { backgroundColor: colors.primary }, halo]} />
       <View style={[styles.heroDisc, { backgroundColor: colors.primary }]}>
         <Ionicons name="disc" size={56} color="#FFFFFF" />
       </View>
@@ -118,40 +127,40 @@ function ArsenalIcons() {
 }
 
 const BARS_HEIGHT = 160;
+// A bar's height grows linearly with its value, between these two ends.
+const BAR_RANGE = [BARS_HEIGHT * barShare(0), BARS_HEIGHT * barShare(1)];
 
 /** Five bars that rise one after another, 120 ms apart, each time the slide becomes current. */
 function AnimatedBars({ isActive }: { isActive: boolean }) {
   const { colors } = useTheme();
-  const [values] = useState(() => BAR_TARGETS.map(() => new Animated.Value(0)));
-  useEffect(() => {
-    if (!isActive) return;
-    values.forEach((v) => v.setValue(0));
-    const rise = Animated.stagger(
-      120,
-      values.map((v, i) => Animated.timing(v, { toValue: BAR_TARGETS[i], duration: 700, easing: easeOut, useNativeDriver: false })),
-    );
-    rise.start();
-    return () => rise.stop();
-  }, [isActive, values]);
   return (
     <View>
       <View style={styles.bars}>
-        {values.map((v, i) => (
-          <Animated.View
+        {BAR_TARGETS.map((target, i) => (
+          <Bar
             key={i}
-            style={[
-              styles.bar,
-              {
-                backgroundColor: i === values.length - 1 ? colors.primary : 'rgba(255,255,255,0.85)',
-                height: v.interpolate({ inputRange: [0, 1], outputRange: [BARS_HEIGHT * barShare(0), BARS_HEIGHT * barShare(1)] }),
-              },
-            ]}
+            target={target}
+            delay={i * 120}
+            isActive={isActive}
+            color={i === BAR_TARGETS.length - 1 ? colors.primary : 'rgba(255,255,255,0.85)'}
           />
         ))}
       </View>
       <Text style={styles.caption}>Progression sur 5 semaines</Text>
     </View>
   );
+}
+
+function Bar({ target, delay, isActive, color }: { target: number; delay: number; isActive: boolean; color: string }) {
+  const value = useSharedValue(0);
+  useEffect(() => {
+    if (!isActive) return;
+    value.value = 0;
+    value.value = withDelay(delay, withTiming(target, { duration: 700, easing: easeOut }));
+    return () => cancelAnimation(value);
+  }, [isActive, value, target, delay]);
+  const height = useAnimatedStyle(() => ({ height: interpolate(value.value, [0, 1], BAR_RANGE) }));
+  return <Animated.View style={[styles.bar, { backgroundColor: color }, height]} />;
 }
 
 const CHAT = [
@@ -164,36 +173,47 @@ const CHAT = [
 function VorniChatPreview({ isActive }: { isActive: boolean }) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const [fades] = useState(() => CHAT.map(() => new Animated.Value(0)));
-  useEffect(() => {
-    if (!isActive) return;
-    fades.forEach((f) => f.setValue(0));
-    const fade = (f: Animated.Value) => Animated.timing(f, { toValue: 1, duration: 400, useNativeDriver: native });
-    const sequence = Animated.sequence([fade(fades[0]), Animated.delay(400), fade(fades[1]), Animated.delay(400), fade(fades[2])]);
-    sequence.start();
-    return () => sequence.stop();
-  }, [isActive, fades]);
   const maxWidth = width - 100;
   return (
     <View style={styles.chat}>
-      {CHAT.map((message, i) =>
-        message.from === 'coach' ? (
-          <Animated.View key={i} style={[styles.coachRow, { opacity: fades[i] }]}>
-            <VorniAvatar size={28} />
-            <View style={[styles.bubble, styles.coachBubble, { maxWidth }]}>
-              <Text style={styles.bubbleText}>{message.text}</Text>
-            </View>
-          </Animated.View>
-        ) : (
-          <Animated.View key={i} style={[styles.shooterRow, { opacity: fades[i] }]}>
-            <View style={[styles.bubble, styles.shooterBubble, { maxWidth, backgroundColor: colors.primary }]}>
-              <Text style={styles.bubbleText}>{message.text}</Text>
-            </View>
-          </Animated.View>
-        ),
-      )}
+      {CHAT.map((message, i) => (
+        <FadingIn key={i} isActive={isActive} delay={i * 800} style={message.from === 'coach' ? styles.coachRow : styles.shooterRow}>
+          {message.from === 'coach' ? <VorniAvatar size={28} /> : null}
+          <View
+            style={[
+              styles.bubble,
+              message.from === 'coach' ? styles.coachBubble : [styles.shooterBubble, { backgroundColor: colors.primary }],
+              { maxWidth },
+            ]}
+          >
+            <Text style={styles.bubbleText}>{message.text}</Text>
+          </View>
+        </FadingIn>
+      ))}
     </View>
   );
+}
+
+function FadingIn({
+  isActive,
+  delay,
+  style,
+  children,
+}: {
+  isActive: boolean;
+  delay: number;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    if (!isActive) return;
+    opacity.value = 0;
+    opacity.value = withDelay(delay, withTiming(1, { duration: 400 }));
+    return () => cancelAnimation(opacity);
+  }, [isActive, opacity, delay]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View style={[style, fade]}>{children}</Animated.View>;
 }
 
 const CHECKS = [
@@ -219,22 +239,18 @@ function CtaCheckmarks() {
   );
 }
 
-/** The slide's texts rise and fade in each time it becomes current. */
+/** The slide's texts rise and fade in each time it becomes current; until then they stay hidden. */
 export function useTextEntrance(isActive: boolean) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(30));
+  const opacity = useSharedValue(0);
+  const rise = useSharedValue(30);
   useEffect(() => {
     if (!isActive) return;
-    opacity.setValue(0);
-    rise.setValue(30);
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: native }),
-      Animated.timing(rise, { toValue: 0, duration: 700, easing: easeOut, useNativeDriver: native }),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
+    opacity.value = 0;
+    rise.value = 30;
+    opacity.value = withTiming(1, { duration: 700 });
+    rise.value = withTiming(0, { duration: 700, easing: easeOut });
   }, [isActive, opacity, rise]);
-  return useMemo(() => ({ opacity, transform: [{ translateY: rise }] }), [opacity, rise]);
+  return useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: rise.value }] }));
 }
 
 const styles = StyleSheet.create({
