@@ -10,7 +10,7 @@ import { onOnboardingComplete } from '@/core/onboardingFlag';
 
 import { Onboarding } from './Onboarding';
 
-const mockRouter = { replace: jest.fn() };
+const mockRouter = { replace: jest.fn(), dismissTo: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
@@ -40,16 +40,17 @@ async function open(params: Record<string, string> = {}) {
 
 describe('the end of the onboarding', () => {
   it.each([
-    [{}, '/signup'],
-    [{ replay: '1' }, '/(tabs)'],
-    [{ replay: 'true' }, '/signup'],
-    [{ replay: '0' }, '/signup'],
-  ])('skipping with %j writes the flag, tells the navigator, then opens %s', async (params, target) => {
+    [{}, 'replace', '/signup'],
+    [{ replay: '1' }, 'dismissTo', '/(tabs)'],
+    [{ replay: 'true' }, 'replace', '/signup'],
+    [{ replay: '0' }, 'replace', '/signup'],
+  ] as const)('skipping with %j writes the flag, tells the navigator, then goes (%s) to %s', async (params, how, target) => {
     const told = jest.fn();
     const stop = onOnboardingComplete(told);
     await open(params);
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(target));
+    await waitFor(() => expect(mockRouter[how]).toHaveBeenCalledWith(target));
+    expect(mockRouter[how === 'replace' ? 'dismissTo' : 'replace']).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(ONBOARDING_KEY)).toBe('true');
     expect(told).toHaveBeenCalledTimes(1);
     stop();

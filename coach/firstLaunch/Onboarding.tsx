@@ -38,7 +38,9 @@ export function Onboarding() {
     if (finishing.current) return;
     finishing.current = true;
     await markOnboardingComplete();
-    router.replace(replay === '1' ? '/(tabs)' : '/signup');
+    // A replay goes back down to the tabs it was opened over (settings closes with it); else on to sign-up.
+    if (replay === '1') router.dismissTo('/(tabs)');
+    else router.replace('/signup');
   };
 
   const handleNext = () => {
