@@ -8,17 +8,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { BackHeader } from '../BackHeader';
-import { ACADEMY_SECTIONS } from './academySections';
+import { ACADEMY_SECTIONS, sectionHref } from './academySections';
 import type { AcademySection } from './academyTypes';
 import { Tag, Tile } from './Tile';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-/** Where a section opens: nowhere while it is announced, its own route, else its lesson screen. */
-export function sectionHref(section: AcademySection): string | null {
-  if (section.comingSoon) return null;
-  return section.route ?? `/academy/${section.id}`;
-}
 
 export function AcademyHub() {
   const router = useRouter();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 
@@ -13,15 +12,9 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function open(section: string | undefined) {
   mockParams = { section };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AcademySectionScreen />
-    </SafeAreaProvider>,
-  );
+  render(<AcademySectionScreen />);
   // The icon font settles after the first draw.
   await act(async () => {});
 }

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { sectionHref } from './AcademyHub';
-import { ACADEMY_SECTIONS, getSectionById } from './academySections';
+import { ACADEMY_SECTIONS, getSectionById, sectionHref } from './academySections';
 import type { AcademyBlock } from './academyTypes';
 import { splitBold } from './inlineText';
 

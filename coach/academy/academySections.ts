@@ -664,3 +664,9 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
 export function getSectionById(id: string): AcademySection | undefined {
   return ACADEMY_SECTIONS.find((section) => section.id === id);
 }
+
+/** Where a section opens: nowhere while it is announced, its own route, else its lesson screen. */
+export function sectionHref(section: AcademySection): string | null {
+  if (section.comingSoon) return null;
+  return section.route ?? `/academy/${section.id}`;
+}

@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { getLocales } from 'expo-localization';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LANGUAGE_SELECTED_KEY, LOCALE_KEY, LocaleProvider, useLocale } from '@/core/locale';
 
@@ -14,7 +13,6 @@ const mockRouter = { replace: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr' }]) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 /** Shows whether the locale context counts the language as chosen. */
 function Probe() {
   return <Text testID="chosen">{String(useLocale().hasSelectedLanguage)}</Text>;
@@ -24,12 +22,10 @@ const chosen = () => screen.getByTestId('chosen').props.children;
 async function open(deviceTag: string) {
   (getLocales as jest.Mock).mockReturnValue([{ languageTag: deviceTag, languageCode: deviceTag.slice(0, 2) }]);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocaleProvider>
-        <LanguageSelectScreen />
-        <Probe />
-      </LocaleProvider>
-    </SafeAreaProvider>,
+    <LocaleProvider>
+      <LanguageSelectScreen />
+      <Probe />
+    </LocaleProvider>,
   );
   await screen.findByTestId('language-continue');
 }

@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PositionCorrectionScreen } from './PositionCorrectionScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PositionCorrectionScreen />
-    </SafeAreaProvider>,
-  );
+  render(<PositionCorrectionScreen />);
   // The icon font settles after the first draw.
   await act(async () => {});
 }
