@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { Screen } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { ACADEMY_SECTIONS, sectionHref } from './academySections';
@@ -17,7 +17,7 @@ type IconName = React.ComponentProps<typeof Ionicons>['name'];
 export function AcademyHub() {
   const router = useRouter();
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   // Measured once: 16 points of margin each side and a 12-point gap between the two columns.
   const [tileWidth] = useState(() => (Dimensions.get('window').width - 44) / 2);
   const [hero, ...others] = ACADEMY_SECTIONS;
@@ -28,7 +28,7 @@ export function AcademyHub() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <Screen>
       <BackHeader title="Académie FlintRove" />
       <ScrollView contentContainerStyle={styles.content}>
         <LinearGradient colors={['#FF6B35', '#FF8A5B', '#E55A2B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner}>
@@ -64,23 +64,30 @@ export function AcademyHub() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    content: { paddingHorizontal: 16, paddingBottom: 40, gap: 16 },
-    banner: { borderRadius: 18, padding: 18, gap: 6 },
-    bannerTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '900' },
-    bannerLine: { color: 'rgba(255,255,255,0.92)', fontSize: 14, lineHeight: 20 },
-    hero: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 18, borderWidth: 2, backgroundColor: colors.surface },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.lg },
+    banner: { borderRadius: radius.xl, padding: spacing.lg, gap: 6 },
+    bannerTitle: { color: '#FFFFFF', fontSize: fontSize.heading, fontWeight: '900' },
+    bannerLine: { color: 'rgba(255,255,255,0.92)', fontSize: fontSize.body, lineHeight: 20 },
+    hero: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.mdl,
+      padding: spacing.lg,
+      borderRadius: radius.xl,
+      borderWidth: 2,
+      backgroundColor: colors.surface,
+    },
     heroDisc: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-    heroText: { flex: 1, gap: 4 },
-    heroTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-    heroTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
-    heroSubtitle: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    heroText: { flex: 1, gap: spacing.xs },
+    heroTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+    heroTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
+    heroSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   });
 }

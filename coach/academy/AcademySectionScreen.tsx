@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { Screen } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { getSectionById } from './academySections';
@@ -17,17 +17,17 @@ export function AcademySectionScreen() {
   const { section: param } = useLocalSearchParams<{ section?: string | string[] }>();
   const section = getSectionById(typeof param === 'string' ? param : '');
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
 
   if (!section) {
     return (
-      <SafeAreaView style={styles.page} edges={['top']}>
+      <Screen>
         <BackHeader title="Introuvable" />
         <View style={styles.missing}>
           <Ionicons name="alert-circle-outline" size={48} color={colors.textMuted} />
           <Text style={styles.missingText}>Cette section n&apos;existe pas.</Text>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
   return <SectionLessons key={section.id} section={section} />;
@@ -35,13 +35,12 @@ export function AcademySectionScreen() {
 
 /** One open chapter at a time; the first one is open on arrival. */
 function SectionLessons({ section }: { section: AcademySection }) {
-  const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   const chapters = section.chapters ?? [];
   const [openId, setOpenId] = useState<string | null>(chapters[0]?.id ?? null);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <Screen>
       <BackHeader title={section.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.head, { borderColor: section.color + '55' }]}>
@@ -63,20 +62,27 @@ function SectionLessons({ section }: { section: AcademySection }) {
           />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    content: { paddingHorizontal: 16, paddingBottom: 40, gap: 12 },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 18, borderWidth: 1, backgroundColor: colors.surface },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.md },
+    head: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.mdl,
+      padding: spacing.lg,
+      borderRadius: radius.xl,
+      borderWidth: 1,
+      backgroundColor: colors.surface,
+    },
     disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-    headText: { flex: 1, gap: 4 },
-    headTitle: { color: colors.text, fontSize: 18, fontWeight: '800' },
-    headSubtitle: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-    missingText: { color: colors.textSecondary, fontSize: 15 },
+    headText: { flex: 1, gap: spacing.xs },
+    headTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
+    headSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
+    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+    missingText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
-import { darkColors, useTheme, type Palette } from '@/core/theme';
+import { darkColors, fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import type { AcademyBlock } from './academyTypes';
 import { InlineText } from './InlineText';
@@ -106,30 +106,30 @@ function VideoCard({ title, duration }: { title: string; duration: string }) {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    rows: { gap: 8 },
-    listRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-    dot: { width: 6, height: 6, borderRadius: 3, marginTop: 8 },
-    callout: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 12, gap: 10 },
+    rows: { gap: spacing.sm },
+    listRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.smd },
+    dot: { width: 6, height: 6, borderRadius: 3, marginTop: spacing.sm },
+    callout: { flexDirection: 'row', borderWidth: 1, borderRadius: radius.md, padding: spacing.md, gap: spacing.smd },
     calloutIcon: { marginTop: 3 },
-    calloutBody: { flex: 1, gap: 4 },
-    calloutTitle: { fontSize: 14, fontWeight: '800' },
-    checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    calloutBody: { flex: 1, gap: spacing.xs },
+    calloutTitle: { fontSize: fontSize.body, fontWeight: '800' },
+    checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
     checkIcon: { marginTop: 5 },
     video: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      padding: 12,
-      borderRadius: 12,
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radius.md,
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
     },
-    play: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+    play: { width: 40, height: 40, borderRadius: radius.pill, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
     videoText: { flex: 1 },
-    videoTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
-    videoMeta: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    soon: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, backgroundColor: colors.border },
-    soonText: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+    videoTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    videoMeta: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    soon: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.sm, backgroundColor: colors.border },
+    soonText: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
   });
 }

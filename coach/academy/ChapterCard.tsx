@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
 
 import type { AcademyChapter } from './academyTypes';
 import { Block } from './Block';
@@ -20,9 +21,9 @@ export function ChapterCard({
   onToggle: () => void;
 }) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.card} testID={`chapter-${chapter.id}`}>
+    <Card style={styles.card} testID={`chapter-${chapter.id}`}>
       <Pressable onPress={onToggle} style={styles.head} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={styles.headText}>
           <Text style={styles.title}>{chapter.title}</Text>
@@ -43,27 +44,27 @@ export function ChapterCard({
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-    headText: { flex: 1, gap: 2 },
-    title: { color: colors.text, fontSize: 15, fontWeight: '800' },
-    summary: { color: colors.textSecondary, fontSize: 13 },
+    card: { padding: 0, overflow: 'hidden' },
+    head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, padding: spacing.mdl },
+    headText: { flex: 1, gap: spacing.xxs },
+    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
+    summary: { color: colors.textSecondary, fontSize: fontSize.label },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
       paddingVertical: 3,
-      borderRadius: 10,
+      borderRadius: radius.sm,
       backgroundColor: colors.surfaceLight,
     },
-    pillText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
-    body: { gap: 10, padding: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+    pillText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    body: { gap: spacing.smd, padding: spacing.mdl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   });
 }

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, useTheme } from '@/core/theme';
 
 import { splitBold } from './inlineText';
 
@@ -25,6 +25,6 @@ export function InlineText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, fontSize: 14, lineHeight: 22 },
+  text: { flex: 1, fontSize: fontSize.body, lineHeight: 22 },
   bold: { fontWeight: '800' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { darkColors, useTheme, type Palette } from '@/core/theme';
+import { darkColors, fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import type { AcademySection } from './academyTypes';
 
@@ -45,17 +45,17 @@ export function Tile({ section, width, onPress }: { section: AcademySection; wid
 }
 
 const tagStyles = StyleSheet.create({
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
-  text: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: spacing.xxs, borderRadius: radius.sm },
+  text: { color: '#FFFFFF', fontSize: fontSize.caption, fontWeight: '800' },
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    tile: { minHeight: 120, padding: 14, borderRadius: 16, borderWidth: 1, backgroundColor: colors.surface, gap: 6 },
+    tile: { minHeight: 120, padding: spacing.mdl, borderRadius: radius.xl, borderWidth: 1, backgroundColor: colors.surface, gap: 6 },
     dimmed: { opacity: 0.55 },
-    disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
-    title: { color: colors.text, fontSize: 15, fontWeight: '800' },
-    subtitle: { color: colors.textSecondary, fontSize: 12, lineHeight: 16 },
+    disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xxs },
+    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
+    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, lineHeight: 16 },
     tags: { flexDirection: 'row', gap: 6 },
   });
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SUPPORTED_LOCALES, useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import { FLAGS, languageScreenTexts, nativeName } from './languageChoice';
 import { SlideBackground } from './SlideBackground';
@@ -71,26 +71,26 @@ export function LanguageSelectScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#000000' },
-    safe: { flex: 1, paddingHorizontal: 24 },
-    header: { alignItems: 'center', marginTop: 32 },
-    welcome: { color: 'rgba(255,255,255,0.75)', fontSize: 13, letterSpacing: 3 },
-    product: { color: '#FFFFFF', fontSize: 40, fontWeight: '900', marginTop: 4 },
+    safe: { flex: 1, paddingHorizontal: spacing.xl },
+    header: { alignItems: 'center', marginTop: spacing.xxl },
+    welcome: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.label, letterSpacing: 3 },
+    product: { color: '#FFFFFF', fontSize: 40, fontWeight: '900', marginTop: spacing.xs },
     middle: { flex: 1, justifyContent: 'center' },
-    title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+    title: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '700', textAlign: 'center' },
+    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 14,
-      paddingHorizontal: 16,
-      borderRadius: 14,
+      paddingVertical: spacing.mdl,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.lg,
       borderWidth: 1,
       borderColor: 'rgba(255,255,255,0.15)',
       backgroundColor: 'rgba(255,255,255,0.06)',
-      marginBottom: 10,
+      marginBottom: spacing.smd,
     },
     rowSelected: { backgroundColor: 'rgba(255,140,0,0.14)', borderColor: colors.primary },
-    flag: { fontSize: 24, marginRight: 14 },
+    flag: { fontSize: fontSize.large, marginRight: spacing.mdl },
     rowLabel: { flex: 1, color: '#FFFFFF', fontSize: 17 },
     rowLabelSelected: { color: colors.primary, fontWeight: '700' },
     ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
@@ -98,11 +98,11 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: spacing.sm,
       backgroundColor: colors.primary,
-      borderRadius: 16,
-      paddingVertical: 16,
-      marginBottom: 24,
+      borderRadius: radius.xl,
+      paddingVertical: spacing.lg,
+      marginBottom: spacing.xl,
     },
     buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { markOnboardingComplete } from '@/core/onboardingFlag';
-import { useTheme } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 
 import { buildLocalizedSlides, SLIDE_COUNT, slideIndexAt, type OnboardingSlide } from './onboardingSlides';
 import { Slide } from './Slide';
@@ -103,18 +103,18 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.mdl,
+    paddingVertical: spacing.sm,
     borderRadius: 18,
     backgroundColor: 'rgba(0,0,0,0.35)',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.3)',
   },
-  skipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  skipText: { color: '#FFFFFF', fontSize: fontSize.body, fontWeight: '700' },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 0, gap: 18 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 16, paddingVertical: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, borderRadius: radius.xl, paddingVertical: spacing.lg },
   buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '800' },
 });

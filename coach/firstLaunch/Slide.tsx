@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, spacing, useTheme } from '@/core/theme';
 
 import type { OnboardingSlide } from './onboardingSlides';
 import { SlideBackground } from './SlideBackground';
@@ -48,9 +48,9 @@ export const Slide = React.memo(function Slide({
 });
 
 const styles = StyleSheet.create({
-  content: { position: 'absolute', left: 24, right: 24, bottom: 150, gap: 24 },
-  texts: { gap: 10 },
-  eyebrow: { fontSize: 13, fontWeight: '800', letterSpacing: 2.5 },
+  content: { position: 'absolute', left: 24, right: 24, bottom: 150, gap: spacing.xl },
+  texts: { gap: spacing.smd },
+  eyebrow: { fontSize: fontSize.label, fontWeight: '800', letterSpacing: 2.5 },
   title: { color: '#FFFFFF', fontSize: 38, fontWeight: '900', lineHeight: 44 },
-  description: { color: 'rgba(255,255,255,0.85)', fontSize: 16, lineHeight: 23 },
+  description: { color: 'rgba(255,255,255,0.85)', fontSize: fontSize.input, lineHeight: 23 },
 });

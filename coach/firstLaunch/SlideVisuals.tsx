@@ -12,7 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour/VorniAvatar';
 
 import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, type SlideKind } from './onboardingSlides';
@@ -254,47 +254,47 @@ export function useTextEntrance(isActive: boolean) {
 }
 
 const styles = StyleSheet.create({
-  heroWrap: { width: 120, height: 120, marginBottom: 8 },
+  heroWrap: { width: 120, height: 120, marginBottom: spacing.sm },
   heroDisc: { position: 'absolute', width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
   counter: { alignItems: 'flex-start' },
   counterValue: { color: '#FFFFFF', fontSize: 64, fontWeight: '900', lineHeight: 70 },
-  counterLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 15, fontWeight: '600' },
-  pills: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  counterLabel: { color: 'rgba(255,255,255,0.8)', fontSize: fontSize.bodyLarge, fontWeight: '600' },
+  pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: 6,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  pillText: { color: '#FFFFFF', fontSize: fontSize.label, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.smd },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.mdl,
+    paddingVertical: spacing.smd,
+    borderRadius: radius.xl,
     backgroundColor: 'rgba(255,255,255,0.1)',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.18)',
   },
-  chipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  chipText: { color: '#FFFFFF', fontSize: fontSize.bodyLarge, fontWeight: '700' },
   bars: { width: 240, height: BARS_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  bar: { width: 36, borderRadius: 8 },
-  caption: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 8 },
-  chat: { gap: 10 },
-  coachRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  bar: { width: 36, borderRadius: radius.sm },
+  caption: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.label, marginTop: spacing.sm },
+  chat: { gap: spacing.smd },
+  coachRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   shooterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bubble: { paddingHorizontal: 12, paddingVertical: 9, borderRadius: 16 },
+  bubble: { paddingHorizontal: spacing.md, paddingVertical: 9, borderRadius: radius.xl },
   coachBubble: { backgroundColor: 'rgba(255,255,255,0.14)', borderBottomLeftRadius: 2 },
   shooterBubble: { borderBottomRightRadius: 2 },
-  bubbleText: { color: '#FFFFFF', fontSize: 14, lineHeight: 19 },
-  checks: { gap: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bubbleText: { color: '#FFFFFF', fontSize: fontSize.body, lineHeight: 19 },
+  checks: { gap: spacing.md },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  checkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  checkText: { color: '#FFFFFF', fontSize: fontSize.bodyLarge, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, SectionHeader } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -23,11 +24,11 @@ export function ChipRow({
   tintOf: (chip: Chip) => string;
   onChoose: (id: string) => void;
 }) {
-  const styles = useCalculatorStyles();
+  const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   return (
     <View>
-      <Text style={styles.sectionLabel}>{label}</Text>
+      <SectionHeader title={label} style={styles.sectionLabel} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         {chips.map((chip) => {
           const tint = tintOf(chip);
@@ -75,10 +76,10 @@ export function SliderCard({
   testID: string;
   onChange: (value: number) => void;
 }) {
-  const styles = useCalculatorStyles();
+  const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   return (
-    <View style={styles.card}>
+    <Card>
       <View style={styles.sliderHead}>
         <Ionicons name={icon} size={18} color={tint} />
         <Text style={styles.sliderLabel}>{label}</Text>
@@ -96,66 +97,60 @@ export function SliderCard({
         onValueChange={onChange}
         style={styles.slider}
       />
-    </View>
+    </Card>
   );
 }
 
 export function ResultCard({ label, value, detail, testID }: { label: string; value: string; detail: string; testID: string }) {
-  const styles = useCalculatorStyles();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.card, styles.result]} testID={testID}>
+    <Card style={styles.result} testID={testID}>
       <Text style={styles.resultLabel}>{label}</Text>
       <Text style={styles.resultValue}>{value}</Text>
       <Text style={styles.resultDetail}>{detail}</Text>
-    </View>
+    </Card>
   );
 }
 
 export function TipCard({ icon, iconColor, title, children }: { icon: IconName; iconColor: string; title: string; children: React.ReactNode }) {
-  const styles = useCalculatorStyles();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.card, styles.tip]}>
+    <Card style={styles.tip}>
       <Ionicons name={icon} size={20} color={iconColor} />
       <View style={styles.tipBody}>
         <Text style={styles.tipTitle}>{title}</Text>
         <Text style={styles.tipText}>{children}</Text>
       </View>
-    </View>
+    </Card>
   );
-}
-
-export function useCalculatorStyles() {
-  const { colors } = useTheme();
-  return useMemo(() => makeStyles(colors), [colors]);
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    sectionLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700', marginBottom: 8, textTransform: 'uppercase', letterSpacing: 1 },
-    chipRow: { gap: 8, paddingRight: 16 },
+    sectionLabel: { marginBottom: spacing.sm },
+    chipRow: { gap: spacing.sm, paddingRight: spacing.lg },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 5,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      borderRadius: 18,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
       borderWidth: 1,
       backgroundColor: colors.surface,
     },
-    chipText: { fontSize: 13, fontWeight: '700' },
-    card: { backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.border, padding: 14 },
-    sliderHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    sliderLabel: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
-    sliderValue: { color: colors.text, fontSize: 17, fontWeight: '800' },
-    slider: { height: 40, marginTop: 4 },
-    result: { flex: 1, gap: 4 },
-    resultLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '700' },
-    resultValue: { color: colors.text, fontSize: 24, fontWeight: '900' },
-    resultDetail: { color: colors.textSecondary, fontSize: 12 },
-    tip: { flexDirection: 'row', gap: 12 },
-    tipBody: { flex: 1, gap: 4 },
-    tipTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
-    tipText: { color: colors.textSecondary, fontSize: 13, lineHeight: 20 },
+    chipText: { fontSize: fontSize.label, fontWeight: '700' },
+    sliderHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    sliderLabel: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    sliderValue: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
+    slider: { height: 40, marginTop: spacing.xs },
+    result: { flex: 1, gap: spacing.xs },
+    resultLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700' },
+    resultValue: { color: colors.text, fontSize: fontSize.large, fontWeight: '900' },
+    resultDetail: { color: colors.textSecondary, fontSize: fontSize.small },
+    tip: { flexDirection: 'row', gap: spacing.md },
+    tipBody: { flex: 1, gap: spacing.xs },
+    tipTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
+    tipText: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 20 },
   });
 }

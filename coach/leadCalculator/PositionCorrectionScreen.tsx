@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { Card, Screen } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
-import { ChipRow, ResultCard, SliderCard, TipCard, useCalculatorStyles } from './CalculatorParts';
+import { ChipRow, ResultCard, SliderCard, TipCard } from './CalculatorParts';
 import { barrelWidths, computeLead, toFixedHalfUp } from './computeLead';
 import { chooseTrajectory, CORRECTION_DISCIPLINES } from './correctionPresets';
 import { AIM_RED, TopDownDiagram } from './TopDownDiagram';
@@ -38,7 +38,6 @@ function choose(current: Choice, disciplineId: string, trajectoryId: string): Ch
 
 export function PositionCorrectionScreen() {
   const { colors } = useTheme();
-  const styles = useCalculatorStyles();
   const [choice, setChoice] = useState(initialChoice);
   const { discipline, trajectory } = chooseTrajectory(choice.disciplineId, choice.trajectoryId);
   const { distance, speed } = choice;
@@ -49,13 +48,13 @@ export function PositionCorrectionScreen() {
   const chooseTrajectoryChip = (id: string) => setChoice((c) => choose(c, c.disciplineId, id));
 
   return (
-    <SafeAreaView style={[own.page, { backgroundColor: colors.background }]} edges={['top']}>
+    <Screen>
       <BackHeader title="Position & Correction" />
       <ScrollView contentContainerStyle={own.content}>
         <ChipRow label="Discipline" chips={CORRECTION_DISCIPLINES} chosenId={discipline.id} tintOf={(d) => colorOf(d.id)} onChoose={chooseDiscipline} />
         <ChipRow label="Trajectoire" chips={discipline.trajectories} chosenId={trajectory.id} tintOf={() => tint} onChoose={chooseTrajectoryChip} />
 
-        <View style={styles.card}>
+        <Card>
           <View style={own.diagramHead}>
             <Text style={[own.diagramTitle, { color: colors.text }]}>{trajectory.label}</Text>
             <View style={[own.badge, { backgroundColor: tint }]}>
@@ -68,7 +67,7 @@ export function PositionCorrectionScreen() {
             <Legend color={AIM_RED} label="Point de visée (avance)" />
             <Legend color={tint} label="Direction" />
           </View>
-        </View>
+        </Card>
 
         <SliderCard
           icon="resize-outline"
@@ -121,7 +120,7 @@ export function PositionCorrectionScreen() {
           de tir (swing-through, sustained lead, pull-away…).
         </TipCard>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -138,16 +137,15 @@ function Legend({ color, label }: { color: string; label: string }) {
 }
 
 const own = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 14 },
-  diagramHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  diagramTitle: { flexShrink: 1, fontSize: 17, fontWeight: '800' },
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.mdl },
+  diagramHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
+  diagramTitle: { flexShrink: 1, fontSize: fontSize.title, fontWeight: '800' },
+  badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.sm },
+  badgeText: { color: '#FFFFFF', fontSize: fontSize.small, fontWeight: '800' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdl, marginTop: spacing.md },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 10, height: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
-  legendText: { fontSize: 12 },
-  results: { flexDirection: 'row', gap: 12 },
+  legendText: { fontSize: fontSize.small },
+  results: { flexDirection: 'row', gap: spacing.md },
   red: { fontWeight: '800', color: AIM_RED },
 });
