@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppRouter } from '@/core/navigation';
 import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 
 const SIDE = 40;
 
 /** A card screen's top row: back arrow, centred title, and an empty slot as wide as the arrow. */
 export function BackHeader({ title }: { title: string }) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   // Opened straight from an address there is nothing to go back to: the tabs stand in.

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppRouter } from '@/core/navigation';
 import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
 import { Screen } from '@/core/ui';
 
@@ -15,7 +15,7 @@ import { Tag, Tile } from './Tile';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export function AcademyHub() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   // Measured once: 16 points of margin each side and a 12-point gap between the two columns.
@@ -24,7 +24,7 @@ export function AcademyHub() {
 
   const open = (section: AcademySection) => {
     const href = sectionHref(section);
-    if (href) router.push(href as never);
+    if (href) router.push(href);
   };
 
   return (

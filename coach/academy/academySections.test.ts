@@ -100,8 +100,9 @@ describe('academy table', () => {
   it('opens every section on a route that exists', () => {
     for (const section of ACADEMY_SECTIONS) {
       const href = sectionHref(section)!;
-      const file = href === `/academy/${section.id}` ? 'academy/[section].tsx' : `${href.slice(1)}.tsx`;
-      expect(existsSync(join(__dirname, '../../routes', file))).toBe(true);
+      const path = typeof href === 'string' ? href : href.pathname;
+      if (typeof href !== 'string') expect(href.params).toEqual({ section: section.id });
+      expect(existsSync(join(__dirname, '../../routes', `${path.slice(1)}.tsx`))).toBe(true);
     }
     expect(sectionHref(ACADEMY_SECTIONS[0])).toBe('/academy/position-correction');
     expect(sectionHref({ ...ACADEMY_SECTIONS[1], comingSoon: true })).toBeNull();

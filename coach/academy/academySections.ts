@@ -1,3 +1,5 @@
+import type { AppHref } from '@/core/navigation';
+
 import type { AcademySection } from './academyTypes';
 
 /**
@@ -666,7 +668,7 @@ export function getSectionById(id: string): AcademySection | undefined {
 }
 
 /** Where a section opens: nowhere while it is announced, its own route, else its lesson screen. */
-export function sectionHref(section: AcademySection): string | null {
+export function sectionHref(section: AcademySection): AppHref | null {
   if (section.comingSoon) return null;
-  return section.route ?? `/academy/${section.id}`;
+  return section.route ?? { pathname: '/academy/[section]', params: { section: section.id } };
 }

@@ -1,3 +1,5 @@
+import type { PlainPath } from '@/core/navigation';
+
 /** One piece of a lesson; `type` says which other fields it carries. */
 export type AcademyBlock =
   | { type: 'paragraph'; text: string }
@@ -30,7 +32,7 @@ export type AcademySection = {
   color: string;
   /** Absent for a section that opens a route of its own. */
   chapters?: AcademyChapter[];
-  route?: string;
+  route?: PlainPath;
   interactive?: boolean;
   comingSoon?: boolean;
 };

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
+import { useAppRouter } from '@/core/navigation';
 import { markOnboardingComplete } from '@/core/onboardingFlag';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 
@@ -13,7 +14,7 @@ import { Slide } from './Slide';
 
 /** Six slides that present the app; finishing or skipping marks the onboarding complete. */
 export function Onboarding() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { replay } = useLocalSearchParams<{ replay?: string }>();
   const { colors } = useTheme();
   const { t } = useLocale();

@@ -1,4 +1,5 @@
 import type { BackgroundKey } from '@/core/config';
+import type { TranslationKey } from '@/core/translations';
 
 export type SlideKind = 'hero' | 'sessions' | 'arsenal' | 'stats' | 'vorni' | 'cta';
 
@@ -13,7 +14,14 @@ export type OnboardingSlide = {
   description: string;
 };
 
-type SlideKeys = { kind: SlideKind; bgImage: BackgroundKey; eyebrow: string; title: string; highlight?: string; description?: string };
+type SlideKeys = {
+  kind: SlideKind;
+  bgImage: BackgroundKey;
+  eyebrow: TranslationKey;
+  title: TranslationKey;
+  highlight?: TranslationKey;
+  description?: TranslationKey;
+};
 
 const SLIDE_KEYS: readonly SlideKeys[] = [
   { kind: 'hero', bgImage: 'A', eyebrow: 'onboarding.heroEyebrow', title: 'onboarding.heroTitle', description: 'onboarding.heroDesc' },
@@ -56,7 +64,7 @@ const SLIDE_KEYS: readonly SlideKeys[] = [
 export const SLIDE_COUNT = SLIDE_KEYS.length;
 
 /** The six slides with their texts in the current language (French where a table lacks them). */
-export function buildLocalizedSlides(t: (key: string) => string): OnboardingSlide[] {
+export function buildLocalizedSlides(t: (key: TranslationKey) => string): OnboardingSlide[] {
   return SLIDE_KEYS.map(({ kind, bgImage, eyebrow, title, highlight, description }) => ({
     id: kind,
     kind,
