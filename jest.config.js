@@ -11,6 +11,4 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/core/testing/jestAfterEnv.ts'],
   // A screen's first render compiles its whole import tree; on a busy machine that alone can pass jest's 5 s default.
   testTimeout: 20000,
-  // Animated screens load the worklets runtime's JavaScript build rather than its native one.
-  resolver: 'react-native-worklets/jest/resolver.js',
 };
