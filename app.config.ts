@@ -43,6 +43,14 @@ const config: ExpoConfig = {
     publisherLegalForm: env.FLINTROVE_PUBLISHER_LEGAL_FORM ?? 'SAS au capital de 1 000 €',
     publisherAddress: env.FLINTROVE_PUBLISHER_ADDRESS ?? '12 rue des Tireurs, 69000 Lyon, France',
     publisherEmail: env.FLINTROVE_PUBLISHER_EMAIL ?? 'contact@flintrove.app',
+    // Photographs behind the language choice and the onboarding slides; empty draws the app's own scenes.
+    backgroundPhotoUrls: {
+      A: env.FLINTROVE_BACKGROUND_A_URL ?? '',
+      B: env.FLINTROVE_BACKGROUND_B_URL ?? '',
+      C: env.FLINTROVE_BACKGROUND_C_URL ?? '',
+      D: env.FLINTROVE_BACKGROUND_D_URL ?? '',
+      E: env.FLINTROVE_BACKGROUND_E_URL ?? '',
+    },
   },
 };
 

@@ -7,6 +7,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { getDeviceId } from './deviceId';
 import { gateTarget, ONBOARDING_KEY, shouldRecheckOnboarding } from './gates';
 import { useLocale } from './locale';
+import { onOnboardingComplete } from './onboardingFlag';
 import { useTheme } from './theme';
 import { useAppRouter } from '@/core/navigation';
 
@@ -35,6 +36,8 @@ export function RootLayoutNav() {
   const ready = localeReady && onboardingComplete !== null && deviceIdReady;
   const segment = segments[0];
   const routeKey = segments.join('/');
+
+  useEffect(() => onOnboardingComplete(() => setOnboardingComplete(true)), []);
 
   // The onboarding writes its flag just before it opens the sign-up screen.
   useEffect(() => {

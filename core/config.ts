@@ -101,3 +101,12 @@ export function getPublisher(): Publisher {
     email: e.publisherEmail?.trim() || 'contact@flintrove.app',
   };
 }
+
+export type BackgroundKey = 'A' | 'B' | 'C' | 'D' | 'E';
+
+/** The configured photograph for a first-launch background, or null to draw the app's own scene. */
+export function getBackgroundPhotoUrl(key: BackgroundKey): string | null {
+  const urls = (extra() as { backgroundPhotoUrls?: Partial<Record<BackgroundKey, unknown>> }).backgroundPhotoUrls;
+  const url = urls?.[key];
+  return typeof url === 'string' && url.trim() ? url.trim() : null;
+}

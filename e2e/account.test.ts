@@ -47,7 +47,7 @@ test('a shooter signs up, stays signed in, signs out and in again, and meets a s
     await page.getByTestId('language-fr').click();
     await page.getByTestId('language-continue').click();
     await expect(page).toHaveURL(/\/onboarding$/);
-    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-skip').click();
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.getByRole('heading', { name: 'Créez votre compte' })).toBeVisible();
     await page.screenshot(shot('account-signup-tab'));

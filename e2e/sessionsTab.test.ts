@@ -245,6 +245,8 @@ test('the help button runs the four-step tour', async ({ page }) => {
 
   await page.getByTestId('tour-next').click();
   await expect(bubble).toContainText('Mes sessions vs Amis');
+  // The bubble moves to its spotlight once measured: press its button where it comes to rest.
+  await page.waitForTimeout(300);
   await page.getByTestId('tour-back').click();
   await expect(bubble).toContainText('Étape 2 / 4');
   await page.getByTestId('tour-next').click();

@@ -14,7 +14,7 @@ test('first launch: language, onboarding, sign-up, then the six tabs', async ({ 
   await page.getByTestId('language-continue').click();
   await expect(page).toHaveURL(/\/onboarding$/);
 
-  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-skip').click();
   await expect(page).toHaveURL(/\/signup$/);
 
   await page.goto('/');

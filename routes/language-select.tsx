@@ -1,1 +1,1 @@
-export { LanguageSelectScreen as default } from '@/coach/LanguageSelectScreen';
+export { LanguageSelectScreen as default } from '@/coach/firstLaunch';

@@ -1,1 +1,1 @@
-export { Onboarding as default } from '@/coach/Onboarding';
+export { Onboarding as default } from '@/coach/firstLaunch';

@@ -336,7 +336,7 @@ export const en: TranslationTable = {
     vorniTitle: 'Meet',
     vorniHighlight: 'Vorni 🎯',
     vorniDesc:
-      'Your personal AI coach — powered by Claude 4. It analyses your stats, identifies your weaknesses and gives you concrete advice to improve. Available 24/7.',
+      'Your personal AI coach. It analyses your stats, identifies your weaknesses and gives you concrete advice to improve. Available 24/7.',
     ctaEyebrow: 'READY TO IMPROVE?',
     ctaTitle: 'Discover',
     skip: 'Skip',

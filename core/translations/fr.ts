@@ -335,7 +335,7 @@ export const fr = {
     vorniTitle: 'Rencontre',
     vorniHighlight: 'Vorni 🎯',
     vorniDesc:
-      'Ton coach IA personnel — propulsé par Claude 4. Il analyse tes stats, identifie tes faiblesses et te donne des conseils concrets pour progresser. Disponible 24/7.',
+      'Ton coach IA personnel. Il analyse tes stats, identifie tes faiblesses et te donne des conseils concrets pour progresser. Disponible 24/7.',
     ctaEyebrow: 'PRÊT À PROGRESSER ?',
     ctaTitle: 'Découvre',
     skip: 'Passer',

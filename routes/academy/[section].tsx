@@ -1,1 +1,1 @@
-export { AcademySectionScreen as default } from '@/coach/placeholders';
+export { AcademySectionScreen as default } from '@/coach/academy';

@@ -1,1 +1,1 @@
-export { AcademyHub as default } from '@/coach/placeholders';
+export { AcademyHub as default } from '@/coach/academy';

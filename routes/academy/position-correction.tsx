@@ -1,1 +1,1 @@
-export { PositionCorrectionScreen as default } from '@/coach/placeholders';
+export { PositionCorrectionScreen as default } from '@/coach/academy';

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SUPPORTED_LOCALES, useLocale } from '@/core/locale';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+
+import { FLAGS, languageScreenTexts, nativeName } from './languageChoice';
+import { SlideBackground } from './SlideBackground';
+
+export function LanguageSelectScreen() {
+  const { colors } = useTheme();
+  const { locale, setPreference, markLanguageSelected } = useLocale();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const texts = languageScreenTexts(locale);
+
+  // The first-launch gate sees the language chosen and moves on, to the onboarding or to the tabs.
+  const handleContinue = () => {
+    void markLanguageSelected();
+  };
+
+  return (
+    <View style={styles.page}>
+      <SlideBackground photo="A" />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)', 'rgba(0,0,0,0.95)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.header}>
+          <Text style={styles.welcome}>{texts.welcome.toUpperCase()}</Text>
+          <Text style={styles.product}>FlintRove</Text>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title}>{texts.choose}</Text>
+          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+          {SUPPORTED_LOCALES.map((code) => {
+            const selected = code === locale;
+            return (
+              <Pressable
+                key={code}
+                testID={`language-${code}`}
+                role="radio"
+                aria-checked={selected}
+                onPress={() => setPreference(code)}
+                style={[styles.row, selected && styles.rowSelected]}
+              >
+                <Text style={styles.flag}>{FLAGS[code]}</Text>
+                <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>{nativeName(code)}</Text>
+                {selected ? (
+                  <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
+                ) : (
+                  <View style={styles.ring} />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable style={styles.button} onPress={handleContinue} accessibilityRole="button" testID="language-continue">
+          <Text style={styles.buttonText}>{texts.button}</Text>
+          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    safe: { flex: 1, paddingHorizontal: spacing.xl },
+    header: { alignItems: 'center', marginTop: spacing.xxl },
+    welcome: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.label, letterSpacing: 3 },
+    product: { color: '#FFFFFF', fontSize: 40, fontWeight: '900', marginTop: spacing.xs },
+    middle: { flex: 1, justifyContent: 'center' },
+    title: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '700', textAlign: 'center' },
+    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: spacing.mdl,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.lg,
+      borderWidth: 1,
+      borderColor: 'rgba(255,255,255,0.15)',
+      backgroundColor: 'rgba(255,255,255,0.06)',
+      marginBottom: spacing.smd,
+    },
+    rowSelected: { backgroundColor: 'rgba(255,140,0,0.14)', borderColor: colors.primary },
+    flag: { fontSize: fontSize.large, marginRight: spacing.mdl },
+    rowLabel: { flex: 1, color: '#FFFFFF', fontSize: 17 },
+    rowLabelSelected: { color: colors.primary, fontWeight: '700' },
+    ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.primary,
+      borderRadius: radius.xl,
+      paddingVertical: spacing.lg,
+      marginBottom: spacing.xl,
+    },
+    buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  });
+}
