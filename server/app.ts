@@ -25,6 +25,7 @@ import { outboxMailer, smtpMailer, type Mailer } from './mail';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profiles';
 import { sessionSharesRoutes } from './sessionShares';
+import { socialRoutes } from './social';
 import { statsRoutes } from './stats';
 import { vorniRoutes } from './vorni';
 import type { CoachProviderSettings } from './vorniProvider';
@@ -175,6 +176,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     const appUrl = opts.appUrl ?? 'http://127.0.0.1:8080';
     await app.register(passwordResetRoutes, { prefix: '/api', db, now, mailer: mailerOf(opts, db, now), appUrl });
     await app.register(profileRoutes, { prefix: '/api', db, now });
+    // Friends and the directory name their caller in the path, the body, the query or the header.
+    await app.register(socialRoutes, { prefix: '/api', db, now });
     // The leaderboard and the coach name their installation in the query or the body.
     await app.register(leaderboardRoutes, { prefix: '/api', db, now });
     await app.register(vorniRoutes, { prefix: '/api', db, now, provider: opts.coachProvider });

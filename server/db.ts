@@ -384,6 +384,30 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX diagnostic_logs_by_tag ON diagnostic_logs (device_id, id);
     `,
   },
+  {
+    version: 12,
+    name: 'friends and friend requests',
+    sql: `
+      -- A friend request waits here until its receiver answers it or its sender withdraws it.
+      CREATE TABLE friend_requests (
+        id             TEXT PRIMARY KEY,
+        from_device_id TEXT NOT NULL,
+        to_device_id   TEXT NOT NULL,
+        created_at     TEXT NOT NULL,
+        UNIQUE (from_device_id, to_device_id)
+      );
+      CREATE INDEX friend_requests_to ON friend_requests (to_device_id);
+
+      -- A friendship is kept once in each direction, so that each side's list is one lookup and
+      -- an owner's data moves or goes with its rows alone (see server/owners.ts).
+      CREATE TABLE friendships (
+        from_device_id TEXT NOT NULL,
+        to_device_id   TEXT NOT NULL,
+        created_at     TEXT NOT NULL,
+        PRIMARY KEY (from_device_id, to_device_id)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

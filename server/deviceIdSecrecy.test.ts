@@ -63,7 +63,10 @@ before(async () => {
   const bPublicId = await seenBy(A);
   const toB = await ok('/api/session-shares', { method: 'POST', device: A, json: { to_device_id: bPublicId, payload: session() } }, 201);
   const toA = await ok('/api/session-shares', { method: 'POST', device: B, json: { to_device_id: aPublicId, payload: session() } }, 201);
-  ids = [aPublicId, B, aEvent, aGun, toB.id, toA.id, 'Invité'];
+  // A asks B to be friends: B's request lists, the directory and A's public profile name A.
+  const request = await ok('/api/friends/request', { method: 'POST', json: { from_device_id: A, to_device_id: bPublicId } });
+  const aCode = (await ok(`/api/profile/extended/${A}`, {})).friend_code;
+  ids = [aPublicId, B, aEvent, aGun, toB.id, toA.id, 'Invité', request.request_id, aCode];
   before_ = await aHoldings();
 });
 after(async () => {
@@ -81,14 +84,37 @@ function pathsFor(url: string): string[] {
 describe('another shooter’s device identifier', () => {
   it('the walk covers the routes that name other shooters', () => {
     const walked = new Set(routes.map((r) => `${r.method} ${r.url}`));
-    for (const route of ['GET /api/leaderboard', 'POST /api/session-shares', 'GET /api/session-shares/outbox', 'GET /api/session-shares/inbox']) {
+    for (const route of [
+      'GET /api/leaderboard',
+      'POST /api/session-shares',
+      'GET /api/session-shares/outbox',
+      'GET /api/session-shares/inbox',
+      'GET /api/users/directory',
+      'GET /api/users/directory/facets',
+      'GET /api/users/search',
+      'GET /api/profile/by-code/:code',
+      'GET /api/profile/public/:publicId',
+      'POST /api/friends/request',
+      'GET /api/friends/requests/incoming/:deviceId',
+      'GET /api/friends/requests/outgoing/:deviceId',
+      'POST /api/friends/request/:requestId/accept',
+      'POST /api/friends/request/:requestId/decline',
+      'POST /api/friends/request/:requestId/cancel',
+      'GET /api/friends/list/:deviceId',
+      'POST /api/friends/remove',
+    ]) {
       assert.ok(walked.has(route), route);
     }
   });
 
   it('is in no reply to B, on any route, whatever B sends', async () => {
-    const query = `?device_id=${B}&viewer_device_id=${B}&only_pending=false&period=all_time`;
-    const bodies = [{}, { to_device_id: aPublicId, device_id: aPublicId, payload: session() }];
+    const query = `?device_id=${B}&viewer_device_id=${B}&only_pending=false&period=all_time&q=Anne`;
+    const bodies = [
+      {},
+      { to_device_id: aPublicId, device_id: aPublicId, payload: session() },
+      // B's own identifier where the protocol names the caller, A's public one where it names A.
+      { from_device_id: B, device_id: B, to_device_id: aPublicId, friend_device_id: aPublicId },
+    ];
     // Reads first, then writes, so that every read also sees what B's writes left.
     const ordered = [...routes.filter((r) => r.method === 'GET'), ...routes.filter((r) => r.method !== 'GET')];
     for (const route of ordered) {
@@ -107,6 +133,22 @@ describe('another shooter’s device identifier', () => {
         }
       }
     }
+  });
+
+  it('is in none of the friends’ replies once A and B are friends', async () => {
+    const asked = await ok('/api/friends/request', { method: 'POST', json: { from_device_id: B, to_device_id: aPublicId } });
+    if (asked.status !== 'already_friends') {
+      await ok('/api/friends/request', { method: 'POST', json: { from_device_id: A, to_device_id: (await ok(`/api/profile/extended/${B}`, {})).public_id } });
+    }
+    const replies = [
+      await ok(`/api/friends/list/${B}`, {}),
+      await ok(`/api/leaderboard?scope=friends&period=all_time&device_id=${B}`, {}),
+      await ok(`/api/profile/public/${encodeURIComponent(aPublicId)}?viewer_device_id=${B}`, {}),
+      await ok('/api/users/directory?q=Anne', { device: B }),
+    ];
+    assert.equal(replies[0].friends[0].device_id, aPublicId);
+    assert.equal(replies[2].relationship, 'friend');
+    for (const reply of replies) assert.ok(!JSON.stringify(reply).includes(A));
   });
 
   it('opens nothing of A: after B’s walk, A holds what it held', async () => {

@@ -281,6 +281,9 @@ export function leaderboardQuery(db: Db) {
        AND TRIM(COALESCE(p.display_name, '')) <> ''
      GROUP BY e.device_id`,
   );
+  const friendsOf = db
+    .prepare<[string], string>('SELECT to_device_id FROM friendships WHERE from_device_id = ?')
+    .pluck();
   const viewerProfile = db.prepare<[string], ViewerProfile>('SELECT country, region, club_name FROM profiles WHERE device_id = ?');
   const sessionDays = db.prepare<[string], { device_id: string; date: string }>(
     `SELECT device_id, date FROM events
@@ -310,8 +313,7 @@ export function leaderboardQuery(db: Db) {
       category: params.category ?? 'all',
       viewerId,
       viewer: viewerId ? (viewerProfile.get(viewerId) ?? null) : null,
-      // Friendships are not stored yet: the friends board holds the viewer alone.
-      friends: new Set<string>(),
+      friends: new Set(viewerId ? friendsOf.all(viewerId) : []),
       minEvents: MIN_EVENTS,
     });
 
