@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-asset',
     'expo-notifications',
+    ['expo-camera', { cameraPermission: "FlintRove utilise la caméra pour scanner le QR code d'un ami.", recordAudioAndroid: false }],
   ],
   experiments: { typedRoutes: false },
   extra: {

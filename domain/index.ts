@@ -10,3 +10,4 @@ export * from './statsReplies';
 export * from './countries';
 export * from './mapLibrary';
 export * from './profile';
+export * from './social';

@@ -1,1 +1,1 @@
-export { DiscoverScreen as default } from '@/social/placeholders';
+export { DiscoverScreen as default } from '@/social/screens';

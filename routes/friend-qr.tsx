@@ -1,1 +1,1 @@
-export { FriendQRScreen as default } from '@/social/placeholders';
+export { FriendQRScreen as default } from '@/social/screens';

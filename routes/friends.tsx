@@ -1,1 +1,1 @@
-export { FriendsScreen as default } from '@/social/placeholders';
+export { FriendsScreen as default } from '@/social/screens';

@@ -67,4 +67,6 @@ export const hrefs = {
   cartridgeHistory: (id: string): AppHref => ({ pathname: '/cartridge-history', params: { id } }),
   editGlasses: (id: string): AppHref => ({ pathname: '/add-glasses', params: { id } }),
   editPlace: (id: string): AppHref => ({ pathname: '/edit-location', params: { id } }),
+  /** A shooter's public profile, by the shooter's public identifier. */
+  shooter: (id: string): AppHref => ({ pathname: '/user/[deviceId]', params: { deviceId: id } }),
 } as const;

@@ -1,1 +1,1 @@
-export { PublicProfileScreen as default } from '@/social/placeholders';
+export { PublicProfileScreen as default } from '@/social/screens';

@@ -1,0 +1,205 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DirectoryEntry } from '@/domain';
+import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
+import { hrefs, useAppRouter } from '@/core/navigation';
+import { usePullRefresh } from '@/core/query';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Chip, EmptyState, RefreshableList, Screen } from '@/core/ui';
+
+import { DirectoryRow } from './parts/DirectoryRow';
+import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
+import { HeaderBar } from './parts/HeaderBar';
+import { DIRECTORY_PAGE_SIZE, useDirectory, useFriendActions, useSettled, type DirectoryFilters } from './queries';
+
+export const DIRECTORY_SORTS = [
+  { value: 'alpha', label: 'A → Z', icon: 'text' },
+  { value: 'recent', label: 'Nouveaux', icon: 'sparkles' },
+  { value: 'club', label: 'Par club', icon: 'shield-half' },
+] as const;
+
+const NO_FILTERS: DirectoryFilters = { q: '', country: '', region: '', discipline: '', sort: 'alpha' };
+
+/** What a row's step changed, and the request it made: the list is not reloaded for it. */
+type RowChange = { relationship: string; requestId?: string };
+
+/** The shooters' directory: search, sort, facet filters, pages of 30, friend requests in place. */
+export function DiscoverScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const router = useAppRouter();
+  const actions = useFriendActions();
+  const [filters, setFilters] = useState(NO_FILTERS);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [changes, setChanges] = useState<Record<string, RowChange>>({});
+  const [busy, setBusy] = useState<Record<string, boolean>>({});
+  const settled = useSettled(filters, 250);
+  const directory = useDirectory(settled);
+  const { refreshing, onRefresh } = usePullRefresh(directory.refetch);
+
+  const activeFilters = [filters.country, filters.region, filters.discipline].filter(Boolean).length;
+  const rows = useMemo(
+    () => directory.rows.map((row) => (changes[row.device_id] ? { ...row, relationship: changes[row.device_id].relationship } : row)),
+    [directory.rows, changes],
+  );
+  const change = (patch: Partial<DirectoryFilters>) => setFilters((f) => ({ ...f, ...patch }));
+  const clearFilters = () => change({ country: '', region: '', discipline: '' });
+
+  const act = async (row: DirectoryEntry, step: () => Promise<RowChange>, failure: string) => {
+    setBusy((b) => ({ ...b, [row.device_id]: true }));
+    try {
+      const done = await step();
+      setChanges((c) => ({ ...c, [row.device_id]: { ...c[row.device_id], ...done } }));
+    } catch (error) {
+      showAlert('Erreur', errorSentence(error, failure));
+    } finally {
+      setBusy((b) => ({ ...b, [row.device_id]: false }));
+    }
+  };
+  const sendRequest = (row: DirectoryEntry) =>
+    act(
+      row,
+      async () => {
+        const result = await actions.send.mutateAsync({ targetDeviceId: row.device_id });
+        return { relationship: 'request_sent', requestId: result?.request_id ?? undefined };
+      },
+      "Impossible d'envoyer la demande d'ami pour le moment.",
+    );
+  const acceptRequest = (row: DirectoryEntry) =>
+    act(
+      row,
+      async () => {
+        const known = changes[row.device_id]?.requestId;
+        // Asking back a shooter who asked first is taken by the server as accepting.
+        if (known) await actions.accept.mutateAsync(known);
+        else await actions.send.mutateAsync({ targetDeviceId: row.device_id });
+        return { relationship: 'friend' };
+      },
+      'Impossible.',
+    );
+
+  const total = directory.total;
+  const allShown = rows.length >= total && total > DIRECTORY_PAGE_SIZE;
+  const loadMore = () => {
+    if (directory.hasNextPage && !directory.isFetchingNextPage) void directory.fetchNextPage();
+  };
+
+  return (
+    <Screen testID="discover-screen">
+      <HeaderBar title="Découvrir">
+        <Pressable accessibilityRole="button" accessibilityLabel="Filtres" testID="open-filters" onPress={() => setSheetOpen(true)}>
+          <Ionicons name="options" size={24} color={colors.primary} />
+          {activeFilters > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{activeFilters}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </HeaderBar>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={18} color={colors.textMuted} />
+        <TextInput
+          testID="discover-search"
+          value={filters.q}
+          onChangeText={(q) => change({ q })}
+          placeholder="Nom, club, code ami…"
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        {filters.q ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Effacer" onPress={() => change({ q: '' })}>
+            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.sorts}>
+        {DIRECTORY_SORTS.map((sort) => (
+          <Chip key={sort.value} label={sort.label} icon={sort.icon} selected={filters.sort === sort.value} onPress={() => change({ sort: sort.value })} />
+        ))}
+        <View style={styles.total} testID="directory-total">
+          <Ionicons name="people" size={14} color={colors.textSecondary} />
+          <Text style={styles.totalText}>{`${total} tireur${total > 1 ? 's' : ''}`}</Text>
+        </View>
+      </View>
+      {directory.isPending && rows.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+      ) : rows.length === 0 ? (
+        <EmptyState icon="people-outline" title="Aucun tireur trouvé" hint="Essayez d'élargir les filtres ou de changer de mot-clé.">
+          {activeFilters > 0 ? (
+            <Pressable accessibilityRole="button" onPress={clearFilters} style={styles.reset}>
+              <Text style={styles.resetText}>Réinitialiser les filtres</Text>
+            </Pressable>
+          ) : null}
+        </EmptyState>
+      ) : (
+        <RefreshableList
+          testID="directory-list"
+          data={rows}
+          keyExtractor={(row) => row.device_id}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.4}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <DirectoryRow
+              row={item}
+              busy={busy[item.device_id] === true}
+              onOpen={() => router.push(hrefs.shooter(item.device_id))}
+              onAdd={() => void sendRequest(item)}
+              onAccept={() => void acceptRequest(item)}
+            />
+          )}
+          ListFooterComponent={
+            directory.isFetchingNextPage ? (
+              <ActivityIndicator color={colors.primary} style={{ margin: spacing.lg }} />
+            ) : allShown ? (
+              <Text style={styles.end}>— Tous les tireurs affichés —</Text>
+            ) : null
+          }
+        />
+      )}
+      <DirectoryFilterSheet
+        visible={sheetOpen}
+        filters={filters}
+        activeCount={activeFilters}
+        onChoose={(key, value) => change({ [key]: filters[key] === value ? '' : value })}
+        onClear={clearFilters}
+        onClose={() => setSheetOpen(false)}
+      />
+    </Screen>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    badge: { position: 'absolute', top: -4, right: -6, minWidth: 16, borderRadius: radius.sm, backgroundColor: colors.error, alignItems: 'center' },
+    badgeText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      margin: spacing.lg,
+      marginBottom: spacing.sm,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd },
+    sorts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+    total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
+    totalText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+    end: { color: colors.textMuted, fontSize: fontSize.small, textAlign: 'center', margin: spacing.lg },
+    reset: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
+    resetText: { color: colors.white, fontWeight: '700' },
+  });
+}

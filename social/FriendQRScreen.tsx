@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Clipboard from 'expo-clipboard';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
+import { hrefs, useAppRouter } from '@/core/navigation';
+import { useRefetchOnFocus } from '@/core/query';
+import { shareText } from '@/core/share';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Screen } from '@/core/ui';
+
+import { codeFromScan, friendQrPayload, inviteText, requestOutcome } from './friendCode';
+import { HeaderBar } from './parts/HeaderBar';
+import { QrScanner } from './parts/QrScanner';
+import { useOwnCode } from './queries';
+import { lookupProfileByCode, sendFriendRequest } from './socialApi';
+
+/** The same text delivered again within this time is the same sighting of one code. */
+const REPEAT_GUARD_MS = 2_000;
+
+/** The own code as a QR code to show, and the scanner that sends a request to a friend's. */
+export function FriendQRScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const router = useAppRouter();
+  const own = useOwnCode();
+  useRefetchOnFocus(own.refetch);
+  const [mode, setMode] = useState<'display' | 'scan'>('display');
+  const [scannedCode, setScannedCode] = useState<string | null>(null);
+  // The scanner rests while a request runs and while its answer is on screen.
+  const [paused, setPaused] = useState(false);
+  const lastScan = useRef<{ text: string; at: number } | null>(null);
+
+  const code = own.data?.code ?? '';
+  const name = own.data?.name ?? '';
+
+  const resume = () => {
+    lastScan.current = null;
+    setPaused(false);
+  };
+
+  const handleBarcodeScanned = async (text: string) => {
+    const now = Date.now();
+    if (paused || (lastScan.current?.text === text && now - lastScan.current.at < REPEAT_GUARD_MS)) return;
+    lastScan.current = { text, at: now };
+    setPaused(true);
+    const candidate = codeFromScan(text);
+    if (candidate === null) return showAlert('QR non reconnu', 'Ce code QR ne correspond pas à un tireur FlintRove.', [{ text: 'OK', onPress: resume }]);
+    if (candidate === code) return showAlert("C'est ton QR !", 'Tu ne peux pas t\'ajouter toi-même 😄', [{ text: 'OK', onPress: resume }]);
+    setScannedCode(candidate);
+    try {
+      const shooter = await lookupProfileByCode(candidate);
+      const result = await sendFriendRequest({ targetFriendCode: candidate });
+      setScannedCode(null);
+      const outcome = requestOutcome(result?.status, shooter?.display_name ?? '');
+      showAlert(outcome.title, outcome.message, [
+        { text: 'Voir son profil', onPress: () => shooter?.device_id && router.replace(hrefs.shooter(shooter.device_id)) },
+        { text: 'OK', onPress: resume },
+      ]);
+    } catch (error) {
+      setScannedCode(null);
+      showAlert('Erreur', errorSentence(error, "Impossible d'envoyer la demande"), [{ text: 'OK', onPress: resume }]);
+    }
+  };
+
+  const handleCopy = () => {
+    if (!code) return;
+    Clipboard.setStringAsync(code).then(
+      () => showAlert('Copié', 'Ton code ami a été copié dans le presse-papiers.'),
+      () => undefined,
+    );
+  };
+  const handleShare = () => {
+    if (code) shareText(inviteText(code), 'Mon code ami').catch(() => undefined);
+  };
+
+  return (
+    <Screen testID="friend-qr-screen">
+      <HeaderBar title="QR Code Amis" />
+      {own.isPending ? (
+        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+      ) : (
+        <>
+          <View style={styles.toggle}>
+            <ModeButton label="Mon QR" icon="qr-code" selected={mode === 'display'} onPress={() => setMode('display')} />
+            <ModeButton label="Scanner" icon="scan" selected={mode === 'scan'} onPress={() => setMode('scan')} />
+          </View>
+          {mode === 'scan' ? (
+            <View style={{ flex: 1 }}>
+              <QrScanner paused={paused} onScanned={(text) => void handleBarcodeScanned(text)} />
+              {scannedCode ? (
+                <View style={styles.overlay}>
+                  <ActivityIndicator size="large" color={colors.white} />
+                  <Text style={styles.overlayText}>Envoi de la demande...</Text>
+                  <Text style={styles.overlayCode}>{scannedCode}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : code ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <Card style={styles.qrCard} testID="own-qr">
+                <View style={styles.qrFrame}>
+                  <QRCode value={friendQrPayload(code)} size={220} ecl="H" color="#0D0D0D" backgroundColor="#FFFFFF" />
+                </View>
+                {name ? <Text style={styles.name}>{name}</Text> : null}
+                <Text style={styles.codeLabel}>Code ami</Text>
+                <Text style={styles.code} selectable testID="qr-own-code">
+                  {code}
+                </Text>
+                <View style={styles.buttons}>
+                  <ActionButton label="Copier" icon="copy-outline" onPress={handleCopy} />
+                  <ActionButton label="Partager" icon="share-social" onPress={handleShare} />
+                </View>
+              </Card>
+              <Card>
+                <Text style={styles.helpTitle}>Comment utiliser ?</Text>
+                {[
+                  'Montre ce QR code à un autre tireur FlintRove.',
+                  'Il ouvre l\'onglet "Scanner" et pointe la caméra vers ton QR.',
+                  'La demande d\'ami est envoyée instantanément — plus besoin de taper un code.',
+                  `À défaut, il peut aussi entrer manuellement le code ${code} dans "Mes Amis > + > Ajouter par code".`,
+                ].map((text, i, all) => (
+                  <View key={i} style={[styles.step, i < all.length - 1 && styles.stepLine]}>
+                    <Text style={styles.stepNumber}>{i + 1}</Text>
+                    <Text style={styles.stepText}>{text}</Text>
+                  </View>
+                ))}
+              </Card>
+            </ScrollView>
+          ) : (
+            <View style={styles.noCode}>
+              <Ionicons name="person-circle-outline" size={64} color={colors.textMuted} />
+              <Text style={styles.name}>Complète ton profil d&apos;abord</Text>
+              <Text style={styles.stepText}>Renseigne au moins un pseudo dans &quot;Mon profil&quot; pour générer ton QR code.</Text>
+              <ActionButton label="Ouvrir mon profil" icon="person" onPress={() => router.push('/profile')} />
+            </View>
+          )}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+function ModeButton({ label, icon, selected, onPress }: { label: string; icon: 'qr-code' | 'scan'; selected: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable accessibilityRole="button" aria-selected={selected} onPress={onPress} style={[styles.mode, selected && styles.modeSelected]} testID={`mode-${label}`}>
+      <Ionicons name={icon} size={18} color={selected ? colors.white : colors.textSecondary} />
+      <Text style={[styles.modeText, selected && { color: colors.white }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ActionButton({ label, icon, onPress }: { label: string; icon: React.ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <Ionicons name={icon} size={16} color={colors.white} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    toggle: { flexDirection: 'row', gap: spacing.sm, padding: spacing.lg },
+    mode: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surface },
+    modeSelected: { backgroundColor: colors.primary },
+    modeText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
+    content: { padding: spacing.lg, paddingTop: 0, gap: spacing.lg, paddingBottom: spacing.xxl },
+    qrCard: { alignItems: 'center', gap: spacing.sm },
+    qrFrame: { padding: spacing.md, borderRadius: radius.md, backgroundColor: '#FFFFFF' },
+    name: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
+    codeLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.8 },
+    code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
+    buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
+    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
+    actionText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+    helpTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700', marginBottom: spacing.sm },
+    step: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.sm },
+    stepLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+    stepNumber: { width: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, color: colors.white, backgroundColor: colors.primary, fontWeight: '800', overflow: 'hidden' },
+    stepText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, textAlign: 'left' },
+    noCode: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
+    overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.overlay },
+    overlayText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    overlayCode: { color: colors.white, fontSize: fontSize.body, letterSpacing: 2 },
+  });
+}

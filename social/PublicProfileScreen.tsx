@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
+import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { EmptyState, RefreshableScroll, Screen } from '@/core/ui';
+
+import { countryLabel } from './countries';
+import type { IconName } from './parts/HeaderBar';
+import { HeaderBar } from './parts/HeaderBar';
+import { ProfileFigures } from './parts/ProfileFigures';
+import { ShooterAvatar } from './parts/ShooterAvatar';
+import { useFriendActions, usePublicProfile } from './queries';
+
+/** Another shooter as others see them, with the friendship step that fits. */
+export function PublicProfileScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const params = useLocalSearchParams<{ deviceId?: string }>();
+  const target = typeof params.deviceId === 'string' ? params.deviceId : '';
+  const query = usePublicProfile(target);
+  const actions = useFriendActions();
+  const [busy, setBusy] = useState(false);
+
+  useRefetchOnFocus(query.refetch);
+  const { refreshing, onRefresh } = usePullRefresh(query.refetch);
+  useEffect(() => {
+    if (query.isError) showAlert('Erreur', errorSentence(query.error, 'Impossible de charger ce profil'));
+  }, [query.isError, query.errorUpdatedAt, query.error]);
+
+  const view = query.data;
+  if (!view) {
+    return (
+      <Screen testID="public-profile">
+        <HeaderBar title="Profil" />
+        {query.isPending ? (
+          <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+        ) : (
+          <EmptyState icon="person-remove-outline" title="Profil introuvable" hint="" />
+        )}
+      </Screen>
+    );
+  }
+  const { profile, pendingId } = view;
+  const name = profile.display_name ?? '';
+
+  const run = async (step: () => Promise<unknown>, failure: string) => {
+    setBusy(true);
+    try {
+      await step();
+      await query.refetch();
+    } catch (error) {
+      showAlert('Erreur', errorSentence(error, failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+  const withPending = (step: (id: string) => Promise<unknown>, failure: string) => () => {
+    if (pendingId) void run(() => step(pendingId), failure);
+  };
+  const handleSendRequest = () => void run(() => actions.send.mutateAsync({ targetDeviceId: target }), "Impossible d'envoyer la demande");
+  const handleCancel = withPending(actions.cancel.mutateAsync, "Impossible d'annuler");
+  const handleAccept = withPending(actions.accept.mutateAsync, "Impossible d'accepter");
+  const handleDecline = withPending(actions.decline.mutateAsync, 'Impossible de refuser');
+  const handleRemove = () =>
+    showAlert('Retirer cet ami ?', `Souhaitez-vous vraiment retirer ${name} de vos amis ?`, [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Retirer', style: 'destructive', onPress: () => void run(() => actions.remove.mutateAsync(target), 'Impossible de retirer') },
+    ]);
+
+  const place = [profile.country ? countryLabel(profile.country) : '', profile.region ?? ''].filter(Boolean).join(' · ');
+  const action = (label: string, icon: IconName, onPress: () => void, tone: 'primary' | 'muted' | 'error' | 'danger') => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.action, tone === 'primary' ? styles.primary : tone === 'error' ? styles.errorFill : styles.muted, busy && styles.dimmed]}
+    >
+      {busy && tone !== 'error' ? (
+        <ActivityIndicator color={tone === 'primary' ? colors.white : colors.text} />
+      ) : (
+        <Ionicons name={icon} size={18} color={tone === 'primary' || tone === 'error' ? colors.white : tone === 'danger' ? colors.error : colors.textSecondary} />
+      )}
+      <Text style={[styles.actionText, { color: tone === 'primary' || tone === 'error' ? colors.white : tone === 'danger' ? colors.error : colors.textSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+  const actionsByRelationship: Record<string, React.ReactNode> = {
+    none: action('Ajouter en ami', 'person-add', handleSendRequest, 'primary'),
+    request_sent: action('Demande envoyée · Annuler', 'hourglass-outline', handleCancel, 'muted'),
+    request_received: [action('Accepter', 'checkmark', handleAccept, 'primary'), action('Refuser', 'close', handleDecline, 'error')],
+    friend: action('Retirer des amis', 'person-remove', handleRemove, 'danger'),
+  };
+
+  return (
+    <Screen testID="public-profile">
+      <HeaderBar title={name} />
+      <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <View style={styles.ring}>
+            <ShooterAvatar avatar={profile.avatar_base64} name={name} size={96} />
+          </View>
+          <Text style={styles.name}>{name}</Text>
+          {place ? <Text style={styles.place}>{place}</Text> : null}
+          {profile.club_name ? (
+            <View style={styles.club}>
+              <Ionicons name="business" size={14} color={colors.primary} />
+              <Text style={styles.clubText}>{profile.club_name}</Text>
+            </View>
+          ) : null}
+          {profile.bio ? <Text style={styles.bio}>{profile.bio}</Text> : null}
+        </View>
+        <View style={styles.actions}>{actionsByRelationship[String(profile.relationship)] ?? null}</View>
+        <ProfileFigures profile={profile} />
+        <Text style={styles.note}>
+          🔒 Seuls le pseudo, la photo, le pays/région/club et les statistiques choisies par cet utilisateur sont visibles. SIA, licences et coordonnées ne sont jamais partagés.
+        </Text>
+      </RefreshableScroll>
+    </Screen>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
+    hero: { alignItems: 'center', gap: spacing.sm },
+    ring: { padding: 3, borderRadius: 52, borderWidth: 2, borderColor: colors.primary },
+    name: { color: colors.text, fontSize: fontSize.large, fontWeight: '800' },
+    place: { color: colors.textSecondary, fontSize: fontSize.body },
+    club: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
+    clubText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
+    bio: { color: colors.textSecondary, fontSize: fontSize.body, fontStyle: 'italic', textAlign: 'center' },
+    actions: { flexDirection: 'row', gap: spacing.sm },
+    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radius.md },
+    primary: { backgroundColor: colors.primary },
+    errorFill: { backgroundColor: colors.error },
+    muted: { backgroundColor: colors.surfaceLight },
+    dimmed: { opacity: 0.5 },
+    actionText: { fontSize: fontSize.body, fontWeight: '700' },
+    note: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', textAlign: 'center', lineHeight: 18 },
+  });
+}

@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ShooterSummary } from '@/domain';
+import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { requestOutcome } from '../friendCode';
+import { lookupProfileByCode, sendFriendRequest } from '../socialApi';
+import { ShooterAvatar } from './ShooterAvatar';
+
+/** The bottom sheet that finds a shooter by friend code and asks them. */
+export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean; onClose: () => void; onSent: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [code, setCode] = useState('');
+  // The shooter found, with the code as it stood when looked up: editing the field changes neither.
+  const [preview, setPreview] = useState<{ shooter: ShooterSummary; code: string } | null>(null);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const reset = () => {
+    setCode('');
+    setPreview(null);
+    setLookingUp(false);
+    setSending(false);
+  };
+  const close = () => {
+    reset();
+    onClose();
+  };
+
+  const handlePreview = async () => {
+    setLookingUp(true);
+    setPreview(null);
+    try {
+      const shooter = await lookupProfileByCode(code);
+      if (shooter) setPreview({ shooter, code });
+    } catch (error) {
+      showAlert('Erreur', errorSentence(error, 'Code invalide'));
+    } finally {
+      setLookingUp(false);
+    }
+  };
+
+  const handleSend = async () => {
+    if (!preview) return;
+    setSending(true);
+    try {
+      const result = await sendFriendRequest({ targetFriendCode: preview.code });
+      const outcome = requestOutcome(result?.status, preview.shooter.display_name);
+      showAlert(outcome.title, outcome.message);
+      reset();
+      onClose();
+      onSent();
+    } catch (error) {
+      showAlert('Erreur', errorSentence(error, 'Envoi échoué'));
+      setSending(false);
+    }
+  };
+
+  const cannotLookUp = lookingUp || code.trim() === '';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="add-friend-sheet">
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <Text style={styles.title}>Ajouter par code ami</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={8}>
+              <Ionicons name="close" size={24} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <Text style={styles.hint}>Un ami t&apos;a partagé son code FlintRove ? Colle-le ici pour lui envoyer une demande.</Text>
+          <TextInput
+            testID="friend-code-input"
+            value={code}
+            onChangeText={(text) => setCode(text.toUpperCase())}
+            placeholder="FLNT-XXXX-XXXX"
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {preview ? (
+            <>
+              <View style={styles.preview}>
+                <ShooterAvatar avatar={preview.shooter.avatar_base64} name={preview.shooter.display_name} />
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.previewName}>{preview.shooter.display_name}</Text>
+                  {preview.shooter.club_name ? <Text style={styles.previewClub}>{preview.shooter.club_name}</Text> : null}
+                </View>
+              </View>
+              <Pressable accessibilityRole="button" disabled={sending} onPress={handleSend} style={[styles.button, sending && styles.dimmed]}>
+                {sending ? <ActivityIndicator color={colors.white} /> : <Ionicons name="person-add" size={18} color={colors.white} />}
+                <Text style={styles.buttonText}>Envoyer la demande</Text>
+              </Pressable>
+            </>
+          ) : (
+            <Pressable accessibilityRole="button" disabled={cannotLookUp} onPress={handlePreview} style={[styles.button, cannotLookUp && styles.dimmed]}>
+              {lookingUp ? <ActivityIndicator color={colors.white} /> : <Ionicons name="search" size={18} color={colors.white} />}
+              <Text style={styles.buttonText}>Rechercher</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+    sheet: { backgroundColor: colors.surface, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, padding: spacing.xl, gap: spacing.md },
+    handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderLight },
+    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    hint: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
+    input: {
+      color: colors.text,
+      fontSize: fontSize.title,
+      letterSpacing: 2,
+      textAlign: 'center',
+      padding: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.background,
+    },
+    preview: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
+    previewName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    previewClub: { color: colors.textSecondary, fontSize: fontSize.small },
+    button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.mdl, borderRadius: radius.md, backgroundColor: colors.primary },
+    buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    dimmed: { opacity: 0.5 },
+  });
+}

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DirectoryEntry } from '@/domain';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { ShooterAvatar } from './ShooterAvatar';
+
+const SHOWN_DISCIPLINES = 3;
+
+/** One shooter of the directory; the row opens the profile, its button asks or accepts in place. */
+export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: DirectoryEntry; busy: boolean; onOpen: () => void; onAdd: () => void; onAccept: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  // The directory shows the country as stored, as its code.
+  const line = [row.club_name, row.region || row.country].filter((part) => part && part.trim()).join(' · ');
+  const disciplines = Array.isArray(row.favorite_disciplines) ? row.favorite_disciplines : [];
+
+  const button = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], fill: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" disabled={busy} onPress={onPress} style={[styles.cta, { backgroundColor: fill }, busy && styles.dimmed]} testID={`cta-${row.display_name}`}>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <>
+          <Ionicons name={icon} size={14} color={colors.white} />
+          <Text style={styles.ctaText}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+  const badge = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], tint: string) => (
+    <View style={[styles.cta, styles.badge, { borderColor: tint }]} testID={`cta-${row.display_name}`}>
+      <Ionicons name={icon} size={14} color={tint} />
+      <Text style={[styles.ctaText, { color: tint }]}>{label}</Text>
+    </View>
+  );
+  const cta =
+    row.relationship === 'self'
+      ? null
+      : row.relationship === 'friend'
+        ? badge('Amis', 'checkmark-done', colors.success)
+        : row.relationship === 'request_sent'
+          ? badge('En attente', 'hourglass-outline', colors.warning)
+          : row.relationship === 'request_received'
+            ? button('Accepter', 'checkmark', colors.success, onAccept)
+            : button('Ajouter', 'person-add', colors.primary, onAdd);
+
+  return (
+    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" testID={`directory-row-${row.display_name}`}>
+      <ShooterAvatar avatar={row.avatar_base64} name={row.display_name} initial />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.display_name}
+        </Text>
+        {line ? (
+          <Text style={styles.line} numberOfLines={1}>
+            {line}
+          </Text>
+        ) : null}
+        {disciplines.length > 0 ? (
+          <View style={styles.chips}>
+            {disciplines.slice(0, SHOWN_DISCIPLINES).map((d) => (
+              <Text key={d} style={styles.chip}>
+                {d}
+              </Text>
+            ))}
+            {disciplines.length > SHOWN_DISCIPLINES ? <Text style={styles.chip}>{`+${disciplines.length - SHOWN_DISCIPLINES}`}</Text> : null}
+          </View>
+        ) : null}
+      </View>
+      {cta}
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radius.lg, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+    body: { flex: 1, gap: spacing.xxs },
+    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    line: { color: colors.textSecondary, fontSize: fontSize.small },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
+    chip: { color: colors.textSecondary, fontSize: fontSize.caption, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+    cta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minWidth: 84, justifyContent: 'center', paddingHorizontal: spacing.smd, paddingVertical: 7, borderRadius: radius.pill },
+    badge: { borderWidth: 1 },
+    ctaText: { color: colors.white, fontSize: fontSize.small, fontWeight: '700' },
+    dimmed: { opacity: 0.5 },
+  });
+}

@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FriendEntry, FriendRequest, UserSearchHit } from '@/domain';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, EmptyState, SectionHeader } from '@/core/ui';
+
+import { FriendCard, IncomingRequestCard, OutgoingRequestCard, SearchResultRow } from './FriendRows';
+
+type Open = (id: string | undefined) => void;
+
+export function SearchResults({ searching, results, onOpen, onAdd }: { searching: boolean; results: UserSearchHit[]; onOpen: Open; onAdd: (hit: UserSearchHit) => void }) {
+  const { colors } = useTheme();
+  if (searching) return <ActivityIndicator color={colors.primary} style={{ marginTop: spacing.xl }} />;
+  if (results.length === 0) return <EmptyState icon="search" title="Aucun tireur trouvé" hint="Essaie avec un autre pseudo, ou par code ami." />;
+  return (
+    <View testID="search-results">
+      <SectionHeader title={`${results.length} résultat${results.length > 1 ? 's' : ''}`} style={{ marginBottom: spacing.sm }} />
+      {results.map((hit) => (
+        <SearchResultRow key={hit.device_id} hit={hit} onOpen={() => onOpen(hit.device_id)} onAdd={() => onAdd(hit)} />
+      ))}
+    </View>
+  );
+}
+
+interface FriendsListProps {
+  ownCode: string;
+  friends: FriendEntry[];
+  onOpen: Open;
+  onRemove: (id: string, name: string) => void;
+  onShowQr: () => void;
+  onShare: () => void;
+}
+
+export function FriendsList({ ownCode, friends, onOpen, onRemove, onShowQr, onShare }: FriendsListProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View>
+      <Card style={styles.codeCard} testID="own-code-card">
+        <SectionHeader title="MON CODE AMI" />
+        <Text style={styles.code} selectable testID="own-code">
+          {ownCode || '—'}
+        </Text>
+        <Text style={styles.hint}>Partage ce code (ou ton QR) pour que d&apos;autres tireurs t&apos;ajoutent en un tap.</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onShowQr} style={styles.button}>
+            <Ionicons name="qr-code" size={16} color={colors.white} />
+            <Text style={styles.buttonText}>Mon QR code</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" disabled={!ownCode} onPress={onShare} style={[styles.button, styles.secondary, !ownCode && styles.dimmed]}>
+            <Ionicons name="share-social" size={16} color={colors.primary} />
+            <Text style={[styles.buttonText, { color: colors.primary }]}>Partager</Text>
+          </Pressable>
+        </View>
+      </Card>
+      {friends.length === 0 ? (
+        <EmptyState
+          icon="people-outline"
+          title="Pas encore d'amis"
+          hint="Utilise la recherche par pseudo ci-dessus, ou ajoute par code ami avec l'icône QR en haut."
+        />
+      ) : (
+        friends.map((friend) => (
+          <FriendCard key={friend.device_id} friend={friend} onOpen={() => onOpen(friend.device_id)} onRemove={() => onRemove(friend.device_id, friend.display_name)} />
+        ))
+      )}
+    </View>
+  );
+}
+
+interface RequestsListProps {
+  incoming: FriendRequest[];
+  outgoing: FriendRequest[];
+  onOpen: Open;
+  onAccept: (id: string) => void;
+  onDecline: (id: string) => void;
+  onCancel: (id: string) => void;
+}
+
+export function RequestsList({ incoming, outgoing, onOpen, onAccept, onDecline, onCancel }: RequestsListProps) {
+  if (incoming.length + outgoing.length === 0) {
+    return (
+      <EmptyState
+        icon="mail-outline"
+        title="Aucune demande en attente"
+        hint="Les demandes envoyées ou reçues s'affichent ici. Cherche des tireurs pour envoyer une invitation."
+      />
+    );
+  }
+  return (
+    <View>
+      {incoming.length > 0 ? <SectionHeader title={`Reçues · ${incoming.length}`} style={{ marginBottom: spacing.sm }} /> : null}
+      {incoming.map((request) => (
+        <IncomingRequestCard
+          key={request.request_id}
+          request={request}
+          onOpen={() => onOpen(request.sender?.device_id)}
+          onAccept={() => onAccept(request.request_id)}
+          onDecline={() => onDecline(request.request_id)}
+        />
+      ))}
+      {outgoing.length > 0 ? <SectionHeader title={`Envoyées · ${outgoing.length}`} style={{ marginVertical: spacing.sm }} /> : null}
+      {outgoing.map((request) => (
+        <OutgoingRequestCard key={request.request_id} request={request} onOpen={() => onOpen(request.receiver?.device_id)} onCancel={() => onCancel(request.request_id)} />
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    codeCard: { marginBottom: spacing.lg, gap: spacing.sm },
+    code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
+    hint: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
+    buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+    button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
+    secondary: { backgroundColor: colors.surfaceLight },
+    buttonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+    dimmed: { opacity: 0.5 },
+  });
+}

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PublicProfile } from '@/domain';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card } from '@/core/ui';
+
+import { profileBlocks, scoreOutOf } from '../profileBlocks';
+import type { IconName } from './HeaderBar';
+
+function Section({ icon, title, children }: { icon: IconName; title: string; children?: React.ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Card style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      {children}
+    </Card>
+  );
+}
+
+/** The statistics a shooter chose to share. */
+export function ProfileFigures({ profile }: { profile: PublicProfile }) {
+  const styles = useThemedStyles(makeStyles);
+  const blocks = useMemo(() => profileBlocks(profile), [profile]);
+  return (
+    <>
+      {blocks.stats.length > 0 ? (
+        <View style={styles.stats}>
+          {blocks.stats.map((stat) => (
+            <Card key={stat.label} style={styles.stat} testID={`stat-${stat.label}`}>
+              <Text style={styles.statValue}>{stat.value}</Text>
+              <Text style={styles.statLabel}>{stat.label}</Text>
+            </Card>
+          ))}
+        </View>
+      ) : null}
+      {blocks.bestScores.length > 0 ? (
+        <Section icon="ribbon" title="Meilleurs scores">
+          {blocks.bestScores.map((score) => (
+            <View key={score.discipline} style={styles.scoreRow}>
+              <Text style={styles.scoreName} numberOfLines={1}>
+                {score.discipline}
+              </Text>
+              <Text style={styles.scoreValue}>{`${score.percentage}%`}</Text>
+              {scoreOutOf(score) ? <Text style={styles.scoreOut}>{scoreOutOf(score)}</Text> : null}
+            </View>
+          ))}
+        </Section>
+      ) : null}
+      {blocks.disciplines.length > 0 ? (
+        <Section icon="trophy-outline" title="Disciplines pratiquées">
+          <View style={styles.chips}>
+            {blocks.disciplines.map((d) => (
+              <Text key={d} style={styles.chip}>
+                {d}
+              </Text>
+            ))}
+          </View>
+        </Section>
+      ) : null}
+      {blocks.badges ? (
+        <Section icon="medal" title={`Badges & Réussites · ${blocks.badges.count}`}>
+          <View style={styles.chips}>
+            {blocks.badges.ids.map((id, i) => (
+              <Text key={`${id}-${i}`} style={styles.chip} numberOfLines={1}>
+                {`★ ${id}`}
+              </Text>
+            ))}
+          </View>
+        </Section>
+      ) : null}
+      {blocks.practiceSince ? <Section icon="calendar" title={`Pratique depuis ${blocks.practiceSince}`} /> : null}
+    </>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    stats: { flexDirection: 'row', gap: spacing.sm },
+    stat: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+    statValue: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
+    statLabel: { color: colors.textSecondary, fontSize: fontSize.small },
+    section: { gap: spacing.sm },
+    sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    sectionTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    scoreName: { flex: 1, color: colors.text, fontSize: fontSize.body },
+    scoreValue: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
+    scoreOut: { color: colors.textSecondary, fontSize: fontSize.small },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+    chip: { color: colors.text, fontSize: fontSize.small, paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+  });
+}

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import type { QrScannerProps } from './qrScannerProps';
+import { readQrFromImage } from './readQrFromImage';
+
+// Browsers here have no camera to scan with: the shooter picks a picture of the QR code instead,
+// and what it holds goes through the same check as a code the camera reads.
+export function QrScanner({ paused, onScanned }: QrScannerProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const input = useRef<HTMLInputElement | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+
+  const onFile = async (file: File | undefined) => {
+    if (!file || paused) return;
+    const text = await readQrFromImage(file).catch(() => null);
+    setUnreadable(text === null);
+    if (text !== null) onScanned(text);
+    if (input.current) input.current.value = '';
+  };
+
+  return (
+    <View style={styles.card}>
+      <Ionicons name="image-outline" size={48} color={colors.primary} />
+      <Text style={styles.title}>Scanner depuis une image</Text>
+      <Text style={styles.text}>Choisis une photo du QR code de ton ami.</Text>
+      <Pressable accessibilityRole="button" disabled={paused} style={[styles.button, paused && { opacity: 0.5 }]} onPress={() => input.current?.click()} testID="qr-pick-image">
+        <Text style={styles.buttonText}>Choisir une image</Text>
+      </Pressable>
+      {unreadable ? <Text style={styles.error}>Aucun QR code lisible sur cette image.</Text> : null}
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        data-testid="qr-image-input"
+        style={{ display: 'none' }}
+        onChange={(event) => void onFile(event.currentTarget.files?.[0])}
+      />
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: { alignItems: 'center', gap: spacing.md, margin: spacing.lg, padding: spacing.xl, borderRadius: radius.xl, backgroundColor: colors.surface },
+    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    text: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
+    button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
+    buttonText: { color: colors.white, fontWeight: '700' },
+    error: { color: colors.error, fontSize: fontSize.label },
+  });
+}

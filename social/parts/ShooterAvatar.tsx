@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { avatarToDataUri } from '@/core/profileClient';
+import { useTheme } from '@/core/theme';
+
+/** A shooter's round picture; without one, the initial of the pseudo or a person icon. */
+export function ShooterAvatar({ avatar, name, size = 44, initial = false }: { avatar?: string | null; name?: string; size?: number; initial?: boolean }) {
+  const { colors } = useTheme();
+  const uri = avatarToDataUri(avatar);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (uri) return <Image source={{ uri }} style={round} accessibilityIgnoresInvertColors />;
+  return (
+    <View style={[round, { backgroundColor: colors.surfaceLight, alignItems: 'center', justifyContent: 'center' }]}>
+      {initial ? (
+        <Text style={{ color: colors.primary, fontWeight: '700', fontSize: size * 0.42 }}>{(name?.trim()[0] ?? '?').toUpperCase()}</Text>
+      ) : (
+        <Ionicons name="person" size={size * 0.5} color={colors.textMuted} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,190 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import type { DirectoryEntry, DirectoryPage, FriendEntry, FriendRequest, PublicProfile, UserSearchHit } from '@/domain';
+import { fetchProfile } from '@/core/profileClient';
+
+import {
+  acceptFriendRequest,
+  cancelFriendRequest,
+  declineFriendRequest,
+  fetchPublicProfile,
+  listDirectory,
+  listDirectoryFacets,
+  listFriends,
+  listIncomingRequests,
+  listOutgoingRequests,
+  removeFriend,
+  searchUsers,
+  sendFriendRequest,
+  type FriendRequestTarget,
+} from './socialApi';
+
+export interface DirectoryFilters {
+  q: string;
+  country: string;
+  region: string;
+  discipline: string;
+  sort: string;
+}
+
+export const DIRECTORY_PAGE_SIZE = 30;
+
+export const socialKeys = {
+  all: ['social'] as const,
+  circle: () => [...socialKeys.all, 'circle'] as const,
+  search: (text: string) => [...socialKeys.all, 'search', text] as const,
+  directory: (filters: DirectoryFilters) => [...socialKeys.all, 'directory', filters] as const,
+  facets: () => [...socialKeys.all, 'facets'] as const,
+  profile: (id: string) => [...socialKeys.all, 'profile', id] as const,
+  ownProfile: () => [...socialKeys.all, 'own-profile'] as const,
+};
+
+const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** A value that follows its source once the source has stayed put for `delayMs`. */
+export function useSettled<T>(value: T, delayMs: number): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return settled;
+}
+
+export interface Circle {
+  ownCode: string;
+  friends: FriendEntry[];
+  incoming: FriendRequest[];
+  outgoing: FriendRequest[];
+}
+
+/** The own code, the friends and the requests both ways: kept only when all four replies come. */
+export function useCircle() {
+  return useQuery({
+    queryKey: socialKeys.circle(),
+    queryFn: async (): Promise<Circle> => {
+      const [profile, friends, incoming, outgoing] = await Promise.all([
+        fetchProfile(),
+        listFriends(),
+        listIncomingRequests(),
+        listOutgoingRequests(),
+      ]);
+      return {
+        ownCode: profile?.friend_code ?? '',
+        friends: list(friends?.friends),
+        incoming: list(incoming?.requests),
+        outgoing: list(outgoing?.requests),
+      };
+    },
+  });
+}
+
+/** The own profile's code and pseudo; a failed read keeps the last ones. */
+export function useOwnCode() {
+  return useQuery({
+    queryKey: socialKeys.ownProfile(),
+    queryFn: async () => {
+      const profile = await fetchProfile();
+      return { code: profile?.friend_code ?? '', name: profile?.display_name ?? '' };
+    },
+  });
+}
+
+/** Shooters whose pseudo holds `text` (already trimmed); a failed search reads as no result. */
+export function useShooterSearch(text: string) {
+  return useQuery({
+    queryKey: socialKeys.search(text),
+    queryFn: async (): Promise<UserSearchHit[]> => list((await searchUsers(text).catch(() => null))?.users),
+    enabled: text.length >= 2,
+    // Each text is asked once while the screen stays open; a load of the circle does not repeat it.
+    staleTime: Infinity,
+  });
+}
+
+/**
+ * The directory page by page under one set of filters. The cache keys pages by their filters, so a
+ * late page of an older query never shows under a newer one; a shooter already held is not listed
+ * twice when the rows move between two pages.
+ */
+export function useDirectory(filters: DirectoryFilters) {
+  const query = useInfiniteQuery({
+    queryKey: socialKeys.directory(filters),
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }): Promise<DirectoryPage> => {
+      try {
+        return (await listDirectory({ ...filters, limit: DIRECTORY_PAGE_SIZE, skip: pageParam })) ?? {};
+      } catch (error) {
+        console.warn('[discover] load', error);
+        throw error;
+      }
+    },
+    getNextPageParam: (last, pages) => {
+      const held = pages.reduce((sum, page) => sum + list(page.users).length, 0);
+      return list(last.users).length > 0 && held < (last.total ?? 0) ? held : undefined;
+    },
+    placeholderData: (previous) => previous,
+  });
+  return { ...query, rows: directoryRows(query.data), total: query.data?.pages.at(-1)?.total ?? 0 };
+}
+
+export function directoryRows(data: InfiniteData<DirectoryPage> | undefined): DirectoryEntry[] {
+  const seen = new Set<string>();
+  const rows: DirectoryEntry[] = [];
+  for (const page of data?.pages ?? []) {
+    for (const row of list(page.users)) {
+      if (!row || typeof row.device_id !== 'string' || seen.has(row.device_id)) continue;
+      seen.add(row.device_id);
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+export function useDirectoryFacets() {
+  return useQuery({ queryKey: socialKeys.facets(), queryFn: listDirectoryFacets, staleTime: Infinity });
+}
+
+export interface ProfileView {
+  profile: PublicProfile;
+  /** The request waiting between the viewer and this shooter, when there is one. */
+  pendingId: string | null;
+}
+
+/** Another shooter's profile, with the id of the request that stands between the two. */
+export function usePublicProfile(targetId: string) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: socialKeys.profile(targetId),
+    enabled: targetId !== '',
+    queryFn: async (): Promise<ProfileView> => {
+      const profile = await fetchPublicProfile(targetId);
+      if (!profile) throw new Error('Impossible de charger ce profil');
+      const previous = client.getQueryData<ProfileView>(socialKeys.profile(targetId))?.pendingId ?? null;
+      let pendingId: string | null = null;
+      try {
+        if (profile.relationship === 'request_received') {
+          pendingId = list((await listIncomingRequests())?.requests).find((r) => r.sender?.device_id === targetId)?.request_id ?? null;
+        } else if (profile.relationship === 'request_sent') {
+          pendingId = list((await listOutgoingRequests())?.requests).find((r) => r.receiver?.device_id === targetId)?.request_id ?? null;
+        }
+      } catch {
+        pendingId = previous;
+      }
+      return { profile, pendingId };
+    },
+  });
+}
+
+/** Every friendship step; the social loads are asked again once the server agreed. */
+export function useFriendActions() {
+  const client = useQueryClient();
+  const settle = { onSuccess: () => client.invalidateQueries({ queryKey: socialKeys.all, refetchType: 'active' }) };
+  return {
+    send: useMutation({ mutationFn: (target: FriendRequestTarget) => sendFriendRequest(target) }),
+    accept: useMutation({ mutationFn: acceptFriendRequest, ...settle }),
+    decline: useMutation({ mutationFn: declineFriendRequest }),
+    cancel: useMutation({ mutationFn: cancelFriendRequest }),
+    remove: useMutation({ mutationFn: removeFriend }),
+  };
+}
