@@ -187,7 +187,7 @@ function makeStyles(colors: Palette) {
     tabSelected: { backgroundColor: colors.primary },
     tabText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     tabTextSelected: { color: colors.white },
-    badge: { minWidth: 20, paddingHorizontal: spacing.xs, borderRadius: radius.sm, backgroundColor: colors.surfaceLight, alignItems: 'center' },
+    badge: { minWidth: 20, paddingHorizontal: spacing.xs, borderRadius: radius.sm, backgroundColor: colors.textMuted, alignItems: 'center' },
     badgeHighlighted: { backgroundColor: colors.error },
     badgeText: { color: colors.white, fontSize: fontSize.caption, fontWeight: '800' },
     content: { padding: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
