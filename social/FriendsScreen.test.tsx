@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { deferred } from '@/core/testing/deferred';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
+import type { UserSearchHit } from '@/domain';
+
+import { FriendsScreen } from './FriendsScreen';
+import * as api from './socialApi';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/core/profileClient', () => ({
+  ...jest.requireActual('@/core/profileClient'),
+  fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB' })),
+}));
+jest.mock('./socialApi');
+const mocked = jest.mocked(api);
+
+const hit = (name: string, relationship: string): UserSearchHit => ({ device_id: `sh_${name}`, display_name: name, relationship });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mocked.listFriends.mockResolvedValue({ friends: [] });
+  mocked.listIncomingRequests.mockResolvedValue({ requests: [] });
+  mocked.listOutgoingRequests.mockResolvedValue({ requests: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('friends-search'), text);
+  await act(async () => {
+    jest.advanceTimersByTime(399);
+  });
+}
+
+it('searches once typing pauses for 400 ms, from two characters on', async () => {
+  mocked.searchUsers.mockResolvedValue({ users: [hit('Léa', 'none')] });
+  renderWithQueries(<FriendsScreen />);
+  expect(await screen.findByText('FLNT-AAAA-BBBB')).toBeTruthy();
+
+  await type(' l ');
+  expect(screen.getByText('Amis')).toBeTruthy();
+  await type('lé');
+  expect(mocked.searchUsers).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(mocked.searchUsers).toHaveBeenCalledWith('lé');
+  expect(await screen.findByText('1 résultat')).toBeTruthy();
+  expect(screen.queryByText('Amis')).toBeNull();
+});
+
+it('the own row offers no request, and each other row its own button', async () => {
+  mocked.searchUsers.mockResolvedValue({ users: [hit('Moi', 'self'), hit('Léa', 'none'), hit('Max', 'friend'), hit('Zoé', 'request_received')] });
+  renderWithQueries(<FriendsScreen />);
+  await type('xx');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('4 résultats')).toBeTruthy();
+  expect(screen.getAllByText('Ajouter')).toHaveLength(1);
+  expect(screen.getByText('Ami')).toBeTruthy();
+  expect(screen.getByText('Voir')).toBeTruthy();
+
+  mocked.sendFriendRequest.mockResolvedValue({ status: 'pending', request_id: 'r1' });
+  await act(async () => fireEvent.press(screen.getByText('Ajouter')));
+  expect(mocked.sendFriendRequest).toHaveBeenCalledWith({ targetDeviceId: 'sh_Léa' });
+  expect(await screen.findByText('Envoyée')).toBeTruthy();
+});
+
+it('a late answer for an older text never replaces the results of the newer one', async () => {
+  const older = deferred<{ users: UserSearchHit[] }>();
+  mocked.searchUsers.mockImplementation((text: string) => (text === 'ab' ? older.promise : Promise.resolve({ users: [hit('Abcde', 'none')] })));
+  renderWithQueries(<FriendsScreen />);
+  await type('ab');
+  await act(async () => jest.advanceTimersByTime(1));
+  await type('abc');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('Abcde')).toBeTruthy();
+  await act(async () => older.resolve({ users: [hit('Abel', 'none'), hit('Abbé', 'none')] }));
+  expect(screen.queryByText('Abel')).toBeNull();
+  expect(screen.getByText('1 résultat')).toBeTruthy();
+});
