@@ -220,7 +220,8 @@ describe('directory', () => {
   }
 
   it('marks the viewer’s own row and offers the facets of listed shooters', async () => {
-    const own = (await page('q=Zo')).users;
+    // A friend code may hold any two letters: the accent keeps the match to the pseudo.
+    const own = (await page(`q=${encodeURIComponent('Zoé')}`)).users;
     assert.deepEqual(own.map((u: any) => u.relationship), ['self']);
     const facets = (await srv.call('/api/users/directory/facets')).body;
     assert.deepEqual(facets.countries, ['BE', 'FR']);
