@@ -176,13 +176,11 @@ export function usePublicProfile(targetId: string) {
   });
 }
 
-/** Every friendship step; the social loads are asked again once the server agreed. */
+/** Every friendship step; each screen decides what it loads again once the server agreed. */
 export function useFriendActions() {
-  const client = useQueryClient();
-  const settle = { onSuccess: () => client.invalidateQueries({ queryKey: socialKeys.all, refetchType: 'active' }) };
   return {
     send: useMutation({ mutationFn: (target: FriendRequestTarget) => sendFriendRequest(target) }),
-    accept: useMutation({ mutationFn: acceptFriendRequest, ...settle }),
+    accept: useMutation({ mutationFn: acceptFriendRequest }),
     decline: useMutation({ mutationFn: declineFriendRequest }),
     cancel: useMutation({ mutationFn: cancelFriendRequest }),
     remove: useMutation({ mutationFn: removeFriend }),
