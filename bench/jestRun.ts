@@ -16,6 +16,7 @@ export function runJestBench<T>(testFile: string, env: Record<string, string> = 
       testMatch: [`**/${testFile}`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       setupFiles: ['<rootDir>/core/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/core/testing/jestAfterEnv.ts'],
       // The chart library ships ES modules; screens are drawn with their real charts.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|gifted-charts-core))',
