@@ -180,9 +180,9 @@ export function usePublicProfile(targetId: string) {
 export function useFriendActions() {
   return {
     send: useMutation({ mutationFn: (target: FriendRequestTarget) => sendFriendRequest(target) }),
-    accept: useMutation({ mutationFn: acceptFriendRequest }),
-    decline: useMutation({ mutationFn: declineFriendRequest }),
-    cancel: useMutation({ mutationFn: cancelFriendRequest }),
-    remove: useMutation({ mutationFn: removeFriend }),
+    accept: useMutation({ mutationFn: (requestId: string) => acceptFriendRequest(requestId) }),
+    decline: useMutation({ mutationFn: (requestId: string) => declineFriendRequest(requestId) }),
+    cancel: useMutation({ mutationFn: (requestId: string) => cancelFriendRequest(requestId) }),
+    remove: useMutation({ mutationFn: (friendId: string) => removeFriend(friendId) }),
   };
 }
