@@ -12,3 +12,4 @@ export * from './statsReplies';
 export * from './countries';
 export * from './mapLibrary';
 export * from './profile';
+export * from './wording';

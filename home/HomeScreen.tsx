@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ExtendedProfile } from '@/domain';
+import { countOf, type ExtendedProfile } from '@/domain';
 
 import { BarChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
@@ -268,7 +268,7 @@ export function HomeScreen() {
             {chartData.length > 0 ? (
               <BarChartView
                 testID="home-chart"
-                accessibilityLabel={`${chartData.length} sessions`}
+                accessibilityLabel={countOf(chartData.length, 'session')}
                 data={chartData}
                 maxValue={100}
                 sections={4}

@@ -152,6 +152,8 @@ export const fr = {
     modify: 'Modifier',
     deleteAction: 'Supprimer',
     types: 'types',
+    typeOne: 'type',
+    sessionOne: 'Session',
     cartridgesUnit: 'cartouches',
     lotNumber: 'N° de lot',
     seeHistory: "Voir l'historique",
