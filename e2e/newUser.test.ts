@@ -159,3 +159,35 @@ test('home and statistics bars match their values after the data change', async 
   await page.getByTestId('progress-card').scrollIntoViewIfNeeded();
   await page.screenshot(shot('new-user-home-bars'));
 });
+
+test('every step of the home and statistics tours keeps its bubble inside the screen', async ({ page, request }) => {
+  const deviceId = await openAsReturning(page, 'home-hero');
+  cleanup = { request, deviceId };
+  await createRecord(request, deviceId, '/api/events', {
+    date: daysAgo(1),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [{ series_number: 1, score: 21 }],
+  });
+  for (const [path, ready, help] of [
+    ['/', 'home-hero', 'hero-help'],
+    ['/(tabs)/stats', 'stats-chip-all', 'help-button'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByTestId(ready)).toBeVisible();
+    await page.getByTestId(help).click();
+    for (let step = 0; step < 12; step += 1) {
+      const bubble = page.getByTestId('tour-step');
+      await expect(bubble).toBeVisible();
+      await page.waitForTimeout(400);
+      const box = await bubble.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 915).toBe(true);
+      if (path === '/' && step === 4) await page.screenshot(shot('new-user-home-tour-step-5'));
+      const next = page.getByTestId('tour-next');
+      const finishing = !(await next.innerText()).includes('Suivant');
+      await next.click();
+      if (finishing) break;
+    }
+    await expect(page.getByTestId('tour-step')).toHaveCount(0);
+  }
+});
