@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     recordSoundUrl: env.FLINTROVE_RECORD_SOUND_URL ?? 'https://flintrove.app/sounds/record.mp3',
     hitSoundUrl: env.FLINTROVE_HIT_SOUND_URL ?? 'https://flintrove.app/sounds/hit.mp3',
     missSoundUrl: env.FLINTROVE_MISS_SOUND_URL ?? 'https://flintrove.app/sounds/miss.mp3',
+    // The home card's forecast service, answering Open-Meteo's request shape.
+    weatherUrl: env.FLINTROVE_WEATHER_URL ?? 'https://api.open-meteo.com/v1/forecast',
     // The grounds map: library folder (default: the backend's copy), tile server (default: the
     // public OpenStreetMap tiles), the page's address in the web view, and the directions search.
     mapLibraryUrl: env.FLINTROVE_MAP_LIBRARY_URL,

@@ -88,7 +88,7 @@ describe('AnalysisScreen, skeet posts tab', () => {
     expect(screen.getByTestId('summary-series')).toHaveTextContent('1');
     expect(screen.getByTestId('summary-hits')).toHaveTextContent('23/25');
     expect(screen.getByTestId('summary-average')).toHaveTextContent('92.0%');
-    expect(screen.getByText('3 sessions - 1 séries avec détails')).toBeTruthy();
+    expect(screen.getByText('3 sessions - 1 série avec détails')).toBeTruthy();
     const bars = screen.getByTestId('post-performance-chart').props.children as string;
     expect(bars.split(' ').map((b) => b.split('=')[0])).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'P7', 'P8']);
     expect(bars).toContain(`P4=83.3@${darkColors.warning}`);
@@ -113,7 +113,7 @@ describe('AnalysisScreen, skeet posts tab', () => {
   it('shows the estimate and the detailed-entry notice when no series carries post detail', async () => {
     await shown([skeet('a', '2025-03-01', [series(23), series(21)]), skeet('b', '2025-03-02', [series(24)])]);
     expect(screen.getByTestId('summary-series')).toHaveTextContent('0');
-    expect(screen.getByText('2 sessions - 0 séries avec détails')).toBeTruthy();
+    expect(screen.getByText('2 sessions - 0 série avec détails')).toBeTruthy();
     const bars = screen.getByTestId('post-performance-chart').props.children as string;
     expect(bars.split(' ').every((b) => b.includes('=90.7@'))).toBe(true);
     expect(screen.getByTestId('skeet-detail-notice')).toBeTruthy();

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useThemedStyles, type Palette } from '@/core/theme';
 
-import { plural } from './analysisNumbers';
+import { plural } from '@/domain';
 import { post4Blocks, type Post4Analysis, type Post4Block } from './post4Analysis';
 
 const PULL_DOT = '#FF8A5B';

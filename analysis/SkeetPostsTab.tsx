@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
+import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
 import { MissGroup } from './MissGroup';
@@ -123,7 +123,7 @@ const PostPerformanceCard = memo(function PostPerformanceCard({
     <AnalysisCard
       testID="post-performance-card"
       title="Performance par poste"
-      subtitle={`${sessionCount} sessions - ${seriesWithPostData} séries avec détails`}
+      subtitle={`${countOf(sessionCount, 'session')} - ${countOf(seriesWithPostData, 'série')} avec détails`}
     >
       <BarChartView
         testID="post-performance-chart"

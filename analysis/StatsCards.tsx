@@ -6,7 +6,7 @@ import { BarChartView, LineChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette } from '@/core/theme';
 
-import { ALL_DISCIPLINES, type DisciplineStats } from '@/domain';
+import { ALL_DISCIPLINES, countOf, type DisciplineStats } from '@/domain';
 import {
   evolutionPoints,
   seriesBand,
@@ -76,11 +76,11 @@ export function OverviewCard({ stats, icon }: { stats: DisciplineStats; icon: st
       <View style={styles.badges}>
         <View style={styles.badge}>
           <Ionicons name="fitness" size={14} color={colors.textSecondary} />
-          <Text testID="stats-trainings" style={styles.badgeText}>{`${stats.trainings} entraînements`}</Text>
+          <Text testID="stats-trainings" style={styles.badgeText}>{countOf(stats.trainings, 'entraînement')}</Text>
         </View>
         <View style={styles.badge}>
           <Ionicons name="trophy" size={14} color={colors.warning} />
-          <Text testID="stats-competitions" style={styles.badgeText}>{`${stats.competitions} compétitions`}</Text>
+          <Text testID="stats-competitions" style={styles.badgeText}>{countOf(stats.competitions, 'compétition')}</Text>
         </View>
       </View>
     </View>
@@ -190,7 +190,7 @@ function RankRow({ rank, row, right, last }: { rank?: number; row: EquipmentStat
         <Text style={styles.rankName} numberOfLines={1}>
           {row.name}
         </Text>
-        <Text style={styles.rankSub}>{`${row.events_count} sessions`}</Text>
+        <Text style={styles.rankSub}>{countOf(row.events_count, 'session')}</Text>
       </View>
       <Text style={styles.rankValue}>{right}</Text>
     </View>

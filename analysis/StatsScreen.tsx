@@ -34,6 +34,7 @@ import { useStatsTab } from './queries';
 import { EMPTY_STATS_TAB, type StatsTabData } from './statsLoad';
 import { useAppRouter } from '@/core/navigation';
 import { STATS_TOUR, type StatsTourTarget } from './statsTour';
+import { currentTime } from '@/core/dates';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';
@@ -56,10 +57,6 @@ export function StatsScreen() {
   const [view, setView] = useState<StatsView>('performance');
   const [discipline, setDiscipline] = useState<string>(ALL_DISCIPLINES);
   const [tourVisible, setTourVisible] = useState(false);
-  // The clock of the 7- and 30-day windows: read again at each focus and after each load.
-  const [focusedAt, setFocusedAt] = useState(() => Date.now());
-  const now = Math.max(focusedAt, statsTab.dataUpdatedAt);
-
   const switchRef = useRef<View>(null);
   const chipsRef = useRef<View>(null);
   const exportRef = useRef<View>(null);
@@ -67,7 +64,6 @@ export function StatsScreen() {
   const { refetch } = statsTab;
   useRefetchOnFocus(
     useCallback(() => {
-      setFocusedAt(Date.now());
       return refetch();
     }, [refetch]),
   );
@@ -136,7 +132,7 @@ export function StatsScreen() {
         tintColor={colors.primary}
         contentContainerStyle={[styles.content, view === 'budget' && styles.contentBelowSwitch]}
       >
-        {view === 'performance' ? <PerformanceView data={data} discipline={discipline} now={now} /> : <BudgetView budget={data.budget} />}
+        {view === 'performance' ? <PerformanceView data={data} discipline={discipline} /> : <BudgetView budget={data.budget} />}
         <View style={styles.bottomSpace} />
       </RefreshableScroll>
 
@@ -194,8 +190,10 @@ function DisciplineChips({
   );
 }
 
-function PerformanceView({ data, discipline, now }: { data: StatsTabData; discipline: string; now: number }) {
-  const stats = getDisciplineStats(data.records, discipline, now);
+function PerformanceView({ data, discipline }: { data: StatsTabData; discipline: string }) {
+  // The 7- and 30-day windows end at the moment of each drawing, so a tab left open past
+  // midnight counts its days from when it is drawn.
+  const stats = getDisciplineStats(data.records, discipline, currentTime());
   const seriesRows = getFilteredSeriesStats(data.records, discipline, data.seriesRows);
   const progression = getFilteredProgressionStats(data.records, discipline, data.progression);
   const bars = discipline === ALL_DISCIPLINES ? null : buildSeriesBars(data.records, discipline);

@@ -13,7 +13,7 @@ import {
   type StoredSessionRecord,
 } from '@/domain';
 
-import { plural } from './analysisNumbers';
+import { plural } from '@/domain';
 
 export interface SessionMiss {
   /** 1-based position of the series in `series_scores`. */

@@ -72,6 +72,11 @@ export function safeToISOString(value: unknown): string {
 }
 
 /** Today's calendar day on the device, "yyyy-MM-dd"; not the UTC day, which differs near midnight. */
+/** The clock, read where a figure must count from the moment it is drawn. */
+export function currentTime(): number {
+  return Date.now();
+}
+
 export function todayLocalDay(now: Date = new Date()): string {
   return format(isValidDate(now) ? now : new Date(), DAY_PATTERN);
 }

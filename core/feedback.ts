@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { setAudioModeAsync } from 'expo-audio';
+
+import { createAudioClip, type AudioClip } from './audioClip';
 
 import { getSoundUrl } from './config';
 import { impact, notify } from './haptics';
@@ -23,7 +25,7 @@ let hapticRevision = 0;
 
 let audioReady = false;
 let audioSetup: Promise<void> | null = null;
-const players = new Map<SoundName, AudioPlayer>();
+const players = new Map<SoundName, AudioClip>();
 
 let preferencesLoad: Promise<void> | null = null;
 
@@ -108,7 +110,7 @@ export function preloadSounds(): Promise<void> {
   return initializeAudio();
 }
 
-async function restart(player: AudioPlayer): Promise<boolean> {
+async function restart(player: AudioClip): Promise<boolean> {
   try {
     await player.seekTo(0);
     player.play();
@@ -131,7 +133,7 @@ export async function playSound(name: SoundName): Promise<void> {
 
     if (!SOUND_NAMES.includes(name)) return;
     try {
-      const player = createAudioPlayer({ uri: getSoundUrl(name) });
+      const player = createAudioClip(getSoundUrl(name));
       player.volume = PLAYBACK_VOLUME;
       // Starts as soon as the clip arrives; a clip that never arrives is simply not heard.
       player.play();

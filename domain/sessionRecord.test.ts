@@ -218,7 +218,7 @@ describe('full session record', () => {
         attachments: [{ filename: 'feuille.pdf', mime_type: 'application/pdf', size_bytes: 3, data_base64: 'QUJD' }],
         gunId: 'gun-1',
         cartridgeId: 'car-2',
-        cartridgesUsedText: '50 cartouches',
+        cartridgesUsedText: '50',
         chokeTop: 'Skeet',
         chokeBottom: 'Cylindre',
         glassesId: 'gla-3',
@@ -277,7 +277,7 @@ describe('full session record', () => {
   it.each<[string, Partial<SessionFormValues>, Record<string, unknown>, string[]]>([
     ['a named discipline is stored as typed, untrimmed', { disciplineChoice: 'Autre', customDiscipline: 'Compak ' }, { discipline: 'Compak ' }, []],
     ['a wind strength stays with a later weather type', { weatherType: 'sunny', windStrength: 'light' }, { weather: { type: 'sunny', wind_strength: 'light' } }, []],
-    ['cartridges used read from the start of the text', { cartridgesUsedText: '12abc' }, { cartridges_used: 12 }, []],
+    ['cartridges used read as a whole number', { cartridgesUsedText: '1 200' }, { cartridges_used: 1200 }, []],
     ['cartridges used not starting with a number travel as null', { cartridgesUsedText: 'douze' }, { cartridges_used: null }, []],
     ['a guest name of blanks makes the shooter\'s own session', { isGuestSession: true, guestName: '   ' }, {}, ['guest_name']],
     ['a guest name without the guest switch is not sent', { isGuestSession: false, guestName: 'Paul' }, {}, ['guest_name']],
@@ -294,11 +294,14 @@ describe('full session record', () => {
 describe('cartridges-used text', () => {
   it.each<[string, number | null]>([
     ['50', 50],
-    ['+7 boîtes', 7],
-    ['  -3', -3],
-    ['0', 0],
+    ['1 200', 1200],
+    [' 0 ', 0],
+    ['1000000', 1_000_000],
+    ['1000001', null],
+    ['-5', null],
+    ['12,5', null],
+    ['+7 boîtes', null],
     ['-', null],
-    [' x12', null],
   ])('%p reads as %p', (text, value) => {
     expect(parseCartridgesUsed(text)).toBe(value);
   });

@@ -15,6 +15,8 @@ import {
   SERIES_TARGETS,
   type Discipline,
 } from './disciplines';
+import { readWholeNumber } from './numberReading';
+import { SESSION_LIMITS } from './sessionLimits';
 
 export type EventType = 'training' | 'competition';
 export type WeatherType = 'sunny' | 'cloudy' | 'rainy' | 'windy';
@@ -362,12 +364,13 @@ export function sessionDiscipline(choice: string, customDiscipline: string): Dis
 }
 
 /**
- * The number at the start of the cartridges-used text: leading blanks and one sign accepted,
- * anything after the digits ignored; null when the text does not start with a number.
+ * The cartridges-used text read as a whole number ("1 200" is 1200); null when it is not one
+ * from 0 to the stored limit.
  */
 export function parseCartridgesUsed(text: string): number | null {
-  const value = parseInt(text, 10);
-  return Number.isNaN(value) ? null : value;
+  const reading = readWholeNumber(text);
+  if (reading.kind !== 'number') return null;
+  return reading.value >= 0 && reading.value <= SESSION_LIMITS.cartridgesUsed ? reading.value : null;
 }
 
 function isChosen(id: string | null | undefined): id is string {
@@ -395,7 +398,7 @@ export function buildSessionRecord(form: SessionFormValues): SessionRecord {
     ...(form.attachments.length > 0 && { attachments: [...form.attachments] }),
     ...(isChosen(form.gunId) && { gun_id: form.gunId }),
     ...(isChosen(form.cartridgeId) && { cartridge_id: form.cartridgeId }),
-    ...(form.cartridgesUsedText !== '' && {
+    ...(form.cartridgesUsedText.trim() !== '' && {
       cartridges_used: parseCartridgesUsed(form.cartridgesUsedText),
     }),
     ...(form.chokeTop !== '' && { choke_top: form.chokeTop }),

@@ -6,8 +6,9 @@
 import { Type, type Static, type TSchema } from 'typebox';
 
 import { DTL_SERIES_MAX_POINTS, SERIES_TARGETS } from './disciplines';
+import { SESSION_LIMITS } from './sessionLimits';
 
-export const MAX_SERIES = 100;
+export const MAX_SERIES = SESSION_LIMITS.series;
 export const MAX_ATTACHMENTS = 10;
 export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
 const ATTACHMENT_BASE64_MAX = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4;
@@ -106,22 +107,22 @@ const attachment = open({
 export const sessionSchema = open({
   date: Type.String({ pattern: '^[0-9]{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' }),
   location_id: optional(orNull(text(200))),
-  location_name: optional(orNull(text(200))),
+  location_name: optional(orNull(text(SESSION_LIMITS.text))),
   event_type: oneOf(['training', 'competition']),
-  discipline: text(200),
+  discipline: text(SESSION_LIMITS.text),
   series_scores: Type.Array(seriesScore, { maxItems: MAX_SERIES }),
   weather: optional(orNull(open({ type: optional(text(50)), wind_strength: optional(text(50)) }))),
   feeling: optional(orNull(open({ comfort: optional(int(1, 5)), mood: optional(int(1, 5)), concentration: optional(int(1, 5)) }))),
-  notes: optional(orNull(text(10_000))),
+  notes: optional(orNull(text(SESSION_LIMITS.notes))),
   attachments: optional(orNull(Type.Array(attachment, { maxItems: MAX_ATTACHMENTS }))),
   gun_id: optional(orNull(text(200))),
   cartridge_id: optional(orNull(text(200))),
-  cartridges_used: optional(orNull(int(0, 1_000_000))),
+  cartridges_used: optional(orNull(int(0, SESSION_LIMITS.cartridgesUsed))),
   choke_top: optional(orNull(text(100))),
   choke_bottom: optional(orNull(text(100))),
   glasses_id: optional(orNull(text(200))),
   lens_color_used: optional(orNull(text(100))),
-  guest_name: optional(orNull(text(200))),
+  guest_name: optional(orNull(text(SESSION_LIMITS.text))),
   finale: optional(orNull(skeetFinale)),
 });
 

@@ -55,7 +55,7 @@ test('skeet sessions entered target by target are analysed post by post, with th
 
   const chart = page.getByTestId('post-performance-chart');
   for (let post = 1; post <= 8; post++) await expect(chart.getByText(`P${post}`, { exact: true })).toBeVisible();
-  await expect(page.getByText('3 sessions - 1 séries avec détails')).toBeVisible();
+  await expect(page.getByText('3 sessions - 1 série avec détails')).toBeVisible();
 
   // Only the newest detailed session has a chip, and it is chosen.
   const chip = page.getByTestId(/^session-chip-/);
@@ -111,7 +111,7 @@ test('without any per-target detail the posts show the estimate and the detailed
     'aria-label',
     'Réussite par poste : P1 90.7%, P2 90.7%, P3 90.7%, P4 90.7%, P5 90.7%, P6 90.7%, P7 90.7%, P8 90.7%',
   );
-  await expect(page.getByText('2 sessions - 0 séries avec détails')).toBeVisible();
+  await expect(page.getByText('2 sessions - 0 série avec détails')).toBeVisible();
   await expect(page.getByTestId('skeet-detail-notice')).toContainText('Utilisez la "Saisie détaillée"');
   for (const id of ['miss-detail-card', 'post4-card', 'pull-mark-card', 'miss-chart-card', 'post-rankings']) {
     await expect(page.getByTestId(id)).toHaveCount(0);

@@ -60,7 +60,7 @@ test('the statistics tab from the stored sessions, equipment and budget', async 
   await expect(page.getByTestId('stats-last7')).toHaveText('7 jours: 80%');
   await expect(page.getByTestId('stats-last30')).toHaveText('30 jours: 80%');
   await expect(page.getByTestId('stats-trainings')).toHaveText('2 entraînements');
-  await expect(page.getByTestId('stats-competitions')).toHaveText('1 compétitions');
+  await expect(page.getByTestId('stats-competitions')).toHaveText('1 compétition');
 
   await expect(page.getByTestId('stats-chip-all-count')).toHaveText('3');
   await expect(page.getByTestId('stats-chip-skeet-count')).toHaveText('2');

@@ -45,7 +45,7 @@ export function ArsenalSummary({
         </Text>
         <Text style={styles.summaryLabel}>{t('arsenal.cartridges')}</Text>
         <Text style={styles.summarySub} testID="arsenal-types">
-          {`${cartridges.length} ${t('arsenal.types')}`}
+          {`${cartridges.length} ${t(cartridges.length === 1 ? 'arsenal.typeOne' : 'arsenal.types')}`}
         </Text>
       </View>
     </View>

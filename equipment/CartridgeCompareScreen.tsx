@@ -72,7 +72,7 @@ export function CartridgeCompareScreen() {
               </View>
               <View style={styles.footer}>
                 <Ionicons name="calendar-outline" size={14} color={colors.textMuted} />
-                <Text style={styles.footerText}>{`${entry.sessionCount} ${t('arsenal.sessions').toLowerCase()}`}</Text>
+                <Text style={styles.footerText}>{`${entry.sessionCount} ${t(entry.sessionCount === 1 ? 'arsenal.sessionOne' : 'arsenal.sessions').toLowerCase()}`}</Text>
                 <Ionicons name="flash-outline" size={14} color={colors.textMuted} style={styles.footerIcon} />
                 <Text style={styles.footerText}>{entry.cartridgesUsed}</Text>
               </View>

@@ -76,7 +76,7 @@ describe('CartridgeCompareScreen', () => {
     const rows = await screen.findAllByTestId(/^compare-row-/);
     expect(rows.map((row) => row.props.testID)).toEqual(['compare-row-b', 'compare-row-a']);
     expect(screen.getByTestId('compare-row-a')).toHaveTextContent(/80%/);
-    expect(screen.getByTestId('compare-row-b')).toHaveTextContent(/1 sessions/);
+    expect(screen.getByTestId('compare-row-b')).toHaveTextContent(/1 session\b/);
     fireEvent.press(screen.getByTestId('compare-row-a'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/cartridge-history', params: { id: 'a' } });
   });

@@ -26,14 +26,15 @@ export function GunList({ guns, localeTag, onEdit, onDelete }: GunListProps) {
 
 function GunRow({ gun, localeTag, onEdit, onDelete }: Omit<GunListProps, 'guns'> & { gun: GunRecord }) {
   const { colors } = useTheme();
+  const { t } = useLocale();
   const styles = useArsenalCardStyles();
   const price = gunPriceLine(gun, localeTag);
   return (
     <SwipeRow
       testID={`gun-row-${gun.id}`}
       actions={[
-        { testID: `gun-edit-${gun.id}`, label: 'Modifier', icon: 'pencil', color: colors.info, onPress: () => onEdit(gun) },
-        { testID: `gun-delete-${gun.id}`, label: 'Supprimer', icon: 'trash', color: colors.error, onPress: () => onDelete(gun) },
+        { testID: `gun-edit-${gun.id}`, label: t('arsenal.modify'), icon: 'pencil', color: colors.info, onPress: () => onEdit(gun) },
+        { testID: `gun-delete-${gun.id}`, label: t('arsenal.deleteAction'), icon: 'trash', color: colors.error, onPress: () => onDelete(gun) },
       ]}
       onPress={() => onEdit(gun)}
       onLongPress={() => onDelete(gun)}

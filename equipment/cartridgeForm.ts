@@ -4,7 +4,7 @@
 // sent as null.
 
 import type { CartridgeRecord, RecordBody } from '@/core/api';
-import { readDecimal, readWholeNumber } from '@/core/parseNumber';
+import { readDecimal, readWholeNumber } from '@/domain';
 
 import { numberField, textField } from './arsenalSummary';
 

@@ -2,7 +2,7 @@
 // in the order they were picked, and the body that is sent.
 
 import type { GlassesRecord, RecordBody } from '@/core/api';
-import { readDecimal } from '@/core/parseNumber';
+import { readDecimal } from '@/domain';
 
 import { lensColorsOf, numberField, textField } from './arsenalSummary';
 import type { Checked } from './cartridgeForm';

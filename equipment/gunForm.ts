@@ -4,7 +4,7 @@
 // text that is no number stops the form instead of being sent as null.
 
 import type { GunRecord, RecordBody } from '@/core/api';
-import { readDecimal } from '@/core/parseNumber';
+import { readDecimal } from '@/domain';
 
 import { numberField, textField } from './arsenalSummary';
 import { toFixedHalfUp, type Checked } from './cartridgeForm';

@@ -181,6 +181,9 @@ describe('what home shows', () => {
 
   it('the chart: oldest first, the newest in the primary colour', async () => {
     await renderHome();
+    // The chart is drawn once its box has a width.
+    expect(screen.queryByTestId('home-chart')).toBeNull();
+    fireEvent(screen.getByTestId('home-chart-box'), 'layout', { nativeEvent: { layout: { width: 240, height: 160, x: 0, y: 0 } } });
     const text = String(screen.getByTestId('home-chart').props.children);
     expect(text).toMatch(/^10\/03:88:#\w+ 20\/03:84:#\w+$/);
     const [older, newer] = text.split(' ').map((bar) => bar.split(':')[2]);

@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ExtendedProfile } from '@/domain';
+import { countOf, type ExtendedProfile } from '@/domain';
 
 import { BarChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
@@ -21,6 +21,7 @@ import StatGauge, { RingGauge } from './Gauges';
 import {
   HOME_TOUR,
   QUICK_TILES,
+  homeChartLayout,
   homeFigures,
   last30DaysCaption,
   lastSessionView,
@@ -97,6 +98,8 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [tourShown, setTourShown] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // The chart is drawn to the width its box is given, so the newest bar is never cut off.
+  const [chartBoxWidth, setChartBoxWidth] = useState(0);
 
   const streakRef = useRef<View>(null);
   const statsRef = useRef<View>(null);
@@ -140,6 +143,7 @@ export function HomeScreen() {
   const last = events[0];
   const lastView = last ? lastSessionView(last, t('home.lastSession')) : null;
   const bars = useMemo(() => lastSevenBars(events), [events]);
+  const homeChart = homeChartLayout(chartBoxWidth);
   const chartData = useMemo(
     () => bars.map((bar) => ({ value: bar.value, label: bar.label, color: bar.newest ? colors.primary : colors.primaryDark })),
     [bars, colors],
@@ -264,22 +268,22 @@ export function HomeScreen() {
       <View ref={chartRef} collapsable={false} testID="progress-card" style={styles.card}>
         <Text style={styles.cardTitle}>{t('home.challengesAndProgress')}</Text>
         <View style={styles.progressRow}>
-          <View style={styles.chartBox}>
-            {chartData.length > 0 ? (
+          <View style={styles.chartBox} testID="home-chart-box" onLayout={(e) => setChartBoxWidth(e.nativeEvent.layout.width)}>
+            {chartData.length > 0 && chartBoxWidth > 0 ? (
               <BarChartView
                 testID="home-chart"
-                accessibilityLabel={`${chartData.length} sessions`}
+                accessibilityLabel={countOf(chartData.length, 'session')}
                 data={chartData}
                 maxValue={100}
                 sections={4}
-                width={210}
+                width={homeChart.width}
                 height={140}
-                barWidth={20}
-                spacing={8}
+                barWidth={homeChart.barWidth}
+                spacing={homeChart.spacing}
                 labelColor={colors.textSecondary}
                 animated
               />
-            ) : (
+            ) : chartData.length > 0 ? null : (
               <Text style={[styles.emptyText, styles.italic]}>{t('home.noDataYet')}</Text>
             )}
           </View>
@@ -476,7 +480,7 @@ function makeStyles(colors: Palette) {
     card: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
     cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
     progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    chartBox: { flexShrink: 1, overflow: 'hidden', minHeight: 60, justifyContent: 'center' },
+    chartBox: { flex: 1, overflow: 'hidden', minHeight: 60, justifyContent: 'center' },
     rings: { gap: 12, alignItems: 'center' },
     heading: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 4 },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { avatarToDataUri } from '@/core/profileClient';
 import { useTheme, type Palette } from '@/core/theme';
 import { fetchLeaderboard } from '@/social';
+import { countOf } from '@/domain';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 import { useAppRouter } from '@/core/navigation';
@@ -86,7 +87,7 @@ export default function LeaderboardPreview() {
           </View>
           <View style={styles.grow}>
             <Text style={styles.mineStat}>{`Moyenne ${data.mine.avg_percentage}%`}</Text>
-            <Text style={styles.muted}>{`${data.mine.event_count} sessions`}</Text>
+            <Text style={styles.muted}>{countOf(data.mine.event_count, 'session')}</Text>
           </View>
           <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
         </Pressable>

@@ -109,7 +109,7 @@ export default function WeatherWidget() {
           <Ionicons name={sky.icon} size={32} color={sky.color ?? colors.textSecondary} />
           <View style={styles.skyText}>
             <Text style={styles.temperature}>{`${w.temperature}°C`}</Text>
-            <Text style={styles.small} numberOfLines={1}>
+            <Text style={styles.small} numberOfLines={2}>
               {sky.label}
             </Text>
           </View>

@@ -1,7 +1,7 @@
 // The competition calendar's rules, apart from the screen: reading the stored records, the split
 // into upcoming and past, the days left and the add form's checks and body.
 import { daysUntilDay } from '@/core/dates';
-import { readDecimal } from '@/core/parseNumber';
+import { readDecimal } from '@/domain';
 import { isCalendarDay } from '@/domain/calendarDay';
 import type { Competition } from '@/domain/competition';
 import type { CompetitionBody } from '@/domain/competitionSchema';

@@ -1,6 +1,6 @@
 import type { StoredSessionRecord } from '@/domain';
 
-import { homeFigures, lastSessionView, lastSevenBars, ringMaxima, seriesChips, shooterName } from './homeFigures';
+import { CHART_AXIS_WIDTH, homeChartLayout, homeFigures, lastSessionView, lastSevenBars, ringMaxima, seriesChips, shooterName } from './homeFigures';
 
 const session = (id: string, body: Partial<StoredSessionRecord> = {}): StoredSessionRecord => ({
   id,
@@ -112,5 +112,13 @@ describe('lastSevenBars', () => {
       [0, ''],
       [100, '14/03'],
     ]);
+  });
+});
+
+describe('the seven-session chart in its box', () => {
+  it.each([242, 260, 200, 150])('seven bars, their gaps and the scale fit a %i px box', (box) => {
+    const { width, barWidth, spacing } = homeChartLayout(box);
+    expect(width + CHART_AXIS_WIDTH).toBeLessThanOrEqual(box);
+    expect(7 * barWidth + 7 * spacing).toBeLessThanOrEqual(width);
   });
 });

@@ -172,3 +172,19 @@ export const HOME_TOUR: readonly TourTableStep<TourAnchor>[] = [
     vorniMood: 'aim',
   },
 ];
+
+/** Room the chart library keeps left of the plot for the scale's labels. */
+export const CHART_AXIS_WIDTH = 32;
+const HOME_CHART_BARS = 7;
+const HOME_BAR_SPACING = 8;
+
+/**
+ * The seven-session chart fitted to its box: the plot is the box less the scale's labels, and
+ * the bars share it with their gaps (half a gap before the first and after the last), at most
+ * 20 px wide.
+ */
+export function homeChartLayout(boxWidth: number): { width: number; barWidth: number; spacing: number } {
+  const width = Math.max(0, Math.floor(boxWidth - CHART_AXIS_WIDTH));
+  const barWidth = Math.max(4, Math.min(20, Math.floor((width - HOME_BAR_SPACING * HOME_CHART_BARS) / HOME_CHART_BARS)));
+  return { width, barWidth, spacing: HOME_BAR_SPACING };
+}

@@ -246,6 +246,26 @@ describe('loadWeather', () => {
     expect(weatherView(state as never)).toBe('error');
   });
 
+  it.each<[string, Partial<LocationService>]>([
+    ['a position that never comes', { currentPosition: () => new Promise(() => {}) }],
+    ['an address lookup that never answers', { reverseGeocode: () => new Promise(() => {}) }],
+  ])('%s ends the load as "Météo indisponible" at the time limit, nothing applied after it', async (_, stall) => {
+    jest.useFakeTimers();
+    try {
+      const s = services(stall);
+      const patches: WeatherPatch[] = [];
+      const done = loadWeather(false, s, (patch) => patches.push(patch), 15_000);
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(patches.at(-1)).toEqual({ permission: 'granted', loading: true });
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(patches.slice(-2)).toEqual([{ error: 'Météo indisponible' }, { loading: false }]);
+      expect(s.forecast).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('loading goes on only once the permission is granted', async () => {
     const { patches } = await run(false, services({}));
     expect(patches.findIndex((p) => p.loading === true)).toBeGreaterThan(patches.findIndex((p) => 'error' in p));

@@ -35,6 +35,8 @@ export const CURRENT_FIELDS = [
 
 /** A forecast request that has not answered in full by then counts as failed. */
 export const FORECAST_TIMEOUT_MS = 15_000;
+/** The whole load, from the position to the forecast, ends in the unavailable state after this. */
+export const WEATHER_LOAD_TIMEOUT_MS = 15_000;
 
 export const LOCATION_REFUSED = 'Localisation non autorisée';
 export const WEATHER_UNAVAILABLE = 'Météo indisponible';
@@ -202,7 +204,12 @@ export interface WeatherServices {
  * One loading of the card. `ask` says whether the shooter may be asked for the permission (only
  * after a tap). `apply` receives the state changes as they happen.
  */
-export async function loadWeather(ask: boolean, services: WeatherServices, apply: (patch: WeatherPatch) => void): Promise<void> {
+export async function loadWeather(
+  ask: boolean,
+  services: WeatherServices,
+  apply: (patch: WeatherPatch) => void,
+  timeoutMs: number = WEATHER_LOAD_TIMEOUT_MS,
+): Promise<void> {
   apply({ error: null });
   let answer: string;
   try {
@@ -226,7 +233,13 @@ export async function loadWeather(ask: boolean, services: WeatherServices, apply
     }
   }
   apply({ permission: 'granted', loading: true });
-  try {
+  // The position, the address and the forecast share one time limit: on Android the system's
+  // position or geocoder can stall with no limit of their own.
+  let timedOut = false;
+  const applyInTime = (patch: WeatherPatch) => {
+    if (!timedOut) apply(patch);
+  };
+  const work = (async () => {
     const position = await services.location.currentPosition();
     let label = DEFAULT_PLACE_LABEL;
     try {
@@ -234,12 +247,25 @@ export async function loadWeather(ask: boolean, services: WeatherServices, apply
     } catch {
       // Without an address the place keeps its plain label.
     }
-    apply({ place: { label, latitude: position.latitude, longitude: position.longitude } });
+    applyInTime({ place: { label, latitude: position.latitude, longitude: position.longitude } });
     const reply = await services.forecast(forecastUrl(services.weatherUrl, position));
-    apply({ reading: readCurrentWeather(reply) });
+    applyInTime({ reading: readCurrentWeather(reply) });
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      reject(new Error('The weather load timed out'));
+    }, timeoutMs);
+  });
+  try {
+    await Promise.race([work, limit]);
   } catch {
     apply({ error: WEATHER_UNAVAILABLE });
   } finally {
+    clearTimeout(timer);
+    work.catch(() => undefined);
+    timedOut = true;
     apply({ loading: false });
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
-import { eventsApi } from '@/core/api';
+import { ApiError, eventsApi } from '@/core/api';
 import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 
@@ -104,6 +104,18 @@ describe('a form that cannot be saved shows why and keeps what was typed', () =>
       'Erreur',
       'La série 2 dépasse le maximum de 25.',
     ],
+    [
+      'a negative number of cartridges',
+      () => {
+        useAppStore.setState({ cartridges: [{ id: 'c1', name: 'Fiocchi 24g' }] });
+        fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
+        typeSeries(1, '20');
+        fireEvent.press(screen.getByText('Fiocchi 24g'));
+        fireEvent.changeText(screen.getByTestId('cartridges-used-input'), '-5');
+      },
+      'Erreur',
+      'Le nombre de cartouches utilisées doit être un nombre entier de 0 à 1 000 000.',
+    ],
   ])('%s', (_, fill, title, message) => {
     render(<AddEventScreen />);
     fill();
@@ -200,6 +212,17 @@ it('a stored session that cannot be loaded is reported and the form is left', as
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
+it("a refusal by the server shows the server's reason", async () => {
+  addEvent.mockRejectedValueOnce(
+    new ApiError({ kind: 'http', status: 422, message: '422', body: { detail: 'Invalid request: body/notes is too long.' } }),
+  );
+  render(<AddEventScreen />);
+  fireEvent.press(screen.getByTestId('discipline-Trap'));
+  typeSeries(1, '21');
+  await act(async () => fireEvent.press(screen.getByTestId('save-event')));
+  expect(alertMock).toHaveBeenCalledWith('Erreur', 'Invalid request: body/notes is too long.');
+});
+
 it('equipment, place, weather and guest choices reach the saved record', async () => {
   useAppStore.setState({
     guns: [{ id: 'g1', name: 'Beretta DT11' }],
@@ -226,7 +249,7 @@ it('equipment, place, weather and guest choices reach the saved record', async (
 
   fireEvent.press(screen.getByText('Beretta DT11'));
   fireEvent.press(screen.getByText('Fiocchi 24g'));
-  fireEvent.changeText(screen.getByTestId('cartridges-used-input'), '12 boîtes');
+  fireEvent.changeText(screen.getByTestId('cartridges-used-input'), '1 200');
   // Back to no cartridge type: the field goes, the number stays and is still sent.
   fireEvent.press(screen.getAllByText('Aucune')[0]);
   expect(screen.queryByTestId('cartridges-used-input')).toBeNull();
@@ -255,7 +278,7 @@ it('equipment, place, weather and guest choices reach the saved record', async (
     weather: { type: 'sunny', wind_strength: 'strong' },
     feeling: { comfort: 3, mood: 3, concentration: 3 },
     gun_id: 'g1',
-    cartridges_used: 12,
+    cartridges_used: 1200,
     choke_top: 'Skeet',
     glasses_id: 'gl1',
     lens_color_used: 'Jaune',

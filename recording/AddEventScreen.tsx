@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { eventsApi, type LocationRecord } from '@/core/api';
 import { todayLocalDay } from '@/core/dates';
 import { playRecordFeedback } from '@/core/feedback';
@@ -48,6 +49,7 @@ import {
 import {
   DISCIPLINE_SKEET,
   buildSessionRecord,
+  SESSION_LIMITS,
   sessionDiscipline,
   type SeriesDraft,
   type SkeetFinale,
@@ -173,7 +175,10 @@ export function AddEventScreen() {
       saved = true;
     } catch (error) {
       console.error(isEdit ? 'Error updating event:' : 'Error creating event:', error);
-      showAlert('Erreur', isEdit ? 'Impossible de modifier la session.' : "Impossible de creer l'evenement");
+      showAlert(
+        'Erreur',
+        errorSentence(error, isEdit ? 'Impossible de modifier la session.' : "Impossible de creer l'evenement"),
+      );
     } finally {
       // A stored session stays stored: the form never saves again once it has succeeded.
       if (!saved) saveInFlight.current = false;
@@ -351,6 +356,7 @@ export function AddEventScreen() {
               placeholder="Remarques, observations..."
               placeholderTextColor={colors.textMuted}
               multiline
+              maxLength={SESSION_LIMITS.notes}
               numberOfLines={4}
               textAlignVertical="top"
               style={[form.input, styles.notes]}

@@ -12,6 +12,7 @@ import {
   DISCIPLINE_OTHER,
   DISCIPLINE_SKEET,
   DISCIPLINE_TRAP,
+  SESSION_LIMITS,
 } from '@/domain';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -56,6 +57,7 @@ export function DisciplineSection({ choice, customName, onChoose, onCustomNameCh
         <TextInput
           value={customName}
           onChangeText={onCustomNameChange}
+          maxLength={SESSION_LIMITS.text}
           placeholder="Nom de la discipline"
           placeholderTextColor={colors.textMuted}
           style={[styles.input, styles.gap]}

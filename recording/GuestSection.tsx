@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
 
+import { SESSION_LIMITS } from '@/domain';
 import { useFormStyles } from './formStyles';
 
 interface GuestSectionProps {
@@ -39,6 +40,7 @@ export function GuestSection({ isGuestSession, guestName, onToggle, onNameChange
           <TextInput
             value={guestName}
             onChangeText={onNameChange}
+            maxLength={SESSION_LIMITS.text}
             placeholder="Nom de l'invite"
             placeholderTextColor={colors.textMuted}
             autoCapitalize="words"

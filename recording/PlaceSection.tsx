@@ -5,6 +5,7 @@ import type { LocationRecord } from '@/core/api';
 import { useTheme } from '@/core/theme';
 
 import { Chip, SectionHeader } from '@/core/ui';
+import { SESSION_LIMITS } from '@/domain';
 import { useFormStyles } from './formStyles';
 
 interface PlaceSectionProps {
@@ -27,6 +28,7 @@ export function PlaceSection({ placeText, locationId, locations, onPlaceTextChan
       <TextInput
         value={placeText}
         onChangeText={onPlaceTextChange}
+        maxLength={SESSION_LIMITS.text}
         placeholder="Nom du stand"
         placeholderTextColor={colors.textMuted}
         style={styles.input}

@@ -100,7 +100,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
   return (
     <Card style={styles.card} testID={`series-card-${number}`}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardLabel}>{`Serie ${number}`}</Text>
+        <Text style={styles.cardLabel} numberOfLines={1}>{`Serie ${number}`}</Text>
         {sheetScore !== null ? (
           <Text style={[styles.sheetScore, sheetScore === SERIES_TARGETS && { color: colors.success }]} testID={`series-score-${number}`}>
             {`${sheetScore}/25`}
@@ -182,7 +182,8 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { marginBottom: spacing.smd },
     cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-    cardLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    // Never squeezed onto two lines by the score box beside it.
+    cardLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600', flexShrink: 0 },
     sheetScore: { color: colors.text, fontSize: 17, fontWeight: '800' },
     spacer: { flex: 1 },
     smallInput: {

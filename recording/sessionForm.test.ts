@@ -1,4 +1,5 @@
 import {
+  appendRow,
   formStateFromRecord,
   initialFormState,
   newRecordInfo,
@@ -64,6 +65,8 @@ describe('saving is refused in order of precedence', () => {
   const noDiscipline = ['Discipline requise', 'Veuillez sélectionner une discipline avant d’enregistrer la session.'];
   const noName = ['Discipline requise', 'Veuillez préciser le nom de la discipline personnalisée.'];
   const noScore = ['Erreur', 'Veuillez entrer au moins un score'];
+  const badCartridges = ['Erreur', 'Le nombre de cartouches utilisées doit être un nombre entier de 0 à 1 000 000.'];
+  const skeet20: Partial<SessionFormState> = { disciplineChoice: 'Skeet Olympique', rows: plainRows(20) };
 
   it.each<[string, Partial<SessionFormState>, string[] | null]>([
     ['no discipline, no score', { rows: plainRows(0, 0) }, noDiscipline],
@@ -75,6 +78,12 @@ describe('saving is refused in order of precedence', () => {
     ['a plain score under "Trap"', { disciplineChoice: 'Trap', rows: plainRows(20) }, noScore],
     ['"Autre" with a name and a score', { disciplineChoice: 'Autre', customDiscipline: 'Compak', rows: plainRows(18) }, null],
     ['DTL points under "DTL"', { disciplineChoice: 'DTL', rows: dtlRows(0, 60) }, null],
+    ['1 200 cartridges', { ...skeet20, cartridgesUsedText: '1 200' }, null],
+    ['blank cartridges text', { ...skeet20, cartridgesUsedText: '  ' }, null],
+    ['-5 cartridges', { ...skeet20, cartridgesUsedText: '-5' }, badCartridges],
+    ['5000000 cartridges', { ...skeet20, cartridgesUsedText: '5000000' }, badCartridges],
+    ['12,5 cartridges', { ...skeet20, cartridgesUsedText: '12,5' }, badCartridges],
+    ['"50 boîtes" cartridges', { ...skeet20, cartridgesUsedText: '50 boîtes' }, badCartridges],
   ])('%s', (_, change, expected) => {
     const problem = validateForm(form(change));
     expect(problem && [problem.title, problem.message]).toEqual(expected);
@@ -316,6 +325,12 @@ describe('row handlers', () => {
   it('removing the second of four rows moves the others up with their own data', () => {
     const rows = dtlRows(10, 20, 30, 40);
     expect(removeRow(rows, 1).map((row) => row.dtlData.totalPoints)).toEqual([10, 30, 40]);
+  });
+
+  it('no row is added past the hundred series a session holds', () => {
+    const full = plainRows(...Array.from({ length: 100 }, () => 1));
+    expect(appendRow(plainRows(1))).toHaveLength(2);
+    expect(appendRow(full)).toHaveLength(100);
   });
 
   it('the last row cannot be removed', () => {

@@ -13,6 +13,8 @@ import {
   DTL_SERIES_MAX_POINTS,
   SERIES_TARGETS,
   disciplineScore,
+  parseCartridgesUsed,
+  SESSION_LIMITS,
   emptyDTLData,
   emptyFosseData,
   emptyParcoursData,
@@ -348,7 +350,9 @@ export function toggleRowDetails(rows: readonly SeriesDraft[], index: number): S
   return changeRow(rows, index, (row) => ({ ...row, showDetails: !row.showDetails }));
 }
 
+/** A new empty row at the end, unless the form already holds as many series as a session stores. */
 export function appendRow(rows: readonly SeriesDraft[]): SeriesDraft[] {
+  if (rows.length >= SESSION_LIMITS.series) return [...rows];
   return [...rows, emptySeriesDraft()];
 }
 
@@ -388,6 +392,12 @@ export function validateForm(state: SessionFormState): FormProblem | null {
   const over = state.rows.findIndex((row) => disciplineScore(row, choice) > maximum);
   if (over >= 0) {
     return { title: 'Erreur', message: `La série ${over + 1} dépasse le maximum de ${maximum}.` };
+  }
+  if (state.cartridgesUsedText.trim() !== '' && parseCartridgesUsed(state.cartridgesUsedText) === null) {
+    return {
+      title: 'Erreur',
+      message: 'Le nombre de cartouches utilisées doit être un nombre entier de 0 à 1 000 000.',
+    };
   }
   return null;
 }

@@ -55,7 +55,7 @@ describe('own rank', () => {
   it.each([
     ['best_score', { rank: 60, avg_percentage: 71.2, best_score: 92, event_count: 4 }, 'Meilleur 92%'],
     ['best_score', { rank: 60, avg_percentage: 71.2, event_count: 4 }, 'Moyenne 71.2%'],
-    ['event_count', { rank: 60, avg_percentage: 71.2, event_count: 1 }, '1 sessions'],
+    ['event_count', { rank: 60, avg_percentage: 71.2, event_count: 1 }, '1 session'],
     ['avg_percentage', { rank: 60, avg_percentage: 71.2, best_score: 92, event_count: 4 }, 'Moyenne 71.2%'],
   ] as const)('sorted by %s: %s', (sort, mine, text) => {
     expect(ownRankStat(sort, mine)).toBe(text);

@@ -1,5 +1,5 @@
 // The leaderboard screen's fixed tables and the texts it derives from the board and the profile.
-import type { ExtendedProfile } from '@/domain';
+import { countOf, type ExtendedProfile } from '@/domain';
 
 import { countryLabel } from './countries';
 import type {
@@ -87,7 +87,7 @@ export const minBadgeText = (min: number) => `Min. ${min} sessions`;
 /** The figure of the own-rank card. */
 export function ownRankStat(sort: LeaderboardSort, mine: LeaderboardOwnRank): string {
   if (sort === 'best_score' && typeof mine.best_score === 'number') return `Meilleur ${mine.best_score}%`;
-  if (sort === 'event_count') return `${mine.event_count} sessions`;
+  if (sort === 'event_count') return countOf(mine.event_count, 'session');
   return `Moyenne ${mine.avg_percentage}%`;
 }
 

@@ -159,6 +159,8 @@ describe('record ids in paths', () => {
     [() => eventsApi.getOne('../guns/g1'), 'GET /events/..%2Fguns%2Fg1'],
     [() => gunsApi.update('a?b', {}), 'PUT /guns/a%3Fb'],
     [() => cartridgesApi.getHistory('c/1'), 'GET /cartridges/c%2F1/history'],
+    [() => goalsApi.update('../badges', {}), 'PUT /goals/..%2Fbadges'],
+    [() => competitionsApi.delete('k?all=1'), 'DELETE /competitions/k%3Fall%3D1'],
   ])('an id from a link stays one path component', async (call, request) => {
     await call();
     expect(sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)).toEqual([request]);
@@ -166,6 +168,8 @@ describe('record ids in paths', () => {
 
   it('".." is refused before anything is sent', async () => {
     await expect(eventsApi.delete('..')).rejects.toThrow(RangeError);
+    await expect(goalsApi.delete('..')).rejects.toThrow(RangeError);
+    await expect(competitionsApi.update('.', {})).rejects.toThrow(RangeError);
     expect(sent).toHaveLength(0);
   });
 });

@@ -125,8 +125,8 @@ export const statsApi = {
 export const goalsApi = {
   getAll: () => getData<GoalRecord[]>('/goals'),
   create: (goal: GoalBody) => postData<GoalRecord>('/goals', goal),
-  update: (id: RecordId, changes: RecordBody) => putData<GoalRecord>(`/goals/${id}`, changes),
-  delete: async (id: RecordId) => remove(`/goals/${id}`),
+  update: async (id: RecordId, changes: RecordBody) => putData<GoalRecord>(`/goals/${segment(id)}`, changes),
+  delete: async (id: RecordId) => remove(`/goals/${segment(id)}`),
 };
 
 export const badgesApi = {
@@ -137,7 +137,7 @@ export const competitionsApi = {
   getAll: () => getData<CompetitionRecord[]>('/competitions'),
   getUpcoming: () => getData<CompetitionRecord[]>('/competitions/upcoming'),
   create: (record: RecordBody) => postData<CompetitionRecord>('/competitions', record),
-  update: (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${segment(id)}`, changes),
+  update: async (id: RecordId, changes: RecordBody) => putData<CompetitionRecord>(`/competitions/${segment(id)}`, changes),
   delete: async (id: RecordId) => remove(`/competitions/${segment(id)}`),
 };
 

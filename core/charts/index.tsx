@@ -5,6 +5,14 @@ import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
+/**
+ * The library's animated bars keep the heights they first grew to when their values change, so
+ * a chart is drawn afresh (and animated again) whenever its values or its scale change.
+ */
+export function drawingKey(data: readonly { value: number }[], maxValue: number): string {
+  return `${maxValue}:${data.map((d) => d.value).join(',')}`;
+}
+
 export interface BarDatum {
   value: number;
   /** Text under the bar; may hold a line break. */
@@ -56,6 +64,7 @@ export function BarChartView({
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={style}>
       <BarChart
+        key={drawingKey(data, maxValue)}
         data={bars}
         maxValue={maxValue}
         noOfSections={sections}
@@ -150,6 +159,7 @@ export function LineChartView({
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={style}>
       <LineChart
+        key={drawingKey(data, maxValue)}
         data={points}
         maxValue={maxValue}
         noOfSections={sections}

@@ -13,6 +13,7 @@ import {
 } from './catalogue';
 import type { TranslationKey } from '@/core/translations';
 import { STORAGE_KEYS } from '@/core/storageKeys';
+import { setDocumentLanguage } from './documentLanguage';
 
 export const LOCALE_KEY = STORAGE_KEYS.locale;
 export const LANGUAGE_SELECTED_KEY = STORAGE_KEYS.languageSelected;
@@ -81,6 +82,8 @@ export function LocaleProvider({ children }: { children: React.ReactNode }) {
     setState((s) => ({ ...s, hasSelectedLanguage: true }));
     await writeQuietly(LANGUAGE_SELECTED_KEY, 'true');
   }, []);
+
+  useEffect(() => setDocumentLanguage(state.locale), [state.locale]);
 
   // `t` changes identity with the locale so screens that memoise on it redraw.
   const t = useCallback(

@@ -10,7 +10,8 @@ function routeFiles(dir = ROUTES): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return routeFiles(full);
-    if (entry.name.startsWith('_')) return [];
+    // Layouts and the router's own files ("+not-found") are no screen.
+    if (entry.name.startsWith('_') || entry.name.startsWith('+')) return [];
     const route = path.relative(ROUTES, full).replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '');
     return [`/${route}`];
   });

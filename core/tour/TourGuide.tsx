@@ -19,6 +19,7 @@ import {
   type TourPlacement,
 } from './tourLayout';
 import { VorniAvatar } from './VorniAvatar';
+import { revealTarget } from './revealTarget';
 
 /** Anything drawn that can say where it sits in the window. */
 export interface MeasurableRef {
@@ -86,6 +87,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
     if (!step || !target || typeof target.measureInWindow !== 'function') return;
     const padding = step.spotlightPadding ?? DEFAULT_SPOTLIGHT_PADDING;
     let live = true;
+    revealTarget(target);
     const timer = setTimeout(() => {
       try {
         target.measureInWindow?.((x, y, width, height) => {

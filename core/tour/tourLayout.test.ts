@@ -18,10 +18,12 @@ describe('bubble placement', () => {
   it.each<[string, Rect | null, string | undefined, { top: number; tail: string | null }]>([
     ['no spotlight: middle of the screen, no tail', null, 'auto', { top: 310, tail: null }],
     // below = 900 - 679 = 221 > 220
-    ['auto with 221 below goes under', spot(600, 79), 'auto', { top: 691, tail: 'top' }],
+    // Under it, but raised so the whole bubble stays on screen: 900 - 220 - 16.
+    ['auto with 221 below goes under', spot(600, 79), 'auto', { top: 664, tail: 'top' }],
     // below = 220 exactly: not enough for auto, spotlight top 600 > 120 so above
     ['auto with exactly 220 below goes above', spot(600, 80), 'auto', { top: 368, tail: 'bottom' }],
-    ['bottom with 121 below goes under', spot(700, 79), 'bottom', { top: 791, tail: 'top' }],
+    ['bottom with 121 below goes under, raised into the window', spot(700, 79), 'bottom', { top: 664, tail: 'top' }],
+    ['a target below the window: the bubble stays in it', spot(1200, 60), 'bottom', { top: 664, tail: 'bottom' }],
     ['bottom with exactly 120 below goes above', spot(700, 80), 'bottom', { top: 468, tail: 'bottom' }],
     // any other placement value never goes under
     ['an unknown placement skips the "under" rule', spot(10, 40), 'top', { top: 340, tail: null }],

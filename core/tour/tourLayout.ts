@@ -44,6 +44,8 @@ const BUBBLE_HEIGHT = 220;
 const MIN_ROOM = 120;
 const GAP = 12;
 const TOP_LIMIT = 20;
+/** Room always kept between the bubble and the window's bottom edge. */
+const BOTTOM_MARGIN = 16;
 
 /** The mood's emoji; no mood means "happy", a mood the tour does not know shows nothing. */
 export function moodEmoji(mood: string | null | undefined): string {
@@ -78,18 +80,25 @@ export function bubbleWidth(windowWidth: number): number {
 export function bubbleLayout(spotlight: Rect | null, placement: TourPlacement | undefined, win: WindowSize): BubbleLayout {
   const width = bubbleWidth(win.width);
   const left = (win.width - width) / 2;
-  if (!spotlight) return { left, width, top: win.height / 2 - 140, tail: null };
+  const placed = unclamped(spotlight, placement, win);
+  // Whatever the target's place, the bubble and its buttons stay inside the window.
+  const lowest = Math.max(TOP_LIMIT, win.height - BUBBLE_HEIGHT - BOTTOM_MARGIN);
+  return { left, width, tail: placed.tail, top: Math.min(Math.max(placed.top, TOP_LIMIT), lowest) };
+}
+
+function unclamped(spotlight: Rect | null, placement: TourPlacement | undefined, win: WindowSize): Pick<BubbleLayout, 'top' | 'tail'> {
+  if (!spotlight) return { top: win.height / 2 - 140, tail: null };
 
   const bottom = spotlight.y + spotlight.height;
   const below = win.height - bottom;
   const mode = placement ?? 'auto';
   if (below > MIN_ROOM && (mode === 'bottom' || (mode === 'auto' && below > BUBBLE_HEIGHT))) {
-    return { left, width, top: bottom + GAP, tail: 'top' };
+    return { top: bottom + GAP, tail: 'top' };
   }
   if (spotlight.y > MIN_ROOM) {
-    return { left, width, top: Math.max(TOP_LIMIT, spotlight.y - BUBBLE_HEIGHT - GAP), tail: 'bottom' };
+    return { top: spotlight.y - BUBBLE_HEIGHT - GAP, tail: 'bottom' };
   }
-  return { left, width, top: win.height / 2 - 110, tail: null };
+  return { top: win.height / 2 - 110, tail: null };
 }
 
 /** The four dim panels around a spotlight: above, below, and left and right between them. */

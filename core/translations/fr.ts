@@ -152,6 +152,8 @@ export const fr = {
     modify: 'Modifier',
     deleteAction: 'Supprimer',
     types: 'types',
+    typeOne: 'type',
+    sessionOne: 'Session',
     cartridgesUnit: 'cartouches',
     lotNumber: 'N° de lot',
     seeHistory: "Voir l'historique",
@@ -476,5 +478,12 @@ export const fr = {
       "Les notifications de FlintRove sont bloquées : autorisez-les dans les réglages de l'appareil pour recevoir ces rappels.",
     notificationsWebLimit:
       "Dans le navigateur, les rappels ne s'affichent que tant que FlintRove reste ouvert et si les notifications sont autorisées ; sur le téléphone, ils arrivent même application fermée.",
+  },
+  placeholder: {
+    comingSoon: 'Cet écran arrive dans une prochaine version de FlintRove.',
+    profileTab: 'Votre profil de tireur, vos licences et vos réglages arrivent bientôt ici.',
+    notFoundTitle: 'Page introuvable',
+    notFoundMessage: "Cette adresse ne mène à aucun écran de FlintRove.",
+    backHome: "Retour à l'accueil",
   },
 } as const satisfies Record<string, Record<string, string>>;

@@ -1,4 +1,4 @@
-import { readDecimal, readWholeNumber, type NumberReading } from './parseNumber';
+import { readDecimal, readWholeNumber, type NumberReading } from './numberReading';
 
 const num = (value: number): NumberReading => ({ kind: 'number', value });
 const EMPTY: NumberReading = { kind: 'empty' };
