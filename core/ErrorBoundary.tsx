@@ -38,7 +38,7 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
       <View style={styles.page} testID="error-screen">
         <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
         <Text style={styles.title}>Oups, un problème est survenu</Text>
-        <Text style={styles.body}>FlintRove a rencontré une erreur inattendue. Aucune donnée n&apos;a été perdue.</Text>
+        <Text style={styles.body}>FlintRove a rencontré une erreur inattendue. Vos données enregistrées sont intactes.</Text>
         <Text style={styles.message}>{this.state.errorMessage}</Text>
         <Pressable style={styles.button} onPress={this.softRetry} accessibilityRole="button">
           <Text style={styles.buttonText}>Retour à l&apos;accueil</Text>

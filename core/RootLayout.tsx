@@ -15,6 +15,7 @@ import { followSessionsForReminders } from './reminderSync';
 import { RootLayoutNav } from './RootLayoutNav';
 import { ScoreFormatProvider } from './ScoreFormatProvider';
 import { darkColors, ThemeProvider } from './theme';
+import { UpdateChecker } from './update/UpdateChecker';
 import { STORAGE_KEYS } from '@/core/storageKeys';
 
 const PROBE_KEY = STORAGE_KEYS.storageProbe;
@@ -70,6 +71,7 @@ export function RootLayout() {
           <GestureHandlerRootView style={styles.gestureRoot}>
             <AuthProvider>
               <LocaleProvider>
+                <UpdateChecker />
                 <RootLayoutNav />
                 <AlertHost />
               </LocaleProvider>

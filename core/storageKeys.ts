@@ -21,6 +21,8 @@ export const STORAGE_KEYS = {
   locale: 'flintrove_locale',
   languageSelected: 'flintrove_language_selected',
   storageProbe: '_flintrove_storage_init_v1',
+  skippedVersion: 'flintrove_skipped_version',
+  updatePromptAt: 'flintrove_update_prompt_at',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -9,6 +9,7 @@ import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
 import { cartridgeStockRoutes } from './cartridgeStock';
 import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
+import { appVersionRoutes, type AppVersionSettings } from './appVersion';
 import { registerBodyGate } from './bodyGate';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
@@ -51,6 +52,8 @@ export interface AppOptions {
   mailFrom?: string;
   /** Where the outbox transport announces each mail; the console by default. */
   mailLog?: (line: string) => void;
+  /** The versions GET /api/app/version announces. */
+  appVersion?: AppVersionSettings;
 }
 
 declare module 'fastify' {
@@ -171,6 +174,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
     await app.register(mapLibraryRoutes);
     await app.register(diagnosticsRoutes, { prefix: '/api', db, now });
+    await app.register(appVersionRoutes, { prefix: '/api', settings: opts.appVersion });
     // Accounts and profiles name their installation in the body, the path, the header or the token.
     await app.register(authRoutes, { prefix: '/api', db, now });
     const appUrl = opts.appUrl ?? 'http://127.0.0.1:8080';

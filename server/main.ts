@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { buildApp } from './app';
+import { appVersionFromEnv } from './appVersion';
 import { providerFromEnv } from './vorniProvider';
 
 async function main(): Promise<void> {
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     webDir,
     logger: true,
     coachProvider: providerFromEnv(process.env),
+    appVersion: appVersionFromEnv(process.env),
     appUrl: process.env.FLINTROVE_APP_URL ?? `http://${shownHost}:${port}`,
     smtpUrl: process.env.FLINTROVE_SMTP_URL || undefined,
     mailFrom: process.env.FLINTROVE_MAIL_FROM || undefined,
