@@ -118,7 +118,7 @@ export function StatsScreen() {
         value={view}
         onChange={setView}
         testIDPrefix="stats-view-"
-        segmentRole="button"
+        segmentRole="radio"
         size="large"
         style={styles.viewSwitch}
       />
@@ -162,18 +162,18 @@ function DisciplineChips({
           const count = chipCount(counts, data.records.length, filter.id);
           const disabled = filter.id !== ALL_DISCIPLINES && count === 0;
           const isSelected = filter.id === selected;
-          const tint = isSelected ? colors.white : disabled ? colors.textMuted : colors.text;
+          const tint = isSelected ? colors.onAccent : disabled ? colors.textMuted : colors.text;
           return (
             <Pressable
               key={filter.id}
               testID={`stats-chip-${filter.slug}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected, disabled }}
+              accessibilityRole="radio"
+              aria-checked={isSelected} aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSelect(filter.id)}
               style={[styles.chip, isSelected && styles.chipSelected, disabled && styles.chipDisabled]}
             >
-              <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.white : disabled ? colors.textMuted : colors.primary} />
+              <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.onAccent : disabled ? colors.textMuted : colors.primary} />
               <Text style={[styles.chipLabel, { color: tint }]}>{filter.label}</Text>
               {count > 0 ? (
                 <View style={[styles.chipCount, isSelected && styles.chipCountSelected]}>
@@ -261,7 +261,7 @@ function makeStyles(colors: Palette) {
     },
     chipCountSelected: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
     chipCountText: { color: colors.primary, fontSize: 11, fontWeight: '800' },
-    chipCountTextSelected: { color: colors.white },
+    chipCountTextSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 4 },
     contentBelowSwitch: { paddingTop: 16 },
     bottomSpace: { height: 40 },

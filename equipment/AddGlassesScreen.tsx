@@ -80,12 +80,12 @@ export function AddGlassesScreen() {
             <Pressable
               testID="glasses-save"
               accessibilityRole="button"
-              accessibilityState={{ disabled: saving, busy: saving }}
+              aria-disabled={saving} aria-busy={saving}
               disabled={saving}
               onPress={() => void handleSave()}
               style={[styles.save, saving && styles.saveBusy]}
             >
-              <Ionicons name="checkmark" size={20} color={colors.white} />
+              <Ionicons name="checkmark" size={20} color={colors.onAccent} />
               <Text style={styles.saveText}>{editing ? 'Enregistrer' : 'Ajouter'}</Text>
             </Pressable>
           </ScrollView>
@@ -109,6 +109,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.6 },
-    saveText: { color: colors.white, fontSize: fontSize.input, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '700' },
   });
 }

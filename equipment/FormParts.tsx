@@ -36,12 +36,12 @@ export function FormHeader({
       <Pressable
         testID="form-save"
         accessibilityRole="button"
-        accessibilityState={{ disabled: saving || disabled, busy: saving }}
+        aria-disabled={saving || disabled} aria-busy={saving}
         disabled={saving || disabled}
         onPress={onSave}
         style={[styles.save, (saving || disabled) && styles.saveBusy]}
       >
-        {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {saving ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
       </Pressable>
     </View>
   );
@@ -109,7 +109,7 @@ export function makeFormPartStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.7 },
-    saveText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
     scroll: { padding: 16, paddingBottom: 48 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
     row: { flexDirection: 'row', gap: 12 },

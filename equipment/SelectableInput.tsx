@@ -54,8 +54,8 @@ export function SelectableInput({
         <Pressable
           key={item}
           testID={`${testID}-option-${item}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: look.isSelected }}
+          accessibilityRole="radio"
+          aria-checked={look.isSelected}
           onPress={() => send({ type: 'choose', option: item })}
           style={[styles.option, look.isOther && styles.otherOption, look.isSelected && styles.selectedOption]}
         >
@@ -150,12 +150,12 @@ export function SelectableInput({
                 <Pressable
                   testID={`${testID}-submit`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !canSubmit }}
+                  aria-disabled={!canSubmit}
                   disabled={!canSubmit}
                   onPress={() => send({ type: 'submit' })}
                   style={[styles.button, !canSubmit && styles.disabled]}
                 >
-                  <Ionicons name="checkmark" size={18} color={colors.white} />
+                  <Ionicons name="checkmark" size={18} color={colors.onAccent} />
                   <Text style={styles.buttonText}>Valider</Text>
                 </Pressable>
               </View>
@@ -168,7 +168,7 @@ export function SelectableInput({
                   onPress={() => send({ type: 'typeManually' })}
                   style={styles.button}
                 >
-                  <Ionicons name="create" size={18} color={colors.white} />
+                  <Ionicons name="create" size={18} color={colors.onAccent} />
                   <Text style={styles.buttonText}>Saisir manuellement</Text>
                 </Pressable>
               </View>
@@ -262,6 +262,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     disabled: { opacity: 0.5 },
-    buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -75,7 +75,7 @@ function Avatar({ uri, size, colors, ring }: { uri: string; size: number; colors
   if (uri) return <Image source={{ uri }} style={[frame, outline]} />;
   return (
     <View style={[frame, outline, { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' }]}>
-      <Ionicons name="person" size={size * 0.55} color={colors.white} />
+      <Ionicons name="person" size={size * 0.55} color={colors.onAccent} />
     </View>
   );
 }
@@ -318,7 +318,7 @@ export function HomeScreen() {
       <Text style={styles.heading}>{t('home.community')}</Text>
       <Pressable testID="tile-discover" accessibilityRole="button" onPress={() => go('/discover')} style={styles.discover}>
         <View style={[styles.discoverIcon, { backgroundColor: colors.info }]}>
-          <Ionicons name="people" size={20} color={colors.white} />
+          <Ionicons name="people" size={20} color={colors.onAccent} />
         </View>
         <View style={styles.shrink}>
           <Text style={styles.discoverTitle}>{t('home.discover')}</Text>
@@ -369,7 +369,7 @@ export function HomeScreen() {
       </RefreshableScroll>
 
       <Pressable testID="home-add" accessibilityRole="button" accessibilityLabel="Nouvelle session" onPress={() => go('/add-event')} style={styles.fab}>
-        <Ionicons name="add" size={30} color={colors.white} />
+        <Ionicons name="add" size={30} color={colors.onAccent} />
       </Pressable>
 
       <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={HOME_TOUR} targets={tourTargets} />
@@ -468,7 +468,7 @@ function makeStyles(colors: Palette) {
     lastTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     lastTitle: { flexShrink: 1, color: colors.text, fontSize: 14, fontWeight: '700' },
     typeBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-    typeBadgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
+    typeBadgeText: { color: colors.onAccent, fontSize: 10, fontWeight: '700' },
     lastMeta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     metaText: { color: colors.textSecondary, fontSize: 12 },
     shrink: { flexShrink: 1 },
@@ -498,7 +498,7 @@ function makeStyles(colors: Palette) {
     tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
     tileLabel: { color: colors.text, fontSize: 12, fontWeight: '600', textAlign: 'center' },
     tileBadge: { position: 'absolute', top: 6, right: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-    tileBadgeText: { color: colors.white, fontSize: 8, fontWeight: '800' },
+    tileBadgeText: { color: colors.onAccent, fontSize: 8, fontWeight: '800' },
     discover: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -162,7 +162,7 @@ export function LocationsScreen() {
             )}
           </MapView>
           <View style={styles.mapBadge} pointerEvents="none" testID="partner-count">
-            <Ionicons name="star" size={12} color={colors.white} />
+            <Ionicons name="star" size={12} color={colors.onAccent} />
             <Text style={styles.mapBadgeText}>{partnerCountLabel(partners.length)}</Text>
           </View>
         </View>
@@ -174,7 +174,7 @@ export function LocationsScreen() {
             {shownPartners.map((g) => (
               <Pressable key={g.id} testID={`partner-row-${g.id}`} accessibilityRole="button" onPress={() => selectFromList(g)} style={styles.partnerRow}>
                 <View style={styles.star}>
-                  <Ionicons name="star" size={12} color={colors.white} />
+                  <Ionicons name="star" size={12} color={colors.onAccent} />
                 </View>
                 <View style={styles.partnerText}>
                   <Text style={styles.partnerName} numberOfLines={1}>
@@ -257,7 +257,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.primary,
     },
-    mapBadgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+    mapBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
     partnerList: { marginTop: 12, gap: 8 },
     partnerRow: {
       flexDirection: 'row',
@@ -285,6 +285,6 @@ function makeStyles(colors: Palette) {
     or: { color: colors.textMuted, fontSize: 13 },
     spinner: { marginTop: 24 },
     emptyButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.primary },
-    emptyButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

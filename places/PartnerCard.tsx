@@ -77,7 +77,7 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
       ) : null}
 
       <Pressable testID="partner-copy" accessibilityRole="button" onPress={onCopy} style={styles.copy}>
-        <Ionicons name="add-circle" size={18} color={colors.white} />
+        <Ionicons name="add-circle" size={18} color={colors.onAccent} />
         <Text style={styles.copyText}>Ajouter a mes lieux</Text>
       </Pressable>
     </Card>
@@ -142,6 +142,6 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    copyText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    copyText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -154,7 +154,7 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
           style={styles.add}
           onPress={() => router.push('/add-event')}
         >
-          <Ionicons name="add" size={26} color={colors.white} />
+          <Ionicons name="add" size={26} color={colors.onAccent} />
         </Pressable>
       </View>
     </>
@@ -176,7 +176,7 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     add: {
       backgroundColor: colors.primary,
       width: 44,

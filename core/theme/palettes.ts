@@ -8,7 +8,7 @@ export const darkColors = Object.freeze({
   card: '#1E1E1E',
   text: '#FFFFFF',
   textSecondary: '#A0A0A0',
-  textMuted: '#6B6B6B',
+  textMuted: '#909090',
   success: '#4CAF50',
   warning: '#FFC107',
   error: '#F44336',
@@ -16,6 +16,9 @@ export const darkColors = Object.freeze({
   border: '#333333',
   borderLight: '#444444',
   white: '#FFFFFF',
+  // Text and icons drawn on a filled accent (primary, success, error): the dark theme's accents are
+  // bright, so what sits on them is dark to keep 4.5:1.
+  onAccent: '#0D0D0D',
   black: '#000000',
   transparent: 'transparent',
   gradientStart: '#FF6B35',
@@ -28,8 +31,8 @@ export const darkColors = Object.freeze({
 export type Palette = { readonly [K in keyof typeof darkColors]: string };
 
 export const lightColors: Palette = Object.freeze({
-  primary: '#E55A2B',
-  primaryDark: '#B8451E',
+  primary: '#AD401B',
+  primaryDark: '#8C3316',
   primaryLight: '#FF8A5B',
   background: '#FAFAF7',
   surface: '#FFFFFF',
@@ -37,14 +40,15 @@ export const lightColors: Palette = Object.freeze({
   card: '#FFFFFF',
   text: '#1A1A1A',
   textSecondary: '#5A5A5A',
-  textMuted: '#8A8A8A',
-  success: '#2E7D32',
+  textMuted: '#6B6B6B',
+  success: '#256B29',
   warning: '#E68900',
   error: '#D32F2F',
   info: '#1976D2',
   border: '#E5E3DC',
   borderLight: '#EFEDE7',
   white: '#FFFFFF',
+  onAccent: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
   gradientStart: '#FF6B35',

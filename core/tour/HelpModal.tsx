@@ -115,6 +115,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       alignItems: 'center',
     },
-    buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   });
 }

@@ -216,7 +216,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
               ) : null}
               <Pressable testID="tour-next" accessibilityRole="button" onPress={main} style={styles.next}>
                 <Text style={styles.nextText}>{last ? finishLabel : 'Suivant'}</Text>
-                {last ? null : <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />}
+                {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
               </Pressable>
             </View>
           </View>
@@ -300,6 +300,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 9,
       paddingHorizontal: 16,
     },
-    nextText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+    nextText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
   });
 }
