@@ -64,6 +64,6 @@ function makeStyles(colors: Palette) {
     },
     titles: { flex: 1 },
     title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    online: { color: ONLINE_GREEN, fontSize: fontSize.small, marginTop: spacing.xxs },
+    online: { color: colors.success, fontSize: fontSize.small, marginTop: spacing.xxs },
   });
 }

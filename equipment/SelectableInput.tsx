@@ -78,17 +78,19 @@ export function SelectableInput({
     [value, testID, send, styles, colors.primary],
   );
 
+  const fieldText = value !== '' ? value : (placeholder ?? 'Sélectionner...');
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name starts with what the field is and holds the text it shows, as speech input expects.
+        accessibilityLabel={`${label}, ${fieldText}`}
         onPress={() => send({ type: 'open' })}
         style={styles.field}
       >
         <Text style={[styles.fieldText, value === '' && styles.placeholder]} numberOfLines={1}>
-          {value !== '' ? value : (placeholder ?? 'Sélectionner...')}
+          {fieldText}
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>
