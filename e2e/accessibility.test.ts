@@ -18,6 +18,8 @@ type Check = {
   path: (records: Records) => string;
   /** A step on the screen before it is checked (a segment chosen, …). */
   then?: (page: Page) => Promise<void>;
+  /** How long its drawings take to grow in (charts fade their labels in). */
+  settleMs?: number;
 };
 
 const tab = (id: string) => async (page: Page) => {
@@ -31,7 +33,7 @@ const SCREENS: Check[] = [
   { name: 'arsenal guns', path: () => '/arsenal' },
   { name: 'arsenal cartridges', path: () => '/arsenal', then: tab('cartridges') },
   { name: 'arsenal glasses', path: () => '/arsenal', then: tab('glasses') },
-  { name: 'statistics', path: () => '/stats' },
+  { name: 'statistics', path: () => '/stats', settleMs: 2000 },
   { name: 'profile tab', path: () => '/profile' },
   { name: 'session form', path: () => '/add-event' },
   { name: 'stored session form', path: (r) => `/add-event?id=${r.session}` },
@@ -46,7 +48,7 @@ const SCREENS: Check[] = [
   { name: 'place form', path: () => '/add-location' },
   { name: 'place edit', path: (r) => `/edit-location?id=${r.place}` },
   { name: 'grounds', path: () => '/locations' },
-  { name: 'analysis', path: () => '/analysis' },
+  { name: 'analysis', path: () => '/analysis', settleMs: 2000 },
   { name: 'leaderboard', path: () => '/leaderboard' },
   { name: 'sign-up', path: () => '/signup' },
   { name: 'forgot password', path: () => '/forgot-password' },
@@ -126,7 +128,7 @@ for (const theme of ['light', 'dark'] as const) {
       await screen.then?.(page);
       // Loads, fades and placeholders settle before the check.
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(screen.settleMs ?? 400);
       const violations = await axeViolations(page);
       if (violations.length) failures.push(`${screen.name} (${screen.path(records)}):\n${describeViolations(violations)}`);
     }

@@ -160,17 +160,19 @@ export function HomeScreen() {
 
   const hero = (
     <View ref={statsRef} collapsable={false} testID="home-hero" style={styles.hero}>
-      <Pressable testID="hero-profile" accessibilityRole="button" onPress={() => go('/profile')} style={styles.heroLeft}>
-        <View>
-          <Avatar uri={avatar} size={68} colors={colors} ring />
-          <View style={styles.onlineDot} />
-        </View>
-        <Text testID="hero-name" style={styles.heroName} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.onlinePill}>
-          <Text style={styles.onlineText}>{t('common.online')}</Text>
-        </View>
+      <View style={styles.heroLeft}>
+        <Pressable testID="hero-profile" accessibilityRole="button" onPress={() => go('/profile')} style={styles.heroProfile}>
+          <View>
+            <Avatar uri={avatar} size={68} colors={colors} ring />
+            <View style={styles.onlineDot} />
+          </View>
+          <Text testID="hero-name" style={styles.heroName} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.onlinePill}>
+            <Text style={styles.onlineText}>{t('common.online')}</Text>
+          </View>
+        </Pressable>
         <View style={styles.heroActions}>
           <Pressable testID="hero-help" accessibilityRole="button" onPress={openTour} style={styles.heroAction} hitSlop={4}>
             <Ionicons name="help-circle-outline" size={14} color={colors.primary} />
@@ -181,7 +183,7 @@ export function HomeScreen() {
             <Text style={styles.heroActionText}>{t('common.trophies')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
       <View style={styles.heroGrid}>
         <HeroCell testID="hero-average" value={formatScore(figures.globalAverage)} caption={t('home.globalAverage')} styles={styles} />
         <HeroCell testID="hero-best" value={formatScore(figures.bestScore)} caption={t('home.bestScore')} styles={styles} />
@@ -433,6 +435,7 @@ function makeStyles(colors: Palette) {
       padding: 14,
     },
     heroLeft: { width: 108, alignItems: 'center', gap: 6 },
+    heroProfile: { alignItems: 'center', gap: 6 },
     onlineDot: {
       position: 'absolute',
       right: 2,
