@@ -157,7 +157,7 @@ function makeStyles(colors: Palette) {
     switchText: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge },
     track: { width: 44, height: 24, borderRadius: radius.md, padding: spacing.xxs, backgroundColor: colors.border },
     trackOn: { backgroundColor: colors.success },
-    knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onAccent },
+    knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
     knobOn: { alignSelf: 'flex-end' },
     castRow: { flexDirection: 'row', gap: spacing.sm },
     castButton: {

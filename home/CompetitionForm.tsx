@@ -73,7 +73,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
             <Pressable
               testID="competition-submit"
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onSubmit}
               style={[styles.button, styles.submit, busy && styles.busy]}
@@ -112,6 +112,6 @@ function makeStyles(colors: Palette) {
     cancelText: { color: colors.text, fontSize: 15, fontWeight: '700' },
     submit: { backgroundColor: colors.primary },
     busy: { opacity: 0.5 },
-    submitText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    submitText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -124,7 +124,7 @@ export function CompetitionsScreen() {
         ) : tab === 'upcoming' ? (
           <EmptyState icon="calendar-outline" title="Aucune compétition à venir" hint="">
             <Pressable testID="competitions-empty-add" accessibilityRole="button" onPress={openForm} style={styles.emptyButton}>
-              <Ionicons name="add" size={20} color={colors.white} />
+              <Ionicons name="add" size={20} color={colors.onAccent} />
               <Text style={styles.emptyButtonText}>Ajouter</Text>
             </Pressable>
           </EmptyState>
@@ -159,6 +159,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: spacing.md,
       marginTop: spacing.lg,
     },
-    emptyButtonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -80,6 +80,6 @@ function makeStyles(colors: Palette) {
     },
     trackOn: { backgroundColor: colors.primary, borderColor: colors.primary },
     knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.textMuted },
-    knobOn: { backgroundColor: colors.onAccent, alignSelf: 'flex-end' },
+    knobOn: { backgroundColor: colors.white, alignSelf: 'flex-end' },
   });
 }

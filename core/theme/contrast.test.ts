@@ -13,7 +13,7 @@ describe('contrast ratio', () => {
 });
 
 type Key = keyof Palette;
-const TEXT = ['text', 'textSecondary', 'textMuted', 'primary', 'error', 'success', 'info'] as const;
+const TEXT = ['text', 'textSecondary', 'textMuted', 'primary', 'error', 'success', 'warning', 'info'] as const;
 const SURFACES = ['background', 'surface', 'surfaceLight', 'card'] as const;
 const FILLS = ['primary', 'primaryDark', 'success', 'error'] as const;
 

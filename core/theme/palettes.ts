@@ -42,7 +42,7 @@ export const lightColors: Palette = Object.freeze({
   textSecondary: '#5A5A5A',
   textMuted: '#6B6B6B',
   success: '#256B29',
-  warning: '#E68900',
+  warning: '#9A5800',
   error: '#C62828',
   info: '#1565C0',
   border: '#E5E3DC',

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
+import { useDialogFocus } from '@/core/ui/useDialogFocus';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -38,8 +39,18 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {visible ? <HelpSheet title={title} sections={sections} onClose={onClose} styles={styles} /> : null}
+    </Modal>
+  );
+}
+
+function HelpSheet({ title, sections, onClose, styles }: Omit<HelpModalProps, 'visible'> & { styles: ReturnType<typeof makeStyles> }) {
+  const { colors } = useTheme();
+  const sheetRef = useRef<View>(null);
+  useDialogFocus(sheetRef);
+  return (
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="help-modal">
+        <View ref={sheetRef} style={styles.sheet} testID="help-modal" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={8}>
@@ -71,7 +82,6 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
           </Pressable>
         </View>
       </View>
-    </Modal>
   );
 }
 

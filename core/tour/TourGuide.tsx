@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
+import { useDialogFocus } from '@/core/ui/useDialogFocus';
 
 import {
   DEFAULT_SPOTLIGHT_PADDING,
@@ -75,6 +76,8 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
   const [current, setCurrent] = useState(initialStep);
   const [measured, setMeasured] = useState<Rect | null>(null);
   const [pulse] = useState(() => new Animated.Value(0));
+  const bubbleRef = useRef<View>(null);
+  useDialogFocus(bubbleRef, current);
 
   const step = steps[current];
   const targetRef = step?.targetRef ?? (step?.target === undefined ? undefined : targets?.[step.target]);
@@ -139,6 +142,10 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
               <Pressable
                 key={i}
                 testID={`tour-dim-${i}`}
+                // A tap beside the bubble moves on; screen readers use the bubble's own buttons.
+                focusable={false}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
                 onPress={main}
                 style={[styles.panel, { left: panel.x, top: panel.y, width: panel.width, height: panel.height }]}
               />
@@ -160,10 +167,25 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
             />
           </>
         ) : (
-          <Pressable testID="tour-backdrop" style={StyleSheet.absoluteFill} onPress={main} />
+          <Pressable
+            testID="tour-backdrop"
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={StyleSheet.absoluteFill}
+            onPress={main}
+          />
         )}
 
-        <View testID="tour-step" style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}>
+        <View
+          ref={bubbleRef}
+          testID="tour-step"
+          role="dialog"
+          aria-modal
+          aria-label={step.title}
+          tabIndex={-1}
+          style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}
+        >
           {layout.tail === 'top' ? <View style={[styles.tail, styles.tailUp]} /> : null}
           {layout.tail === 'bottom' ? <View style={[styles.tail, styles.tailDown]} /> : null}
           <Pressable

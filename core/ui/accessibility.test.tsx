@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { Chip } from './Chip';
 import { SegmentedSwitch } from './SegmentedSwitch';
@@ -9,6 +10,7 @@ import { TabHeader } from './TabHeader';
 import { MIN_TOUCH } from '@/core/theme';
 
 const noop = () => {};
+const OPEN = { value: 1 } as SharedValue<number>;
 const VIEWS = [
   ['mine', 'Mes sessions', 'list'],
   ['guests', 'Invités', 'people'],
@@ -18,42 +20,42 @@ type Expected = { role: string; label: string; state: Record<string, boolean | u
 
 // What a screen reader hears for each part of the kit: its role, its name and its state, as the
 // props that react-native turns into TalkBack's and react-native-web turns into ARIA.
-const CASES: [string, React.ReactElement, string, Expected][] = [
-  ['a chosen chip', <Chip label="Skeet" selected onPress={noop} testID="x" />, 'x', { role: 'radio', label: 'Skeet', state: { checked: true } }],
-  ['a chip not chosen', <Chip label="Fosse" selected={false} onPress={noop} testID="x" />, 'x', { role: 'radio', label: 'Fosse', state: { checked: false } }],
+const CASES: [string, () => React.ReactElement, string, Expected][] = [
+  ['a chosen chip', () => <Chip label="Skeet" selected onPress={noop} testID="x" />, 'x', { role: 'radio', label: 'Skeet', state: { checked: true } }],
+  ['a chip not chosen', () => <Chip label="Fosse" selected={false} onPress={noop} testID="x" />, 'x', { role: 'radio', label: 'Fosse', state: { checked: false } }],
   [
     'a filter chip that can be on with others',
-    <Chip label="France" selected multiple onPress={noop} testID="x" />,
+    () => <Chip label="France" selected multiple onPress={noop} testID="x" />,
     'x',
     { role: 'checkbox', label: 'France', state: { checked: true } },
   ],
   [
     'a disabled chip',
-    <Chip label="DTL" selected={false} disabled onPress={noop} testID="x" />,
+    () => <Chip label="DTL" selected={false} disabled onPress={noop} testID="x" />,
     'x',
     { role: 'radio', label: 'DTL', state: { checked: false, disabled: true } },
   ],
   [
     'the chosen tab of a switch',
-    <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />,
+    () => <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />,
     'view-mine',
     { role: 'tab', label: 'Mes sessions', state: { selected: true, checked: undefined } },
   ],
   [
     'another tab of a switch',
-    <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />,
+    () => <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />,
     'view-guests',
     { role: 'tab', label: 'Invités', state: { selected: false } },
   ],
   [
     'a segment choosing a value',
-    <SegmentedSwitch options={VIEWS} value="guests" onChange={noop} testIDPrefix="view-" segmentRole="radio" />,
+    () => <SegmentedSwitch options={VIEWS} value="guests" onChange={noop} testIDPrefix="view-" segmentRole="radio" />,
     'view-guests',
     { role: 'radio', label: 'Invités', state: { checked: true, selected: undefined } },
   ],
   [
     'a swipe action',
-    <SwipeActions actions={[{ testID: 'delete', label: 'Supprimer', icon: 'trash', color: '#000', onPress: noop }]} progress={new Animated.Value(1)} />,
+    () => <SwipeActions actions={[{ testID: 'delete', label: 'Supprimer', icon: 'trash', color: '#000', onPress: noop }]} progress={OPEN} />,
     'delete',
     { role: 'button', label: 'Supprimer', state: {} },
   ],
@@ -61,7 +63,7 @@ const CASES: [string, React.ReactElement, string, Expected][] = [
 
 describe('the kit tells screen readers what each control is', () => {
   it.each(CASES)('%s', (_name, element, testID, expected) => {
-    render(element);
+    render(element());
     const node = screen.getByTestId(testID);
     expect(node.props.accessibilityRole).toBe(expected.role);
     expect(node.props.accessibilityLabel).toBe(expected.label);
@@ -82,10 +84,10 @@ describe('the kit tells screen readers what each control is', () => {
   });
 
   it.each([
-    ['a chip', <Chip label="Skeet" selected onPress={noop} testID="x" />, 'x'],
-    ['a segment', <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />, 'view-mine'],
+    ['a chip', () => <Chip label="Skeet" selected onPress={noop} testID="x" />, 'x'],
+    ['a segment', () => <SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" />, 'view-mine'],
   ])('%s is at least one finger high', (_name, element, testID) => {
-    render(element);
+    render(element());
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 });
