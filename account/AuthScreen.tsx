@@ -25,6 +25,7 @@ import {
 import type { TranslationKey } from '@/core/translations';
 import { useAppRouter } from '@/core/navigation';
 import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
+import { hitSlopFor } from '@/core/ui';
 
 type Tab = 'signup' | 'signin';
 
@@ -225,7 +226,7 @@ export function AuthScreen() {
           testID="auth-password-toggle"
           accessibilityRole="button"
           accessibilityLabel={t('auth.password')}
-          hitSlop={10}
+          hitSlop={hitSlopFor(24)}
           onPress={() => setPasswordShown((shown) => !shown)}
         >
           <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
@@ -258,7 +259,7 @@ export function AuthScreen() {
               accessibilityRole="checkbox"
               aria-checked={accepted}
               accessibilityLabel={`${t('auth.acceptTermsLink')}, ${t('auth.acceptPrivacyLink')}`}
-              hitSlop={8}
+              hitSlop={hitSlopFor(24)}
               onPress={() => setAccepted((value) => !value)}
               style={[styles.checkbox, accepted && styles.checkboxOn]}
             >

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_SKEET } from '@/domain';
 
@@ -117,7 +117,7 @@ const AnalysisHeader = memo(function AnalysisHeader({ onBack, onHelp }: { onBack
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={onBack}>
+      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={onBack}>
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text role="heading" style={styles.title}>

@@ -10,7 +10,7 @@ import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaxi
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll } from '@/core/ui';
+import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 
@@ -79,7 +79,7 @@ export function StatsScreen() {
         testID="stats-analysis"
         accessibilityRole="button"
         accessibilityLabel="Analyse détaillée"
-        hitSlop={8}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/analysis')}
         style={styles.exportButton}
       >
@@ -90,7 +90,7 @@ export function StatsScreen() {
         testID="stats-export"
         accessibilityRole="button"
         accessibilityLabel="Exporter en PDF"
-        hitSlop={8}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/export-pdf')}
         style={styles.exportButton}
       >

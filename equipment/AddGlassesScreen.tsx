@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen } from '@/core/ui';
+import { Screen, hitSlopFor } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -60,7 +60,7 @@ export function AddGlassesScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={form.header}>
-        <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={close}>
+        <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={close}>
           <Ionicons name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={form.headerTitle} role="heading" numberOfLines={1}>

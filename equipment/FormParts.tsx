@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui';
 
 /**
  * The header of an equipment form: close cross (or back arrow), title, save button with its busy
@@ -27,7 +28,7 @@ export function FormHeader({
   const styles = useThemedStyles(makeFormPartStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
+      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
         <Ionicons name={closeIcon} size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.headerTitle} role="heading" numberOfLines={1}>

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useTheme, type Palette } from '@/core/theme';
 
 import { CLOSED_PICKER, optionLook, pickerStep, visibleOptions, type PickerEvent, type PickerState } from './pickerSearch';
+import { hitSlopFor } from '@/core/ui';
 
 export interface SelectableInputProps {
   /** Title of the sheet while it lists the entries. */
@@ -112,7 +113,7 @@ export function SelectableInput({
                 testID={`${testID}-close`}
                 accessibilityRole="button"
                 accessibilityLabel="Fermer"
-                hitSlop={8}
+                hitSlop={hitSlopFor(24)}
                 onPress={() => send({ type: 'close' })}
               >
                 <Ionicons name="close" size={24} color={colors.text} />
@@ -138,7 +139,7 @@ export function SelectableInput({
                   testID={`${testID}-clear`}
                   accessibilityRole="button"
                   accessibilityLabel="Effacer"
-                  hitSlop={8}
+                  hitSlop={hitSlopFor(24)}
                   onPress={() => send({ type: 'clearSearch' })}
                 >
                   <Ionicons name="close-circle" size={18} color={colors.textMuted} />

@@ -6,6 +6,7 @@ import { safeFormat } from '@/core/dates';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { daysLeftText, type Competition } from './competitionCalendar';
+import { hitSlopFor } from '@/core/ui';
 
 interface CompetitionCardProps {
   competition: Competition;
@@ -56,7 +57,7 @@ export function CompetitionCard({ competition, daysLeft, onToggleRegistration, o
             accessibilityRole="switch"
             aria-checked={isRegistered}
             onPress={onToggleRegistration}
-            hitSlop={6}
+            hitSlop={hitSlopFor(24)}
             style={styles.registration}
           >
             <Ionicons

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/core/alert';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen, SegmentedSwitch, StackHeader } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor } from '@/core/ui';
 
 import { CompetitionCard } from './CompetitionCard';
 import {
@@ -101,7 +101,7 @@ export function CompetitionsScreen() {
         title="Calendrier"
         backTestID="competitions-back"
         right={
-          <Pressable testID="competitions-add" accessibilityRole="button" accessibilityLabel="Ajouter" hitSlop={8} onPress={openForm}>
+          <Pressable testID="competitions-add" accessibilityRole="button" accessibilityLabel="Ajouter" hitSlop={hitSlopFor(24)} onPress={openForm}>
             <Ionicons name="add" size={28} color={colors.primary} />
           </Pressable>
         }

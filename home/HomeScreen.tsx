@@ -12,7 +12,7 @@ import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 
@@ -174,11 +174,11 @@ export function HomeScreen() {
           </View>
         </Pressable>
         <View style={styles.heroActions}>
-          <Pressable testID="hero-help" accessibilityRole="button" onPress={openTour} style={styles.heroAction} hitSlop={4}>
+          <Pressable testID="hero-help" accessibilityRole="button" onPress={openTour} style={styles.heroAction} hitSlop={hitSlopFor(44, 18)}>
             <Ionicons name="help-circle-outline" size={14} color={colors.primary} />
             <Text style={styles.heroActionText}>{t('common.help')}</Text>
           </Pressable>
-          <Pressable testID="hero-trophies" accessibilityRole="button" onPress={() => go('/progression')} style={styles.heroAction} hitSlop={4}>
+          <Pressable testID="hero-trophies" accessibilityRole="button" onPress={() => go('/progression')} style={styles.heroAction} hitSlop={hitSlopFor(44, 18)}>
             <Ionicons name="trophy-outline" size={14} color={colors.warning} />
             <Text style={styles.heroActionText}>{t('common.trophies')}</Text>
           </Pressable>

@@ -6,7 +6,7 @@ import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -122,13 +122,13 @@ export function LocationsScreen() {
   return (
     <Screen>
       <View style={styles.header}>
-        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={goBack}>
+        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={goBack}>
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} role="heading">
           Lieux
         </Text>
-        <Pressable testID="locations-add" accessibilityRole="button" accessibilityLabel="Ajouter un lieu" hitSlop={8} onPress={openAdd}>
+        <Pressable testID="locations-add" accessibilityRole="button" accessibilityLabel="Ajouter un lieu" hitSlop={hitSlopFor(24)} onPress={openAdd}>
           <Ionicons name="add" size={28} color={colors.primary} />
         </Pressable>
       </View>

@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDirectionsUrl } from '@/core/config';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, hitSlopFor } from '@/core/ui';
 
 import { featureIcon } from './groundFeatures';
 import { dialUrl, directionsUrl, mailUrl, type Ground } from './grounds';
@@ -43,7 +43,7 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
           </View>
           {ground.address !== '' ? <Text style={styles.address}>{ground.address}</Text> : null}
         </View>
-        <Pressable testID="partner-card-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
+        <Pressable testID="partner-card-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
           <Ionicons name="close-circle" size={24} color={colors.textMuted} />
         </Pressable>
       </View>

@@ -22,7 +22,7 @@ import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, hitSlopFor } from '@/core/ui';
 import { WeatherSection, FeelingSection } from './ConditionsSection';
 import { DateField } from './DateField';
 import { DisciplineSection } from './DisciplineSection';
@@ -218,7 +218,7 @@ export function AddEventScreen() {
       <View style={styles.header}>
         <Pressable
           onPress={leave}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
           style={styles.closeButton}
           accessibilityRole="button"
           accessibilityLabel="Fermer"

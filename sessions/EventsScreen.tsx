@@ -11,7 +11,7 @@ import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
+import { Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor } from '@/core/ui';
 
 import {
   ALL,
@@ -134,7 +134,7 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
         testID="inbox-button"
         accessibilityRole="button"
         accessibilityLabel="Sessions reçues"
-        hitSlop={6}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/session-inbox')}
         style={styles.inbox}
       >

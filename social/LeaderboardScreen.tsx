@@ -44,6 +44,7 @@ import {
   streakDays,
 } from './leaderboardView';
 import { useAppRouter } from '@/core/navigation';
+import { hitSlopFor } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
@@ -339,7 +340,7 @@ export function LeaderboardScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.header}>
-        <Pressable testID="leaderboard-back" accessibilityRole="button" accessibilityLabel="Retour" onPress={() => router.back()} hitSlop={8}>
+        <Pressable testID="leaderboard-back" accessibilityRole="button" accessibilityLabel="Retour" onPress={() => router.back()} hitSlop={hitSlopFor(24)}>
           <Ionicons name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} role="heading">
@@ -351,7 +352,7 @@ export function LeaderboardScreen() {
           accessibilityLabel="Filtres"
           aria-expanded={panelOpen}
           onPress={() => setPanelOpen((open) => !open)}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
         >
           <Ionicons name={panelOpen ? 'options' : 'options-outline'} size={24} color={active ? colors.primary : colors.text} />
         </Pressable>

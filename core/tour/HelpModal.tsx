@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTheme, type Palette } from '@/core/theme';
 import { useDialogFocus } from '@/core/ui/useDialogFocus';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -53,7 +54,7 @@ function HelpSheet({ title, sections, onClose, styles }: Omit<HelpModalProps, 'v
         <View ref={sheetRef} style={styles.sheet} testID="help-modal" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={hitSlopFor(24)}>
               <Ionicons name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>

@@ -21,6 +21,7 @@ import {
 } from './tourLayout';
 import { VorniAvatar } from './VorniAvatar';
 import { revealTarget } from './revealTarget';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 /** Anything drawn that can say where it sits in the window. */
 export interface MeasurableRef {
@@ -193,7 +194,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
             accessibilityRole="button"
             accessibilityLabel="Fermer"
             onPress={onClose}
-            hitSlop={8}
+            hitSlop={hitSlopFor(24)}
             style={styles.close}
           >
             <Ionicons name="close" size={20} color={colors.textSecondary} />
@@ -226,7 +227,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
           </View>
 
           <View style={styles.actions}>
-            <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={6}>
+            <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={hitSlopFor(24)}>
               <Text style={styles.skip}>Passer</Text>
             </Pressable>
             <View style={styles.actionsRight}>

@@ -12,5 +12,6 @@ export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
 export { SwipeRow, type SwipeAction } from './SwipeRow';
 export { TabHeader } from './TabHeader';
 export { useDialogFocus } from './useDialogFocus';
+export { hitSlopFor } from './touchTarget';
 export { StackHeader } from './StackHeader';
 export { Toggle } from './Toggle';
