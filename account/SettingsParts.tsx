@@ -56,6 +56,7 @@ export function SettingsRow({ icon, label, description, testID, danger, switchVa
       {onSwitch ? (
         <Toggle
           testID={`${testID}-switch`}
+          label={label}
           value={switchValue}
           onValueChange={onSwitch}
         />

@@ -62,6 +62,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
             <Text style={styles.switchLabel}>Déjà inscrit</Text>
             <Toggle
               testID="competition-registered"
+              label="Déjà inscrit"
               value={values.isRegistered}
               onValueChange={(isRegistered) => onChange({ ...values, isRegistered })}
             />

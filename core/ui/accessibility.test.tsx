@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { Chip } from './Chip';
+import { RefreshableList } from './RefreshableList';
 import { SegmentedSwitch } from './SegmentedSwitch';
 import { SwipeActions } from './SwipeRow';
 import { TabHeader } from './TabHeader';
@@ -76,6 +77,16 @@ describe('the kit tells screen readers what each control is', () => {
   ] as const)('segments drawn as %s sit in a %s', (segmentRole, groupRole) => {
     render(<SegmentedSwitch options={VIEWS} value="mine" onChange={noop} testIDPrefix="view-" segmentRole={segmentRole} />);
     expect(groupRoles()).toEqual([groupRole]);
+  });
+
+  it.each([
+    ['rows', ['a', 'b'], 'list', ['listitem', 'listitem']],
+    ['no rows', [], undefined, []],
+  ])('a list with %s is read as a list of items', (_name, rows, listRole, itemRoles) => {
+    render(<RefreshableList testID="list" data={rows} renderItem={({ item }) => <Text>{item}</Text>} refreshing={false} onRefresh={noop} />);
+    expect(screen.getByTestId('list').props.role).toBe(listRole);
+    const items = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem');
+    expect(items.map((node) => node.props.role)).toEqual(itemRoles);
   });
 
   it('a tab header title is a heading', () => {
