@@ -26,6 +26,12 @@ const tab = (id: string) => async (page: Page) => {
   await page.getByTestId(`arsenal-switch-${id}`).click();
 };
 
+/** The session form with the first series on its detailed sheet for `discipline`. */
+const sheet = (discipline: string) => async (page: Page) => {
+  await page.getByTestId(`discipline-${discipline}`).click();
+  await page.getByTestId('entry-mode-1-detailed').click();
+};
+
 const SCREENS: Check[] = [
   { name: 'home', path: () => '/' },
   { name: 'sessions', path: () => '/events' },
@@ -37,6 +43,10 @@ const SCREENS: Check[] = [
   { name: 'profile tab', path: () => '/profile' },
   { name: 'session form', path: () => '/add-event' },
   { name: 'stored session form', path: (r) => `/add-event?id=${r.session}` },
+  { name: 'skeet sheet', path: () => '/add-event', then: sheet('Skeet Olympique') },
+  { name: 'olympic trap sheet', path: () => '/add-event', then: sheet('Fosse Olympique') },
+  { name: 'trap sheet', path: () => '/add-event', then: sheet('Trap') },
+  { name: 'down-the-line sheet', path: () => '/add-event', then: sheet('DTL') },
   { name: 'gun form', path: () => '/add-gun' },
   { name: 'gun edit', path: (r) => `/edit-gun?id=${r.gun}` },
   { name: 'cartridge form', path: () => '/add-cartridge' },

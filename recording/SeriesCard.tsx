@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, hitSlopFor } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -124,7 +124,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
         {props.canRemove ? (
           <Pressable
             onPress={() => props.onRemove(index)}
-            hitSlop={8}
+            hitSlop={hitSlopFor(24)}
             accessibilityRole="button"
             accessibilityLabel={`Supprimer la série ${number}`}
             testID={`remove-series-${number}`}
