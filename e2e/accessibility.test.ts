@@ -26,11 +26,13 @@ const tab = (id: string) => async (page: Page) => {
   await page.getByTestId(`arsenal-switch-${id}`).click();
 };
 
-/** The session form with the first series on its detailed sheet for `discipline`. */
-const sheet = (discipline: string) => async (page: Page) => {
-  await page.getByTestId(`discipline-${discipline}`).click();
-  await page.getByTestId('entry-mode-1-detailed').click();
-};
+/** The session form with the first series on its detailed sheet for `discipline`, opened by `steps`. */
+const sheet =
+  (discipline: string, ...steps: string[]) =>
+  async (page: Page) => {
+    await page.getByTestId(`discipline-${discipline}`).click();
+    for (const step of steps) await page.getByTestId(step).click({ timeout: 10_000 });
+  };
 
 const SCREENS: Check[] = [
   { name: 'home', path: () => '/' },
@@ -43,10 +45,10 @@ const SCREENS: Check[] = [
   { name: 'profile tab', path: () => '/profile' },
   { name: 'session form', path: () => '/add-event' },
   { name: 'stored session form', path: (r) => `/add-event?id=${r.session}` },
-  { name: 'skeet sheet', path: () => '/add-event', then: sheet('Skeet Olympique') },
-  { name: 'olympic trap sheet', path: () => '/add-event', then: sheet('Fosse Olympique') },
-  { name: 'trap sheet', path: () => '/add-event', then: sheet('Trap') },
-  { name: 'down-the-line sheet', path: () => '/add-event', then: sheet('DTL') },
+  { name: 'skeet sheet', path: () => '/add-event', then: sheet('Skeet Olympique', 'entry-mode-1-detailed', 'series-details-1', 'add-finale') },
+  { name: 'down-the-line sheet', path: () => '/add-event', then: sheet('DTL', 'entry-mode-1-detailed', 'series-details-1') },
+  { name: 'trap sheet', path: () => '/add-event', then: sheet('Trap', 'trap-mode-1-detailed') },
+  { name: 'olympic trap sheet', path: () => '/add-event', then: sheet('Fosse Olympique', 'fosse-mode-1-detailed') },
   { name: 'gun form', path: () => '/add-gun' },
   { name: 'gun edit', path: (r) => `/edit-gun?id=${r.gun}` },
   { name: 'cartridge form', path: () => '/add-cartridge' },

@@ -82,7 +82,8 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       style={styles.scoreButton}
       accessibilityRole="button"
       aria-expanded={row.showDetails}
-      accessibilityLabel={`Série ${number} : ${text}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
+      // The name holds the visible words in their order ("22/25 Postes"), as speech input expects.
+      accessibilityLabel={`Série ${number} : ${text} ${row.showDetails ? 'Fermer' : 'Postes'}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
       testID={`series-details-${number}`}
     >
       <Text style={[styles.scoreButtonText, full && { color: colors.success }]} testID={`series-score-${number}`}>
