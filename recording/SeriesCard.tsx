@@ -90,7 +90,8 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
         {text}
       </Text>
       <View style={styles.expander}>
-        <Text style={styles.expanderText}>{row.showDetails ? 'Fermer' : 'Postes'}</Text>
+        {/* The leading space keeps the word apart from the score in the text the browser reads. */}
+        <Text style={styles.expanderText}>{row.showDetails ? ' Fermer' : ' Postes'}</Text>
         <Ionicons name={row.showDetails ? 'chevron-up' : icon} size={16} color={colors.primary} />
       </View>
     </Pressable>
