@@ -39,8 +39,8 @@ export function ChipRow({
               key={chip.id}
               onPress={() => onChoose(chip.id)}
               style={[styles.chip, { borderColor: tint + '55' }, chosen && { backgroundColor: tint, borderColor: tint }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID={`chip-${chip.id}`}
             >
               {chip.icon ? <Ionicons name={chip.icon as IconName} size={13} color={textColor} /> : null}
