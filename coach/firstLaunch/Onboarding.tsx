@@ -54,6 +54,8 @@ export function Onboarding() {
       <FlatList
         ref={listRef}
         testID="onboarding-pages"
+        // The pages are text only: the keyboard pages through them once the list has the focus.
+        tabIndex={0}
         data={slides}
         keyExtractor={(slide) => slide.id}
         horizontal

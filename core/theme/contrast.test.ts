@@ -1,4 +1,4 @@
-import { contrastRatio } from './contrast';
+import { contrastRatio, readableOn } from './contrast';
 import { darkColors, lightColors, type Palette } from './palettes';
 
 describe('contrast ratio', () => {
@@ -9,6 +9,12 @@ describe('contrast ratio', () => {
     ['#767676', '#FFFFFF', 4.54],
   ])('%s against %s is %s:1', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('text on a fixed fill', () => {
+  it.each(['#FF6B35', '#2196F3', '#FFC107', '#E91E63', '#8D6E63', '#009688', '#00BCD4', '#9C27B0', '#4CAF50', '#AD401B'])('reads at 4.5:1 on %s', (fill) => {
+    expect(contrastRatio(readableOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
