@@ -10,6 +10,7 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { requestOutcome } from '../friendCode';
 import { lookupProfileByCode, sendFriendRequest } from '../socialApi';
 import { ShooterAvatar } from './ShooterAvatar';
+import { hitSlopFor } from '@/core/ui';
 
 /** The bottom sheet that finds a shooter by friend code and asks them. */
 export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean; onClose: () => void; onSent: () => void }) {
@@ -69,7 +70,7 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
           <View style={styles.handle} />
           <View style={styles.head}>
             <Text style={styles.title}>Ajouter par code ami</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={hitSlopFor(24)}>
               <Ionicons name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>

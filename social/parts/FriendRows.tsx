@@ -8,6 +8,7 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import type { IconName } from './HeaderBar';
 import { ShooterAvatar } from './ShooterAvatar';
 import { shooterLine } from './shooterLine';
+import { hitSlopFor } from '@/core/ui';
 
 /** The avatar and names of a row; pressing them opens the shooter's profile. */
 function Identity({ shooter, line, onOpen, badge }: { shooter: ShooterSummary; line: string; onOpen: () => void; badge?: React.ReactNode }) {
@@ -83,7 +84,7 @@ export function FriendCard({ friend, onOpen, onRemove }: { friend: FriendEntry; 
   return (
     <View style={styles.row} testID={`friend-${friend.display_name}`}>
       <Identity shooter={friend} line={shooterLine(friend)} onOpen={onOpen} badge={badge} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} hitSlop={hitSlopFor(24)}>
         <Ionicons name="close-circle-outline" size={24} color={colors.textMuted} />
       </Pressable>
     </View>
