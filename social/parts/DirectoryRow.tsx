@@ -20,10 +20,10 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
   const button = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], fill: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" disabled={busy} onPress={onPress} style={[styles.cta, { backgroundColor: fill }, busy && styles.dimmed]} testID={`cta-${row.display_name}`}>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.onAccent} />
       ) : (
         <>
-          <Ionicons name={icon} size={14} color={colors.white} />
+          <Ionicons name={icon} size={14} color={colors.onAccent} />
           <Text style={styles.ctaText}>{label}</Text>
         </>
       )}
@@ -84,7 +84,7 @@ function makeStyles(colors: Palette) {
     chip: { color: colors.textSecondary, fontSize: fontSize.caption, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
     cta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minWidth: 84, justifyContent: 'center', paddingHorizontal: spacing.smd, paddingVertical: 7, borderRadius: radius.pill },
     badge: { borderWidth: 1 },
-    ctaText: { color: colors.white, fontSize: fontSize.small, fontWeight: '700' },
+    ctaText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     dimmed: { opacity: 0.5 },
   });
 }

@@ -46,7 +46,7 @@ export function RelationshipButton({ relationship, onAdd }: { relationship: stri
   if (relationship === 'self') return null;
   const look = RELATIONSHIP_LOOK[relationship ?? ''] ?? { icon: 'person-add', label: 'Ajouter', tone: 'primary' as const };
   const onPrimary = look.tone === 'primary';
-  const tint = onPrimary ? colors.white : look.tone === 'success' ? colors.success : colors.textMuted;
+  const tint = onPrimary ? colors.onAccent : look.tone === 'success' ? colors.success : colors.textMuted;
   return (
     <Pressable
       accessibilityRole="button"
@@ -77,7 +77,7 @@ export function FriendCard({ friend, onOpen, onRemove }: { friend: FriendEntry; 
   const badge =
     streak > 0 ? (
       <View style={styles.streak}>
-        <Ionicons name="flame" size={10} color={colors.white} />
+        <Ionicons name="flame" size={10} color={colors.onAccent} />
         <Text style={styles.streakText}>{`${streak}j`}</Text>
       </View>
     ) : null;
@@ -157,7 +157,7 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.primary,
     },
-    streakText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    streakText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     squares: { flexDirection: 'row', gap: spacing.sm },
     square: { width: 38, height: 38, borderRadius: radius.sm, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   });
