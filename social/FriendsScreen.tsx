@@ -118,7 +118,7 @@ export function FriendsScreen() {
         ) : null}
       </View>
       {searchActive ? null : (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton label="Amis" count={friends.length} selected={tab === 'friends'} onPress={() => setTab('friends')} />
           <TabButton label="Demandes" count={pending} highlighted selected={tab === 'requests'} onPress={() => setTab('requests')} />
         </View>
