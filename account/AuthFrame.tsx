@@ -65,7 +65,7 @@ export function AuthHeader({ icon, title, subtitle }: { icon: IconName; title: s
   return (
     <View style={styles.header}>
       <View style={styles.badge}>
-        <Ionicons name={icon} size={34} color={colors.white} />
+        <Ionicons name={icon} size={34} color={colors.onAccent} />
       </View>
       <Text style={styles.title} role="heading">
         {title}
@@ -107,17 +107,17 @@ export function SubmitButton({ label, icon, onPress, testID, busy = false, disab
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.submit, disabled && styles.submitDisabled]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} testID={busyTestID} />
+        <ActivityIndicator color={colors.onAccent} testID={busyTestID} />
       ) : (
         <>
           <Text style={styles.submitText}>{label}</Text>
-          <Ionicons name={icon} size={20} color={colors.white} />
+          <Ionicons name={icon} size={20} color={colors.onAccent} />
         </>
       )}
     </Pressable>
@@ -169,6 +169,6 @@ function makeStyles(colors: Palette) {
       marginTop: 14,
     },
     submitDisabled: { opacity: 0.5 },
-    submitText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+    submitText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
   });
 }

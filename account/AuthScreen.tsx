@@ -25,6 +25,7 @@ import {
 import type { TranslationKey } from '@/core/translations';
 import { useAppRouter } from '@/core/navigation';
 import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
+import { hitSlopFor } from '@/core/ui';
 
 type Tab = 'signup' | 'signin';
 
@@ -146,7 +147,7 @@ export function AuthScreen() {
               key={name}
               testID={`auth-tab-${name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setTab(name)}
               style={[styles.tab, active && styles.tabActive]}
             >
@@ -225,7 +226,7 @@ export function AuthScreen() {
           testID="auth-password-toggle"
           accessibilityRole="button"
           accessibilityLabel={t('auth.password')}
-          hitSlop={10}
+          hitSlop={hitSlopFor(24)}
           onPress={() => setPasswordShown((shown) => !shown)}
         >
           <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
@@ -256,13 +257,13 @@ export function AuthScreen() {
             <Pressable
               testID="auth-terms-box"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted }}
+              aria-checked={accepted}
               accessibilityLabel={`${t('auth.acceptTermsLink')}, ${t('auth.acceptPrivacyLink')}`}
-              hitSlop={8}
+              hitSlop={hitSlopFor(24)}
               onPress={() => setAccepted((value) => !value)}
               style={[styles.checkbox, accepted && styles.checkboxOn]}
             >
-              {accepted ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
+              {accepted ? <Ionicons name="checkmark" size={16} color={colors.onAccent} /> : null}
             </Pressable>
             <Text style={styles.termsText} onPress={() => setAccepted((value) => !value)} testID="auth-terms-row">
               {t('auth.acceptTermsPrefix')}
@@ -317,7 +318,7 @@ function makeStyles(colors: Palette) {
     tab: { flex: 1, paddingVertical: 11, borderRadius: 10, alignItems: 'center' },
     tabActive: { backgroundColor: colors.primary },
     tabText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
-    tabTextActive: { color: colors.white, fontWeight: '700' },
+    tabTextActive: { color: colors.onAccent, fontWeight: '700' },
     labelMuted: { color: colors.textMuted, fontSize: 12, fontWeight: '400' },
     forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 8 },
     link: { color: colors.primary, fontWeight: '600' },

@@ -9,6 +9,7 @@ import { useTheme, type Palette } from '@/core/theme';
 
 import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
 import { forgotProblem, requestResetLink } from './passwordReset';
+import { hitSlopFor } from '@/core/ui';
 
 /** "/forgot-password": the account's e-mail, then a reminder to look in the mailbox. */
 export function ForgotPasswordScreen() {
@@ -38,7 +39,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthPage topPadding={12}>
-      <Pressable testID="forgot-back" accessibilityRole="link" onPress={goBack} style={styles.back} hitSlop={8}>
+      <Pressable testID="forgot-back" accessibilityRole="link" onPress={goBack} style={styles.back} hitSlop={hitSlopFor(24)}>
         <Ionicons name="chevron-back" size={22} color={colors.text} />
         <Text style={styles.backText}>{t('common.back')}</Text>
       </Pressable>

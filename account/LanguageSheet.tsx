@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, type LocalePreference } from '@/core/locale';
 import { spacing, useTheme, type Palette } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { Screen, hitSlopFor } from '@/core/ui';
 
 import { LANGUAGE_CHOICES } from './languageChoices';
 
@@ -26,7 +26,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
           <Text style={styles.title} role="heading">
             {t('settings.languagePickerTitle')}
           </Text>
-          <Pressable testID="language-sheet-close" accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={8} onPress={onClose}>
+          <Pressable testID="language-sheet-close" accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={hitSlopFor(24)} onPress={onClose}>
             <Ionicons name="close" size={26} color={colors.text} />
           </Pressable>
         </View>

@@ -9,7 +9,8 @@ export function LegalPage({ title, backTestID, children }: { title: string; back
   return (
     <Screen>
       <StackHeader title={title} backTestID={backTestID} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* A page of text only: the keyboard scrolls it once it has the focus. */}
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} tabIndex={0}>
         {children}
         {/* Room to scroll the last lines up from the bottom edge. */}
         <View style={styles.end} />

@@ -10,6 +10,7 @@ import { useTheme } from '@/core/theme';
 
 import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
 import { refusalMessage, resetProblem, sendNewPassword, tokenParam } from './passwordReset';
+import { hitSlopFor } from '@/core/ui';
 
 /** "/reset-password?token=…", opened by the e-mailed link: the new password, twice. */
 export function ResetPasswordScreen() {
@@ -66,7 +67,7 @@ export function ResetPasswordScreen() {
               onChangeText={setPassword}
               placeholder={t('auth.passwordPlaceholderSignup')}
             />
-            <Pressable testID="reset-toggle" accessibilityRole="button" accessibilityLabel={t('auth.resetLabelNew')} hitSlop={10} onPress={() => setShown((s) => !s)}>
+            <Pressable testID="reset-toggle" accessibilityRole="button" accessibilityLabel={t('auth.resetLabelNew')} hitSlop={hitSlopFor(24)} onPress={() => setShown((s) => !s)}>
               <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
             </Pressable>
           </FieldGroup>

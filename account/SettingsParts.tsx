@@ -56,6 +56,7 @@ export function SettingsRow({ icon, label, description, testID, danger, switchVa
       {onSwitch ? (
         <Toggle
           testID={`${testID}-switch`}
+          label={label}
           value={switchValue}
           onValueChange={onSwitch}
         />
@@ -69,7 +70,7 @@ export function SettingsRow({ icon, label, description, testID, danger, switchVa
   return (
     <View style={styles.rowWrap}>
       {onPress ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} disabled={busy} accessibilityState={{ disabled: !!busy }}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} disabled={busy} aria-disabled={!!busy}>
           {content}
         </Pressable>
       ) : (
@@ -92,7 +93,7 @@ export function OptionButton({ icon, label, selected, onPress, testID }: { icon:
       onPress={onPress}
       style={[styles.option, selected && styles.optionSelected]}
     >
-      <Ionicons name={icon} size={16} color={selected ? colors.white : colors.textSecondary} />
+      <Ionicons name={icon} size={16} color={selected ? colors.onAccent : colors.textSecondary} />
       <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
     </Pressable>
   );
@@ -128,6 +129,6 @@ function makeStyles(colors: Palette) {
     },
     optionSelected: { backgroundColor: colors.primary },
     optionText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-    optionTextSelected: { color: colors.white, fontWeight: '700' },
+    optionTextSelected: { color: colors.onAccent, fontWeight: '700' },
   });
 }

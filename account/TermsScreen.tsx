@@ -25,9 +25,9 @@ export function TermsScreen() {
         );
       case 'bullets':
         return (
-          <View key={key} style={styles.bullets}>
+          <View key={key} style={styles.bullets} role="list">
             {block.items.map((item) => (
-              <Text key={item} style={styles.paragraph}>{`• ${item}`}</Text>
+              <Text key={item} style={styles.paragraph} role="listitem">{`• ${item}`}</Text>
             ))}
           </View>
         );

@@ -95,7 +95,7 @@ describe('AnalysisScreen, skeet posts tab', () => {
     expect(bars).toContain(`P7=50@${darkColors.error}`);
     expect(bars).toContain(`P1=100@${darkColors.success}`);
 
-    expect(screen.getByTestId('session-chip-s2')).toBeSelected();
+    expect(screen.getByTestId('session-chip-s2')).toBeChecked();
     expect(within(screen.getByTestId('miss-group-4')).getByText('1 plateau raté')).toBeTruthy();
     expect(within(screen.getByTestId('miss-group-7')).getByText('Doublé — Mark')).toBeTruthy();
     expect(screen.getByTestId('miss-total')).toHaveTextContent('Total : 2 plateaux ratés');
@@ -168,8 +168,8 @@ describe('AnalysisScreen, skeet posts tab', () => {
     events.getAll.mockResolvedValue([...DETAILED, older, skeet('new', '2025-04-01', [series(22, [miss(2, 'pull')])])]);
     await act(async () => mockFocus.run!());
     await waitFor(() => expect(screen.getByTestId('session-chip-new')).toBeTruthy());
-    expect(screen.getByTestId('session-chip-old')).toBeSelected();
-    expect(screen.getByTestId('session-chip-new')).not.toBeSelected();
+    expect(screen.getByTestId('session-chip-old')).toBeChecked();
+    expect(screen.getByTestId('session-chip-new')).not.toBeChecked();
   });
 });
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_SKEET } from '@/domain';
 
@@ -117,7 +117,7 @@ const AnalysisHeader = memo(function AnalysisHeader({ onBack, onHelp }: { onBack
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={onBack}>
+      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={onBack}>
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text role="heading" style={styles.title}>
@@ -150,8 +150,8 @@ const DisciplineSelector = memo(function DisciplineSelector({
             <Pressable
               key={d.value}
               testID={`analysis-discipline-${d.label}`}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChoose(d.value)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
@@ -168,7 +168,7 @@ const AnalysisTabBar = memo(function AnalysisTabBar({ active, onChoose }: { acti
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const selected = tab.value === active;
         return (
@@ -180,7 +180,7 @@ const AnalysisTabBar = memo(function AnalysisTabBar({ active, onChoose }: { acti
             onPress={() => onChoose(tab.value)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
-            <Ionicons name={tab.icon} size={16} color={selected ? colors.white : colors.textSecondary} />
+            <Ionicons name={tab.icon} size={16} color={selected ? colors.onAccent : colors.textSecondary} />
             <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
           </Pressable>
         );
@@ -251,7 +251,7 @@ function makeStyles(colors: Palette) {
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
-    chipLabelSelected: { color: colors.white },
+    chipLabelSelected: { color: colors.onAccent },
     tabBar: {
       flexDirection: 'row',
       marginHorizontal: 16,
@@ -266,7 +266,7 @@ function makeStyles(colors: Palette) {
     tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 10 },
     tabSelected: { backgroundColor: colors.primary },
     tabLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
-    tabLabelSelected: { color: colors.white },
+    tabLabelSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 8 },
     loading: { paddingVertical: 80, alignItems: 'center' },
     bottomSpace: { height: 40 },

@@ -43,7 +43,7 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       backgroundColor: colors.primary,
     },
-    postBadgeText: { color: colors.white, fontSize: 13, fontWeight: '800' },
+    postBadgeText: { color: colors.onAccent, fontSize: 13, fontWeight: '800' },
     count: { color: colors.text, fontSize: 14, fontWeight: '600' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, paddingLeft: 4 },
     keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },

@@ -84,7 +84,7 @@ function makeStyles(colors: Palette) {
     },
     header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
     badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-    badgeText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: 16, fontWeight: '800' },
     headerText: { flex: 1 },
     title: { color: colors.text, fontSize: 17, fontWeight: '700' },
     subtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },

@@ -270,8 +270,8 @@ const SessionChip = memo(function SessionChip({
   return (
     <Pressable
       testID={`session-chip-${id}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => onChoose(id)}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -326,7 +326,7 @@ function makeStyles(colors: Palette) {
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipDay: { color: colors.text, fontSize: 14, fontWeight: '700' },
     chipScore: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    chipTextSelected: { color: colors.white },
+    chipTextSelected: { color: colors.onAccent },
     noMiss: { color: colors.textSecondary, fontSize: 13, marginTop: 12, fontStyle: 'italic' },
     total: { color: colors.text, fontSize: 14, fontWeight: '700', marginTop: 12, textAlign: 'right' },
     noData: { color: colors.textMuted, fontSize: 13, marginBottom: 10 },

@@ -127,8 +127,8 @@ it('shows a spinner until the first load, then the weighted overview and the chi
   expect(text('stats-chip-all-count')).toBe('3');
   expect(text('stats-chip-skeet-count')).toBe('2');
   expect(text('stats-chip-dtl-count')).toBe('1');
-  expect(screen.getByTestId('stats-chip-trap').props.accessibilityState).toMatchObject({ disabled: true });
-  expect(screen.getByTestId('stats-chip-dtl').props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByTestId('stats-chip-trap')).toBeDisabled();
+  expect(screen.getByTestId('stats-chip-dtl')).toBeEnabled();
   expect(screen.getByTestId('stats-evolution-card')).toBeTruthy();
   expect(text('stats-places-card')).toContain('#1Ball-trap du Lac3 sessions72.0%');
 });

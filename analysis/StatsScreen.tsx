@@ -10,7 +10,7 @@ import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaxi
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll } from '@/core/ui';
+import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 
@@ -79,7 +79,7 @@ export function StatsScreen() {
         testID="stats-analysis"
         accessibilityRole="button"
         accessibilityLabel="Analyse détaillée"
-        hitSlop={8}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/analysis')}
         style={styles.exportButton}
       >
@@ -90,7 +90,7 @@ export function StatsScreen() {
         testID="stats-export"
         accessibilityRole="button"
         accessibilityLabel="Exporter en PDF"
-        hitSlop={8}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/export-pdf')}
         style={styles.exportButton}
       >
@@ -118,7 +118,7 @@ export function StatsScreen() {
         value={view}
         onChange={setView}
         testIDPrefix="stats-view-"
-        segmentRole="button"
+        segmentRole="radio"
         size="large"
         style={styles.viewSwitch}
       />
@@ -162,18 +162,18 @@ function DisciplineChips({
           const count = chipCount(counts, data.records.length, filter.id);
           const disabled = filter.id !== ALL_DISCIPLINES && count === 0;
           const isSelected = filter.id === selected;
-          const tint = isSelected ? colors.white : disabled ? colors.textMuted : colors.text;
+          const tint = isSelected ? colors.onAccent : disabled ? colors.textMuted : colors.text;
           return (
             <Pressable
               key={filter.id}
               testID={`stats-chip-${filter.slug}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected, disabled }}
+              accessibilityRole="radio"
+              aria-checked={isSelected} aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSelect(filter.id)}
               style={[styles.chip, isSelected && styles.chipSelected, disabled && styles.chipDisabled]}
             >
-              <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.white : disabled ? colors.textMuted : colors.primary} />
+              <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.onAccent : disabled ? colors.textMuted : colors.primary} />
               <Text style={[styles.chipLabel, { color: tint }]}>{filter.label}</Text>
               {count > 0 ? (
                 <View style={[styles.chipCount, isSelected && styles.chipCountSelected]}>
@@ -261,7 +261,7 @@ function makeStyles(colors: Palette) {
     },
     chipCountSelected: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
     chipCountText: { color: colors.primary, fontSize: 11, fontWeight: '800' },
-    chipCountTextSelected: { color: colors.white },
+    chipCountTextSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 4 },
     contentBelowSwitch: { paddingTop: 16 },
     bottomSpace: { height: 40 },

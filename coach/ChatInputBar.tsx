@@ -39,12 +39,12 @@ export function ChatInputBar({
       <Pressable
         testID="vorni-send"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={onSend}
         style={[styles.send, !canSend && styles.sendDisabled]}
       >
-        <Ionicons name="send" size={18} color={colors.white} />
+        <Ionicons name="send" size={18} color={colors.onAccent} />
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/core/locale';
 import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
+import { hitSlopFor } from '@/core/ui';
 
 const ONLINE_GREEN = '#22C55E';
 
@@ -24,7 +25,7 @@ export function CoachHeader({ onReset }: { onReset: (() => void) | null }) {
         <Text style={styles.online}>{t('vorni.onlineCoach')}</Text>
       </View>
       {onReset ? (
-        <Pressable testID="vorni-reset" accessibilityRole="button" accessibilityLabel={t('vorni.resetTitle')} hitSlop={8} onPress={onReset}>
+        <Pressable testID="vorni-reset" accessibilityRole="button" accessibilityLabel={t('vorni.resetTitle')} hitSlop={hitSlopFor(24)} onPress={onReset}>
           <Ionicons name="refresh" size={22} color={colors.textMuted} />
         </Pressable>
       ) : null}
@@ -64,6 +65,6 @@ function makeStyles(colors: Palette) {
     },
     titles: { flex: 1 },
     title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    online: { color: ONLINE_GREEN, fontSize: fontSize.small, marginTop: spacing.xxs },
+    online: { color: colors.success, fontSize: fontSize.small, marginTop: spacing.xxs },
   });
 }

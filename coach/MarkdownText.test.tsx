@@ -19,10 +19,10 @@ describe('MarkdownText', () => {
     expect(styleOf('doucement')).toMatchObject({ fontStyle: 'italic', color: darkColors.text });
   });
 
-  it('draws every run of a user message in white, bold included', () => {
+  it('draws every run of a user message in the colour that sits on the accent, bold included', () => {
     render(<MarkdownText text={'## Titre\n- **gras** et *italique*'} isUser />);
-    for (const text of ['Titre', 'gras', 'italique']) expect(styleOf(text).color).toBe('#FFFFFF');
-    expect(StyleSheet.flatten(screen.getByText('•').props.style).color).toBe('#FFFFFF');
+    for (const text of ['Titre', 'gras', 'italique']) expect(styleOf(text).color).toBe(darkColors.onAccent);
+    expect(StyleSheet.flatten(screen.getByText('•').props.style).color).toBe(darkColors.onAccent);
   });
 
   it('keeps the asterisks of a heading and bolds the first word of a bullet', () => {

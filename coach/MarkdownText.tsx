@@ -5,11 +5,9 @@ import { fontSize, useTheme } from '@/core/theme';
 
 import { parseMarkdownLines, renderInline, type InlineRun } from './markdown';
 
-const USER_TEXT = '#FFFFFF';
-
 /** The colours of a message by who wrote it: plain and italic text, then headings, dots and bold. */
-export function messageColours(isUser: boolean, theme: { text: string; primary: string }) {
-  return isUser ? { text: USER_TEXT, accent: USER_TEXT } : { text: theme.text, accent: theme.primary };
+export function messageColours(isUser: boolean, theme: { text: string; primary: string; onAccent: string }) {
+  return isUser ? { text: theme.onAccent, accent: theme.onAccent } : { text: theme.text, accent: theme.primary };
 }
 
 function Runs({ runs }: { runs: InlineRun[] }) {

@@ -21,7 +21,7 @@ export function NotFoundScreen() {
           style={[styles.button, { backgroundColor: colors.primary }]}
           testID="not-found-home"
         >
-          <Text style={[styles.buttonText, { color: colors.white }]}>{t('placeholder.backHome')}</Text>
+          <Text style={[styles.buttonText, { color: colors.onAccent }]}>{t('placeholder.backHome')}</Text>
         </Pressable>
       </CentredMessage>
     </Screen>

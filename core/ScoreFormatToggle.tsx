@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { useScoreFormat } from './ScoreFormatProvider';
 import type { ScoreFormat } from './scoreFormat';
 import { useTheme } from './theme';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 export interface ScoreFormatToggleProps {
   /** "chip" draws a rounded chip; anything else the round header button. */
@@ -37,7 +38,7 @@ export function ScoreFormatToggle({ variant = 'header', onToggle, style }: Score
             : 'Passer en affichage pourcentage (80%)'
           : undefined
       }
-      hitSlop={6}
+      hitSlop={hitSlopFor(24)}
       onPress={press}
       style={[
         chip ? styles.chip : styles.header,

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alert';
+import { useDialogFocus } from './ui/useDialogFocus';
 
 export type { AlertButton } from './alert';
 
@@ -30,9 +31,15 @@ function dismiss(id: number, button: AlertButton) {
 export function AlertHost() {
   const current = useAlerts((s) => s.queue[0]);
   if (!current) return null;
+  return <AlertDialog key={current.id} alert={current} />;
+}
+
+function AlertDialog({ alert: current }: { alert: PendingAlert }) {
+  const boxRef = useRef<View>(null);
+  useDialogFocus(boxRef);
   return (
-    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
-      <View style={styles.box}>
+    <View style={styles.backdrop} testID="alert-dialog">
+      <View ref={boxRef} style={styles.box} role="alertdialog" aria-modal aria-label={current.title} tabIndex={-1}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? (
           // A long message (a shared text) scrolls inside the dialog instead of overflowing the page.
@@ -76,7 +83,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
   message: { color: '#D0D0D0', fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { color: '#FF8A5B', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#F44336' },
+  destructive: { color: '#FF6659' },
 });

@@ -62,7 +62,7 @@ test('skeet sessions entered target by target are analysed post by post, with th
   await expect(chip).toHaveCount(1);
   await expect(chip).toContainText('07/03');
   await expect(chip).toContainText('23/25');
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await expect(chip).toHaveAttribute('aria-checked', 'true');
 
   await expect(page.getByTestId('miss-group-4')).toContainText('1 plateau raté');
   await expect(page.getByTestId('miss-group-4')).toContainText('Pull (haut)');

@@ -191,7 +191,7 @@ test('with the backend down the save is reported and the form keeps every value'
   await expect(page.getByTestId('series-input-2')).toHaveValue('19');
   await expect(page.getByTestId('location-input')).toHaveValue('Stand des Pins');
   await expect(page.getByTestId('notes-input')).toHaveValue('Cartouches neuves');
-  await expect(page.getByTestId('discipline-Trap')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('discipline-Trap')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('series-total')).toHaveText('Total: 40/50 (80.0%)');
 });
 

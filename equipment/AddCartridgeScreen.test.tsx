@@ -76,10 +76,10 @@ describe('the searchable picker in the new cartridge form', () => {
     expect(screen.getByTestId('cartridge-weight')).toHaveTextContent(/^28g/);
 
     fireEvent.press(screen.getByTestId('cartridge-weight'));
-    expect(screen.getByTestId('cartridge-weight-option-28g').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('cartridge-weight-option-28g')).toBeChecked();
     fireEvent.press(screen.getByTestId('cartridge-weight-option-Autre'));
     fireEvent.changeText(screen.getByTestId('cartridge-weight-search'), '   ');
-    expect(screen.getByTestId('cartridge-weight-submit').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('cartridge-weight-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('cartridge-weight-search'), '31g');
     fireEvent.press(screen.getByTestId('cartridge-weight-close'));
     expect(screen.getByTestId('cartridge-weight')).toHaveTextContent(/^28g/);

@@ -42,7 +42,7 @@ describe('AddGlassesScreen', () => {
     fireEvent.changeText(screen.getByTestId('glasses-name'), ' Mes Pilla ');
     fireEvent.press(screen.getByTestId('glasses-brand-Pilla'));
     for (const colour of ['Rose', 'Gris', 'Vert', 'Gris']) fireEvent.press(screen.getByTestId(`glasses-lens-${colour}`));
-    expect(screen.getByTestId('glasses-lens-Gris').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('glasses-lens-Gris')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('glasses-save')));
     expect(api.create).toHaveBeenCalledWith({ name: 'Mes Pilla', brand: 'Pilla', lens_colors: ['Rose', 'Vert'] });
     expect(api.getAll).toHaveBeenCalled();

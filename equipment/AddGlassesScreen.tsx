@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen } from '@/core/ui';
+import { Screen, hitSlopFor } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -60,7 +60,7 @@ export function AddGlassesScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={form.header}>
-        <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={close}>
+        <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={close}>
           <Ionicons name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={form.headerTitle} role="heading" numberOfLines={1}>
@@ -80,12 +80,12 @@ export function AddGlassesScreen() {
             <Pressable
               testID="glasses-save"
               accessibilityRole="button"
-              accessibilityState={{ disabled: saving, busy: saving }}
+              aria-disabled={saving} aria-busy={saving}
               disabled={saving}
               onPress={() => void handleSave()}
               style={[styles.save, saving && styles.saveBusy]}
             >
-              <Ionicons name="checkmark" size={20} color={colors.white} />
+              <Ionicons name="checkmark" size={20} color={colors.onAccent} />
               <Text style={styles.saveText}>{editing ? 'Enregistrer' : 'Ajouter'}</Text>
             </Pressable>
           </ScrollView>
@@ -109,6 +109,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.6 },
-    saveText: { color: colors.white, fontSize: fontSize.input, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '700' },
   });
 }

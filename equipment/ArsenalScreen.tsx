@@ -131,14 +131,14 @@ export function ArsenalScreen() {
             onPress={() => router.push(ADD_ROUTES[active])}
             style={styles.add}
           >
-            <Ionicons name="add" size={26} color={colors.white} />
+            <Ionicons name="add" size={26} color={colors.onAccent} />
           </Pressable>
         </View>
       </TabHeader>
 
       <ArsenalSummary guns={guns} cartridges={cartridges} localeTag={localeTag} summaryRef={summaryRef} />
 
-      <View ref={switchRef} collapsable={false} style={styles.switch}>
+      <View ref={switchRef} collapsable={false} style={styles.switch} accessibilityRole="tablist">
         {switches.map(([kind, icon, label, count]) => {
           const selected = active === kind;
           return (
@@ -146,7 +146,7 @@ export function ArsenalScreen() {
               key={kind}
               testID={`arsenal-switch-${kind}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setActive(kind)}
               style={[styles.segment, selected && styles.segmentSelected]}
             >

@@ -169,16 +169,16 @@ export function EditCartridgeScreen() {
                 <Pressable
                   testID="cartridge-add-stock"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: adding, busy: adding }}
+                  aria-disabled={adding} aria-busy={adding}
                   disabled={adding}
                   onPress={() => void handleAddStock()}
                   style={[own.addButton, adding && own.busy]}
                 >
                   {adding ? (
-                    <ActivityIndicator size="small" color={colors.white} />
+                    <ActivityIndicator size="small" color={colors.onAccent} />
                   ) : (
                     <>
-                      <Ionicons name="add" size={18} color={colors.white} />
+                      <Ionicons name="add" size={18} color={colors.onAccent} />
                       <Text style={own.addText}>Ajouter</Text>
                     </>
                   )}
@@ -217,8 +217,8 @@ function makeOwnStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.success,
     },
-    stockNumber: { color: colors.white, fontSize: 18, fontWeight: '800' },
-    stockUnit: { color: colors.white, fontSize: 11, fontWeight: '600' },
+    stockNumber: { color: colors.onAccent, fontSize: 18, fontWeight: '800' },
+    stockUnit: { color: colors.onAccent, fontSize: 11, fontWeight: '600' },
     valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 4 },
     valueText: { color: colors.success, fontSize: 14, fontWeight: '700' },
     addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
@@ -235,7 +235,7 @@ function makeOwnStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     busy: { opacity: 0.7 },
-    addText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    addText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
     historyLink: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui';
 
 /**
  * The header of an equipment form: close cross (or back arrow), title, save button with its busy
@@ -27,7 +28,7 @@ export function FormHeader({
   const styles = useThemedStyles(makeFormPartStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
+      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
         <Ionicons name={closeIcon} size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
@@ -36,12 +37,12 @@ export function FormHeader({
       <Pressable
         testID="form-save"
         accessibilityRole="button"
-        accessibilityState={{ disabled: saving || disabled, busy: saving }}
+        aria-disabled={saving || disabled} aria-busy={saving}
         disabled={saving || disabled}
         onPress={onSave}
         style={[styles.save, (saving || disabled) && styles.saveBusy]}
       >
-        {saving ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {saving ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
       </Pressable>
     </View>
   );
@@ -109,7 +110,7 @@ export function makeFormPartStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.7 },
-    saveText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
     scroll: { padding: 16, paddingBottom: 48 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
     row: { flexDirection: 'row', gap: 12 },

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -12,7 +13,7 @@ export function InsightHeader({ title, onBack }: { title: string; onBack: () => 
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="insight-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={onBack}>
+      <Pressable testID="insight-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={onBack}>
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>

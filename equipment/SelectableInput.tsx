@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useTheme, type Palette } from '@/core/theme';
 
 import { CLOSED_PICKER, optionLook, pickerStep, visibleOptions, type PickerEvent, type PickerState } from './pickerSearch';
+import { hitSlopFor } from '@/core/ui';
 
 export interface SelectableInputProps {
   /** Title of the sheet while it lists the entries. */
@@ -54,8 +55,8 @@ export function SelectableInput({
         <Pressable
           key={item}
           testID={`${testID}-option-${item}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: look.isSelected }}
+          accessibilityRole="radio"
+          aria-checked={look.isSelected}
           onPress={() => send({ type: 'choose', option: item })}
           style={[styles.option, look.isOther && styles.otherOption, look.isSelected && styles.selectedOption]}
         >
@@ -78,17 +79,19 @@ export function SelectableInput({
     [value, testID, send, styles, colors.primary],
   );
 
+  const fieldText = value !== '' ? value : (placeholder ?? 'Sélectionner...');
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name starts with what the field is and holds the text it shows, as speech input expects.
+        accessibilityLabel={`${label}, ${fieldText}`}
         onPress={() => send({ type: 'open' })}
         style={styles.field}
       >
         <Text style={[styles.fieldText, value === '' && styles.placeholder]} numberOfLines={1}>
-          {value !== '' ? value : (placeholder ?? 'Sélectionner...')}
+          {fieldText}
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>
@@ -110,7 +113,7 @@ export function SelectableInput({
                 testID={`${testID}-close`}
                 accessibilityRole="button"
                 accessibilityLabel="Fermer"
-                hitSlop={8}
+                hitSlop={hitSlopFor(24)}
                 onPress={() => send({ type: 'close' })}
               >
                 <Ionicons name="close" size={24} color={colors.text} />
@@ -136,7 +139,7 @@ export function SelectableInput({
                   testID={`${testID}-clear`}
                   accessibilityRole="button"
                   accessibilityLabel="Effacer"
-                  hitSlop={8}
+                  hitSlop={hitSlopFor(24)}
                   onPress={() => send({ type: 'clearSearch' })}
                 >
                   <Ionicons name="close-circle" size={18} color={colors.textMuted} />
@@ -150,12 +153,12 @@ export function SelectableInput({
                 <Pressable
                   testID={`${testID}-submit`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !canSubmit }}
+                  aria-disabled={!canSubmit}
                   disabled={!canSubmit}
                   onPress={() => send({ type: 'submit' })}
                   style={[styles.button, !canSubmit && styles.disabled]}
                 >
-                  <Ionicons name="checkmark" size={18} color={colors.white} />
+                  <Ionicons name="checkmark" size={18} color={colors.onAccent} />
                   <Text style={styles.buttonText}>Valider</Text>
                 </Pressable>
               </View>
@@ -168,7 +171,7 @@ export function SelectableInput({
                   onPress={() => send({ type: 'typeManually' })}
                   style={styles.button}
                 >
-                  <Ionicons name="create" size={18} color={colors.white} />
+                  <Ionicons name="create" size={18} color={colors.onAccent} />
                   <Text style={styles.buttonText}>Saisir manuellement</Text>
                 </Pressable>
               </View>
@@ -262,6 +265,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     disabled: { opacity: 0.5 },
-    buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

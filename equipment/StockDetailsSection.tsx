@@ -46,7 +46,7 @@ export function StockDetailsSection({
 
   return (
     <>
-      <Pressable testID="gun-details-toggle" accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.toggle}>
+      <Pressable testID="gun-details-toggle" accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.toggle}>
         <Ionicons name="settings" size={18} color={colors.primary} />
         <Text style={styles.toggleText}>Détails avancés (crosse)</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
@@ -59,7 +59,7 @@ export function StockDetailsSection({
           <Pressable
             testID="gun-comb"
             accessibilityRole="switch"
-            accessibilityState={{ checked: details.removableComb }}
+            aria-checked={details.removableComb}
             onPress={() => onChange({ ...details, removableComb: !details.removableComb })}
             style={styles.switchRow}
           >
@@ -81,14 +81,14 @@ export function StockDetailsSection({
           <View style={styles.castRow}>
             {CAST_BUTTONS.map(({ direction, label, icon, iconAfter }) => {
               const chosen = details.castDirection === direction;
-              const tint = chosen ? colors.white : colors.textSecondary;
+              const tint = chosen ? colors.onAccent : colors.textSecondary;
               const glyph = <Ionicons name={icon} size={16} color={tint} />;
               return (
                 <Pressable
                   key={direction}
                   testID={`gun-cast-${direction}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => onChange({ ...details, castDirection: direction })}
                   style={[styles.castButton, chosen && styles.castChosen]}
                 >
@@ -174,7 +174,7 @@ function makeStyles(colors: Palette) {
     },
     castChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
     castText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
-    castTextChosen: { color: colors.white },
+    castTextChosen: { color: colors.onAccent },
     castValue: { marginTop: spacing.smd },
     export: {
       flexDirection: 'row',

@@ -47,7 +47,7 @@ export function TechnicalSheetModal({
               <Text style={styles.cancelText}>Annuler</Text>
             </Pressable>
             <Pressable testID="sheet-share" accessibilityRole="button" onPress={onShare} style={[styles.button, styles.share]}>
-              <Ionicons name="share" size={16} color={colors.white} />
+              <Ionicons name="share" size={16} color={colors.onAccent} />
               <Text style={styles.shareText}>Partager</Text>
             </Pressable>
           </View>
@@ -76,6 +76,6 @@ function makeStyles(colors: Palette) {
     cancel: { borderWidth: 1, borderColor: colors.border },
     cancelText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     share: { backgroundColor: colors.primary },
-    shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    shareText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -6,6 +6,7 @@ import { safeFormat } from '@/core/dates';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { daysLeftText, type Competition } from './competitionCalendar';
+import { hitSlopFor } from '@/core/ui';
 
 interface CompetitionCardProps {
   competition: Competition;
@@ -56,7 +57,7 @@ export function CompetitionCard({ competition, daysLeft, onToggleRegistration, o
             accessibilityRole="switch"
             aria-checked={isRegistered}
             onPress={onToggleRegistration}
-            hitSlop={6}
+            hitSlop={hitSlopFor(24)}
             style={styles.registration}
           >
             <Ionicons
@@ -99,8 +100,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
       alignItems: 'center',
     },
-    day: { color: colors.white, fontSize: 24, fontWeight: '800', lineHeight: 28 },
-    month: { color: colors.white, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+    day: { color: colors.onAccent, fontSize: 24, fontWeight: '800', lineHeight: 28 },
+    month: { color: colors.onAccent, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
     body: { flex: 1, minWidth: 0 },
     name: { color: colors.text, fontSize: 16, fontWeight: '700' },
     line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },

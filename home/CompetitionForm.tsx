@@ -62,6 +62,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
             <Text style={styles.switchLabel}>Déjà inscrit</Text>
             <Toggle
               testID="competition-registered"
+              label="Déjà inscrit"
               value={values.isRegistered}
               onValueChange={(isRegistered) => onChange({ ...values, isRegistered })}
             />
@@ -73,7 +74,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
             <Pressable
               testID="competition-submit"
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onSubmit}
               style={[styles.button, styles.submit, busy && styles.busy]}
@@ -112,6 +113,6 @@ function makeStyles(colors: Palette) {
     cancelText: { color: colors.text, fontSize: 15, fontWeight: '700' },
     submit: { backgroundColor: colors.primary },
     busy: { opacity: 0.5 },
-    submitText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    submitText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/core/alert';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen, SegmentedSwitch, StackHeader } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor } from '@/core/ui';
 
 import { CompetitionCard } from './CompetitionCard';
 import {
@@ -101,7 +101,7 @@ export function CompetitionsScreen() {
         title="Calendrier"
         backTestID="competitions-back"
         right={
-          <Pressable testID="competitions-add" accessibilityRole="button" accessibilityLabel="Ajouter" hitSlop={8} onPress={openForm}>
+          <Pressable testID="competitions-add" accessibilityRole="button" accessibilityLabel="Ajouter" hitSlop={hitSlopFor(24)} onPress={openForm}>
             <Ionicons name="add" size={28} color={colors.primary} />
           </Pressable>
         }
@@ -124,7 +124,7 @@ export function CompetitionsScreen() {
         ) : tab === 'upcoming' ? (
           <EmptyState icon="calendar-outline" title="Aucune compétition à venir" hint="">
             <Pressable testID="competitions-empty-add" accessibilityRole="button" onPress={openForm} style={styles.emptyButton}>
-              <Ionicons name="add" size={20} color={colors.white} />
+              <Ionicons name="add" size={20} color={colors.onAccent} />
               <Text style={styles.emptyButtonText}>Ajouter</Text>
             </Pressable>
           </EmptyState>
@@ -159,6 +159,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: spacing.md,
       marginTop: spacing.lg,
     },
-    emptyButtonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -12,7 +12,7 @@ import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useAppStore } from '@/core/store/useAppStore';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 
@@ -75,7 +75,7 @@ function Avatar({ uri, size, colors, ring }: { uri: string; size: number; colors
   if (uri) return <Image source={{ uri }} style={[frame, outline]} />;
   return (
     <View style={[frame, outline, { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' }]}>
-      <Ionicons name="person" size={size * 0.55} color={colors.white} />
+      <Ionicons name="person" size={size * 0.55} color={colors.onAccent} />
     </View>
   );
 }
@@ -160,28 +160,30 @@ export function HomeScreen() {
 
   const hero = (
     <View ref={statsRef} collapsable={false} testID="home-hero" style={styles.hero}>
-      <Pressable testID="hero-profile" accessibilityRole="button" onPress={() => go('/profile')} style={styles.heroLeft}>
-        <View>
-          <Avatar uri={avatar} size={68} colors={colors} ring />
-          <View style={styles.onlineDot} />
-        </View>
-        <Text testID="hero-name" style={styles.heroName} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.onlinePill}>
-          <Text style={styles.onlineText}>{t('common.online')}</Text>
-        </View>
+      <View style={styles.heroLeft}>
+        <Pressable testID="hero-profile" accessibilityRole="button" onPress={() => go('/profile')} style={styles.heroProfile}>
+          <View>
+            <Avatar uri={avatar} size={68} colors={colors} ring />
+            <View style={styles.onlineDot} />
+          </View>
+          <Text testID="hero-name" style={styles.heroName} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.onlinePill}>
+            <Text style={styles.onlineText}>{t('common.online')}</Text>
+          </View>
+        </Pressable>
         <View style={styles.heroActions}>
-          <Pressable testID="hero-help" accessibilityRole="button" onPress={openTour} style={styles.heroAction} hitSlop={4}>
+          <Pressable testID="hero-help" accessibilityRole="button" onPress={openTour} style={styles.heroAction} hitSlop={hitSlopFor(44, 18)}>
             <Ionicons name="help-circle-outline" size={14} color={colors.primary} />
             <Text style={styles.heroActionText}>{t('common.help')}</Text>
           </Pressable>
-          <Pressable testID="hero-trophies" accessibilityRole="button" onPress={() => go('/progression')} style={styles.heroAction} hitSlop={4}>
+          <Pressable testID="hero-trophies" accessibilityRole="button" onPress={() => go('/progression')} style={styles.heroAction} hitSlop={hitSlopFor(44, 18)}>
             <Ionicons name="trophy-outline" size={14} color={colors.warning} />
             <Text style={styles.heroActionText}>{t('common.trophies')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
       <View style={styles.heroGrid}>
         <HeroCell testID="hero-average" value={formatScore(figures.globalAverage)} caption={t('home.globalAverage')} styles={styles} />
         <HeroCell testID="hero-best" value={formatScore(figures.bestScore)} caption={t('home.bestScore')} styles={styles} />
@@ -318,7 +320,7 @@ export function HomeScreen() {
       <Text style={styles.heading}>{t('home.community')}</Text>
       <Pressable testID="tile-discover" accessibilityRole="button" onPress={() => go('/discover')} style={styles.discover}>
         <View style={[styles.discoverIcon, { backgroundColor: colors.info }]}>
-          <Ionicons name="people" size={20} color={colors.white} />
+          <Ionicons name="people" size={20} color={colors.onAccent} />
         </View>
         <View style={styles.shrink}>
           <Text style={styles.discoverTitle}>{t('home.discover')}</Text>
@@ -369,7 +371,7 @@ export function HomeScreen() {
       </RefreshableScroll>
 
       <Pressable testID="home-add" accessibilityRole="button" accessibilityLabel="Nouvelle session" onPress={() => go('/add-event')} style={styles.fab}>
-        <Ionicons name="add" size={30} color={colors.white} />
+        <Ionicons name="add" size={30} color={colors.onAccent} />
       </Pressable>
 
       <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={HOME_TOUR} targets={tourTargets} />
@@ -433,6 +435,7 @@ function makeStyles(colors: Palette) {
       padding: 14,
     },
     heroLeft: { width: 108, alignItems: 'center', gap: 6 },
+    heroProfile: { alignItems: 'center', gap: 6 },
     onlineDot: {
       position: 'absolute',
       right: 2,
@@ -468,7 +471,7 @@ function makeStyles(colors: Palette) {
     lastTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     lastTitle: { flexShrink: 1, color: colors.text, fontSize: 14, fontWeight: '700' },
     typeBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-    typeBadgeText: { color: colors.white, fontSize: 10, fontWeight: '700' },
+    typeBadgeText: { color: colors.onAccent, fontSize: 10, fontWeight: '700' },
     lastMeta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     metaText: { color: colors.textSecondary, fontSize: 12 },
     shrink: { flexShrink: 1 },
@@ -498,7 +501,7 @@ function makeStyles(colors: Palette) {
     tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
     tileLabel: { color: colors.text, fontSize: 12, fontWeight: '600', textAlign: 'center' },
     tileBadge: { position: 'absolute', top: 6, right: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-    tileBadgeText: { color: colors.white, fontSize: 8, fontWeight: '800' },
+    tileBadgeText: { color: colors.onAccent, fontSize: 8, fontWeight: '800' },
     discover: {
       flexDirection: 'row',
       alignItems: 'center',

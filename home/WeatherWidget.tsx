@@ -100,7 +100,7 @@ export default function WeatherWidget() {
     <Pressable
       testID="weather-card"
       accessibilityRole="button"
-      accessibilityState={{ expanded: detailsOpen }}
+      aria-expanded={detailsOpen}
       onPress={() => setDetailsOpen((open) => !open)}
       style={styles.card}
     >

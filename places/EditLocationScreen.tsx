@@ -92,7 +92,7 @@ export function EditLocationScreen() {
           <Text style={own.message}>{id === null ? 'Aucun lieu à modifier' : PLACE_MESSAGES.loadFailed}</Text>
           {id !== null ? (
             <Pressable testID="place-retry" accessibilityRole="button" onPress={retry} style={own.retry}>
-              <Ionicons name="refresh" size={18} color={colors.white} />
+              <Ionicons name="refresh" size={18} color={colors.onAccent} />
               <Text style={own.retryText}>Réessayer</Text>
             </Pressable>
           ) : null}
@@ -185,6 +185,6 @@ function makeOwnStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    retryText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    retryText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

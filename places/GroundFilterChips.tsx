@@ -24,6 +24,7 @@ export function GroundFilterChips({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <Chip
+        multiple
         testID="filter-country"
         icon="flag-outline"
         label={filters.country === ALL ? 'Tous pays' : filters.country}
@@ -32,6 +33,7 @@ export function GroundFilterChips({
       />
       {disciplines.length > 0 ? (
         <Chip
+          multiple
           testID="filter-discipline"
           icon="trophy-outline"
           label={filters.discipline === ALL ? 'Toutes disciplines' : filters.discipline}
@@ -40,6 +42,7 @@ export function GroundFilterChips({
         />
       ) : null}
       <Chip
+        multiple
         testID="filter-partners"
         icon="star-outline"
         label="Partenaires"
@@ -47,6 +50,7 @@ export function GroundFilterChips({
         onPress={() => onChange({ ...filters, partnersOnly: !filters.partnersOnly })}
       />
       <Chip
+        multiple
         testID="filter-competitions"
         icon="calendar-outline"
         label="Avec compétitions"

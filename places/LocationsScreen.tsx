@@ -6,7 +6,7 @@ import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -122,13 +122,13 @@ export function LocationsScreen() {
   return (
     <Screen>
       <View style={styles.header}>
-        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={goBack}>
+        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={goBack}>
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title} role="heading">
           Lieux
         </Text>
-        <Pressable testID="locations-add" accessibilityRole="button" accessibilityLabel="Ajouter un lieu" hitSlop={8} onPress={openAdd}>
+        <Pressable testID="locations-add" accessibilityRole="button" accessibilityLabel="Ajouter un lieu" hitSlop={hitSlopFor(24)} onPress={openAdd}>
           <Ionicons name="add" size={28} color={colors.primary} />
         </Pressable>
       </View>
@@ -162,7 +162,7 @@ export function LocationsScreen() {
             )}
           </MapView>
           <View style={styles.mapBadge} pointerEvents="none" testID="partner-count">
-            <Ionicons name="star" size={12} color={colors.white} />
+            <Ionicons name="star" size={12} color={colors.onAccent} />
             <Text style={styles.mapBadgeText}>{partnerCountLabel(partners.length)}</Text>
           </View>
         </View>
@@ -174,7 +174,7 @@ export function LocationsScreen() {
             {shownPartners.map((g) => (
               <Pressable key={g.id} testID={`partner-row-${g.id}`} accessibilityRole="button" onPress={() => selectFromList(g)} style={styles.partnerRow}>
                 <View style={styles.star}>
-                  <Ionicons name="star" size={12} color={colors.white} />
+                  <Ionicons name="star" size={12} color={colors.onAccent} />
                 </View>
                 <View style={styles.partnerText}>
                   <Text style={styles.partnerName} numberOfLines={1}>
@@ -257,7 +257,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.primary,
     },
-    mapBadgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+    mapBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
     partnerList: { marginTop: 12, gap: 8 },
     partnerRow: {
       flexDirection: 'row',
@@ -285,6 +285,6 @@ function makeStyles(colors: Palette) {
     or: { color: colors.textMuted, fontSize: 13 },
     spinner: { marginTop: 24 },
     emptyButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.primary },
-    emptyButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDirectionsUrl } from '@/core/config';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, hitSlopFor } from '@/core/ui';
 
 import { featureIcon } from './groundFeatures';
 import { dialUrl, directionsUrl, mailUrl, type Ground } from './grounds';
@@ -43,7 +43,7 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
           </View>
           {ground.address !== '' ? <Text style={styles.address}>{ground.address}</Text> : null}
         </View>
-        <Pressable testID="partner-card-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={onClose}>
+        <Pressable testID="partner-card-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
           <Ionicons name="close-circle" size={24} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -77,7 +77,7 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
       ) : null}
 
       <Pressable testID="partner-copy" accessibilityRole="button" onPress={onCopy} style={styles.copy}>
-        <Ionicons name="add-circle" size={18} color={colors.white} />
+        <Ionicons name="add-circle" size={18} color={colors.onAccent} />
         <Text style={styles.copyText}>Ajouter a mes lieux</Text>
       </Pressable>
     </Card>
@@ -142,6 +142,6 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    copyText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    copyText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
   });
 }

@@ -22,7 +22,7 @@ import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, hitSlopFor } from '@/core/ui';
 import { WeatherSection, FeelingSection } from './ConditionsSection';
 import { DateField } from './DateField';
 import { DisciplineSection } from './DisciplineSection';
@@ -218,7 +218,7 @@ export function AddEventScreen() {
       <View style={styles.header}>
         <Pressable
           onPress={leave}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
           style={styles.closeButton}
           accessibilityRole="button"
           accessibilityLabel="Fermer"
@@ -238,7 +238,7 @@ export function AddEventScreen() {
           aria-busy={busy}
           testID="save-event"
         >
-          {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+          {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
         </Pressable>
       </View>
 
@@ -273,11 +273,11 @@ export function AddEventScreen() {
                     key={type}
                     onPress={() => patch({ eventType: type })}
                     style={[form.splitButton, selected && form.chipSelected]}
-                    accessibilityRole="button"
-                    aria-selected={selected}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     testID={`event-type-${type}`}
                   >
-                    <Ionicons name={icon} size={18} color={selected ? colors.white : colors.textSecondary} />
+                    <Ionicons name={icon} size={18} color={selected ? colors.onAccent : colors.textSecondary} />
                     <Text style={[form.splitButtonText, selected && form.chipTextSelected]}>{label}</Text>
                   </Pressable>
                 );
@@ -395,7 +395,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveButtonBusy: { opacity: 0.5 },
-    saveText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
     content: { paddingBottom: 40 },
     notes: { minHeight: 110 },
   });

@@ -53,11 +53,11 @@ export function WeatherSection({ weatherType, windStrength, onWeatherChange, onW
               key={type}
               onPress={() => onWeatherChange(type)}
               style={[styles.weatherButton, selected && styles.selected]}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               testID={`weather-${type}`}
             >
-              <Ionicons name={icon} size={20} color={selected ? colors.white : colors.textSecondary} />
+              <Ionicons name={icon} size={20} color={selected ? colors.onAccent : colors.textSecondary} />
               <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
             </Pressable>
           );
@@ -74,8 +74,8 @@ export function WeatherSection({ weatherType, windStrength, onWeatherChange, onW
                   key={strength}
                   onPress={() => onWindChange(strength)}
                   style={[styles.rowButton, selected && styles.selected]}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   testID={`wind-${strength}`}
                 >
                   <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
@@ -116,9 +116,9 @@ export function FeelingSection(props: FeelingSectionProps) {
               key={n}
               onPress={() => setValue(n)}
               style={[styles.rowButton, selected && styles.selected]}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${label} ${n}`}
-              aria-selected={selected}
+              aria-checked={selected}
               testID={`rating-${label}-${n}`}
             >
               <Text style={[styles.buttonText, selected && styles.selectedText]}>{String(n)}</Text>
@@ -157,7 +157,7 @@ function makeStyles(colors: Palette) {
     rowButton: { ...button, flex: 1, paddingVertical: 11 },
     selected: { backgroundColor: colors.primary, borderColor: colors.primary },
     buttonText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
-    selectedText: { color: colors.white },
+    selectedText: { color: colors.onAccent },
     rating: { marginBottom: 14 },
     ratingLabel: { color: colors.text, fontSize: 14, fontWeight: '500', marginBottom: 8 },
   });

@@ -27,7 +27,7 @@ export function EntryModeSwitch({ mode, onChange, detailedIcon, testIDPrefix }: 
       value={mode}
       onChange={onChange}
       testIDPrefix={testIDPrefix}
-      segmentRole="button"
+      segmentRole="radio"
       style={{ marginHorizontal: 0, marginTop: 10 }}
     />
   );

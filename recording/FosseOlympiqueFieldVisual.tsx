@@ -104,7 +104,7 @@ function FosseOlympiqueFieldVisual({ fosseData, onDataChange, seriesNumber = 1 }
             </View>
           </View>
 
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
             {FOSSE_POSTS.map((p) => {
               const selected = p.post === copy.selectedPost;
               const misses = missesForPost(copy, p.post);
@@ -239,7 +239,7 @@ function makeStyles(colors: Palette) {
     tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     tabTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.label },
     tabSub: { color: colors.textMuted, fontSize: fontSize.caption },
-    tabTextSelected: { color: colors.white },
+    tabTextSelected: { color: colors.onAccent },
     tabBadge: {
       position: 'absolute',
       top: -6,
@@ -252,7 +252,7 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabBadgeText: { color: colors.white, fontSize: fontSize.caption, fontWeight: '800' },
+    tabBadgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
     postCard: { padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     postTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
     postTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
@@ -286,7 +286,7 @@ function makeStyles(colors: Palette) {
     stepDisabled: { opacity: 0.35 },
     plus: { borderColor: colors.error, backgroundColor: colors.error + '1F' },
     count: { minWidth: 24, textAlign: 'center', color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge, borderRadius: 6, overflow: 'hidden' },
-    countMissed: { color: colors.white, backgroundColor: colors.error },
+    countMissed: { color: colors.onAccent, backgroundColor: colors.error },
     hint: { color: colors.textMuted, fontSize: fontSize.caption },
     summary: { marginTop: spacing.smd, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.error + '14' },
     summaryTitle: { color: colors.error, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },

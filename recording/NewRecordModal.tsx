@@ -86,6 +86,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       paddingHorizontal: 48,
     },
-    buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
   });
 }

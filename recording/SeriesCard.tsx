@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, hitSlopFor } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -82,14 +82,16 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       style={styles.scoreButton}
       accessibilityRole="button"
       aria-expanded={row.showDetails}
-      accessibilityLabel={`Série ${number} : ${text}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
+      // The name holds the visible words in their order ("22/25 Postes"), as speech input expects.
+      accessibilityLabel={`Série ${number} : ${text} ${row.showDetails ? 'Fermer' : 'Postes'}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
       testID={`series-details-${number}`}
     >
       <Text style={[styles.scoreButtonText, full && { color: colors.success }]} testID={`series-score-${number}`}>
         {text}
       </Text>
       <View style={styles.expander}>
-        <Text style={styles.expanderText}>{row.showDetails ? 'Fermer' : 'Postes'}</Text>
+        {/* The leading space keeps the word apart from the score in the text the browser reads. */}
+        <Text style={styles.expanderText}>{row.showDetails ? ' Fermer' : ' Postes'}</Text>
         <Ionicons name={row.showDetails ? 'chevron-up' : icon} size={16} color={colors.primary} />
       </View>
     </Pressable>
@@ -124,7 +126,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
         {props.canRemove ? (
           <Pressable
             onPress={() => props.onRemove(index)}
-            hitSlop={8}
+            hitSlop={hitSlopFor(24)}
             accessibilityRole="button"
             accessibilityLabel={`Supprimer la série ${number}`}
             testID={`remove-series-${number}`}

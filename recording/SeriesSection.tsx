@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, hitSlopFor } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import { SeriesCard, type RowsChange } from './SeriesCard';
 import { appendRow, removeRow, totalLine, type EntryMode, type SessionFormState } from './sessionForm';
@@ -47,7 +47,7 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
         <SectionHeader title="Scores par serie" />
         <Pressable
           onPress={() => onRowsChange(appendRow)}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
           accessibilityRole="button"
           accessibilityLabel="Ajouter une série"
           testID="add-series"

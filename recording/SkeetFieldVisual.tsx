@@ -78,7 +78,7 @@ function LegendItem({ icon, color, label, styles }: { icon: 'arrow-up' | 'arrow-
   return (
     <View style={styles.legendItem}>
       <View style={[styles.legendDot, { backgroundColor: color }]}>
-        <Ionicons name={icon} size={10} color={colors.white} />
+        <Ionicons name={icon} size={10} color={colors.onAccent} />
       </View>
       <Text style={styles.legendText}>{label}</Text>
     </View>
@@ -170,7 +170,7 @@ function TargetButton({ target, post, missed, color, seriesNumber, disabled, onT
       testID={`skeet-target-${seriesNumber}-${post}-${target.flag}`}
     >
       <View style={[styles.targetCircle, { backgroundColor: missed ? colors.error : color }]}>
-        <Ionicons name={missed ? 'close' : target.house === 'pull' ? 'arrow-up' : 'arrow-down'} size={12} color={colors.white} />
+        <Ionicons name={missed ? 'close' : target.house === 'pull' ? 'arrow-up' : 'arrow-down'} size={12} color={colors.onAccent} />
       </View>
       <Text style={[styles.targetLabel, missed && { color: colors.error, fontWeight: '800' }]}>{target.label}</Text>
     </Pressable>
@@ -184,7 +184,7 @@ function makeStyles(colors: Palette) {
     title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     spacer: { flex: 1 },
     scoreBadge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md },
-    scoreBadgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+    scoreBadgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
     legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.smd },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     legendDot: { width: 16, height: 16, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
@@ -218,7 +218,7 @@ function makeStyles(colors: Palette) {
     },
     postNumber: { color: colors.text, fontWeight: '800', fontSize: fontSize.label },
     postBadge: { backgroundColor: colors.error, borderRadius: 10, paddingHorizontal: 7, paddingVertical: spacing.xxs },
-    postBadgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.small },
+    postBadgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.small },
     rowLabel: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: spacing.xs },
     targetRow: { flexDirection: 'row', gap: 6, marginTop: spacing.xs },
     doubleGroup: { marginTop: spacing.xxs },

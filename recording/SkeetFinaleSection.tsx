@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { showAlert } from '@/core/alert';
 import { fontSize, radius, spacing, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, hitSlopFor } from '@/core/ui';
 
 import type { FinaleShot, SkeetFinale } from '@/domain';
 import {
@@ -86,7 +86,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
         </View>
         <Pressable
           onPress={confirmRemove}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
           accessibilityRole="button"
           accessibilityLabel="Supprimer la finale"
           testID="remove-finale"
@@ -109,7 +109,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
           </View>
           <Text style={styles.legacyText}>{LEGACY_NOTICE}</Text>
           <Pressable onPress={confirmConvert} style={styles.convert} accessibilityRole="button" testID="finale-convert">
-            <Ionicons name="refresh" size={16} color={colors.white} />
+            <Ionicons name="refresh" size={16} color={colors.onAccent} />
             <Text style={styles.convertText}>Convertir au format ISSF</Text>
           </Pressable>
         </View>
@@ -120,7 +120,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
           <View style={styles.blockHeader}>
             <View style={[styles.stageBadge, { backgroundColor: block.stage === null ? colors.textMuted : colors.warning }]}>
               {block.stage === null ? (
-                <Ionicons name="location" size={12} color={colors.white} />
+                <Ionicons name="location" size={12} color={colors.onAccent} />
               ) : (
                 <Text style={styles.stageBadgeText}>{block.stage}</Text>
               )}
@@ -246,7 +246,7 @@ export function ShotChip({ shot, onSet, styles, colors }: ShotChipProps) {
         accessibilityLabel={`${where}, ${wide ? 'plateau' : `plateau ${label}`} : ${state}`}
         testID={`finale-hit-${stage ?? 'x'}-${shot.station}-${shot.index}-${key}`}
       >
-        <Text style={[styles.hitText, fill !== null && { color: colors.white }]}>{text}</Text>
+        <Text style={[styles.hitText, fill !== null && { color: colors.onAccent }]}>{text}</Text>
       </Pressable>
     );
   };
@@ -296,7 +296,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.info,
     },
-    convertText: { color: colors.white, fontWeight: '700' },
+    convertText: { color: colors.onAccent, fontWeight: '700' },
     block: { marginTop: spacing.mdl },
     blockHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     stageBadge: { width: 24, height: 24, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },

@@ -17,7 +17,7 @@ export function makeFormStyles(colors: Palette) {
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     chipScroll: { gap: spacing.sm, paddingRight: spacing.lg },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipTextSelected: { color: colors.white, fontWeight: '600' },
+    chipTextSelected: { color: colors.onAccent, fontWeight: '600' },
     input: {
       backgroundColor: colors.surface,
       borderRadius: radius.md,

@@ -11,7 +11,7 @@ import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, TabHeader, type SegmentOption } from '@/core/ui';
+import { Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor } from '@/core/ui';
 
 import {
   ALL,
@@ -134,7 +134,7 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
         testID="inbox-button"
         accessibilityRole="button"
         accessibilityLabel="Sessions reçues"
-        hitSlop={6}
+        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/session-inbox')}
         style={styles.inbox}
       >
@@ -154,7 +154,7 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
           style={styles.add}
           onPress={() => router.push('/add-event')}
         >
-          <Ionicons name="add" size={26} color={colors.white} />
+          <Ionicons name="add" size={26} color={colors.onAccent} />
         </Pressable>
       </View>
     </>
@@ -176,7 +176,7 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     add: {
       backgroundColor: colors.primary,
       width: 44,

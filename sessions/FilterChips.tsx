@@ -43,12 +43,12 @@ export function FilterChips({ chips, onType, onDiscipline, onReset }: FilterChip
           <Pressable
             key={testID}
             testID={testID}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chip.selected }}
+            accessibilityRole="radio"
+            aria-checked={chip.selected}
             onPress={press}
             style={[styles.chip, chip.selected ? { backgroundColor: color, borderColor: color } : null]}
           >
-            <Ionicons name={chip.icon as IconName} size={14} color={chip.selected ? '#FFFFFF' : colors.textSecondary} />
+            <Ionicons name={chip.icon as IconName} size={14} color={chip.selected ? colors.onAccent : colors.textSecondary} />
             <Text numberOfLines={1} style={[styles.label, chip.selected ? styles.labelSelected : null]}>
               {label}
             </Text>
@@ -75,7 +75,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-    labelSelected: { color: '#FFFFFF', fontWeight: '700' },
+    labelSelected: { color: colors.onAccent, fontWeight: '700' },
     divider: { width: 1, height: 22, backgroundColor: colors.border, marginHorizontal: 2 },
     reset: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 7 },
     resetText: { color: colors.error, fontSize: 13, fontWeight: '600', textDecorationLine: 'underline' },

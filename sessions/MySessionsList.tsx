@@ -58,7 +58,7 @@ export function MySessionsList({ sessions, shown, loading, refreshing, onRefresh
     return (
       <EmptyState icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')}>
         <Pressable testID="reset-filters" accessibilityRole="button" onPress={onResetFilters} style={styles.resetButton}>
-          <Ionicons name="close-circle" size={18} color={colors.white} />
+          <Ionicons name="close-circle" size={18} color={colors.onAccent} />
           <Text style={styles.resetButtonText}>{t('events.resetFilters')}</Text>
         </Pressable>
       </EmptyState>
@@ -99,6 +99,6 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 18,
       paddingVertical: spacing.smd,
     },
-    resetButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+    resetButtonText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

@@ -11,6 +11,7 @@ import { useTheme, type Palette } from '@/core/theme';
 import { ShareCard } from './ShareCard';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 import { useAppRouter } from '@/core/navigation';
+import { hitSlopFor } from '@/core/ui';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
@@ -155,7 +156,7 @@ export function SessionInboxScreen() {
           testID="inbox-back"
           accessibilityRole="button"
           accessibilityLabel="Retour"
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
           onPress={() => router.back()}
           style={styles.side}
         >

@@ -78,7 +78,7 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
         <Pressable
           testID={`share-decline-${id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => onDecline(share)}
           style={[styles.decline, busy ? styles.half : null]}
@@ -89,16 +89,16 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
         <Pressable
           testID={`share-accept-${id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy} aria-busy={busy}
           disabled={busy}
           onPress={() => onAccept(share)}
           style={[styles.accept, busy ? styles.dimmed : null]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={colors.onAccent} />
           ) : (
             <>
-              <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
+              <Ionicons name="checkmark-circle" size={18} color={colors.onAccent} />
               <Text style={styles.acceptText} numberOfLines={1}>
                 Ajouter à mes sessions
               </Text>
@@ -134,7 +134,7 @@ function makeStyles(colors: Palette) {
     name: { color: colors.text, fontSize: 16, fontWeight: '700' },
     sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
     percent: { backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-    percentText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+    percentText: { color: colors.onAccent, fontSize: 14, fontWeight: '800' },
     facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 12 },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     factText: { color: colors.text, fontSize: 13, fontWeight: '600' },
@@ -161,7 +161,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    acceptText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+    acceptText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
     half: { opacity: 0.5 },
     dimmed: { opacity: 0.6 },
   });

@@ -180,7 +180,7 @@ export function DiscoverScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     badge: { position: 'absolute', top: -4, right: -6, minWidth: 16, borderRadius: radius.sm, backgroundColor: colors.error, alignItems: 'center' },
-    badgeText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     searchBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -200,6 +200,6 @@ function makeStyles(colors: Palette) {
     list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
     end: { color: colors.textMuted, fontSize: fontSize.small, textAlign: 'center', margin: spacing.lg },
     reset: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
-    resetText: { color: colors.white, fontWeight: '700' },
+    resetText: { color: colors.onAccent, fontWeight: '700' },
   });
 }

@@ -93,7 +93,7 @@ export function FriendQRScreen() {
               <QrScanner paused={paused} onScanned={(text) => void handleBarcodeScanned(text)} />
               {scannedCode ? (
                 <View style={styles.overlay}>
-                  <ActivityIndicator size="large" color={colors.white} />
+                  <ActivityIndicator size="large" color={colors.onAccent} />
                   <Text style={styles.overlayText}>Envoi de la demande...</Text>
                   <Text style={styles.overlayCode}>{scannedCode}</Text>
                 </View>
@@ -148,9 +148,9 @@ function ModeButton({ label, icon, selected, onPress }: { label: string; icon: '
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable accessibilityRole="button" aria-selected={selected} onPress={onPress} style={[styles.mode, selected && styles.modeSelected]} testID={`mode-${label}`}>
-      <Ionicons name={icon} size={18} color={selected ? colors.white : colors.textSecondary} />
-      <Text style={[styles.modeText, selected && { color: colors.white }]}>{label}</Text>
+    <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={[styles.mode, selected && styles.modeSelected]} testID={`mode-${label}`}>
+      <Ionicons name={icon} size={18} color={selected ? colors.onAccent : colors.textSecondary} />
+      <Text style={[styles.modeText, selected && { color: colors.onAccent }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -160,7 +160,7 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: React.Com
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Ionicons name={icon} size={16} color={colors.white} />
+      <Ionicons name={icon} size={16} color={colors.onAccent} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -180,15 +180,15 @@ function makeStyles(colors: Palette) {
     code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
     buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
     action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    actionText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+    actionText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
     helpTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700', marginBottom: spacing.sm },
     step: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.sm },
     stepLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-    stepNumber: { width: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, color: colors.white, backgroundColor: colors.primary, fontWeight: '800', overflow: 'hidden' },
+    stepNumber: { width: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, color: colors.onAccent, backgroundColor: colors.primary, fontWeight: '800', overflow: 'hidden' },
     stepText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, textAlign: 'left' },
     noCode: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
     overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.overlay },
-    overlayText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    overlayCode: { color: colors.white, fontSize: fontSize.body, letterSpacing: 2 },
+    overlayText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    overlayCode: { color: colors.onAccent, fontSize: fontSize.body, letterSpacing: 2 },
   });
 }

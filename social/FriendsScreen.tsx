@@ -118,7 +118,7 @@ export function FriendsScreen() {
         ) : null}
       </View>
       {searchActive ? null : (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton label="Amis" count={friends.length} selected={tab === 'friends'} onPress={() => setTab('friends')} />
           <TabButton label="Demandes" count={pending} highlighted selected={tab === 'requests'} onPress={() => setTab('requests')} />
         </View>
@@ -186,10 +186,10 @@ function makeStyles(colors: Palette) {
     tab: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surface },
     tabSelected: { backgroundColor: colors.primary },
     tabText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
-    tabTextSelected: { color: colors.white },
+    tabTextSelected: { color: colors.onAccent },
     badge: { minWidth: 20, paddingHorizontal: spacing.xs, borderRadius: radius.sm, backgroundColor: colors.textMuted, alignItems: 'center' },
     badgeHighlighted: { backgroundColor: colors.error },
-    badgeText: { color: colors.white, fontSize: fontSize.caption, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
     content: { padding: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
     spinner: { marginTop: spacing.xxl },
   });

@@ -44,6 +44,7 @@ import {
   streakDays,
 } from './leaderboardView';
 import { useAppRouter } from '@/core/navigation';
+import { hitSlopFor } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
@@ -54,8 +55,8 @@ export function DisciplineChip({ label, selected, onPress, styles }: { label: st
   return (
     <Pressable
       testID={`discipline-chip-${label}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -208,12 +209,12 @@ export function LeaderboardScreen() {
           <Pressable
             key={s.value}
             testID={`scope-${s.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: scope === s.value }}
+            accessibilityRole="radio"
+            aria-checked={scope === s.value}
             onPress={() => setScope(s.value)}
             style={[styles.chip, styles.iconChip, scope === s.value && styles.chipSelected]}
           >
-            <Ionicons name={s.icon as IconName} size={14} color={scope === s.value ? colors.white : colors.textSecondary} />
+            <Ionicons name={s.icon as IconName} size={14} color={scope === s.value ? colors.onAccent : colors.textSecondary} />
             <Text style={[styles.chipText, scope === s.value && styles.chipTextSelected]}>{s.label}</Text>
           </Pressable>
         ))}
@@ -236,8 +237,8 @@ export function LeaderboardScreen() {
           <Pressable
             key={p.value}
             testID={`period-${p.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: period === p.value }}
+            accessibilityRole="radio"
+            aria-checked={period === p.value}
             onPress={() => setPeriod(p.value)}
             style={[styles.period, period === p.value && styles.periodSelected]}
           >
@@ -254,12 +255,12 @@ export function LeaderboardScreen() {
               <Pressable
                 key={s.value}
                 testID={`sort-${s.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: sort === s.value }}
+                accessibilityRole="radio"
+                aria-checked={sort === s.value}
                 onPress={() => setSort(s.value)}
                 style={[styles.chip, styles.iconChip, sort === s.value && styles.chipSelected]}
               >
-                <Ionicons name={s.icon as IconName} size={14} color={sort === s.value ? colors.white : colors.textSecondary} />
+                <Ionicons name={s.icon as IconName} size={14} color={sort === s.value ? colors.onAccent : colors.textSecondary} />
                 <Text style={[styles.chipText, sort === s.value && styles.chipTextSelected]}>{s.label}</Text>
               </Pressable>
             ))}
@@ -270,8 +271,8 @@ export function LeaderboardScreen() {
               <Pressable
                 key={c.value}
                 testID={`category-${c.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: category === c.value }}
+                accessibilityRole="radio"
+                aria-checked={category === c.value}
                 onPress={() => setCategory(c.value)}
                 style={[styles.chip, category === c.value && styles.chipSelected]}
               >
@@ -329,7 +330,7 @@ export function LeaderboardScreen() {
       <Text style={styles.emptyText}>{emptyText(scope, hint, minEvents)}</Text>
       {offersProfileButton(scope) ? (
         <Pressable testID="complete-profile" accessibilityRole="button" onPress={() => router.push('/profile')} style={styles.profileButton}>
-          <Ionicons name="person" size={16} color={colors.white} />
+          <Ionicons name="person" size={16} color={colors.onAccent} />
           <Text style={styles.profileButtonText}>Compléter mon profil</Text>
         </Pressable>
       ) : null}
@@ -339,7 +340,7 @@ export function LeaderboardScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.header}>
-        <Pressable testID="leaderboard-back" accessibilityRole="button" accessibilityLabel="Retour" onPress={() => router.back()} hitSlop={8}>
+        <Pressable testID="leaderboard-back" accessibilityRole="button" accessibilityLabel="Retour" onPress={() => router.back()} hitSlop={hitSlopFor(24)}>
           <Ionicons name="chevron-back" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} role="heading">
@@ -349,9 +350,9 @@ export function LeaderboardScreen() {
           testID="filter-toggle"
           accessibilityRole="button"
           accessibilityLabel="Filtres"
-          accessibilityState={{ expanded: panelOpen }}
+          aria-expanded={panelOpen}
           onPress={() => setPanelOpen((open) => !open)}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24)}
         >
           <Ionicons name={panelOpen ? 'options' : 'options-outline'} size={24} color={active ? colors.primary : colors.text} />
         </Pressable>
@@ -396,7 +397,7 @@ function makeStyles(colors: Palette) {
     iconChip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-    chipTextSelected: { color: colors.white },
+    chipTextSelected: { color: colors.onAccent },
     scopeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     scopeText: { flex: 1, color: colors.textSecondary, fontSize: 13 },
     minBadge: {
@@ -445,7 +446,7 @@ function makeStyles(colors: Palette) {
       paddingVertical: 10,
       marginTop: 8,
     },
-    profileButtonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+    profileButtonText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

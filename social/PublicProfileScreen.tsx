@@ -82,11 +82,11 @@ export function PublicProfileScreen() {
       style={[styles.action, tone === 'primary' ? styles.primary : tone === 'error' ? styles.errorFill : styles.muted, busy && styles.dimmed]}
     >
       {busy && tone !== 'error' ? (
-        <ActivityIndicator color={tone === 'primary' ? colors.white : colors.text} />
+        <ActivityIndicator color={tone === 'primary' ? colors.onAccent : colors.text} />
       ) : (
-        <Ionicons name={icon} size={18} color={tone === 'primary' || tone === 'error' ? colors.white : tone === 'danger' ? colors.error : colors.textSecondary} />
+        <Ionicons name={icon} size={18} color={tone === 'primary' || tone === 'error' ? colors.onAccent : tone === 'danger' ? colors.error : colors.textSecondary} />
       )}
-      <Text style={[styles.actionText, { color: tone === 'primary' || tone === 'error' ? colors.white : tone === 'danger' ? colors.error : colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.actionText, { color: tone === 'primary' || tone === 'error' ? colors.onAccent : tone === 'danger' ? colors.error : colors.textSecondary }]}>{label}</Text>
     </Pressable>
   );
   const actionsByRelationship: Record<string, React.ReactNode> = {

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
-import { darkColors, fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import type { AcademyBlock } from './academyTypes';
 import { InlineText } from './InlineText';
@@ -20,18 +20,18 @@ type Callout = {
   titleColor?: string;
 };
 
-function calloutOf(block: AcademyBlock): Callout | null {
+function calloutOf(block: AcademyBlock, colors: Palette): Callout | null {
   switch (block.type) {
     case 'tip':
-      return { icon: 'bulb', iconColor: darkColors.success, box: 'success', title: 'Astuce' };
+      return { icon: 'bulb', iconColor: colors.success, box: 'success', title: 'Astuce' };
     case 'warning':
-      return { icon: 'warning', iconColor: darkColors.error, box: 'error', title: 'Attention' };
+      return { icon: 'warning', iconColor: colors.error, box: 'error', title: 'Attention' };
     case 'do':
-      return { icon: 'checkmark-circle', iconColor: darkColors.success, box: 'success', light: true, title: 'À faire', titleColor: darkColors.success };
+      return { icon: 'checkmark-circle', iconColor: colors.success, box: 'success', light: true, title: 'À faire', titleColor: colors.success };
     case 'dont':
-      return { icon: 'close-circle', iconColor: darkColors.error, box: 'error', light: true, title: 'À éviter', titleColor: darkColors.error };
+      return { icon: 'close-circle', iconColor: colors.error, box: 'error', light: true, title: 'À éviter', titleColor: colors.error };
     case 'exercise':
-      return { icon: 'barbell', iconColor: darkColors.warning, box: 'warning', title: block.title || undefined, titleColor: darkColors.warning };
+      return { icon: 'barbell', iconColor: colors.warning, box: 'warning', title: block.title || undefined, titleColor: colors.warning };
     default:
       return null;
   }
@@ -57,7 +57,7 @@ export function Block({ block, tint }: { block: AcademyBlock; tint: string }) {
   }
   if (block.type === 'video') return <VideoCard title={block.videoTitle ?? ''} duration={block.videoDurationLabel ?? ''} />;
 
-  const callout = calloutOf(block);
+  const callout = calloutOf(block, colors);
   if (!callout) return null;
   const base = colors[callout.box];
   const boxStyle = { backgroundColor: base + (callout.light ? '10' : '15'), borderColor: base + (callout.light ? '30' : '40') };

@@ -24,7 +24,7 @@ export function ChapterCard({
   const styles = useThemedStyles(makeStyles);
   return (
     <Card style={styles.card} testID={`chapter-${chapter.id}`}>
-      <Pressable onPress={onToggle} style={styles.head} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable onPress={onToggle} style={styles.head} accessibilityRole="button" aria-expanded={open}>
         <View style={styles.headText}>
           <Text style={styles.title}>{chapter.title}</Text>
           {chapter.summary ? <Text style={styles.summary}>{chapter.summary}</Text> : null}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { darkColors, fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { darkColors, readableOn, fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import type { AcademySection } from './academyTypes';
 
@@ -11,8 +11,8 @@ type IconName = React.ComponentProps<typeof Ionicons>['name'];
 export function Tag({ label, color, icon }: { label: string; color: string; icon?: IconName }) {
   return (
     <View style={[tagStyles.tag, { backgroundColor: color }]}>
-      {icon ? <Ionicons name={icon} size={11} color="#FFFFFF" /> : null}
-      <Text style={tagStyles.text}>{label}</Text>
+      {icon ? <Ionicons name={icon} size={11} color={readableOn(color)} /> : null}
+      <Text style={[tagStyles.text, { color: readableOn(color) }]}>{label}</Text>
     </View>
   );
 }
@@ -46,7 +46,7 @@ export function Tile({ section, width, onPress }: { section: AcademySection; wid
 
 const tagStyles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: spacing.xxs, borderRadius: radius.sm },
-  text: { color: '#FFFFFF', fontSize: fontSize.caption, fontWeight: '800' },
+  text: { fontSize: fontSize.caption, fontWeight: '800' },
 });
 
 function makeStyles(colors: Palette) {

@@ -61,7 +61,7 @@ export function LanguageSelectScreen() {
         </View>
         <Pressable style={styles.button} onPress={handleContinue} accessibilityRole="button" testID="language-continue">
           <Text style={styles.buttonText}>{texts.button}</Text>
-          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+          <Ionicons name="arrow-forward" size={20} color={colors.onAccent} />
         </Pressable>
       </SafeAreaView>
     </View>
@@ -104,6 +104,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: spacing.lg,
       marginBottom: spacing.xl,
     },
-    buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
   });
 }

@@ -54,6 +54,8 @@ export function Onboarding() {
       <FlatList
         ref={listRef}
         testID="onboarding-pages"
+        // The pages are text only: the keyboard pages through them once the list has the focus.
+        tabIndex={0}
         data={slides}
         keyExtractor={(slide) => slide.id}
         horizontal
@@ -89,8 +91,8 @@ export function Onboarding() {
           accessibilityRole="button"
           testID="onboarding-continue"
         >
-          <Text style={styles.buttonText}>{t(isLast ? 'onboarding.proceed' : 'onboarding.continue')}</Text>
-          <Ionicons name={isLast ? 'rocket' : 'arrow-forward'} size={20} color="#FFFFFF" />
+          <Text style={[styles.buttonText, { color: colors.onAccent }]}>{t(isLast ? 'onboarding.proceed' : 'onboarding.continue')}</Text>
+          <Ionicons name={isLast ? 'rocket' : 'arrow-forward'} size={20} color={colors.onAccent} />
         </Pressable>
       </View>
     </View>
@@ -117,5 +119,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, borderRadius: radius.xl, paddingVertical: spacing.lg },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '800' },
+  buttonText: { fontSize: 17, fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, SectionHeader } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -33,14 +33,14 @@ export function ChipRow({
         {chips.map((chip) => {
           const tint = tintOf(chip);
           const chosen = chip.id === chosenId;
-          const textColor = chosen ? '#FFFFFF' : colors.text;
+          const textColor = chosen ? readableOn(tint) : colors.text;
           return (
             <Pressable
               key={chip.id}
               onPress={() => onChoose(chip.id)}
               style={[styles.chip, { borderColor: tint + '55' }, chosen && { backgroundColor: tint, borderColor: tint }]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID={`chip-${chip.id}`}
             >
               {chip.icon ? <Ionicons name={chip.icon as IconName} size={13} color={textColor} /> : null}
@@ -87,6 +87,11 @@ export function SliderCard({
       </View>
       <Slider
         testID={testID}
+        accessibilityLabel={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={`${Math.round(value)} ${unit}`}
         value={value}
         minimumValue={min}
         maximumValue={max}

@@ -46,5 +46,5 @@ it('another discipline starts from its first trajectory', async () => {
   fireEvent.press(screen.getByTestId('chip-fosse'));
   expect(shown()).toEqual(['30 m', '28 m/s', '2.38 m']);
   expect(screen.getByText('4.0 largeurs de canon')).toBeTruthy();
-  expect(screen.getByTestId('chip-fo-gauche').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+  expect(screen.getByTestId('chip-fo-gauche')).toBeChecked();
 });

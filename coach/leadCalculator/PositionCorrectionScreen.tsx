@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { fontSize, radius, readableOn, spacing, useTheme } from '@/core/theme';
 import { Card, Screen } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
@@ -58,7 +58,7 @@ export function PositionCorrectionScreen() {
           <View style={own.diagramHead}>
             <Text style={[own.diagramTitle, { color: colors.text }]}>{trajectory.label}</Text>
             <View style={[own.badge, { backgroundColor: tint }]}>
-              <Text style={own.badgeText}>{discipline.label}</Text>
+              <Text style={[own.badgeText, { color: readableOn(tint) }]}>{discipline.label}</Text>
             </View>
           </View>
           <TopDownDiagram trajectory={trajectory} distance={distance} lead={lead} tint={tint} />
@@ -141,7 +141,7 @@ const own = StyleSheet.create({
   diagramHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
   diagramTitle: { flexShrink: 1, fontSize: fontSize.title, fontWeight: '800' },
   badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.sm },
-  badgeText: { color: '#FFFFFF', fontSize: fontSize.small, fontWeight: '800' },
+  badgeText: { fontSize: fontSize.small, fontWeight: '800' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdl, marginTop: spacing.md },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 10, height: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },

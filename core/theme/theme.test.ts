@@ -14,8 +14,8 @@ describe('theme resolution', () => {
     expect(resolveIsDark(mode, scheme)).toBe(dark);
   });
 
-  it('both palettes name the same 24 colours in the same order', () => {
+  it('both palettes name the same 25 colours in the same order', () => {
     expect(Object.keys(lightColors)).toEqual(Object.keys(darkColors));
-    expect(Object.keys(darkColors)).toHaveLength(24);
+    expect(Object.keys(darkColors)).toHaveLength(25);
   });
 });

@@ -18,3 +18,6 @@ export const fontSize = Object.freeze({
 });
 
 export const radius = Object.freeze({ sm: 8, md: 12, lg: 14, xl: 16, pill: 20, sheet: 24 });
+
+/** The smallest side of anything a finger presses, in dp; a smaller drawing gets hit slop up to it. */
+export const MIN_TOUCH = 48;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 /** The round question mark of a screen's header. */
 export function HelpButton({ onPress }: { onPress: () => void }) {
@@ -13,7 +14,7 @@ export function HelpButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Aide"
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={hitSlopFor(24)}
     >
       <Ionicons name="help-circle-outline" size={26} color={colors.primary} />
     </Pressable>

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
+import { useDialogFocus } from '@/core/ui/useDialogFocus';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -38,11 +40,21 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {visible ? <HelpSheet title={title} sections={sections} onClose={onClose} styles={styles} /> : null}
+    </Modal>
+  );
+}
+
+function HelpSheet({ title, sections, onClose, styles }: Omit<HelpModalProps, 'visible'> & { styles: ReturnType<typeof makeStyles> }) {
+  const { colors } = useTheme();
+  const sheetRef = useRef<View>(null);
+  useDialogFocus(sheetRef);
+  return (
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="help-modal">
+        <View ref={sheetRef} style={styles.sheet} testID="help-modal" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={hitSlopFor(24)}>
               <Ionicons name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>
@@ -71,7 +83,6 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
           </Pressable>
         </View>
       </View>
-    </Modal>
   );
 }
 
@@ -115,6 +126,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       alignItems: 'center',
     },
-    buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   });
 }

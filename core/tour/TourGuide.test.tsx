@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { TourGuide, type MeasurableRef, type TourStep } from './TourGuide';
 
@@ -8,6 +9,9 @@ const step = (key: string, extra: Partial<TourStep> = {}): TourStep => ({ key, t
 function measuring(x: number, y: number, width: number, height: number): MeasurableRef {
   return { current: { measureInWindow: (callback) => callback(x, y, width, height) } };
 }
+
+// The dimmed area is hidden from screen readers, which move on with the bubble's own buttons.
+const HIDDEN = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,13 +49,25 @@ it('steps forward and back; "Passer" closes without finishing', async () => {
   expect(calls).toEqual(['close']);
 });
 
+it('the bubble is a dialog named by its step, and the screen reader is taken to it on each step', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  await renderTour([step('a'), step('b')]);
+  expect(screen.getByTestId('tour-step').props).toMatchObject({ role: 'dialog', 'aria-label': 'Titre a' });
+  const first = focus.mock.calls.length;
+  expect(first).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('tour-next'));
+  expect(screen.getByTestId('tour-step').props).toMatchObject({ role: 'dialog', 'aria-label': 'Titre b' });
+  expect(focus.mock.calls.length).toBeGreaterThan(first);
+  focus.mockRestore();
+});
+
 it('spotlights a drawn target after the measure, and a tap on the dim area on the last step finishes', async () => {
   const { calls } = await renderTour([step('target', { targetRef: measuring(40, 100, 60, 40) })]);
   // Nothing is dimmed until the target has been measured.
-  expect(screen.queryByTestId('tour-dim-0')).toBeNull();
+  expect(screen.queryByTestId('tour-dim-0', HIDDEN)).toBeNull();
   act(() => jest.advanceTimersByTime(60));
-  expect(screen.getByTestId('tour-dim-0')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tour-dim-1'));
+  expect(screen.getByTestId('tour-dim-0', HIDDEN)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tour-dim-1', HIDDEN));
   expect(calls).toEqual(['finish', 'close']);
 });
 
@@ -61,8 +77,8 @@ it.each([
 ])('%s gives no dimming', async (_name, targetRef) => {
   await renderTour([step('x', { targetRef })]);
   act(() => jest.advanceTimersByTime(100));
-  expect(screen.queryByTestId('tour-dim-0')).toBeNull();
-  expect(screen.getByTestId('tour-backdrop')).toBeTruthy();
+  expect(screen.queryByTestId('tour-dim-0', HIDDEN)).toBeNull();
+  expect(screen.getByTestId('tour-backdrop', HIDDEN)).toBeTruthy();
 });
 
 it('starts again at the first step each time it is shown, and draws nothing without steps', async () => {

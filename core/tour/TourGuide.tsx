@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
+import { useDialogFocus } from '@/core/ui/useDialogFocus';
 
 import {
   DEFAULT_SPOTLIGHT_PADDING,
@@ -20,6 +21,7 @@ import {
 } from './tourLayout';
 import { VorniAvatar } from './VorniAvatar';
 import { revealTarget } from './revealTarget';
+import { hitSlopFor } from '@/core/ui/touchTarget';
 
 /** Anything drawn that can say where it sits in the window. */
 export interface MeasurableRef {
@@ -75,6 +77,8 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
   const [current, setCurrent] = useState(initialStep);
   const [measured, setMeasured] = useState<Rect | null>(null);
   const [pulse] = useState(() => new Animated.Value(0));
+  const bubbleRef = useRef<View>(null);
+  useDialogFocus(bubbleRef, current);
 
   const step = steps[current];
   const targetRef = step?.targetRef ?? (step?.target === undefined ? undefined : targets?.[step.target]);
@@ -139,6 +143,10 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
               <Pressable
                 key={i}
                 testID={`tour-dim-${i}`}
+                // A tap beside the bubble moves on; screen readers use the bubble's own buttons.
+                focusable={false}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
                 onPress={main}
                 style={[styles.panel, { left: panel.x, top: panel.y, width: panel.width, height: panel.height }]}
               />
@@ -160,10 +168,25 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
             />
           </>
         ) : (
-          <Pressable testID="tour-backdrop" style={StyleSheet.absoluteFill} onPress={main} />
+          <Pressable
+            testID="tour-backdrop"
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={StyleSheet.absoluteFill}
+            onPress={main}
+          />
         )}
 
-        <View testID="tour-step" style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}>
+        <View
+          ref={bubbleRef}
+          testID="tour-step"
+          role="dialog"
+          aria-modal
+          aria-label={step.title}
+          tabIndex={-1}
+          style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}
+        >
           {layout.tail === 'top' ? <View style={[styles.tail, styles.tailUp]} /> : null}
           {layout.tail === 'bottom' ? <View style={[styles.tail, styles.tailDown]} /> : null}
           <Pressable
@@ -171,7 +194,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
             accessibilityRole="button"
             accessibilityLabel="Fermer"
             onPress={onClose}
-            hitSlop={8}
+            hitSlop={hitSlopFor(24)}
             style={styles.close}
           >
             <Ionicons name="close" size={20} color={colors.textSecondary} />
@@ -204,7 +227,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
           </View>
 
           <View style={styles.actions}>
-            <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={6}>
+            <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={hitSlopFor(24)}>
               <Text style={styles.skip}>Passer</Text>
             </Pressable>
             <View style={styles.actionsRight}>
@@ -216,7 +239,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
               ) : null}
               <Pressable testID="tour-next" accessibilityRole="button" onPress={main} style={styles.next}>
                 <Text style={styles.nextText}>{last ? finishLabel : 'Suivant'}</Text>
-                {last ? null : <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />}
+                {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
               </Pressable>
             </View>
           </View>
@@ -300,6 +323,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 9,
       paddingHorizontal: 16,
     },
-    nextText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+    nextText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
   });
 }

@@ -3,6 +3,8 @@ import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
+import { listSemantics } from './listSemantics';
+
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & {
   refreshing: boolean;
   onRefresh: () => void;
@@ -13,6 +15,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, ...list }: Refreshab
   const { colors } = useTheme();
   return (
     <FlatList
+      {...listSemantics(list.data?.length ?? 0)}
       {...list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
     />

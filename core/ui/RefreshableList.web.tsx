@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
+import { listSemantics } from './listSemantics';
 import { noOverscroll, usePullToRefresh } from './PullToRefresh';
 import type { RefreshableListProps } from './RefreshableList';
 
@@ -14,6 +15,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, style, onScroll, ...
     <View {...pull.frameProps}>
       {pull.indicator}
       <FlatList
+        {...listSemantics(list.data?.length ?? 0)}
         {...list}
         style={[noOverscroll, style]}
         onScroll={(event) => {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { MIN_TOUCH, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -14,7 +14,8 @@ interface SegmentedSwitchProps<T extends string> {
   onChange: (value: T) => void;
   /** Each segment's testID is this prefix followed by its value. */
   testIDPrefix: string;
-  segmentRole?: AccessibilityRole;
+  /** Tabs switch what the screen below shows; radio buttons choose a value of the screen. */
+  segmentRole?: 'tab' | 'radio';
   /** `large` draws bigger icons and labels, for a switch that heads a whole tab. */
   size?: 'regular' | 'large';
   /** The switch's outer margins. */
@@ -38,7 +39,7 @@ export function SegmentedSwitch<T extends string>({
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const large = size === 'large';
   return (
-    <View ref={ref} collapsable={false} style={[styles.switch, style]}>
+    <View ref={ref} collapsable={false} style={[styles.switch, style]} accessibilityRole={segmentRole === 'tab' ? 'tablist' : 'radiogroup'}>
       {options.map(([option, label, icon]) => {
         const selected = value === option;
         return (
@@ -46,11 +47,13 @@ export function SegmentedSwitch<T extends string>({
             key={option}
             testID={`${testIDPrefix}${option}`}
             accessibilityRole={segmentRole}
-            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            aria-selected={segmentRole === 'tab' ? selected : undefined}
+            aria-checked={segmentRole === 'radio' ? selected : undefined}
             onPress={() => onChange(option)}
             style={[styles.segment, large && styles.segmentLarge, selected && styles.segmentSelected]}
           >
-            <Ionicons name={icon} size={large ? 18 : 16} color={selected ? colors.white : colors.textSecondary} />
+            <Ionicons name={icon} size={large ? 18 : 16} color={selected ? colors.onAccent : colors.textSecondary} />
             <Text style={[styles.segmentText, large && styles.segmentTextLarge, selected && styles.segmentTextSelected]}>{label}</Text>
           </Pressable>
         );
@@ -76,6 +79,7 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
       gap: 6,
+      minHeight: MIN_TOUCH,
       paddingVertical: 9,
       borderRadius: 10,
     },
@@ -83,6 +87,6 @@ function makeStyles(colors: Palette) {
     segmentSelected: { backgroundColor: colors.primary },
     segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
     segmentTextLarge: { fontSize: 15, fontWeight: '700' },
-    segmentTextSelected: { color: colors.white, fontWeight: '700' },
+    segmentTextSelected: { color: colors.onAccent, fontWeight: '700' },
   });
 }

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/core/navigation';
 import { useTheme, type Palette } from '@/core/theme';
 
+import { hitSlopFor } from './touchTarget';
+
 interface StackHeaderProps {
   title: string;
   /** testID of the back arrow. */
@@ -24,7 +26,7 @@ export function StackHeader({ title, backTestID, right }: StackHeaderProps) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
   return (
     <View style={styles.header}>
-      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={goBack} style={styles.side}>
+      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={goBack} style={styles.side}>
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>

@@ -11,5 +11,7 @@ export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
 export { SwipeRow, type SwipeAction } from './SwipeRow';
 export { TabHeader } from './TabHeader';
+export { useDialogFocus } from './useDialogFocus';
+export { hitSlopFor } from './touchTarget';
 export { StackHeader } from './StackHeader';
 export { Toggle } from './Toggle';

@@ -10,6 +10,7 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { requestOutcome } from '../friendCode';
 import { lookupProfileByCode, sendFriendRequest } from '../socialApi';
 import { ShooterAvatar } from './ShooterAvatar';
+import { hitSlopFor } from '@/core/ui';
 
 /** The bottom sheet that finds a shooter by friend code and asks them. */
 export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean; onClose: () => void; onSent: () => void }) {
@@ -69,7 +70,7 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
           <View style={styles.handle} />
           <View style={styles.head}>
             <Text style={styles.title}>Ajouter par code ami</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} hitSlop={hitSlopFor(24)}>
               <Ionicons name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>
@@ -94,13 +95,13 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
                 </View>
               </View>
               <Pressable accessibilityRole="button" disabled={sending} onPress={handleSend} style={[styles.button, sending && styles.dimmed]}>
-                {sending ? <ActivityIndicator color={colors.white} /> : <Ionicons name="person-add" size={18} color={colors.white} />}
+                {sending ? <ActivityIndicator color={colors.onAccent} /> : <Ionicons name="person-add" size={18} color={colors.onAccent} />}
                 <Text style={styles.buttonText}>Envoyer la demande</Text>
               </Pressable>
             </>
           ) : (
             <Pressable accessibilityRole="button" disabled={cannotLookUp} onPress={handlePreview} style={[styles.button, cannotLookUp && styles.dimmed]}>
-              {lookingUp ? <ActivityIndicator color={colors.white} /> : <Ionicons name="search" size={18} color={colors.white} />}
+              {lookingUp ? <ActivityIndicator color={colors.onAccent} /> : <Ionicons name="search" size={18} color={colors.onAccent} />}
               <Text style={styles.buttonText}>Rechercher</Text>
             </Pressable>
           )}
@@ -133,7 +134,7 @@ function makeStyles(colors: Palette) {
     previewName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     previewClub: { color: colors.textSecondary, fontSize: fontSize.small },
     button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.mdl, borderRadius: radius.md, backgroundColor: colors.primary },
-    buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     dimmed: { opacity: 0.5 },
   });
 }

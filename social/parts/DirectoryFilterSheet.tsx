@@ -67,7 +67,7 @@ export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, 
               </Pressable>
             ) : null}
             <Pressable accessibilityRole="button" onPress={onClose} style={styles.apply}>
-              <Text style={[styles.footerText, { color: colors.white }]}>Appliquer</Text>
+              <Text style={[styles.footerText, { color: colors.onAccent }]}>Appliquer</Text>
             </Pressable>
           </View>
         </View>

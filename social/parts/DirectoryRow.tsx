@@ -20,10 +20,10 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
   const button = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], fill: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" disabled={busy} onPress={onPress} style={[styles.cta, { backgroundColor: fill }, busy && styles.dimmed]} testID={`cta-${row.display_name}`}>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.onAccent} />
       ) : (
         <>
-          <Ionicons name={icon} size={14} color={colors.white} />
+          <Ionicons name={icon} size={14} color={colors.onAccent} />
           <Text style={styles.ctaText}>{label}</Text>
         </>
       )}
@@ -47,7 +47,9 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
             : button('Ajouter', 'person-add', colors.primary, onAdd);
 
   return (
-    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" testID={`directory-row-${row.display_name}`}>
+    // The row opens the profile; its own button sits beside that press, never inside it.
+    <View style={styles.row} testID={`directory-row-${row.display_name}`}>
+      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" testID={`directory-open-${row.display_name}`}>
       <ShooterAvatar avatar={row.avatar_base64} name={row.display_name} initial />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
@@ -69,14 +71,16 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
           </View>
         ) : null}
       </View>
+      </Pressable>
       {cta}
-    </Pressable>
+    </View>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radius.lg, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     body: { flex: 1, gap: spacing.xxs },
     name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     line: { color: colors.textSecondary, fontSize: fontSize.small },
@@ -84,7 +88,7 @@ function makeStyles(colors: Palette) {
     chip: { color: colors.textSecondary, fontSize: fontSize.caption, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
     cta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minWidth: 84, justifyContent: 'center', paddingHorizontal: spacing.smd, paddingVertical: 7, borderRadius: radius.pill },
     badge: { borderWidth: 1 },
-    ctaText: { color: colors.white, fontSize: fontSize.small, fontWeight: '700' },
+    ctaText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     dimmed: { opacity: 0.5 },
   });
 }

@@ -8,6 +8,7 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import type { IconName } from './HeaderBar';
 import { ShooterAvatar } from './ShooterAvatar';
 import { shooterLine } from './shooterLine';
+import { hitSlopFor } from '@/core/ui';
 
 /** The avatar and names of a row; pressing them opens the shooter's profile. */
 function Identity({ shooter, line, onOpen, badge }: { shooter: ShooterSummary; line: string; onOpen: () => void; badge?: React.ReactNode }) {
@@ -45,7 +46,7 @@ export function RelationshipButton({ relationship, onAdd }: { relationship: stri
   if (relationship === 'self') return null;
   const look = RELATIONSHIP_LOOK[relationship ?? ''] ?? { icon: 'person-add', label: 'Ajouter', tone: 'primary' as const };
   const onPrimary = look.tone === 'primary';
-  const tint = onPrimary ? colors.white : look.tone === 'success' ? colors.success : colors.textMuted;
+  const tint = onPrimary ? colors.onAccent : look.tone === 'success' ? colors.success : colors.textMuted;
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,14 +77,14 @@ export function FriendCard({ friend, onOpen, onRemove }: { friend: FriendEntry; 
   const badge =
     streak > 0 ? (
       <View style={styles.streak}>
-        <Ionicons name="flame" size={10} color={colors.white} />
+        <Ionicons name="flame" size={10} color={colors.onAccent} />
         <Text style={styles.streakText}>{`${streak}j`}</Text>
       </View>
     ) : null;
   return (
     <View style={styles.row} testID={`friend-${friend.display_name}`}>
       <Identity shooter={friend} line={shooterLine(friend)} onOpen={onOpen} badge={badge} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} hitSlop={hitSlopFor(24)}>
         <Ionicons name="close-circle-outline" size={24} color={colors.textMuted} />
       </Pressable>
     </View>
@@ -156,7 +157,7 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.primary,
     },
-    streakText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '800' },
+    streakText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     squares: { flexDirection: 'row', gap: spacing.sm },
     square: { width: 38, height: 38, borderRadius: radius.sm, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   });

@@ -46,7 +46,7 @@ export function FriendsList({ ownCode, friends, onOpen, onRemove, onShowQr, onSh
         <Text style={styles.hint}>Partage ce code (ou ton QR) pour que d&apos;autres tireurs t&apos;ajoutent en un tap.</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onShowQr} style={styles.button}>
-            <Ionicons name="qr-code" size={16} color={colors.white} />
+            <Ionicons name="qr-code" size={16} color={colors.onAccent} />
             <Text style={styles.buttonText}>Mon QR code</Text>
           </Pressable>
           <Pressable accessibilityRole="button" disabled={!ownCode} onPress={onShare} style={[styles.button, styles.secondary, !ownCode && styles.dimmed]}>
@@ -117,7 +117,7 @@ function makeStyles(colors: Palette) {
     buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
     button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
     secondary: { backgroundColor: colors.surfaceLight },
-    buttonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
     dimmed: { opacity: 0.5 },
   });
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { fontSize, spacing, useTheme } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -13,7 +14,7 @@ export function HeaderBar({ title, children }: { title: string; children?: React
   const router = useAppRouter();
   return (
     <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retour" testID="header-back" onPress={() => router.back()} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retour" testID="header-back" onPress={() => router.back()} hitSlop={hitSlopFor(24)}>
         <Ionicons name="chevron-back" size={26} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} role="heading">
@@ -28,7 +29,7 @@ export function HeaderBar({ title, children }: { title: string; children?: React
 export function HeaderIcon({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
   const { colors } = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} hitSlop={hitSlopFor(24)}>
       <Ionicons name={icon} size={24} color={colors.primary} />
     </Pressable>
   );

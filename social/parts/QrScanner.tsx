@@ -54,7 +54,7 @@ function makeStyles(colors: Palette) {
     title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
     text: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
     button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    buttonText: { color: colors.white, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontWeight: '700' },
     camera: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
     frame: { width: 240, height: 240, borderWidth: 3, borderRadius: radius.lg, borderColor: colors.primary },
     hint: { position: 'absolute', bottom: spacing.xxl, color: colors.white, fontSize: fontSize.body, fontWeight: '600' },

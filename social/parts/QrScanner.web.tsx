@@ -50,7 +50,7 @@ function makeStyles(colors: Palette) {
     title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
     text: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
     button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    buttonText: { color: colors.white, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontWeight: '700' },
     error: { color: colors.error, fontSize: fontSize.label },
   });
 }

@@ -1,0 +1,150 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { createRecord, daysAgo, openAsReturning } from './helpers';
+
+// Every screen of the app, checked with axe-core's WCAG 2 A and AA rules in both themes. A screen
+// added later gets its line here, with whatever it needs to draw its content.
+
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+type Records = { session: string; gun: string; cartridge: string; glasses: string; place: string; deviceId: string };
+
+type Check = {
+  name: string;
+  path: (records: Records) => string;
+  /** A step on the screen before it is checked (a segment chosen, …). */
+  then?: (page: Page) => Promise<void>;
+  /** How long its drawings take to grow in (charts fade their labels in). */
+  settleMs?: number;
+};
+
+const tab = (id: string) => async (page: Page) => {
+  await page.getByTestId(`arsenal-switch-${id}`).click();
+};
+
+/** The session form with the first series on its detailed sheet for `discipline`, opened by `steps`. */
+const sheet =
+  (discipline: string, ...steps: string[]) =>
+  async (page: Page) => {
+    await page.getByTestId(`discipline-${discipline}`).click();
+    for (const step of steps) await page.getByTestId(step).click({ timeout: 10_000 });
+  };
+
+const SCREENS: Check[] = [
+  { name: 'home', path: () => '/' },
+  { name: 'sessions', path: () => '/events' },
+  { name: 'coach', path: () => '/vorni' },
+  { name: 'arsenal guns', path: () => '/arsenal' },
+  { name: 'arsenal cartridges', path: () => '/arsenal', then: tab('cartridges') },
+  { name: 'arsenal glasses', path: () => '/arsenal', then: tab('glasses') },
+  { name: 'statistics', path: () => '/stats', settleMs: 2000 },
+  { name: 'profile tab', path: () => '/profile' },
+  { name: 'session form', path: () => '/add-event' },
+  { name: 'stored session form', path: (r) => `/add-event?id=${r.session}` },
+  { name: 'skeet sheet', path: () => '/add-event', then: sheet('Skeet Olympique', 'entry-mode-1-detailed', 'series-details-1', 'add-finale') },
+  { name: 'down-the-line sheet', path: () => '/add-event', then: sheet('DTL', 'entry-mode-1-detailed', 'series-details-1') },
+  { name: 'trap sheet', path: () => '/add-event', then: sheet('Trap', 'trap-mode-1-detailed') },
+  { name: 'olympic trap sheet', path: () => '/add-event', then: sheet('Fosse Olympique', 'fosse-mode-1-detailed') },
+  { name: 'gun form', path: () => '/add-gun' },
+  { name: 'gun edit', path: (r) => `/edit-gun?id=${r.gun}` },
+  { name: 'cartridge form', path: () => '/add-cartridge' },
+  { name: 'cartridge edit', path: (r) => `/edit-cartridge?id=${r.cartridge}` },
+  { name: 'cartridge history', path: (r) => `/cartridge-history?id=${r.cartridge}` },
+  { name: 'cartridge compare', path: () => '/cartridge-compare' },
+  { name: 'glasses form', path: () => '/add-glasses' },
+  { name: 'glasses edit', path: (r) => `/add-glasses?id=${r.glasses}` },
+  { name: 'place form', path: () => '/add-location' },
+  { name: 'place edit', path: (r) => `/edit-location?id=${r.place}` },
+  { name: 'grounds', path: () => '/locations' },
+  { name: 'analysis', path: () => '/analysis', settleMs: 2000 },
+  { name: 'leaderboard', path: () => '/leaderboard' },
+  { name: 'sign-up', path: () => '/signup' },
+  { name: 'forgot password', path: () => '/forgot-password' },
+  { name: 'reset password', path: () => '/reset-password' },
+  { name: 'language choice', path: () => '/language-select' },
+  { name: 'onboarding', path: () => '/onboarding' },
+  { name: 'beginner guide', path: () => '/beginner-guide' },
+  { name: 'academy', path: () => '/academy' },
+  { name: 'academy techniques', path: () => '/academy/techniques' },
+  { name: 'academy exercises', path: () => '/academy/exercises' },
+  { name: 'position correction', path: () => '/academy/position-correction' },
+  { name: 'competitions', path: () => '/competitions' },
+  { name: 'discover', path: () => '/discover' },
+  { name: 'export', path: () => '/export-pdf' },
+  { name: 'friend code', path: () => '/friend-qr' },
+  { name: 'friends', path: () => '/friends' },
+  { name: 'guest analysis', path: () => '/guest-analysis?name=Paul' },
+  { name: 'live scoring', path: () => '/live-scoring' },
+  { name: 'privacy', path: () => '/privacy' },
+  { name: 'terms', path: () => '/terms' },
+  { name: 'own profile', path: () => '/profile' },
+  { name: 'progression', path: () => '/progression' },
+  { name: 'session inbox', path: () => '/session-inbox' },
+  { name: 'settings', path: () => '/settings' },
+  { name: 'public profile', path: () => '/user/someone' },
+];
+
+async function seedRecords(page: Page, deviceId: string): Promise<Records> {
+  const request = page.request;
+  const session = await createRecord(request, deviceId, '/api/events', {
+    date: daysAgo(1),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [
+      { series_number: 1, score: 22 },
+      { series_number: 2, score: 24 },
+    ],
+  });
+  const gun = await createRecord(request, deviceId, '/api/guns', { name: 'Parcours', brand: 'Beretta', model: 'DT11', caliber: '12' });
+  const cartridge = await createRecord(request, deviceId, '/api/cartridges', { name: 'TT One', brand: 'Fiocchi', weight: '24g' });
+  const glasses = await createRecord(request, deviceId, '/api/glasses', { name: 'Jaunes', brand: 'Ranger' });
+  const place = await createRecord(request, deviceId, '/api/locations', { name: 'Ball-trap du Bois' });
+  return { session, gun, cartridge, glasses, place, deviceId };
+}
+
+type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] };
+
+async function axeViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 240), failureSummary: n.failureSummary })),
+    }));
+  }, WCAG_TAGS);
+}
+
+function describeViolations(violations: Violation[]): string {
+  return violations
+    .map((v) => `${v.id} (${v.help}):\n${v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.html}\n    ${(n.failureSummary ?? '').replace(/\n/g, '\n    ')}`).join('\n')}`)
+    .join('\n');
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`every screen passes the WCAG A and AA checks in the ${theme} theme`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await page.addInitScript((mode) => localStorage.setItem('@flintrove_theme', mode), theme);
+    const deviceId = await openAsReturning(page);
+    const records = await seedRecords(page, deviceId);
+    const failures: string[] = [];
+    for (const screen of SCREENS) {
+      await page.goto(screen.path(records));
+      await expect(page.locator('#root [data-testid]').first()).toBeVisible();
+      await screen.then?.(page);
+      // Loads, fades and placeholders settle before the check.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(screen.settleMs ?? 400);
+      const violations = await axeViolations(page);
+      if (violations.length) failures.push(`${screen.name} (${screen.path(records)}):\n${describeViolations(violations)}`);
+    }
+    expect(failures, failures.join('\n\n')).toEqual([]);
+  });
+}
