@@ -142,6 +142,10 @@ it('a failed save says so, keeps the form, and may be tried again', async () => 
 
   await act(async () => fireEvent.press(screen.getByTestId('save-event')));
   expect(addEvent).toHaveBeenCalledTimes(2);
+  // The second try is the same save: if the first did reach the backend, it stores nothing more.
+  const [firstKey, secondKey] = addEvent.mock.calls.map((call) => call[1]);
+  expect(typeof firstKey).toBe('string');
+  expect(secondKey).toBe(firstKey);
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 

@@ -16,13 +16,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
-import { eventsApi, type LocationRecord } from '@/core/api';
+import { eventsApi, newSaveKey, type LocationRecord } from '@/core/api';
 import { todayLocalDay } from '@/core/dates';
 import { playRecordFeedback } from '@/core/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, type Palette } from '@/core/theme';
 
 import { SectionHeader, hitSlopFor } from '@/core/ui';
+import AttachmentsSection from './AttachmentsSection';
 import { WeatherSection, FeelingSection } from './ConditionsSection';
 import { DateField } from './DateField';
 import { DisciplineSection } from './DisciplineSection';
@@ -52,6 +53,7 @@ import {
   SESSION_LIMITS,
   sessionDiscipline,
   type SeriesDraft,
+  type Attachment,
   type SkeetFinale,
 } from '@/domain';
 import { useAppRouter, type PlainPath } from '@/core/navigation';
@@ -82,6 +84,8 @@ export function AddEventScreen() {
   const [presetsApplied, setPresetsApplied] = useState(false);
   // Set synchronously on the first tap, so a second tap before the next render cannot save twice.
   const saveInFlight = useRef(false);
+  // One key for this form's save: a save sent again after a lost reply stores one session.
+  const saveKey = useRef(newSaveKey());
   const loading = isEdit && settledId !== id;
   const busy = loading || saving;
 
@@ -170,7 +174,7 @@ export function AddEventScreen() {
         await eventsApi.update(id, record);
         await useAppStore.getState().fetchEvents();
       } else {
-        await useAppStore.getState().addEvent(record);
+        await useAppStore.getState().addEvent(record, saveKey.current);
       }
       saved = true;
     } catch (error) {
@@ -202,6 +206,7 @@ export function AddEventScreen() {
   };
 
   const changeFinale = useCallback((finale: SkeetFinale | null) => patch({ finale }), [patch]);
+  const changeAttachments = useCallback((attachments: Attachment[]) => patch({ attachments }), [patch]);
 
   const equipment: EquipmentValues = {
     gunId: state.gunId,
@@ -363,6 +368,8 @@ export function AddEventScreen() {
               testID="notes-input"
             />
           </View>
+
+          <AttachmentsSection value={state.attachments} onChange={changeAttachments} collapsed />
         </ScrollView>
       </KeyboardAvoidingView>
 

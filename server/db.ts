@@ -408,6 +408,16 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 13,
+    name: 'repeat keys of session saves',
+    sql: `
+      -- The key the app makes for one save: a save sent again after its reply was lost finds the
+      -- session the first one stored instead of storing it twice.
+      ALTER TABLE events ADD COLUMN request_key TEXT;
+      CREATE UNIQUE INDEX events_by_request_key ON events (device_id, request_key) WHERE request_key IS NOT NULL;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

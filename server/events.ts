@@ -175,22 +175,29 @@ export function sessionInserter(
   db: Db,
   now: () => number = Date.now,
   quota = STORAGE_QUOTA_BYTES,
-): (deviceId: string, body: SessionBody, at: string) => StoredSession {
+): (deviceId: string, body: SessionBody, at: string, requestKey?: string) => StoredSession {
   const insert = db.prepare(`
     INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
                         total_score, max_possible, percentage, targets, hits, record, list_record, record_bytes,
-                        stock_cartridge_id, stock_taken, created_at, updated_at)
+                        stock_cartridge_id, stock_taken, request_key, created_at, updated_at)
     VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
             @total_score, @max_possible, @percentage, @targets, @hits, @record, @list_record, @record_bytes,
-            @stock_cartridge_id, @stock_taken, @now, @now)
+            @stock_cartridge_id, @stock_taken, @request_key, @now, @now)
   `);
+  const byRequestKey = db.prepare<[string, string], { id: string; record: string }>(
+    'SELECT id, record FROM events WHERE device_id = ? AND request_key = ?',
+  );
   const checkQuota = quotaGuard(db, quota);
   const stock = sessionStock(db, now);
-  return db.transaction((deviceId: string, body: SessionBody, at: string) => {
+  return db.transaction((deviceId: string, body: SessionBody, at: string, requestKey?: string) => {
+    if (requestKey) {
+      const earlier = byRequestKey.get(deviceId, requestKey);
+      if (earlier) return earlier;
+    }
     checkSessionRules(body);
     const columns = columnsFor(newId(), body);
     checkQuota(deviceId, columns.record_bytes);
-    insert.run({ device_id: deviceId, now: at, ...columns, ...stock.take(deviceId, body) });
+    insert.run({ device_id: deviceId, now: at, request_key: requestKey ?? null, ...columns, ...stock.take(deviceId, body) });
     return { id: columns.id, record: columns.record };
   });
 }
@@ -217,6 +224,13 @@ function keepStoredAttachmentData(body: SessionBody, storedRecord: string): Sess
 }
 
 const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
+
+/** The app's own key for one save; a POST carrying a key already stored answers the stored session. */
+export const REQUEST_KEY_HEADER = 'idempotency-key';
+
+function requestKeyOf(raw: unknown): string | undefined {
+  return typeof raw === 'string' && raw.length > 0 && raw.length <= 200 ? raw : undefined;
+}
 
 export interface SessionRouteOptions {
   db: Db;
@@ -282,7 +296,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
     '/events',
     { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE } },
     async (request, reply) => {
-      const stored = insert(request.deviceId, request.body, stamp());
+      const stored = insert(request.deviceId, request.body, stamp(), requestKeyOf(request.headers[REQUEST_KEY_HEADER]));
       return sendJson(reply.code(201), stored.record);
     },
   );

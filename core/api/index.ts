@@ -12,6 +12,8 @@ export {
   badgesApi,
   competitionsApi,
   guestApi,
+  newSaveKey,
+  sessionSaveTimeout,
 } from './resources';
 export type {
   AddStockResult,

@@ -173,3 +173,23 @@ describe('record ids in paths', () => {
     expect(sent).toHaveLength(0);
   });
 });
+
+describe('session saves', () => {
+  const withAttachment = (chars: number) =>
+    ({ date: '2026-05-17', attachments: [{ filename: 'scan.pdf', mime_type: 'application/pdf', size_bytes: 1, data_base64: 'A'.repeat(chars) }] }) as never;
+
+  it('a new session carries the form\'s key, and sending it again carries the same one', async () => {
+    await eventsApi.create(withAttachment(4), 'form-key-1');
+    await eventsApi.create(withAttachment(4), 'form-key-1');
+    expect(sent.map((config) => config.headers['Idempotency-Key'])).toEqual(['form-key-1', 'form-key-1']);
+  });
+
+  it.each([
+    ['no attachment', { date: '2026-05-17' } as never, 10_000],
+    ['5 MB of attachment text', withAttachment(5_000_000), 110_000],
+  ])('a save with %s waits %d ms', async (_label, record, timeout) => {
+    await eventsApi.update('e1', record);
+    await eventsApi.create(record);
+    expect(sent.map((config) => config.timeout)).toEqual([timeout, timeout]);
+  });
+});

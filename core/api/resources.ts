@@ -1,6 +1,6 @@
 import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
 
-import { apiClient } from './apiClient';
+import { API_TIMEOUT_MS, apiClient } from './apiClient';
 import type {
   AddStockResult,
   BadgeRecord,
@@ -84,7 +84,43 @@ function crudResource<TRecord, TBody = RecordBody>(path: string) {
   };
 }
 
-export const eventsApi = crudResource<StoredSessionRecord, SessionRecordBody>('/events');
+/** The slowest upload a save still waits for, in bytes per millisecond (50 KB/s). */
+const SLOWEST_UPLOAD_BYTES_PER_MS = 50;
+
+/**
+ * How long a session save may take: the usual limit, plus the time its attachments need at a
+ * slow mobile upload (ten 5 MB files are about 70 MB of text).
+ */
+export function sessionSaveTimeout(record: SessionRecordBody): number {
+  const attachments: unknown = (record as { attachments?: unknown }).attachments;
+  let bytes = 0;
+  if (Array.isArray(attachments)) {
+    for (const a of attachments as { data_base64?: unknown }[]) if (typeof a?.data_base64 === 'string') bytes += a.data_base64.length;
+  }
+  return API_TIMEOUT_MS + Math.ceil(bytes / SLOWEST_UPLOAD_BYTES_PER_MS);
+}
+
+/** A new key for one save; the backend stores the session once however often that save is sent. */
+export function newSaveKey(): string {
+  const part = () => Math.floor(Math.random() * 2 ** 32).toString(16).padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}${part()}${part()}${part()}`;
+}
+
+const sessions = crudResource<StoredSessionRecord, SessionRecordBody>('/events');
+
+export const eventsApi = {
+  ...sessions,
+  /** `saveKey` stays the same when the shooter saves the same form again after a failure. */
+  create: async (record: SessionRecordBody, saveKey?: string) =>
+    (
+      await apiClient.post<StoredSessionRecord>('/events', record, {
+        timeout: sessionSaveTimeout(record),
+        headers: saveKey ? { 'Idempotency-Key': saveKey } : undefined,
+      })
+    ).data,
+  update: async (id: RecordId, record: SessionRecordBody) =>
+    (await apiClient.put<StoredSessionRecord>(`/events/${segment(id)}`, record, { timeout: sessionSaveTimeout(record) })).data,
+};
 
 export const gunsApi = crudResource<GunRecord>('/guns');
 

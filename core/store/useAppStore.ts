@@ -36,7 +36,8 @@ export interface AppState {
   fetchStats(): Promise<void>;
   /** Sessions, guns, cartridges, places and statistics side by side; not the glasses. */
   fetchAll(): Promise<void>;
-  addEvent(record: SessionRecordBody): Promise<StoredSessionRecord>;
+  /** `saveKey` identifies this save, so that sending it again stores one session. */
+  addEvent(record: SessionRecordBody, saveKey?: string): Promise<StoredSessionRecord>;
   deleteEvent(id: RecordId): Promise<void>;
   addGun(record: RecordBody): Promise<GunRecord>;
   deleteGun(id: RecordId): Promise<void>;
@@ -182,8 +183,8 @@ export function createAppStore() {
         }
       },
 
-      addEvent: async (record) => {
-        const stored = await add('events', () => eventsApi.create(record), 'Failed to create event');
+      addEvent: async (record, saveKey) => {
+        const stored = await add('events', () => eventsApi.create(record, saveKey), 'Failed to create event');
         void get().fetchStats();
         return stored;
       },
