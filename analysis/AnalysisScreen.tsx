@@ -243,7 +243,9 @@ const AnalysisTabBar = memo(function AnalysisTabBar({
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Ionicons name={tab.icon} size={16} color={selected ? colors.onAccent : colors.textSecondary} />
-            <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
+            <Text numberOfLines={1} style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -360,9 +362,10 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 10 },
+    // Four tabs share a phone's width: the icon sits over the label.
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6, borderRadius: 10 },
     tabSelected: { backgroundColor: colors.primary },
-    tabLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+    tabLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
     tabLabelSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 8 },
     loading: { paddingVertical: 80, alignItems: 'center' },
