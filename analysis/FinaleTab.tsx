@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { roundWhole } from '@/domain';
+import { plural, roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState } from './AnalysisCard';
-import { fixed1, plural } from './analysisNumbers';
+import { fixed1 } from './analysisNumbers';
 import { FINALE_STAGES, FINALE_STATIONS, type FinaleAnalysis, type FinaleRow } from './finaleSummary';
 
 const rateColor = (colors: Palette, pct: number) => (pct >= 85 ? colors.success : pct >= 65 ? colors.warning : colors.error);
