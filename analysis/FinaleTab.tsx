@@ -166,7 +166,7 @@ function makeStyles(colors: Palette) {
     figureLabel: { color: colors.textSecondary, fontSize: 11, marginTop: 2 },
     rateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
     stageBadge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-    stageBadgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+    stageBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
     rateLabel: { width: 72 },
     rateTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
     rateSub: { color: colors.textSecondary, fontSize: 11 },
