@@ -36,6 +36,7 @@ jest.mock('@/core/charts', () => {
     BarChartView: ({ data, testID }: { data: { value: number; label: string; color: string }[]; testID?: string }) => (
       <Text testID={testID}>{data.map((d) => `${d.label}=${d.value}@${d.color}`).join(' ')}</Text>
     ),
+    LineChartView: ({ data }: { data: { value: number }[] }) => <Text testID="line-chart">{data.map((d) => d.value).join(' ')}</Text>,
   };
 });
 jest.mock('@/core/api', () => ({
@@ -207,5 +208,74 @@ describe('AnalysisScreen, loading', () => {
     expect(screen.getByText('Analyse détaillée')).toBeTruthy();
     fireEvent.press(screen.getByTestId('analysis-back'));
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
+
+describe('AnalysisScreen, the other tabs', () => {
+  const dtlShots = [
+    { post: 2, clay: 1, result: 'first' },
+    { post: 2, clay: 2, result: 'first' },
+    { post: 2, clay: 3, result: 'second' },
+    { post: 2, clay: 4, result: 'miss', missDirection: 'left' },
+    { post: 2, clay: 5, result: 'first' },
+  ];
+  const dtl = {
+    ...skeet('d1', '2025-03-05', []),
+    discipline: 'DTL',
+    series_scores: [{ series_number: 1, score: 11, dtl_data: { shots: dtlShots, totalPoints: 11 } }],
+  } as StoredSessionRecord;
+  const final = {
+    ...skeet('f1', '2025-03-08', [series(24)]),
+    finale: {
+      p3_doubles_count: 0, p4_singles_count: 0, p5_doubles_count: 0, total_hits: 1, total_shots: 2,
+      shots: [{ station: 3, stage: 1, index: 0, is_double: true, hit_first: true }],
+      entry_rank: 4, final_rank: 2, has_shootoff: true, shootoff_hits: 2, shootoff_shots: 3,
+    },
+  } as StoredSessionRecord;
+
+  it('draws a DTL post shot by shot with the direction of its miss', async () => {
+    await shown([...DETAILED, dtl]);
+    fireEvent.press(screen.getByTestId('analysis-discipline-DTL'));
+    const post = within(screen.getByTestId('dtl-post-2'));
+    expect(post.getByText('73.3%')).toBeTruthy();
+    expect(post.getByText('11/15 pts')).toBeTruthy();
+    expect(post.getByText('Ratés: 1')).toBeTruthy();
+    expect(screen.getByText('Tendance à manquer vers la gauche. Vérifiez votre épaulement à droite.')).toBeTruthy();
+    expect(screen.queryByTestId('dtl-detail-notice')).toBeNull();
+  });
+
+  it('offers the final tab with skeet only, and falls back to the posts tab for another discipline', async () => {
+    await shown([...DETAILED, final, dtl]);
+    fireEvent.press(screen.getByTestId('analysis-tab-finale'));
+    expect(screen.getByTestId('finale-best').props.children).toBe('#2');
+    expect(screen.getByTestId('finale-shootoffs')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('analysis-discipline-DTL'));
+    expect(screen.queryByTestId('analysis-tab-finale')).toBeNull();
+    expect(screen.getByTestId('dtl-posts-tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('analysis-discipline-Skeet'));
+    expect(screen.getByTestId('finale-tab')).toBeTruthy();
+  });
+
+  it('compares periods without a reload and shows no regression when a period is empty', async () => {
+    await shown(DETAILED);
+    const loads = events.getAll.mock.calls.length;
+    fireEvent.press(screen.getByTestId('analysis-tab-comparison'));
+    expect(screen.getByTestId('comparison-neutral')).toBeTruthy();
+    expect(screen.queryByText('Régression')).toBeNull();
+    fireEvent.press(screen.getByTestId('comparison-period-year'));
+    const year = new Date().getFullYear();
+    expect(screen.getByText(`${year} vs ${year - 1}`)).toBeTruthy();
+    expect(events.getAll.mock.calls.length).toBe(loads);
+  });
+
+  it('lists the advice cards whose rules the figures meet', async () => {
+    await shown(DETAILED);
+    fireEvent.press(screen.getByTestId('analysis-tab-training'));
+    // Overview average 80 with 4 trainings: consistency and frequency, then the mental card.
+    expect(screen.getByTestId('advice-consistency')).toBeTruthy();
+    expect(screen.getByTestId('advice-frequency')).toBeTruthy();
+    expect(screen.getByTestId('advice-mental')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('analysis-discipline-Trap'));
+    expect(screen.getByText('Commencez à enregistrer vos sessions Trap')).toBeTruthy();
   });
 });

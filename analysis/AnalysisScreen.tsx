@@ -9,20 +9,33 @@ import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { DISCIPLINE_SKEET } from '@/domain';
+import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP, getComparisonData, type ComparisonData, type ComparisonPeriod } from '@/domain';
 
 import type { IconName } from './AnalysisCard';
 import { ANALYSIS_DISCIPLINES, selectDisciplineSessions } from './analysisDisciplines';
 import { EMPTY_ANALYSIS_DATA } from './analysisLoad';
+import type { FinaleAnalysis } from './finaleSummary';
 import { useAnalysisData } from './queries';
+import type { SeriesChartData } from './seriesBars';
+import type { TrainingRecommendation } from './trainingRecommendations';
+import type { TrapDisciplinesData } from './trapDisciplinesData';
 
+import { ComparisonTab } from './ComparisonTab';
+import { DtlPostsTab } from './DtlPostsTab';
+import { FinaleTab } from './FinaleTab';
+import { getFinaleAnalysis } from './finaleSummary';
+import { getSeriesChartData } from './seriesBars';
 import { SkeetPostsTab } from './SkeetPostsTab';
+import { getTrainingRecommendations } from './trainingRecommendations';
+import { TrainingTab } from './TrainingTab';
+import { getTrapDisciplinesData } from './trapDisciplinesData';
+import { FossePostsTab, TrapPostsTab } from './TrapPostsTab';
 import { getSkeetPostsTabData, type SkeetPostsTabData } from './skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList, type SessionMiss } from './skeetSessionMisses';
 import { useAppRouter } from '@/core/navigation';
 import { ANALYSIS_TOUR, type AnalysisTourTarget } from './analysisTour';
 
-type AnalysisTab = 'posts';
+type AnalysisTab = 'posts' | 'finale' | 'comparison' | 'training';
 
 interface TabButton {
   value: AnalysisTab;
@@ -30,10 +43,20 @@ interface TabButton {
   icon: IconName;
 }
 
-const TABS: readonly TabButton[] = [{ value: 'posts', label: 'Postes', icon: 'grid' }];
+const TABS: readonly TabButton[] = [
+  { value: 'posts', label: 'Postes', icon: 'grid' },
+  { value: 'finale', label: 'Finale', icon: 'trophy' },
+  { value: 'comparison', label: 'Comparaison', icon: 'git-compare' },
+  { value: 'training', label: 'Entraînement', icon: 'barbell' },
+];
 
-/** The disciplines whose posts tab the screen can draw; the selector offers only these. */
-const POSTS_TAB_DISCIPLINES = new Set<string>([DISCIPLINE_SKEET]);
+/**
+ * The tab drawn: the final tab belongs to skeet, so with another discipline chosen the posts tab
+ * shows in its place (the choice itself is kept for when skeet comes back).
+ */
+export function shownTab(active: AnalysisTab, discipline: string): AnalysisTab {
+  return active === 'finale' && discipline !== DISCIPLINE_SKEET ? 'posts' : active;
+}
 
 
 /** Where the shooter wins and loses targets, for one discipline at a time. */
@@ -48,6 +71,7 @@ export function AnalysisScreen() {
   const [discipline, setDiscipline] = useState<string>(DISCIPLINE_SKEET);
   const [activeTab, setActiveTab] = useState<AnalysisTab>('posts');
   const [chosenSession, setChosenSession] = useState<string | null>(null);
+  const [period, setPeriod] = useState<ComparisonPeriod>('month');
   const [tourVisible, setTourVisible] = useState(false);
 
   const selectorRef = useRef<View>(null);
@@ -64,6 +88,28 @@ export function AnalysisScreen() {
   const skeetData = useMemo(
     () => (discipline === DISCIPLINE_SKEET ? getSkeetPostsTabData(discipline, disciplineSessions, analysisColors) : null),
     [discipline, disciplineSessions, analysisColors],
+  );
+  const trapData = useMemo(() => getTrapDisciplinesData(data.sessions), [data.sessions]);
+  const seriesChart = useMemo(
+    () => getSeriesChartData(discipline, disciplineSessions, analysisColors),
+    [discipline, disciplineSessions, analysisColors],
+  );
+  const comparison = useMemo(() => getComparisonData(disciplineSessions, period, new Date()), [disciplineSessions, period]);
+  const finale = useMemo(
+    () => (discipline === DISCIPLINE_SKEET ? getFinaleAnalysis(disciplineSessions) : null),
+    [discipline, disciplineSessions],
+  );
+  const weakestSkeetPost = skeetData?.weakestPosts[0] ?? null;
+  const recommendations = useMemo(
+    () =>
+      getTrainingRecommendations({
+        discipline,
+        sessionCount: trapData.sessionCounts[discipline] ?? disciplineSessions.length,
+        ...trapData,
+        weakestSkeetPost,
+        overview: data.overview,
+      }),
+    [discipline, disciplineSessions.length, trapData, weakestSkeetPost, data.overview],
   );
   const missList = useMemo(
     () => getSessionMissList(discipline, disciplineSessions, chosenSession),
@@ -96,13 +142,21 @@ export function AnalysisScreen() {
     <SafeAreaView edges={['top']} style={styles.page} testID="analysis-screen">
       <AnalysisHeader onBack={goBack} onHelp={openTour} />
       <DisciplineSelector value={discipline} onChoose={setDiscipline} selectorRef={selectorRef} />
-      <AnalysisTabBar active={activeTab} onChoose={setActiveTab} />
+      <AnalysisTabBar active={shownTab(activeTab, discipline)} discipline={discipline} onChoose={setActiveTab} />
       <AnalysisContent
         loading={loading}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        activeTab={activeTab}
+        activeTab={shownTab(activeTab, discipline)}
+        discipline={discipline}
         skeetData={skeetData}
+        trapData={trapData}
+        seriesChart={seriesChart}
+        comparison={comparison}
+        period={period}
+        onChoosePeriod={setPeriod}
+        finale={finale}
+        recommendations={recommendations}
         missList={missList}
         chosenSession={chosenSession}
         onChooseSession={setChosenSession}
@@ -144,7 +198,7 @@ const DisciplineSelector = memo(function DisciplineSelector({
   return (
     <View ref={selectorRef} collapsable={false}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {ANALYSIS_DISCIPLINES.filter((d) => POSTS_TAB_DISCIPLINES.has(d.value)).map((d) => {
+        {ANALYSIS_DISCIPLINES.map((d) => {
           const selected = d.value === value;
           return (
             <Pressable
@@ -164,12 +218,20 @@ const DisciplineSelector = memo(function DisciplineSelector({
   );
 });
 
-const AnalysisTabBar = memo(function AnalysisTabBar({ active, onChoose }: { active: AnalysisTab; onChoose: (tab: AnalysisTab) => void }) {
+const AnalysisTabBar = memo(function AnalysisTabBar({
+  active,
+  discipline,
+  onChoose,
+}: {
+  active: AnalysisTab;
+  discipline: string;
+  onChoose: (tab: AnalysisTab) => void;
+}) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((tab) => {
+      {TABS.filter((tab) => tab.value !== 'finale' || discipline === DISCIPLINE_SKEET).map((tab) => {
         const selected = tab.value === active;
         return (
           <Pressable
@@ -181,7 +243,9 @@ const AnalysisTabBar = memo(function AnalysisTabBar({ active, onChoose }: { acti
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Ionicons name={tab.icon} size={16} color={selected ? colors.onAccent : colors.textSecondary} />
-            <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
+            <Text numberOfLines={1} style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -194,7 +258,15 @@ const AnalysisContent = memo(function AnalysisContent({
   refreshing,
   onRefresh,
   activeTab,
+  discipline,
   skeetData,
+  trapData,
+  seriesChart,
+  comparison,
+  period,
+  onChoosePeriod,
+  finale,
+  recommendations,
   missList,
   chosenSession,
   onChooseSession,
@@ -203,7 +275,15 @@ const AnalysisContent = memo(function AnalysisContent({
   refreshing: boolean;
   onRefresh: () => void;
   activeTab: AnalysisTab;
+  discipline: string;
   skeetData: SkeetPostsTabData | null;
+  trapData: TrapDisciplinesData;
+  seriesChart: SeriesChartData;
+  comparison: ComparisonData;
+  period: ComparisonPeriod;
+  onChoosePeriod: (period: ComparisonPeriod) => void;
+  finale: FinaleAnalysis | null;
+  recommendations: TrainingRecommendation[];
   missList: SessionMiss[];
   chosenSession: string | null;
   onChooseSession: (id: string) => void;
@@ -217,8 +297,27 @@ const AnalysisContent = memo(function AnalysisContent({
         <ActivityIndicator testID="analysis-loading" size="large" color={colors.primary} />
       </View>
     );
-  } else if (activeTab === 'posts' && skeetData) {
+  } else if (activeTab === 'comparison') {
+    content = <ComparisonTab data={comparison} period={period} onChoosePeriod={onChoosePeriod} />;
+  } else if (activeTab === 'training') {
+    content = <TrainingTab recommendations={recommendations} />;
+  } else if (activeTab === 'finale' && finale) {
+    content = <FinaleTab analysis={finale} />;
+  } else if (skeetData) {
     content = <SkeetPostsTab data={skeetData} missList={missList} chosenSession={chosenSession} onChooseSession={onChooseSession} />;
+  } else if (discipline === DISCIPLINE_DTL) {
+    content = (
+      <DtlPostsTab
+        analysis={trapData.dtl}
+        hasDetail={trapData.dtlHasDetail}
+        chart={seriesChart}
+        sessionCount={trapData.sessionCounts[DISCIPLINE_DTL]}
+      />
+    );
+  } else if (discipline === DISCIPLINE_TRAP) {
+    content = <TrapPostsTab analysis={trapData.trap} chart={seriesChart} sessionCount={trapData.sessionCounts[DISCIPLINE_TRAP]} />;
+  } else if (discipline === DISCIPLINE_OLYMPIC_TRAP) {
+    content = <FossePostsTab analysis={trapData.fosse} chart={seriesChart} sessionCount={trapData.sessionCounts[DISCIPLINE_OLYMPIC_TRAP]} />;
   }
   return (
     <RefreshableScroll
@@ -263,9 +362,10 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 10 },
+    // Four tabs share a phone's width: the icon sits over the label.
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6, borderRadius: 10 },
     tabSelected: { backgroundColor: colors.primary },
-    tabLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+    tabLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
     tabLabelSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 8 },
     loading: { paddingVertical: 80, alignItems: 'center' },

@@ -12,6 +12,9 @@ import { getSkeetPostsTabData } from '../analysis/skeetPostsTabData';
 import { defaultChosenSession, getSessionMissList } from '../analysis/skeetSessionMisses';
 import { darkColors } from '../core/theme/palettes';
 import type { StoredSessionRecord } from '../recording';
+import { getFinaleAnalysis } from '../analysis/finaleSummary';
+import { getTrainingRecommendations } from '../analysis/trainingRecommendations';
+import { getTrapDisciplinesData } from '../analysis/trapDisciplinesData';
 import { benchSession } from './fixtures';
 import { runJestBench } from './jestRun';
 
@@ -99,6 +102,81 @@ function redraw(text: string) {
   }
 }
 
+const MIXED = ['Skeet Olympique', 'DTL', 'Trap', 'Fosse Olympique'] as const;
+const TRAJECTORIES = ['rabbit', 'fuyant', 'chandelle', 'battue'];
+
+/** 5,000 sessions of the four disciplines, every other one entered in detail (skeet ones with a final). */
+function mixedSessions(): StoredSessionRecord[] {
+  return Array.from({ length: SESSIONS }, (_, i) => {
+    const discipline = MIXED[i % 4];
+    const detailed = i % 8 < 4;
+    const series_scores = Array.from({ length: 4 }, (_, k) => {
+      const score = discipline === 'DTL' ? 55 + ((i + k) % 20) : 18 + ((i + k) % 8);
+      const row: Record<string, unknown> = { series_number: k + 1, score };
+      if (detailed && discipline === 'DTL') {
+        row.dtl_data = {
+          totalPoints: score,
+          shots: Array.from({ length: 25 }, (_, c) => ({
+            post: Math.floor(c / 5) + 1,
+            clay: (c % 5) + 1,
+            result: (c + i) % 9 === 0 ? 'miss' : (c + k) % 4 === 0 ? 'second' : 'first',
+            missDirection: 'left',
+          })),
+        };
+      }
+      if (detailed && discipline === 'Trap') {
+        row.parcours_data = { score, totalClays: 25, isDetailedEntry: true, trajectoryMisses: [{ trajectory: TRAJECTORIES[k], count: 25 - score }] };
+      }
+      if (detailed && discipline === 'Fosse Olympique') {
+        row.fosse_data = { score, totalClays: 25, isDetailedEntry: true, machineMisses: [{ machine: ((i + k) % 15) + 1, count: 25 - score }] };
+      }
+      return row;
+    });
+    const finale =
+      detailed && discipline === 'Skeet Olympique'
+        ? {
+            shots: Array.from({ length: 18 }, (_, n) => ({ station: [3, 4, 5][n % 3], stage: (n % 6) + 1, index: n, is_double: true, hit_first: true, hit_second: n % 5 !== 0 })),
+            entry_rank: 1 + (i % 6),
+            final_rank: 1 + ((i >> 3) % 6),
+            has_shootoff: i % 40 === 0,
+            shootoff_hits: 2,
+            shootoff_shots: 3,
+          }
+        : undefined;
+    const day = `20${20 + (i % 6)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`;
+    return { id: `m${i}`, date: day, discipline, series_scores, percentage: 70 + (i % 30), ...(finale && { finale }) } as unknown as StoredSessionRecord;
+  });
+}
+
+function mixed(text: string) {
+  const analyses: Record<string, (sessions: StoredSessionRecord[]) => unknown> = {
+    'DTL, trap and Olympic trap': (sessions) => getTrapDisciplinesData(sessions),
+    'skeet final': (sessions) => getFinaleAnalysis(selectDisciplineSessions(sessions, SKEET)),
+    'training advice (four disciplines)': (sessions) => {
+      const trap = getTrapDisciplinesData(sessions);
+      return MIXED.map((discipline) =>
+        getTrainingRecommendations({ discipline, sessionCount: 1, ...trap, weakestSkeetPost: null, overview: { global_average: 80, trainings: 4 } }),
+      );
+    },
+    'comparison (year)': (sessions) => getComparisonData(sessions, 'year', new Date()),
+  };
+  const parses: number[] = [];
+  for (let i = 0; i < RUNS; i++) parses.push(timeOf(() => JSON.parse(text)));
+  const parse = median(parses);
+  console.log(`JSON.parse of ${SESSIONS} mixed sessions (${(text.length / 1048576).toFixed(1)} MB): ${parse.toFixed(1)} ms`);
+  const sessions = JSON.parse(text) as StoredSessionRecord[];
+  for (const [name, run] of Object.entries(analyses)) {
+    for (let i = 0; i < 3; i++) run(sessions);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) times.push(timeOf(() => run(sessions)));
+    const t = median(times);
+    console.log(`${name} analysis of ${SESSIONS} mixed sessions (half detailed): ${t.toFixed(1)} ms, ${(t / parse).toFixed(2)} × JSON.parse`);
+  }
+}
+
 const text = JSON.stringify(skeetSessions());
 engine(text);
 redraw(text);
+const mixedText = JSON.stringify(mixedSessions());
+mixed(mixedText);
+redraw(mixedText);

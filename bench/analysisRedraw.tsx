@@ -1,12 +1,13 @@
 // Run by bench/analysisBench.ts under jest: draws the analysis screen from the sessions it was
 // given, then times redraws that change nothing and redraws after a reload of the same sessions.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync, writeFileSync } from 'node:fs';
 import React from 'react';
 
 import { AnalysisScreen } from '@/analysis/AnalysisScreen';
 import { eventsApi, statsApi } from '@/core/api';
 import { ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const RUNS = 21;
 const WARM_UP = 3;
@@ -62,7 +63,7 @@ it('times the analysis screen redraws', async () => {
       <AnalysisScreen />
     </ScoreFormatProvider>
   );
-  const view = render(tree());
+  const view = renderWithQueries(tree());
   await waitFor(() => expect(screen.getByTestId('skeet-posts-tab')).toBeTruthy(), { timeout: 60_000 });
 
   // The same elements again: the screen is drawn anew with unchanged sessions, discipline and period.
@@ -70,4 +71,5 @@ it('times the analysis screen redraws', async () => {
   const reloaded = await timed(RUNS, () => act(async () => focus.run!()));
 
   writeFileSync(process.env.BENCH_RESULT!, JSON.stringify({ unchanged, reloaded, runs: RUNS }));
+  view.unmount();
 });

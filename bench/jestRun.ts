@@ -24,7 +24,7 @@ export function runJestBench<T>(testFile: string, env: Record<string, string> = 
         '/node_modules/@react-native/babel-preset/',
       ],
     };
-    const run = spawnSync('npx', ['jest', '--config', JSON.stringify(config), '--silent'], {
+    const run = spawnSync('npx', ['jest', '--config', JSON.stringify(config), '--silent', '--forceExit'], {
       stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, ...env, BENCH_RESULT: resultFile },
       timeout: 240_000,

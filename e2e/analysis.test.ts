@@ -145,3 +145,95 @@ test('a shooter without skeet sessions sees the empty state, and the tour opens 
   await page.getByTestId('tour-next').click();
   await expect(page.getByTestId('tour-step')).toHaveCount(0);
 });
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const session = (discipline: string, date: string, series_scores: unknown[], extra: object = {}) => ({ ...skeet(date, series_scores), discipline, ...extra });
+
+test('the trap disciplines, the final, the comparison and the training advice each have their tab', async ({ page }) => {
+  const now = new Date();
+  const thisMonth = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  const lastMonth = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 10));
+  const dtlShots = [
+    ...[1, 3, 4, 5].flatMap((post) => [1, 2, 3, 4, 5].map((clay) => ({ post, clay, result: 'first' }))),
+    { post: 2, clay: 1, result: 'first' },
+    { post: 2, clay: 2, result: 'first' },
+    { post: 2, clay: 3, result: 'second' },
+    { post: 2, clay: 4, result: 'miss', missDirection: 'left' },
+    { post: 2, clay: 5, result: 'first' },
+  ];
+  const finaleShots = [
+    [1, 3, 4], [2, 4, 4], [3, 5, 4], [4, 3, 2], [5, 5, 2], [6, 4, 2],
+  ].flatMap(([stage, station, doubles]) =>
+    Array.from({ length: doubles }, (_, index) => ({ station, stage, index, is_double: true, hit_first: true, hit_second: index % 2 === 0 })),
+  );
+  await withSessions(page, [
+    session('DTL', thisMonth, [{ series_number: 1, score: 71, dtl_data: { shots: dtlShots, totalPoints: 71 } }]),
+    session('Trap', thisMonth, [
+      { series_number: 1, score: 20, parcours_data: { score: 20, totalClays: 25, isDetailedEntry: true, trajectoryMisses: [{ trajectory: 'rabbit', count: 3 }, { trajectory: 'fuyant', count: 2 }] } },
+    ]),
+    session('Fosse Olympique', thisMonth, [
+      { series_number: 1, score: 19, fosse_data: { score: 19, totalClays: 25, isDetailedEntry: true, machineMisses: [{ machine: 8, count: 4 }, { machine: 1, count: 2 }] } },
+    ]),
+    session('Skeet Olympique', thisMonth, [{ series_number: 1, score: 24 }], {
+      finale: {
+        p3_doubles_count: 6, p4_singles_count: 0, p5_doubles_count: 6, shots: finaleShots, entry_rank: 5, final_rank: 2,
+        total_hits: 27, total_shots: 36, has_shootoff: true, shootoff_hits: 3, shootoff_shots: 4,
+      },
+    }),
+    session('Skeet Olympique', lastMonth, [{ series_number: 1, score: 20 }]),
+  ]);
+  await page.goto('/analysis');
+
+  await page.getByTestId('analysis-discipline-DTL').click();
+  const post2 = page.getByTestId('dtl-post-2');
+  await expect(post2).toContainText('73.3%');
+  await expect(post2).toContainText('11/15 pts');
+  await expect(page.getByTestId('dtl-directions')).toContainText('100%');
+  await expect(page.getByTestId('dtl-tip')).toContainText('Tendance à manquer vers la gauche');
+  await page.screenshot(shot('analysis-dtl'));
+  await post2.scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-dtl-posts'));
+
+  await page.getByTestId('analysis-discipline-Trap').click();
+  await expect(page.getByTestId('trajectory-rabbit')).toContainText('60%');
+  await expect(page.getByTestId('trajectory-fuyant')).toContainText('40%');
+  await page.getByTestId('trap-trajectories').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-trap'));
+
+  await page.getByTestId('analysis-discipline-Fosse O.').click();
+  await expect(page.getByTestId('machine-8')).toContainText('67%');
+  await expect(page.getByTestId('machine-8')).toContainText('Poste 3 • Centre');
+  await expect(page.getByTestId('fosse-recommendation')).toContainText('Machine n°8 (Poste 3 / Centre) : votre point faible avec 4 ratés');
+  await page.getByTestId('fosse-machines').scrollIntoViewIfNeeded();
+  await page.screenshot(shot('analysis-fosse'));
+
+  await page.getByTestId('analysis-discipline-Skeet').click();
+  await page.getByTestId('analysis-tab-finale').click();
+  await expect(page.getByTestId('finale-best')).toHaveText('#2');
+  await expect(page.getByTestId('finale-rate')).toHaveText('75.0%');
+  await expect(page.getByTestId('finale-stages')).toContainText('(1 finale ISSF)');
+  await page.screenshot(shot('analysis-finale'));
+  await page.getByTestId('finale-shootoffs').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('finale-shootoffs')).toContainText('3 / 4');
+  await page.screenshot(shot('analysis-finale-history'));
+  // The final tab belongs to skeet: another discipline shows its posts tab.
+  await page.getByTestId('analysis-discipline-DTL').click();
+  await expect(page.getByTestId('dtl-posts-tab')).toBeVisible();
+  await page.getByTestId('analysis-discipline-Skeet').click();
+
+  await page.getByTestId('analysis-tab-comparison').click();
+  await expect(page.getByTestId('comparison-card')).toContainText('Ce mois vs mois précédent');
+  await expect(page.getByTestId('comparison-improvement')).toBeVisible();
+  await page.screenshot(shot('analysis-comparison'));
+  await page.getByTestId('comparison-period-year').click();
+  await expect(page.getByTestId('comparison-card')).toContainText(`${now.getFullYear()} vs ${now.getFullYear() - 1}`);
+  await page.getByTestId('comparison-period-quarter').click();
+  await expect(page.getByTestId('comparison-card')).toContainText('Ce trimestre vs trimestre précédent');
+
+  await page.getByTestId('analysis-tab-training').click();
+  await expect(page.getByText('Recommandations personnalisées'.toUpperCase()).or(page.getByText('Recommandations personnalisées'))).toBeVisible();
+  await page.screenshot(shot('analysis-training'));
+  await page.getByTestId('analysis-discipline-Fosse O.').click();
+  await expect(page.getByTestId('advice-weak_machine')).toContainText('Travaillez la machine 8');
+  await page.screenshot(shot('analysis-training-fosse'));
+});

@@ -1,0 +1,199 @@
+// Drawing blocks shared by the DTL, trap and Olympic trap posts tabs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BarChartView } from '@/core/charts';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { AnalysisCard, SectionTitle, tint, type IconName } from './AnalysisCard';
+import { chartBarWidth, type SeriesChartData } from './seriesBars';
+
+const Y_AXIS_WIDTH = 32;
+
+export interface SummaryItem {
+  value: string;
+  label: string;
+  color?: string;
+  testID?: string;
+}
+
+/** Three figures with a label under each, separated by thin dividers. */
+export const SummaryRow = memo(function SummaryRow({ items, testID }: { items: readonly SummaryItem[]; testID?: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View testID={testID} style={styles.summary}>
+      {items.map((item, i) => (
+        <React.Fragment key={item.label}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.summaryItem}>
+            <Text testID={item.testID} style={[styles.summaryValue, item.color ? { color: item.color } : null]}>
+              {item.value}
+            </Text>
+            <Text style={styles.summaryLabel}>{item.label}</Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
+
+/** Each series' score out of the discipline's maximum; drawn only when there is a bar. */
+export const SeriesChartCard = memo(function SeriesChartCard({ chart }: { chart: SeriesChartData }) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const data = useMemo(() => chart.rows.map((b) => ({ value: b.value, label: b.label, color: b.frontColor })), [chart.rows]);
+  const n = chart.rows.length;
+  if (n === 0) return null;
+  return (
+    <AnalysisCard testID="series-card" title="Performance par série" subtitle={`Score de chaque série sur ${chart.max} • ${n} série${n > 1 ? 's' : ''}`}>
+      <BarChartView
+        accessibilityLabel="Score de chaque série"
+        data={data}
+        maxValue={chart.max}
+        sections={5}
+        width={Math.max(160, width - 80 - Y_AXIS_WIDTH)}
+        barWidth={chartBarWidth(width, n, 14, 28)}
+        spacing={4}
+        rotateLabels
+        labelsHeight={44}
+        labelColor={colors.textSecondary}
+      />
+    </AnalysisCard>
+  );
+});
+
+export interface Tile {
+  icon: IconName;
+  color: string;
+  value: string;
+  label: string;
+  lines?: readonly string[];
+  testID?: string;
+}
+
+/** Cards side by side, each a tinted icon over a figure and its label. */
+export function TileRow({ tiles }: { tiles: readonly Tile[] }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <View key={tile.label} testID={tile.testID} style={[styles.tile, { backgroundColor: tint(tile.color, '1A'), borderColor: tint(tile.color, '55') }]}>
+          <Ionicons name={tile.icon} size={22} color={tile.color} />
+          <Text style={[styles.tileValue, { color: tile.color }]}>{tile.value}</Text>
+          <Text style={styles.tileLabel}>{tile.label}</Text>
+          {tile.lines?.map((line) => (
+            <Text key={line} style={styles.tileLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Best score, mean and misses of the trap and Olympic trap tabs. */
+export function PerformanceSection({ bestScore, averageScore, totalMisses }: { bestScore: number; averageScore: number; totalMisses: number }) {
+  const { colors } = useTheme();
+  return (
+    <View>
+      <SectionTitle title="Performance" />
+      <TileRow
+        tiles={[
+          { icon: 'trophy', color: colors.success, value: `${bestScore}/25`, label: 'Meilleur score', testID: 'perf-best' },
+          { icon: 'stats-chart', color: colors.primary, value: `${averageScore.toFixed(1)}/25`, label: 'Moyenne', testID: 'perf-average' },
+          { icon: 'close-circle', color: colors.error, value: String(totalMisses), label: 'Ratés total', testID: 'perf-misses' },
+        ]}
+      />
+    </View>
+  );
+}
+
+export function RecommendationCard({ text, testID }: { text: string; testID?: string }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <AnalysisCard testID={testID}>
+      <View style={styles.recoHead}>
+        <Ionicons name="fitness" size={22} color={colors.warning} />
+        <Text style={styles.recoTitle}>Recommandation d&apos;entraînement</Text>
+      </View>
+      <Text style={styles.recoText}>{text}</Text>
+    </AnalysisCard>
+  );
+}
+
+/** A row card: a badge on the left, a title and a sub-line, a figure on the right. */
+export function StatLine({
+  badge,
+  badgeIcon,
+  color,
+  title,
+  subtitle,
+  figure,
+  figureColor,
+  testID,
+  children,
+}: {
+  badge?: string;
+  badgeIcon?: IconName;
+  color: string;
+  title: string;
+  subtitle: string;
+  figure: string;
+  figureColor?: string;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View testID={testID} style={styles.line}>
+      <View style={styles.lineRow}>
+        <View style={[styles.badge, { backgroundColor: tint(color) }]}>
+          {badgeIcon ? <Ionicons name={badgeIcon} size={20} color={color} /> : <Text style={[styles.badgeText, { color }]}>{badge}</Text>}
+        </View>
+        <View style={styles.lineBody}>
+          <Text style={styles.lineTitle}>{title}</Text>
+          <Text style={styles.lineSubtitle}>{subtitle}</Text>
+        </View>
+        <Text style={[styles.lineFigure, { color: figureColor ?? color }]}>{figure}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    summary: {
+      flexDirection: 'row',
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.border,
+      paddingVertical: 16,
+      marginBottom: 14,
+    },
+    summaryItem: { flex: 1, alignItems: 'center' },
+    summaryValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
+    summaryLabel: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    divider: { width: 1, backgroundColor: colors.border },
+    tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
+    tile: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingVertical: 12, paddingHorizontal: 6, gap: 2 },
+    tileValue: { fontSize: 20, fontWeight: '800' },
+    tileLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+    tileLine: { color: colors.textSecondary, fontSize: 11 },
+    recoHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+    recoTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    recoText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    line: { backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, padding: 12, marginBottom: 8 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    badgeText: { fontSize: 14, fontWeight: '800' },
+    lineBody: { flex: 1 },
+    lineTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    lineSubtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    lineFigure: { fontSize: 17, fontWeight: '800' },
+  });
+}
