@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 
 import { AlertHost } from './alert';
 import { AuthProvider } from './AuthProvider';
@@ -68,7 +68,7 @@ export function RootLayout() {
       <QueryProvider>
       <ThemeProvider>
         <ScoreFormatProvider>
-          <GestureHandlerRootView style={styles.gestureRoot}>
+          <GestureRoot style={styles.gestureRoot}>
             <AuthProvider>
               <LocaleProvider>
                 <UpdateChecker />
@@ -76,7 +76,7 @@ export function RootLayout() {
                 <AlertHost />
               </LocaleProvider>
             </AuthProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ScoreFormatProvider>
       </ThemeProvider>
       </QueryProvider>
