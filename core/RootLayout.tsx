@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureRoot } from './GestureRoot';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from './alert';
 import { AuthProvider } from './AuthProvider';
@@ -68,7 +68,7 @@ export function RootLayout() {
       <QueryProvider>
       <ThemeProvider>
         <ScoreFormatProvider>
-          <GestureRoot style={styles.gestureRoot}>
+          <GestureHandlerRootView style={styles.gestureRoot}>
             <AuthProvider>
               <LocaleProvider>
                 <UpdateChecker />
@@ -76,7 +76,7 @@ export function RootLayout() {
                 <AlertHost />
               </LocaleProvider>
             </AuthProvider>
-          </GestureRoot>
+          </GestureHandlerRootView>
         </ScoreFormatProvider>
       </ThemeProvider>
       </QueryProvider>
