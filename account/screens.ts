@@ -6,3 +6,4 @@ export const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScr
 export const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen), 'ResetPasswordScreen');
 export const PrivacyScreen = lazyScreen(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen), 'PrivacyScreen');
 export const TermsScreen = lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen), 'TermsScreen');
+export const AuthScreen = lazyScreen(() => import('./AuthScreen').then((m) => m.AuthScreen), 'AuthScreen');

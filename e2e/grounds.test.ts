@@ -209,7 +209,8 @@ test('the map shows names literally and stays in place when something inside it 
     if (route.request().method() !== 'GET') return route.continue();
     const reply = await route.fetch();
     const list = (await reply.json()) as Body[];
-    await route.fulfill({ response: reply, json: [...list, odd] });
+    // The real reply may be compressed: its headers would not fit the body sent in its place.
+    await route.fulfill({ status: reply.status(), json: [...list, odd] });
   });
   await openAsReturning(page);
   await openGrounds(page);

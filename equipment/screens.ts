@@ -12,3 +12,5 @@ export const CartridgeHistoryScreen = lazyScreen(
   () => import('./CartridgeHistoryScreen').then((m) => m.CartridgeHistoryScreen),
   'CartridgeHistoryScreen',
 );
+export const AddCartridgeScreen = lazyScreen(() => import('./AddCartridgeScreen').then((m) => m.AddCartridgeScreen), 'AddCartridgeScreen');
+export const EditCartridgeScreen = lazyScreen(() => import('./EditCartridgeScreen').then((m) => m.EditCartridgeScreen), 'EditCartridgeScreen');

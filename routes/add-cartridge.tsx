@@ -1,1 +1,1 @@
-export { AddCartridgeScreen as default } from '@/equipment/AddCartridgeScreen';
+export { AddCartridgeScreen as default } from '@/equipment/screens';

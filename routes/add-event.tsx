@@ -1,1 +1,1 @@
-export { AddEventScreen as default } from '@/recording/AddEventScreen';
+export { AddEventScreen as default } from '@/recording/screens';

@@ -1,1 +1,1 @@
-export { AnalysisScreen as default } from '@/analysis/AnalysisScreen';
+export { AnalysisScreen as default } from '@/analysis/screens';

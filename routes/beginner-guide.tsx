@@ -1,1 +1,1 @@
-export { BeginnerGuideRedirect as default } from '@/coach/BeginnerGuideRedirect';
+export { BeginnerGuideRedirect as default } from '@/coach/screens';

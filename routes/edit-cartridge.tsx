@@ -1,1 +1,1 @@
-export { EditCartridgeScreen as default } from '@/equipment/EditCartridgeScreen';
+export { EditCartridgeScreen as default } from '@/equipment/screens';

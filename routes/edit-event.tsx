@@ -1,1 +1,1 @@
-export { EditEventRedirect as default } from '@/recording/EditEventRedirect';
+export { EditEventRedirect as default } from '@/recording/screens';

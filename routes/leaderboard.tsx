@@ -1,1 +1,1 @@
-export { LeaderboardScreen as default } from '@/social/LeaderboardScreen';
+export { LeaderboardScreen as default } from '@/social/screens';

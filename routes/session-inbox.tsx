@@ -1,1 +1,1 @@
-export { SessionInboxScreen as default } from '@/sessions/SessionInboxScreen';
+export { SessionInboxScreen as default } from '@/sessions/screens';

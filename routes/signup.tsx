@@ -1,1 +1,1 @@
-export { AuthScreen as default } from '@/account/AuthScreen';
+export { AuthScreen as default } from '@/account/screens';

@@ -2,6 +2,8 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import net from 'node:net';
+import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -50,7 +52,9 @@ const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', FLINTROVE_
 
 /** The web build served by the backend, talking to the server that serves it. */
 export function buildWeb() {
-  return run('npx expo export --platform web --output-dir dist --clear', { env: expoEnv });
+  if (!run('npx expo export --platform web --output-dir dist --clear', { env: expoEnv })) return false;
+  precompress(join(root, 'dist'));
+  return true;
 }
 
 export function buildAndroidBundle() {

@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
@@ -13,11 +14,12 @@ import { appVersionRoutes, type AppVersionSettings } from './appVersion';
 import { registerBodyGate } from './bodyGate';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
+import { installChangeCounters, registerConditionalGets } from './ownerChanges';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
 import { registerErrorHandler } from './errors';
-import { eventsRoutes } from './events';
+import { COMPRESS_THRESHOLD, eventsRoutes } from './events';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
 import { leaderboardRoutes } from './leaderboard';
@@ -70,6 +72,15 @@ function isDirectory(dir: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The bundler names its scripts and assets by their content (a hash of 16 or more hex digits):
+ * such a name never changes meaning, so it is kept for a year. Everything else, index.html first,
+ * is checked with the server on every load.
+ */
+export function cacheControlOf(path: string): string {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.gz|\.br)?$/i.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
@@ -133,6 +144,7 @@ function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const db = openDb(opts.dbPath);
+  installChangeCounters(db);
   const now = opts.now ?? Date.now;
   const app = Fastify({
     // Warnings and errors only (no per-request lines); bodies are never logged.
@@ -171,6 +183,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     registerJsonParser(app);
     registerBodyGate(app);
     await app.register(rateLimit, { global: false });
+    // JSON above a small size goes out compressed when the client takes it; the web app's
+    // files are compressed once, at build time (see scripts/precompress.mjs).
+    await app.register(compress, { threshold: COMPRESS_THRESHOLD, encodings: ['br', 'gzip'], customTypes: /^application\/json/ });
 
     await app.register(mapLibraryRoutes);
     await app.register(diagnosticsRoutes, { prefix: '/api', db, now });
@@ -188,6 +203,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId(ownerStore(db, now)));
+        registerConditionalGets(api, db, now);
         await api.register(eventsRoutes, { db, now, quotaBytes: opts.storageQuotaBytes });
         await api.register(equipmentRoutes, { db, now });
         await api.register(cartridgeStockRoutes, { db, now });
@@ -209,6 +225,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         prefix: '/',
         dotfiles: 'ignore',
         allowedPath: (pathname) => !isApiPath(pathname) && staysInside(webRoot, pathname),
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlOf(path)),
       });
     }
 

@@ -1,11 +1,13 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
+import { gzipSync } from 'node:zlib';
 import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
 import { HttpError, notFound, unprocessable } from './errors';
 import { newId } from './ids';
 import { jsonListBuffer, sendJson } from './json';
+import { changeCounter, perChangeCache } from './ownerChanges';
 import { DISCIPLINE_DTL, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
 import { sessionSchema, type SessionBody } from '../domain/sessionSchema';
 
@@ -223,6 +225,9 @@ function keepStoredAttachmentData(body: SessionBody, storedRecord: string): Sess
   };
 }
 
+/** Replies smaller than this are sent as they are: compressing them gains less than it costs. */
+export const COMPRESS_THRESHOLD = 1024;
+
 const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
 
 /** The app's own key for one save; a POST carrying a key already stored answers the stored session. */
@@ -281,7 +286,17 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
     remove.run(id, deviceId);
   });
 
-  app.get('/events', async (request, reply) => sendJson(reply, jsonListBuffer('[', listOwn.all(request.deviceId), ']')));
+  // The list is joined, and compressed when asked, once per change of its owner's data.
+  const lists = perChangeCache<{ json: Buffer; gzip?: Buffer }>(changeCounter(db));
+  app.get('/events', async (request, reply) => {
+    const list = lists(request.deviceId, () => ({ json: jsonListBuffer('[', listOwn.all(request.deviceId), ']') }));
+    reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (list.json.length >= COMPRESS_THRESHOLD && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      list.gzip ??= gzipSync(list.json);
+      return reply.header('Content-Encoding', 'gzip').send(list.gzip);
+    }
+    return reply.send(list.json);
+  });
 
   app.get<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
     const record = getOne.get(request.params.id, request.deviceId);

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startServer, type TestServer } from './testServer';
 
+const HASHED = 'entry-0123456789abcdef0123456789abcdef.js';
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))})`;
 const INDEX = '<!doctype html><html><body><div id="root">FlintRove</div></body></html>';
 
 describe('web app next to the API', () => {
@@ -17,6 +20,8 @@ describe('web app next to the API', () => {
     mkdirSync(join(dir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log("app")');
     writeFileSync(join(dir, '.env'), 'SECRET=1');
+    writeFileSync(join(dir, '_expo', 'static', 'js', HASHED), BUNDLE);
+    writeFileSync(join(dir, '_expo', 'static', 'js', `${HASHED}.gz`), gzipSync(BUNDLE));
     mkdirSync(join(dir, 'api'));
     writeFileSync(join(dir, 'api', 'leak.json'), '{"leaked":true}');
     // Links out of the folder: to a file and to a whole folder elsewhere.
@@ -83,6 +88,27 @@ describe('web app next to the API', () => {
       assert.equal(typeof res.body.detail, 'string');
     });
   }
+
+  it('sends a hashed bundle precompressed and kept for a year, and the page checked at each load', async () => {
+    const raw = await import('node:http');
+    const bundle = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      raw
+        .get(`${srv.base}/_expo/static/js/${HASHED}`, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', fail);
+    });
+    assert.equal(bundle.headers['content-encoding'], 'gzip');
+    assert.match(String(bundle.headers['cache-control']), /max-age=31536000/);
+    assert.equal(gunzipSync(bundle.body).toString(), BUNDLE);
+
+    for (const path of ['/', '/index.html', '/add-event', '/_expo/static/js/entry.js']) {
+      const res = await fetch(srv.base + path);
+      assert.equal(res.headers.get('cache-control'), 'no-cache', path);
+    }
+  });
 
   it('still answers the API', async () => {
     const res = await srv.call('/api/events', { device: 'web-device' });

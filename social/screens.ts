@@ -6,3 +6,4 @@ export const FriendsScreen = lazyScreen(() => import('./FriendsScreen').then((m)
 export const FriendQRScreen = lazyScreen(() => import('./FriendQRScreen').then((m) => m.FriendQRScreen), 'FriendQRScreen');
 export const DiscoverScreen = lazyScreen(() => import('./DiscoverScreen').then((m) => m.DiscoverScreen), 'DiscoverScreen');
 export const PublicProfileScreen = lazyScreen(() => import('./PublicProfileScreen').then((m) => m.PublicProfileScreen), 'PublicProfileScreen');
+export const LeaderboardScreen = lazyScreen(() => import('./LeaderboardScreen').then((m) => m.LeaderboardScreen), 'LeaderboardScreen');

@@ -85,6 +85,37 @@ describe('requests and answers', () => {
   });
 });
 
+describe('tagged answers', () => {
+  it('sends the last tag of an address back and answers a 304 with the body it kept', async () => {
+    stub.reply({ status: 200, body: '[{"id":"e1"}]', headers: { etag: '"t1"' } });
+    const first = (await apiClient.get('/events')).data;
+    expect(sent[0].headers.get('If-None-Match')).toBeUndefined();
+
+    stub.reply({ status: 304, body: '' });
+    const second = await apiClient.get('/events');
+    expect(sent[1].headers.get('If-None-Match')).toBe('"t1"');
+    expect(second.status).toBe(200);
+    expect(second.data).toBe(first);
+
+    // Another address has a tag of its own; a write never sends one.
+    stub.reply({ status: 200, body: '[]' });
+    await apiClient.get('/events', { params: { year: 2026 } });
+    await apiClient.put('/events/e1', {});
+    expect(sent[2].headers.get('If-None-Match')).toBeUndefined();
+    expect(sent[3].headers.get('If-None-Match')).toBeUndefined();
+  });
+
+  it('takes a changed body and its new tag in place of the kept one', async () => {
+    stub.reply({ status: 200, body: '[1]', headers: { etag: '"t1"' } });
+    await apiClient.get('/stats/overview');
+    stub.reply({ status: 200, body: '[1,2]', headers: { etag: '"t2"' } });
+    expect((await apiClient.get('/stats/overview')).data).toEqual([1, 2]);
+    stub.reply({ status: 304 });
+    expect((await apiClient.get('/stats/overview')).data).toEqual([1, 2]);
+    expect(sent[2].headers.get('If-None-Match')).toBe('"t2"');
+  });
+});
+
 describe('failures', () => {
   it.each<[string, StubReply, Partial<ApiError>]>([
     [

@@ -107,9 +107,46 @@ async function attachDeviceId(config: InternalAxiosRequestConfig): Promise<Inter
   return config;
 }
 
+/**
+ * The last tagged answer per address: a GET sends its tag back, and a 304 ("nothing changed")
+ * is answered from here, so a refetch that changed nothing transfers almost nothing and hands
+ * callers the very same value.
+ */
+const TAGGED_ADDRESSES = 50;
+const taggedAnswers = new Map<string, { tag: string; data: unknown }>();
+
+const isGet = (config: InternalAxiosRequestConfig | undefined) => (config?.method ?? 'get').toLowerCase() === 'get';
+const addressOf = (config: InternalAxiosRequestConfig) => getApiClient().getUri(config);
+
+/** Forgets every kept answer (a sign-out, or a test starting afresh). */
+export function forgetTaggedAnswers(): void {
+  taggedAnswers.clear();
+}
+
+function attachEntityTag(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!isGet(config)) return config;
+  const kept = taggedAnswers.get(addressOf(config));
+  if (kept) config.headers.set('If-None-Match', kept.tag);
+  return config;
+}
+
+function keepTaggedAnswer(response: AxiosResponse): void {
+  const tag = response.headers?.etag;
+  if (!isGet(response.config) || typeof tag !== 'string' || tag === '') return;
+  const address = addressOf(response.config);
+  taggedAnswers.delete(address);
+  taggedAnswers.set(address, { tag, data: response.data });
+  if (taggedAnswers.size > TAGGED_ADDRESSES) taggedAnswers.delete(taggedAnswers.keys().next().value as string);
+}
+
 function parseAnswer(response: AxiosResponse): AxiosResponse {
+  if (response.status === 304) {
+    const kept = response.config ? taggedAnswers.get(addressOf(response.config)) : undefined;
+    if (kept) return { ...response, status: 200, data: kept.data };
+  }
   try {
     response.data = parseBody(response.data);
+    keepTaggedAnswer(response);
     return response;
   } catch (error) {
     throw new ApiError({
@@ -186,7 +223,9 @@ function createApiClient(): AxiosInstance {
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     transitional: { clarifyTimeoutError: true },
+    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
   });
+  client.interceptors.request.use(attachEntityTag);
   client.interceptors.request.use(attachDeviceId);
   client.interceptors.response.use(parseAnswer, async (error: unknown) => {
     const delay = busyRetryDelay(error);

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '@/core/api/apiClient';
+import { apiClient, forgetTaggedAnswers } from '@/core/api/apiClient';
 
 /** How the stubbed network answers: a status with a body (text as it is, anything else as JSON), or no answer. */
 export type StubReply = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' } | { fail: 'hang' };
@@ -15,6 +15,7 @@ export function stubRestClient(initial: StubReply = { status: 200, body: '' }) {
   const sent: InternalAxiosRequestConfig[] = [];
   let current = initial;
   const queued: StubReply[] = [];
+  forgetTaggedAnswers();
 
   apiClient.defaults.adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     sent.push(config);
@@ -29,8 +30,9 @@ export function stubRestClient(initial: StubReply = { status: 200, body: '' }) {
       });
     }
     const data = typeof reply.body === 'string' || reply.body === undefined ? (reply.body ?? '') : JSON.stringify(reply.body);
-    const response: AxiosResponse = { data, status: reply.status, statusText: '', headers: reply.headers ?? {}, config };
-    if (reply.status >= 200 && reply.status < 300) return Promise.resolve(response);
+    const response: AxiosResponse = { data, status: reply.status, statusText: '', headers: { ...reply.headers }, config };
+    const accepted = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (accepted(reply.status)) return Promise.resolve(response);
     return Promise.reject(
       new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
     );

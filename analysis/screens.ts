@@ -1,0 +1,4 @@
+// The analyses sit outside the tabs: their code loads when they open.
+import { lazyScreen } from '@/core/lazyScreen';
+
+export const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen').then((m) => m.AnalysisScreen), 'AnalysisScreen');

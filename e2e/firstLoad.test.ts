@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+import { deviceHeaders, openAsReturning } from './helpers';
+
+// One screen of each feature that sits outside the tabs: its code is not in the first load.
+const ON_DEMAND: [string, string, (page: import('@playwright/test').Page) => import('@playwright/test').Locator][] = [
+  ['recording', '/add-event', (page) => page.getByText('Nouvelle session')],
+  ['analysis', '/analysis', (page) => page.getByTestId('analysis-back')],
+  ['sessions', '/session-inbox', (page) => page.getByTestId('inbox-back')],
+  ['social', '/leaderboard', (page) => page.getByTestId('leaderboard-back')],
+  ['account', '/settings', (page) => page.getByTestId('settings-theme')],
+  ['equipment', '/add-gun', (page) => page.getByTestId('gun-name')],
+  ['places', '/locations', (page) => page.getByTestId('locations-back')],
+  ['home', '/competitions', (page) => page.getByText('Aucune compétition à venir')],
+];
+
+for (const [feature, path, drawn] of ON_DEMAND) {
+  test(`the ${feature} screen at ${path} loads its code when it opens`, async ({ page }) => {
+    await openAsReturning(page);
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) chunks.push(r.url());
+    });
+    await page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await expect(drawn(page)).toBeVisible();
+    expect(chunks.length).toBeGreaterThan(0);
+  });
+}
+
+test('the coach area loads its language choice when a first visit opens it', async ({ page }) => {
+  const chunk = page.waitForRequest((r) => /\/LanguageSelectScreen-[0-9a-f]+\.js$/.test(r.url()));
+  await page.goto('/');
+  await chunk;
+  await expect(page.getByTestId('language-continue')).toBeVisible();
+});
+
+test('a session changed elsewhere shows at the next focus, and a focus with nothing changed brings no list', async ({ page }) => {
+  const deviceId = await openAsReturning(page);
+  const headers = deviceHeaders(deviceId);
+  const created = await page.request.post('/api/events', {
+    data: { date: '2026-12-01', event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 22 }], notes: 'Avant' },
+    headers,
+  });
+  const id = (await created.json()).id as string;
+
+  const answers: number[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/events' && r.request().method() === 'GET') answers.push(r.status());
+  });
+  await page.getByTestId('tab-events').click();
+  await expect(page.getByTestId(`event-row-${id}`)).toContainText('Avant');
+
+  // Home and the sessions tab share the list: each focus asks again, and the server answers
+  // 304 while nothing changed.
+  const since = answers.length;
+  await page.getByTestId('tab-index').click();
+  await page.getByTestId('tab-events').click();
+  await expect.poll(() => answers.length).toBeGreaterThan(since);
+  expect(answers.slice(since).every((status) => status === 304)).toBe(true);
+  await expect(page.getByTestId(`event-row-${id}`)).toContainText('Avant');
+
+  const put = await page.request.put(`/api/events/${id}`, {
+    data: { date: '2026-12-01', event_type: 'training', discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 22 }], notes: 'Après' },
+    headers,
+  });
+  expect(put.status()).toBe(200);
+  const beforeChange = answers.length;
+  await page.getByTestId('tab-index').click();
+  await page.getByTestId('tab-events').click();
+  await expect(page.getByTestId(`event-row-${id}`)).toContainText('Après');
+  expect(answers.slice(beforeChange)).toContain(200);
+});
