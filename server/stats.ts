@@ -1,65 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
-import { round1 } from '../domain';
+import {
+  round1,
+  type BudgetSummary,
+  type EquipmentStatsRow,
+  type LocationStatsRow,
+  type ProgressionPoint,
+  type SeriesStatsRow,
+  type StatsOverview,
+} from '../domain';
 
 // Every figure below covers the asking installation's own sessions only: guest sessions
 // (is_guest = 1) and other installations' data never count. Averages weigh each session by its
 // targets (sum of total_score over sum of max_possible), so 20/25 + 25/25 + 45/75 gives
 // 90/125 = 72, not the mean of 80, 100 and 60. Percentages are on the 0-100 scale with one decimal.
-
-export interface StatsOverview {
-  global_average: number;
-  total_events: number;
-  best_score: number;
-  competitions: number;
-  trainings: number;
-  total_shots: number;
-  total_hits: number;
-  last_7_days_avg: number;
-  last_30_days_avg: number;
-}
-
-export interface SeriesStatsRow {
-  series: number;
-  average: number;
-  percentage: number;
-}
-
-export interface ProgressionPoint {
-  date: string;
-  percentage: number;
-  total_score: number;
-  max_possible: number;
-  event_type: string;
-  discipline: string;
-}
-
-export interface EquipmentStatsRow {
-  id: string;
-  name: string;
-  events_count: number;
-  average: number;
-}
-
-/** One place, under the field names of both of its readers (statistics tab and place screens). */
-export interface LocationStatsRow extends EquipmentStatsRow {
-  location_id: string;
-  sessions_count: number;
-  average_score: number;
-  best_score: number;
-}
-
-export interface BudgetSummary {
-  year: number;
-  total_guns_cost: number;
-  total_cartridge_cost_year: number;
-  total_equipment_cost: number;
-  total_rounds_purchased_year: number;
-  cartridges_used_year: number;
-  current_stock: number;
-  avg_cost_per_round: number;
-  monthly_expenses: Record<string, number>;
-}
 
 /** Sessions in the evolution list: the most recent ones, drawn oldest first. */
 export const PROGRESSION_LENGTH = 20;
