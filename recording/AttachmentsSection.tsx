@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -225,30 +225,33 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
   );
 }
 
-/** The picture of an image attachment: pinch between 1 and 3 times, or tap through 1, 2 and 3. */
+/** Pinch between 1 and 3 times, or tap through 1, 2 and 3; `onZoom` is told each new zoom. */
+function zoomGesture(onZoom: (zoom: number) => void) {
+  let zoom = MIN_ZOOM;
+  let pinchStart = MIN_ZOOM;
+  const apply = (next: number) => {
+    zoom = next;
+    onZoom(next);
+  };
+  return Gesture.Exclusive(
+    Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(() => {
+        pinchStart = zoom;
+      })
+      .onUpdate((e) => apply(pinchedZoom(pinchStart, e.scale))),
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_e, success) => {
+        if (success) apply(nextZoomStep(zoom));
+      }),
+  );
+}
+
+/** The picture of an image attachment, zoomable. */
 function ZoomableImage({ attachment }: { attachment: Attachment }) {
   const [zoom, setZoom] = useState(MIN_ZOOM);
-  const zoomRef = useRef(MIN_ZOOM);
-  const pinchStart = useRef(MIN_ZOOM);
-  const gesture = useMemo(() => {
-    const apply = (next: number) => {
-      zoomRef.current = next;
-      setZoom(next);
-    };
-    return Gesture.Exclusive(
-      Gesture.Pinch()
-        .runOnJS(true)
-        .onStart(() => {
-          pinchStart.current = zoomRef.current;
-        })
-        .onUpdate((e) => apply(pinchedZoom(pinchStart.current, e.scale))),
-      Gesture.Tap()
-        .runOnJS(true)
-        .onEnd((_e, success) => {
-          if (success) apply(nextZoomStep(zoomRef.current));
-        }),
-    );
-  }, []);
+  const [gesture] = useState(() => zoomGesture(setZoom));
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.viewerImageBox} testID="attachment-viewer-image" accessibilityRole="image" accessibilityLabel={attachment.filename}>
