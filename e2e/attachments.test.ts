@@ -49,6 +49,21 @@ test('a photo and a PDF attached through file inputs are saved, reopened and ope
   await expect(page.getByText('2 pièces jointes')).toBeVisible();
   await page.getByTestId('attachment-0').click();
   await expect(page.getByTestId('attachment-viewer').getByText('poste4.png')).toBeVisible();
+  // Two fingers spread apart on the picture zoom it in, up to three times.
+  const box = (await page.getByTestId('attachment-viewer-image').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: box.x + box.width / 2 - spread, y: box.y + box.height / 2, id: 0 },
+    { x: box.x + box.width / 2 + spread, y: box.y + box.height / 2, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 25; spread <= 175; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await page.waitForTimeout(15);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const zoom = () => page.getByTestId('attachment-viewer-picture').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  await expect.poll(zoom).toBe(3);
   await page.screenshot(shot('attachments-image-viewer'));
   await page.getByTestId('attachment-viewer-close').click();
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAlert } from '@/core/alert';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
@@ -17,6 +18,9 @@ import {
   limitMessage,
   MAX_BYTES,
   MAX_FILES,
+  MIN_ZOOM,
+  nextZoomStep,
+  pinchedZoom,
   subtitleFor,
   tooLargeMessage,
 } from './attachmentRules';
@@ -221,14 +225,53 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
   );
 }
 
-const ZOOMS = [1, 2, 3];
+/** Pinch between 1 and 3 times, or tap through 1, 2 and 3; `onZoom` is told each new zoom. */
+function zoomGesture(onZoom: (zoom: number) => void) {
+  let zoom = MIN_ZOOM;
+  let pinchStart = MIN_ZOOM;
+  const apply = (next: number) => {
+    zoom = next;
+    onZoom(next);
+  };
+  return Gesture.Exclusive(
+    Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(() => {
+        pinchStart = zoom;
+      })
+      .onUpdate((e) => apply(pinchedZoom(pinchStart, e.scale))),
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_e, success) => {
+        if (success) apply(nextZoomStep(zoom));
+      }),
+  );
+}
+
+/** The picture of an image attachment, zoomable. */
+function ZoomableImage({ attachment }: { attachment: Attachment }) {
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [gesture] = useState(() => zoomGesture(setZoom));
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.viewerImageBox} testID="attachment-viewer-image" accessibilityRole="image" accessibilityLabel={attachment.filename}>
+        <Image
+          source={{ uri: `data:${attachment.mime_type};base64,${attachment.data_base64}` }}
+          style={[styles.viewerImage, { transform: [{ scale: zoom }] }]}
+          resizeMode="contain"
+          testID="attachment-viewer-picture"
+        />
+      </View>
+    </GestureDetector>
+  );
+}
 
 function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment: Attachment; onClose: () => void; onOpenExternal: () => void }) {
   const { colors } = useTheme();
-  const [zoom, setZoom] = useState(0);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.viewerBackdrop}>
+      {/* A modal is a root of its own on Android: its gestures need their own root view. */}
+      <GestureHandlerRootView style={styles.viewerBackdrop}>
         <View style={styles.viewerCard} testID="attachment-viewer">
           <View style={styles.viewerHeader}>
             <Text style={styles.viewerTitle} numberOfLines={1}>
@@ -239,14 +282,7 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
             </Pressable>
           </View>
           {isImage(attachment) ? (
-            // A tap steps the zoom through 1, 2 and 3 times; at 1 the whole image shows.
-            <Pressable style={styles.viewerImageBox} onPress={() => setZoom((z) => (z + 1) % ZOOMS.length)} testID="attachment-viewer-image">
-              <Image
-                source={{ uri: `data:${attachment.mime_type};base64,${attachment.data_base64}` }}
-                style={[styles.viewerImage, { transform: [{ scale: ZOOMS[zoom] }] }]}
-                resizeMode="contain"
-              />
-            </Pressable>
+            <ZoomableImage attachment={attachment} />
           ) : (
             <View style={styles.viewerFile}>
               <Ionicons name={isPdf(attachment) ? 'document-text' : 'document'} size={64} color="#FFFFFF" />
@@ -259,7 +295,7 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
             </View>
           )}
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

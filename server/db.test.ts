@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
+import { buildApp } from './app';
 import { assertWritable, LATEST_SCHEMA_VERSION, openDb } from './db';
 
 describe('openDb', () => {
@@ -27,6 +28,40 @@ describe('openDb', () => {
     assert.deepEqual(versions, Array.from({ length: LATEST_SCHEMA_VERSION }, (_, i) => i + 1));
     assert.equal(second.prepare('SELECT COUNT(*) FROM equipment').pluck().get(), 1);
     second.close();
+  });
+
+  it('attachment content stored inside sessions moves to a table of its own, nothing lost', async () => {
+    const file = join(dir, 'attachments.sqlite');
+    const attachments = [
+      { id: 'a1', filename: 'scan.pdf', mime_type: 'application/pdf', size_bytes: 3, data_base64: 'QUJD' },
+      { filename: 'no-content.jpg', mime_type: 'image/jpeg', size_bytes: 10 },
+      { data_base64: 'RA==', filename: 'first-key.png' },
+    ];
+    const withoutData = attachments.map(({ data_base64: _d, ...rest }) => rest);
+    const record = (id: string, extra: object) =>
+      JSON.stringify({ id, total_score: 23, max_possible: 25, percentage: 92, date: '2026-03-14', event_type: 'training', discipline: 'Trap', series_scores: [{ series_number: 1, score: 23 }], ...extra });
+    // As the server wrote sessions before this step: the whole record, and the list's copy beside it.
+    const old = openDb(file, 13);
+    const insert = old.prepare(`
+      INSERT INTO events (id, device_id, is_guest, date, event_type, discipline, total_score, max_possible, percentage,
+                          targets, hits, record, list_record, record_bytes, created_at, updated_at)
+      VALUES (?, 'phone', 0, '2026-03-14', 'training', 'Trap', 23, 25, 92, 25, 23, ?, ?, 100, 'now', 'now')`);
+    insert.run('filed', record('filed', { attachments }), record('filed', { attachments: withoutData }));
+    insert.run('plain', record('plain', { notes: 'rien' }), null);
+    old.close();
+
+    const app = await buildApp({ dbPath: file });
+    try {
+      const get = async (url: string) => JSON.parse((await app.inject({ url, headers: { 'x-device-id': 'phone' } })).body);
+      assert.deepEqual((await get('/api/events/filed')).attachments, attachments);
+      assert.equal((await get('/api/events/plain')).notes, 'rien');
+      const listed = await get('/api/events');
+      assert.deepEqual(listed.map((e: { id: string }) => e.id).sort(), ['filed', 'plain']);
+      assert.deepEqual(listed.find((e: { id: string }) => e.id === 'filed').attachments, withoutData);
+      assert.equal(app.db.prepare("SELECT instr(record, 'data_base64') FROM events WHERE id = 'filed'").pluck().get(), 0);
+    } finally {
+      await app.close();
+    }
   });
 
   it('a database that cannot be written is refused with a message naming it', () => {

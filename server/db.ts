@@ -418,11 +418,35 @@ const MIGRATIONS: Migration[] = [
       CREATE UNIQUE INDEX events_by_request_key ON events (device_id, request_key) WHERE request_key IS NOT NULL;
     `,
   },
+  {
+    version: 14,
+    name: 'attachment data in a table of its own',
+    sql: `
+      -- The content of a session's attachments, one row per attachment that has content, at its
+      -- position in the record's attachments list. The record itself keeps the attachments' names,
+      -- types and sizes only, so that a list reads a few hundred bytes per session whatever is
+      -- attached, and only the session's own GET reads (and puts back) the data.
+      CREATE TABLE event_attachment_data (
+        event_id    TEXT NOT NULL REFERENCES events (id) ON DELETE CASCADE,
+        position    INTEGER NOT NULL,
+        data_base64 TEXT NOT NULL,
+        PRIMARY KEY (event_id, position)
+      );
+
+      INSERT INTO event_attachment_data (event_id, position, data_base64)
+        SELECT e.id, a.key, json_extract(a.value, '$.data_base64')
+        FROM events AS e, json_each(e.record, '$.attachments') AS a
+        WHERE e.list_record IS NOT NULL AND json_type(a.value, '$.data_base64') = 'text';
+      UPDATE events SET record = list_record WHERE list_record IS NOT NULL;
+      ALTER TABLE events DROP COLUMN list_record;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 
-export function openDb(path: string): Db {
+/** Opens (creating it if needed) the database at `path` and brings it to `upTo`, the latest version unless told. */
+export function openDb(path: string, upTo = LATEST_SCHEMA_VERSION): Db {
   const db = new Database(path);
   try {
     // First, so that a second server opening the same file waits for this one instead of failing.
@@ -432,7 +456,7 @@ export function openDb(path: string): Db {
       db.pragma('synchronous = NORMAL');
     }
     db.pragma('foreign_keys = ON');
-    migrate(db);
+    migrate(db, upTo);
     assertWritable(db, path);
     return db;
   } catch (err) {
@@ -479,7 +503,7 @@ export function assertWritable(db: Db, path: string): void {
  * Applies the missing steps. All of it runs in one immediate transaction: a second server
  * starting on the same file at the same time waits for the first, then finds every step applied.
  */
-function migrate(db: Db): void {
+function migrate(db: Db, upTo: number): void {
   db.transaction(() => {
     db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
       version    INTEGER PRIMARY KEY,
@@ -495,7 +519,7 @@ function migrate(db: Db): void {
     );
     const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
     for (const step of MIGRATIONS) {
-      if (applied.has(step.version)) continue;
+      if (applied.has(step.version) || step.version > upTo) continue;
       db.exec(step.sql);
       record.run(step.version, step.name, new Date().toISOString());
     }

@@ -134,23 +134,82 @@ export function withoutAttachmentData<T extends Record<string, unknown>>(body: T
   };
 }
 
+/** The content of one attachment, at its position in the record's attachments list. */
+export interface AttachmentData {
+  position: number;
+  data_base64: string;
+}
+
+/**
+ * The session's columns: `record` is what is stored and what lists serve (attachments without
+ * their content), `files` the content kept apart, and `served` the whole record a write answers.
+ */
 function columnsFor(id: string, body: SessionBody) {
   const score = scoreSession(body);
   const guest = isGuestSession(body);
   const stored = withoutServerKeys(body);
-  const record = recordJson(id, score, JSON.stringify(stored));
+  const served = recordJson(id, score, JSON.stringify(stored));
   const listed = withoutAttachmentData(stored);
+  const files: AttachmentData[] = [];
+  if (listed !== null) {
+    (stored.attachments as unknown[]).forEach((a, position) => {
+      const data = a !== null && typeof a === 'object' ? (a as Record<string, unknown>).data_base64 : undefined;
+      if (typeof data === 'string') files.push({ position, data_base64: data });
+    });
+  }
   return {
-    id,
-    record,
-    list_record: listed === null ? null : recordJson(id, score, JSON.stringify(listed)),
-    record_bytes: Buffer.byteLength(record),
-    is_guest: guest ? 1 : 0,
-    guest_name: guest ? (body.guest_name as string).trim() : null,
-    date: body.date,
-    event_type: body.event_type,
-    discipline: body.discipline,
-    ...score,
+    served,
+    files,
+    columns: {
+      id,
+      record: listed === null ? served : recordJson(id, score, JSON.stringify(listed)),
+      record_bytes: Buffer.byteLength(served),
+      is_guest: guest ? 1 : 0,
+      guest_name: guest ? (body.guest_name as string).trim() : null,
+      date: body.date,
+      event_type: body.event_type,
+      discipline: body.discipline,
+      ...score,
+    },
+  };
+}
+
+/** A stored record with its attachments' content put back where each was. */
+export function withAttachmentData(record: string, files: readonly AttachmentData[]): string {
+  if (files.length === 0) return record;
+  const parsed = JSON.parse(record) as { attachments?: unknown };
+  const attachments = Array.isArray(parsed.attachments) ? parsed.attachments : [];
+  for (const { position, data_base64 } of files) {
+    const a: unknown = attachments[position];
+    if (a !== null && typeof a === 'object') (a as Record<string, unknown>).data_base64 = data_base64;
+  }
+  return JSON.stringify(parsed);
+}
+
+/** Reads and writes the attachments' content of stored sessions. */
+function attachmentStore(db: Db) {
+  const read = db.prepare<[string], AttachmentData>(
+    'SELECT position, data_base64 FROM event_attachment_data WHERE event_id = ? ORDER BY position',
+  );
+  const clear = db.prepare('DELETE FROM event_attachment_data WHERE event_id = ?');
+  const add = db.prepare('INSERT INTO event_attachment_data (event_id, position, data_base64) VALUES (?, ?, ?)');
+  return {
+    read: (eventId: string) => read.all(eventId),
+    /** Replaces what the session had; run inside the write's transaction. */
+    write: (eventId: string, files: readonly AttachmentData[]) => {
+      clear.run(eventId);
+      for (const f of files) add.run(eventId, f.position, f.data_base64);
+    },
+  };
+}
+
+/** A stored session of `deviceId` as its own GET serves it, attachments' content included. */
+export function sessionReader(db: Db): (deviceId: string, id: string) => string | undefined {
+  const get = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
+  const files = attachmentStore(db);
+  return (deviceId, id) => {
+    const record = get.get(id, deviceId);
+    return record === undefined ? undefined : withAttachmentData(record, files.read(id));
   };
 }
 
@@ -164,7 +223,7 @@ function quotaGuard(db: Db, quota: number) {
 
 export interface StoredSession {
   id: string;
-  /** The served record, as JSON text. */
+  /** The served record, attachments' content included, as JSON text. */
   record: string;
 }
 
@@ -180,27 +239,28 @@ export function sessionInserter(
 ): (deviceId: string, body: SessionBody, at: string, requestKey?: string) => StoredSession {
   const insert = db.prepare(`
     INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
-                        total_score, max_possible, percentage, targets, hits, record, list_record, record_bytes,
+                        total_score, max_possible, percentage, targets, hits, record, record_bytes,
                         stock_cartridge_id, stock_taken, request_key, created_at, updated_at)
     VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
-            @total_score, @max_possible, @percentage, @targets, @hits, @record, @list_record, @record_bytes,
+            @total_score, @max_possible, @percentage, @targets, @hits, @record, @record_bytes,
             @stock_cartridge_id, @stock_taken, @request_key, @now, @now)
   `);
-  const byRequestKey = db.prepare<[string, string], { id: string; record: string }>(
-    'SELECT id, record FROM events WHERE device_id = ? AND request_key = ?',
-  );
+  const byRequestKey = db.prepare<[string, string], string>('SELECT id FROM events WHERE device_id = ? AND request_key = ?').pluck();
+  const read = sessionReader(db);
+  const files = attachmentStore(db);
   const checkQuota = quotaGuard(db, quota);
   const stock = sessionStock(db, now);
   return db.transaction((deviceId: string, body: SessionBody, at: string, requestKey?: string) => {
     if (requestKey) {
       const earlier = byRequestKey.get(deviceId, requestKey);
-      if (earlier) return earlier;
+      if (earlier !== undefined) return { id: earlier, record: read(deviceId, earlier)! };
     }
     checkSessionRules(body);
-    const columns = columnsFor(newId(), body);
-    checkQuota(deviceId, columns.record_bytes);
-    insert.run({ device_id: deviceId, now: at, request_key: requestKey ?? null, ...columns, ...stock.take(deviceId, body) });
-    return { id: columns.id, record: columns.record };
+    const session = columnsFor(newId(), body);
+    checkQuota(deviceId, session.columns.record_bytes);
+    insert.run({ device_id: deviceId, now: at, request_key: requestKey ?? null, ...session.columns, ...stock.take(deviceId, body) });
+    files.write(session.columns.id, session.files);
+    return { id: session.columns.id, record: session.served };
   });
 }
 
@@ -208,10 +268,10 @@ export function sessionInserter(
  * Attachments sent back without their data (a record taken from a list, which carries none) keep
  * the data stored under the same attachment, found by its `id`, else by its name, type and size.
  */
-function keepStoredAttachmentData(body: SessionBody, storedRecord: string): SessionBody {
+function keepStoredAttachmentData(body: SessionBody, storedRecord: string, storedFiles: () => AttachmentData[]): SessionBody {
   const sent = body.attachments;
   if (!Array.isArray(sent) || !sent.some((a) => a !== null && typeof a === 'object' && !('data_base64' in a))) return body;
-  const stored = (JSON.parse(storedRecord) as { attachments?: unknown }).attachments;
+  const stored = (JSON.parse(withAttachmentData(storedRecord, storedFiles())) as { attachments?: unknown }).attachments;
   const kept = Array.isArray(stored) ? (stored.filter((a) => a !== null && typeof a === 'object') as Record<string, unknown>[]) : [];
   const same = (a: Record<string, unknown>, b: Record<string, unknown>) =>
     typeof a.id === 'string' && a.id !== '' ? a.id === b.id : a.filename === b.filename && a.mime_type === b.mime_type && a.size_bytes === b.size_bytes;
@@ -248,11 +308,10 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
   const stamp = () => new Date(now()).toISOString();
   // Lists never carry attachment data: a single GET does.
   const listOwn = db
-    .prepare<[string], string>(
-      'SELECT COALESCE(list_record, record) FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC',
-    )
+    .prepare<[string], string>('SELECT record FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC')
     .pluck();
-  const getOne = db.prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?').pluck();
+  const getOne = sessionReader(db);
+  const files = attachmentStore(db);
   const storedRow = db.prepare<[string, string], { record: string; record_bytes: number; stock_cartridge_id: string | null; stock_taken: number }>(
     'SELECT record, record_bytes, stock_cartridge_id, stock_taken FROM events WHERE id = ? AND device_id = ?',
   );
@@ -262,7 +321,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
   const replace = db.prepare(`
     UPDATE events SET is_guest = @is_guest, guest_name = @guest_name, date = @date, event_type = @event_type,
       discipline = @discipline, total_score = @total_score, max_possible = @max_possible,
-      percentage = @percentage, targets = @targets, hits = @hits, record = @record, list_record = @list_record,
+      percentage = @percentage, targets = @targets, hits = @hits, record = @record,
       record_bytes = @record_bytes, stock_cartridge_id = @stock_cartridge_id, stock_taken = @stock_taken, updated_at = @now
     WHERE id = @id AND device_id = @device_id
   `);
@@ -272,11 +331,12 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
     checkSessionRules(sent);
     const old = storedRow.get(id, deviceId);
     if (!old) throw notFound('Session');
-    const columns = columnsFor(id, keepStoredAttachmentData(sent, old.record));
-    checkQuota(deviceId, columns.record_bytes, old.record_bytes);
+    const session = columnsFor(id, keepStoredAttachmentData(sent, old.record, () => files.read(id)));
+    checkQuota(deviceId, session.columns.record_bytes, old.record_bytes);
     stock.giveBack(deviceId, old.stock_cartridge_id, old.stock_taken);
-    replace.run({ device_id: deviceId, now: stamp(), ...columns, ...stock.take(deviceId, sent) });
-    return columns.record;
+    replace.run({ device_id: deviceId, now: stamp(), ...session.columns, ...stock.take(deviceId, sent) });
+    files.write(id, session.files);
+    return session.served;
   });
 
   const destroy = db.transaction((deviceId: string, id: string): void => {
@@ -299,7 +359,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
   });
 
   app.get<{ Params: { id: string } }>('/events/:id', { schema: { params: idParams } }, async (request, reply) => {
-    const record = getOne.get(request.params.id, request.deviceId);
+    const record = getOne(request.deviceId, request.params.id);
     if (record === undefined) throw notFound('Session');
     return sendJson(reply, record);
   });

@@ -5,6 +5,7 @@ import {
   checkSessionRules,
   withoutAttachmentData,
   sessionInserter,
+  sessionReader,
   sessionSchema,
   withoutServerKeys,
   type SessionBody,
@@ -132,9 +133,7 @@ export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = asyn
     WHERE id = @id AND status = 'pending'
   `);
   const removePending = db.prepare("DELETE FROM session_shares WHERE id = ? AND status = 'pending'");
-  const eventRecord = db
-    .prepare<[string, string], string>('SELECT record FROM events WHERE id = ? AND device_id = ?')
-    .pluck();
+  const eventRecord = sessionReader(db);
 
   // Each runs as one transaction, so two accepts of the same share can never both find it pending.
   // Answering again the way the share was already answered gives the same reply (a retry after a
@@ -143,7 +142,7 @@ export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = asyn
     const row = received.get(id, deviceId);
     if (!row) throw notFound('Session share');
     if (row.status === 'accepted') {
-      return inboxJson(row, row.event_id === null ? null : (eventRecord.get(row.event_id, deviceId) ?? null));
+      return inboxJson(row, row.event_id === null ? null : (eventRecord(deviceId, row.event_id) ?? null));
     }
     if (row.status !== 'pending') throw alreadyAnswered(row.status);
     const at = stamp();

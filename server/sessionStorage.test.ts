@@ -42,6 +42,25 @@ describe('attachments in lists', () => {
     assert.deepEqual((await one(device, rec.id)).attachments, attachments);
   });
 
+  it('their content is kept apart from the session and goes with it', async () => {
+    const device = fresh();
+    const rec = await create(device, session({ attachments: [scan('c1', 3000), { filename: 'empty.txt', data_base64: '' }, scan('c2', 10)] }));
+    const db = srv.app.db;
+    const stored = db.prepare<[string], string>('SELECT record FROM events WHERE id = ?').pluck();
+    const files = db.prepare<[string], number>('SELECT COUNT(*) FROM event_attachment_data WHERE event_id = ?').pluck();
+    assert.doesNotMatch(stored.get(rec.id)!, /data_base64/);
+    assert.equal(files.get(rec.id), 3);
+    assert.equal((await one(device, rec.id)).attachments[1].data_base64, '');
+
+    const edited = await srv.call(`/api/events/${rec.id}`, { method: 'PUT', device, json: { ...rec, attachments: [scan('c3', 5)] } });
+    assert.equal(edited.status, 200, edited.text.slice(0, 300));
+    assert.equal(files.get(rec.id), 1);
+    assert.deepEqual((await one(device, rec.id)).attachments, [scan('c3', 5)]);
+
+    assert.equal((await srv.call(`/api/events/${rec.id}`, { method: 'DELETE', device })).status, 204);
+    assert.equal(files.get(rec.id), 0);
+  });
+
   const writeBacks: { name: string; sent: (stored: Record<string, unknown>[]) => unknown[]; kept: string[] }[] = [
     { name: 'a record taken from the list keeps every attachment’s data', sent: (s) => s.map(withoutData), kept: ['a1', 'a2'] },
     {

@@ -28,6 +28,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The gesture handler's own stand-ins for its native module under jest.
+require('react-native-gesture-handler/jestSetup');
+
 // expo-audio's native module does not exist under jest.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}), remove: jest.fn() })),
