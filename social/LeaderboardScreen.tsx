@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,23 +9,16 @@ import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useAppRouter } from '@/core/navigation';
 import { fetchProfile } from '@/core/profileClient';
+import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';
 
-import {
-  fetchLeaderboard,
-  fetchLeaderboardDisciplines,
-  type LeaderboardCategory,
-  type LeaderboardEntry,
-  type LeaderboardOwnRank,
-  type LeaderboardPeriod,
-  type LeaderboardScope,
-  type LeaderboardSort,
-} from './leaderboardApi';
+import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from './leaderboardApi';
 import { ALL, DEFAULT_MIN_EVENTS, filtersActive, footerText, initialScope, initialSort, readMinEvents, showsOwnRankCard } from './leaderboardView';
 import { LeaderboardEmpty, OwnRankCard } from './parts/LeaderboardEmpty';
 import { FilterPanel, ScopeAndPeriod } from './parts/LeaderboardFilters';
 import { LeaderboardRow } from './parts/LeaderboardRow';
+import { useLeaderboard, useLeaderboardDisciplines } from './queries';
 
 const LOAD_FAILED = 'Impossible de charger le classement';
 
@@ -41,23 +34,22 @@ export function LeaderboardScreen() {
   const [sort, setSort] = useState<LeaderboardSort>(() => initialSort(params.sort));
   const [category, setCategory] = useState<LeaderboardCategory>('all');
   const [discipline, setDiscipline] = useState<string>(ALL);
-  const [disciplines, setDisciplines] = useState<string[]>([]);
-  const [rows, setRows] = useState<LeaderboardEntry[]>([]);
-  const [mine, setMine] = useState<LeaderboardOwnRank | null>(null);
   const [viewerId, setViewerId] = useState('');
   const [profile, setProfile] = useState<ExtendedProfile | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [hint, setHint] = useState<string | null>(null);
-  const [minEvents, setMinEvents] = useState(DEFAULT_MIN_EVENTS);
   const [panelOpen, setPanelOpen] = useState(false);
-  // Each load takes a ticket; only the latest one's answer (or failure) is shown.
-  const latest = useRef(0);
+
+  const disciplines = useLeaderboardDisciplines().data ?? [];
+  const board = useLeaderboard({ period, scope, sort_by: sort, category, discipline });
+  const { refetch } = board;
+  useRefetchOnFocus(refetch);
+  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const loading = board.isFetching;
+  const rows = Array.isArray(board.reply?.leaderboard) ? board.reply.leaderboard : [];
+  const mine = board.reply?.my_rank ?? null;
+  const hint = board.reply?.hint ? board.reply.hint : null;
+  const minEvents = board.reply ? readMinEvents(board.reply) : DEFAULT_MIN_EVENTS;
 
   useEffect(() => {
-    fetchLeaderboardDisciplines()
-      .then((reply) => setDisciplines(Array.isArray(reply?.disciplines) ? reply.disciplines : []))
-      .catch(() => undefined);
     resolveDeviceId()
       .then(setViewerId)
       .catch(() => undefined);
@@ -68,39 +60,11 @@ export function LeaderboardScreen() {
       .catch(() => undefined);
   }, []);
 
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    setLoading(true);
-    try {
-      const reply = await fetchLeaderboard({ period, scope, sort_by: sort, category, discipline });
-      if (ticket !== latest.current) return;
-      setRows(Array.isArray(reply?.leaderboard) ? reply.leaderboard : []);
-      setMine(reply?.my_rank ?? null);
-      setHint(reply?.hint ? reply.hint : null);
-      setMinEvents(readMinEvents(reply));
-    } catch (error) {
-      if (ticket !== latest.current) return;
-      const message = (error as { message?: unknown } | null)?.message;
-      showAlert('Erreur', typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
-    } finally {
-      if (ticket === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [period, scope, sort, category, discipline]);
-
-  // Runs at each focus, and again whenever a choice changes (the callback changes with them).
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  useEffect(() => {
+    if (!board.isError) return;
+    const message = (board.error as { message?: unknown } | null)?.message;
+    showAlert('Erreur', typeof message === 'string' && message !== '' ? message : LOAD_FAILED);
+  }, [board.isError, board.error, board.errorUpdatedAt]);
 
   const active = filtersActive(category, discipline);
   const ownCard = showsOwnRankCard(mine, rows, viewerId);
