@@ -2,12 +2,23 @@
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { Screen, hitSlopFor } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -90,6 +101,37 @@ export function FieldIcon({ name }: { name: IconName }) {
   return <Ionicons name={name} size={20} color={colors.textMuted} style={{ marginRight: 10 }} />;
 }
 
+/**
+ * A labelled field row: its icon, the text input, and whatever follows the input in the row
+ * (a show-password eye).
+ */
+export function AuthTextField({
+  label,
+  icon,
+  trailing,
+  ...input
+}: TextInputProps & { label: React.ReactNode; icon: IconName; trailing?: React.ReactNode }) {
+  const { colors } = useTheme();
+  const styles = useAuthStyles();
+  return (
+    <FieldGroup label={label}>
+      <FieldIcon name={icon} />
+      <TextInput placeholderTextColor={colors.textMuted} style={styles.input} {...input} />
+      {trailing}
+    </FieldGroup>
+  );
+}
+
+/** The eye that shows or hides a password field's text. */
+export function PasswordEye({ shown, onToggle, label, testID }: { shown: boolean; onToggle: () => void; label: string; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(24)} onPress={onToggle}>
+      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
 interface SubmitButtonProps {
   label: string;
   icon: IconName;
@@ -122,11 +164,6 @@ export function SubmitButton({ label, icon, onPress, testID, busy = false, disab
       )}
     </Pressable>
   );
-}
-
-/** The style of a field's text input. */
-export function useFieldInputStyle() {
-  return useAuthStyles().input;
 }
 
 function makeStyles(colors: Palette) {

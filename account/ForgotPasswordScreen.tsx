@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
 
-import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
+import { AuthHeader, AuthPage, AuthTextField, SubmitButton, useAccountRequest } from './AuthFrame';
 import { forgotProblem, requestResetLink } from './passwordReset';
 import { hitSlopFor } from '@/core/ui';
 
@@ -17,7 +17,6 @@ export function ForgotPasswordScreen() {
   const { colors } = useTheme();
   const { t, locale } = useLocale();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const inputStyle = useFieldInputStyle();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const { busy, run } = useAccountRequest();
@@ -62,24 +61,21 @@ export function ForgotPasswordScreen() {
       ) : (
         <>
           <AuthHeader icon="key-outline" title={t('auth.forgotTitle')} subtitle={t('auth.forgotSubtitle')} />
-          <FieldGroup label={`${t('auth.email')} *`}>
-            <FieldIcon name="mail-outline" />
-            <TextInput
-              testID="forgot-email"
-              style={inputStyle}
-              placeholderTextColor={colors.textMuted}
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t('auth.emailPh')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="send"
-              onSubmitEditing={() => void handleSubmit()}
-            />
-          </FieldGroup>
+          <AuthTextField
+            label={`${t('auth.email')} *`}
+            icon="mail-outline"
+            testID="forgot-email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('auth.emailPh')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={() => void handleSubmit()}
+          />
           <SubmitButton testID="forgot-submit" label={t('auth.forgotCta')} icon="paper-plane" busy={busy} onPress={() => void handleSubmit()} />
         </>
       )}

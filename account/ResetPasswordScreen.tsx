@@ -1,23 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
-import { useTheme } from '@/core/theme';
 
-import { AuthHeader, AuthPage, FieldGroup, FieldIcon, SubmitButton, useAccountRequest, useFieldInputStyle } from './AuthFrame';
+import { AuthHeader, AuthPage, AuthTextField, PasswordEye, SubmitButton, useAccountRequest } from './AuthFrame';
 import { refusalMessage, resetProblem, sendNewPassword, tokenParam } from './passwordReset';
-import { hitSlopFor } from '@/core/ui';
 
 /** "/reset-password?token=…", opened by the e-mailed link: the new password, twice. */
 export function ResetPasswordScreen() {
   const router = useAppRouter();
-  const { colors } = useTheme();
   const { t } = useLocale();
-  const inputStyle = useFieldInputStyle();
   const token = tokenParam(useLocalSearchParams<{ token?: string | string[] }>().token);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -39,8 +33,6 @@ export function ResetPasswordScreen() {
   };
 
   const passwordField = {
-    style: inputStyle,
-    placeholderTextColor: colors.textMuted,
     secureTextEntry: !shown,
     autoCapitalize: 'none',
     autoCorrect: false,
@@ -58,31 +50,27 @@ export function ResetPasswordScreen() {
       ) : (
         <>
           <AuthHeader icon="lock-closed-outline" title={t('auth.resetTitle')} subtitle={t('auth.resetSubtitle')} />
-          <FieldGroup label={`${t('auth.resetLabelNew')} *`}>
-            <FieldIcon name="lock-closed-outline" />
-            <TextInput
-              {...passwordField}
-              testID="reset-password"
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('auth.passwordPlaceholderSignup')}
-            />
-            <Pressable testID="reset-toggle" accessibilityRole="button" accessibilityLabel={t('auth.resetLabelNew')} hitSlop={hitSlopFor(24)} onPress={() => setShown((s) => !s)}>
-              <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
-            </Pressable>
-          </FieldGroup>
-          <FieldGroup label={`${t('auth.resetLabelConfirm')} *`}>
-            <FieldIcon name="lock-closed-outline" />
-            <TextInput
-              {...passwordField}
-              testID="reset-confirmation"
-              value={confirmation}
-              onChangeText={setConfirmation}
-              placeholder={t('auth.resetConfirmPh')}
-              returnKeyType="done"
-              onSubmitEditing={() => void handleSubmit()}
-            />
-          </FieldGroup>
+          <AuthTextField
+            {...passwordField}
+            label={`${t('auth.resetLabelNew')} *`}
+            icon="lock-closed-outline"
+            testID="reset-password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('auth.passwordPlaceholderSignup')}
+            trailing={<PasswordEye testID="reset-toggle" label={t('auth.resetLabelNew')} shown={shown} onToggle={() => setShown((s) => !s)} />}
+          />
+          <AuthTextField
+            {...passwordField}
+            label={`${t('auth.resetLabelConfirm')} *`}
+            icon="lock-closed-outline"
+            testID="reset-confirmation"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            placeholder={t('auth.resetConfirmPh')}
+            returnKeyType="done"
+            onSubmitEditing={() => void handleSubmit()}
+          />
           <SubmitButton testID="reset-submit" label={t('auth.resetCta')} icon="checkmark" busy={busy} onPress={() => void handleSubmit()} />
         </>
       )}

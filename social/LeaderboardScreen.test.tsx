@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
@@ -8,6 +8,7 @@ import { fetchProfile } from '@/core/profileClient';
 import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardEntry, type LeaderboardResponse } from './leaderboardApi';
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { deferred } from '@/core/testing/deferred';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockParams: { scope?: string; sort?: string } = {};
@@ -53,7 +54,7 @@ beforeEach(() => {
 
 describe('LeaderboardScreen', () => {
   it('opens on the monthly world board by average, the viewer’s row marked, no own-rank card', async () => {
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     // Two blanks before "(toi)".
     await waitFor(() => expect(screen.getByText('ME  (toi)', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy());
     expect(board).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', category: 'all', discipline: 'all' });
@@ -65,7 +66,7 @@ describe('LeaderboardScreen', () => {
   it('the route parameters set the first scope and sort', async () => {
     mockParams.scope = 'country';
     mockParams.sort = 'event_count';
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalled());
     expect(board.mock.calls[0][0]).toMatchObject({ scope: 'country', sort_by: 'event_count' });
     await waitFor(() => expect(screen.getByTestId('scope-line')).toHaveTextContent('🇫🇷 France'));
@@ -73,7 +74,7 @@ describe('LeaderboardScreen', () => {
 
   it('a viewer ranked below the loaded rows gets the own-rank card', async () => {
     board.mockResolvedValue({ leaderboard: [entry('ann', 1, 92)], my_rank: { rank: 61, avg_percentage: 55.5, event_count: 3 } });
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(screen.getByTestId('own-rank')).toHaveTextContent(/#61.*Moyenne 55.5%/));
   });
 
@@ -81,7 +82,7 @@ describe('LeaderboardScreen', () => {
     const first = deferred<LeaderboardResponse>();
     const second = deferred<LeaderboardResponse>();
     board.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('scope-club'));
     await waitFor(() => expect(board).toHaveBeenCalledTimes(2));
@@ -96,7 +97,7 @@ describe('LeaderboardScreen', () => {
   it('a late failure of an older load raises no alert', async () => {
     const first = deferred<LeaderboardResponse>();
     board.mockReturnValueOnce(first.promise);
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('period-week'));
     await waitFor(() => expect(screen.getByTestId('leaderboard-row-me')).toBeTruthy());
@@ -106,7 +107,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('a failed load alerts with its message and keeps the rows', async () => {
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(screen.getByTestId('leaderboard-row-ann')).toBeTruthy());
     board.mockRejectedValueOnce(new Error('Connexion au serveur impossible.'));
     fireEvent.press(screen.getByTestId('period-all_time'));
@@ -118,7 +119,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('filters: a category reloads at once; resetting brings both back to all and hides the link', async () => {
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     await waitFor(() => expect(board).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('filter-toggle'));
     expect(screen.queryByTestId('leaderboard-reset-filters')).toBeNull();
@@ -134,7 +135,7 @@ describe('LeaderboardScreen', () => {
 
   it('an empty club board says what is missing and offers the profile; the friends board does not', async () => {
     board.mockResolvedValue({ leaderboard: [], my_rank: null, hint: 'Renseigne ton club dans ton profil pour voir ce classement.' });
-    render(<LeaderboardScreen />);
+    renderWithQueries(<LeaderboardScreen />);
     fireEvent.press(screen.getByTestId('scope-club'));
     await waitFor(() => expect(screen.getByTestId('leaderboard-empty')).toHaveTextContent(/Renseigne ton club dans ton profil/));
     fireEvent.press(screen.getByTestId('complete-profile'));

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { DirectoryEntry, DirectoryPage, FriendEntry, FriendRequest, PublicProfile, UserSearchHit } from '@/domain';
 import { fetchProfile } from '@/core/profileClient';
 
+import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardQuery, type LeaderboardResponse } from './leaderboardApi';
 import {
   acceptFriendRequest,
   cancelFriendRequest,
@@ -185,4 +186,30 @@ export function useFriendActions() {
     cancel: useMutation({ mutationFn: (requestId: string) => cancelFriendRequest(requestId) }),
     remove: useMutation({ mutationFn: (friendId: string) => removeFriend(friendId) }),
   };
+}
+
+export const leaderboardKeys = {
+  all: ['leaderboard'] as const,
+  board: (query: LeaderboardQuery) => [...leaderboardKeys.all, 'board', query] as const,
+  disciplines: () => [...leaderboardKeys.all, 'disciplines'] as const,
+};
+
+/**
+ * The board under one set of choices. Each set has its own cache entry, so a late answer to an
+ * earlier set never shows under a newer one; while a new set loads, or after it failed, `reply`
+ * is the last answer that came.
+ */
+export function useLeaderboard(query: LeaderboardQuery) {
+  const result = useQuery({ queryKey: leaderboardKeys.board(query), queryFn: () => fetchLeaderboard(query) });
+  const [lastReply, setLastReply] = useState<LeaderboardResponse | null>(null);
+  if (result.data && result.data !== lastReply) setLastReply(result.data);
+  return { ...result, reply: result.data ?? lastReply };
+}
+
+/** The disciplines a board can be narrowed to; none when the list cannot be read. */
+export function useLeaderboardDisciplines() {
+  return useQuery({
+    queryKey: leaderboardKeys.disciplines(),
+    queryFn: async (): Promise<string[]> => list((await fetchLeaderboardDisciplines().catch(() => null))?.disciplines),
+  });
 }

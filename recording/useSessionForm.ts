@@ -1,0 +1,171 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/core/alert';
+import { eventsApi, newSaveKey } from '@/core/api';
+import { todayLocalDay } from '@/core/dates';
+import { errorSentence } from '@/core/errorSentence';
+import { playRecordFeedback } from '@/core/feedback';
+import { useAppRouter, type PlainPath } from '@/core/navigation';
+import { useAppStore } from '@/core/store/useAppStore';
+import { buildSessionRecord, sessionDiscipline, type SeriesDraft } from '@/domain';
+
+import {
+  bestSeries,
+  formStateFromRecord,
+  initialFormState,
+  newRecordInfo,
+  paramText,
+  presetValues,
+  previousRecord,
+  validateForm,
+  type FormRouteParams,
+  type RecordInfo,
+  type SessionFormState,
+} from './sessionForm';
+
+const SESSIONS_TAB: PlainPath = '/(tabs)/events';
+
+/**
+ * The session form's state and its two trips to the server: loading the stored session named by
+ * the route's `id`, and saving (a new session through the store, an edit through the client).
+ */
+export function useSessionForm() {
+  const router = useAppRouter();
+  const params = useLocalSearchParams<{ [K in keyof FormRouteParams]: string }>();
+  const id = paramText(params.id);
+  const isEdit = id !== '';
+
+  const [state, setState] = useState<SessionFormState>(() => initialFormState(todayLocalDay()));
+  // The id whose load has ended, so the form is busy while the named session loads.
+  const [settledId, setSettledId] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [recordInfo, setRecordInfo] = useState<RecordInfo | null>(null);
+  const [showRecordModal, setShowRecordModal] = useState(false);
+  const [presetsApplied, setPresetsApplied] = useState(false);
+  // Set synchronously on the first tap, so a second tap before the next render cannot save twice.
+  const saveInFlight = useRef(false);
+  // One key for this form's save: a save sent again after a lost reply stores one session.
+  const saveKey = useRef(newSaveKey());
+  const loading = isEdit && settledId !== id;
+  const busy = loading || saving;
+
+  const patch = useCallback((change: Partial<SessionFormState>) => setState((s) => ({ ...s, ...change })), []);
+  const changeRows = useCallback(
+    (change: (rows: readonly SeriesDraft[]) => SeriesDraft[]) => setState((s) => ({ ...s, rows: change(s.rows) })),
+    [],
+  );
+  const toggleGuest = useCallback(() => setState((s) => ({ ...s, isGuestSession: !s.isGuestSession })), []);
+
+  const leave = useCallback(() => {
+    // Opened from a link there is nothing to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace(SESSIONS_TAB);
+  }, [router]);
+
+  // False once the form is left, so a save that ends afterwards does not navigate a second time.
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const store = useAppStore.getState();
+    void store.fetchGuns();
+    void store.fetchCartridges();
+    void store.fetchLocations();
+    void store.fetchGlasses();
+    void store.fetchEvents();
+  }, []);
+
+  // Presets are applied once, as soon as the route gives one that passes its rule (parameters
+  // can arrive after the first render); the form's own changes are never overwritten afterwards.
+  if (!presetsApplied) {
+    const values = presetValues(params);
+    if (values) {
+      setPresetsApplied(true);
+      setState((s) => ({ ...s, ...values }));
+    }
+  }
+
+  useEffect(() => {
+    if (!isEdit) return;
+    let current = true;
+    eventsApi
+      .getOne(id)
+      .then((record) => {
+        if (!current) return;
+        if (typeof record !== 'object' || record === null) throw new Error('Not a session record');
+        setState((s) => formStateFromRecord(record, s));
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.error('Error loading event:', error);
+        showAlert('Erreur', 'Impossible de charger la session.');
+        leave();
+      })
+      .finally(() => {
+        if (current) setSettledId(id);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, isEdit, leave]);
+
+  const submit = async () => {
+    if (saveInFlight.current || busy) return;
+    const problem = validateForm(state);
+    if (problem) {
+      showAlert(problem.title, problem.message, [{ text: 'OK' }]);
+      return;
+    }
+    saveInFlight.current = true;
+    setSaving(true);
+
+    const discipline = sessionDiscipline(state.disciplineChoice, state.customDiscipline);
+    const best = bestSeries(state.rows, state.disciplineChoice);
+    const previous = previousRecord(useAppStore.getState().events, discipline);
+    const record = buildSessionRecord(state);
+
+    let saved = false;
+    try {
+      if (isEdit) {
+        await eventsApi.update(id, record);
+        await useAppStore.getState().fetchEvents();
+      } else {
+        await useAppStore.getState().addEvent(record, saveKey.current);
+      }
+      saved = true;
+    } catch (error) {
+      console.error(isEdit ? 'Error updating event:' : 'Error creating event:', error);
+      showAlert(
+        'Erreur',
+        errorSentence(error, isEdit ? 'Impossible de modifier la session.' : "Impossible de creer l'evenement"),
+      );
+    } finally {
+      // A stored session stays stored: the form never saves again once it has succeeded.
+      if (!saved) saveInFlight.current = false;
+      setSaving(false);
+    }
+    if (!saved || !isOpen.current) return;
+
+    const info = isEdit ? null : newRecordInfo(best, previous, discipline);
+    if (info) {
+      setRecordInfo(info);
+      setShowRecordModal(true);
+      void playRecordFeedback();
+    } else {
+      leave();
+    }
+  };
+
+  const closeRecordModal = () => {
+    setShowRecordModal(false);
+    leave();
+  };
+
+  return { state, patch, changeRows, toggleGuest, isEdit, busy, submit, leave, recordInfo, showRecordModal, closeRecordModal };
+}

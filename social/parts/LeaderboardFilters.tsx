@@ -1,0 +1,243 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ExtendedProfile } from '@/domain';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from '../leaderboardApi';
+import {
+  ALL,
+  LEADERBOARD_CATEGORIES,
+  LEADERBOARD_PERIODS,
+  LEADERBOARD_SCOPES,
+  LEADERBOARD_SORTS,
+  filtersActive,
+  minBadgeText,
+  scopeLine,
+} from '../leaderboardView';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type Styles = ReturnType<typeof makeStyles>;
+
+/** The scope chips, the line naming the scope with the minimum of sessions, and the periods. */
+export function ScopeAndPeriod({
+  scope,
+  period,
+  profile,
+  minEvents,
+  onScope,
+  onPeriod,
+}: {
+  scope: LeaderboardScope;
+  period: LeaderboardPeriod;
+  profile: ExtendedProfile | null;
+  minEvents: number;
+  onScope: (scope: LeaderboardScope) => void;
+  onPeriod: (period: LeaderboardPeriod) => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+        {LEADERBOARD_SCOPES.map((s) => (
+          <IconChip key={s.value} testID={`scope-${s.value}`} label={s.label} icon={s.icon} selected={scope === s.value} onPress={() => onScope(s.value)} styles={styles} />
+        ))}
+      </ScrollView>
+
+      <View style={styles.scopeLine}>
+        <Text testID="scope-line" style={styles.scopeText} numberOfLines={1}>
+          {scopeLine(scope, profile)}
+        </Text>
+        <View style={styles.minBadge}>
+          <Ionicons name="shield-checkmark-outline" size={12} color={colors.primary} />
+          <Text testID="min-badge" style={styles.minBadgeText}>
+            {minBadgeText(minEvents)}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.periods}>
+        {LEADERBOARD_PERIODS.map((p) => (
+          <Pressable
+            key={p.value}
+            testID={`period-${p.value}`}
+            accessibilityRole="radio"
+            aria-checked={period === p.value}
+            onPress={() => onPeriod(p.value)}
+            style={[styles.period, period === p.value && styles.periodSelected]}
+          >
+            <Text style={[styles.periodText, period === p.value && styles.chipTextSelected]}>{p.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The folding panel: sort key, category and discipline, and resetting the last two. */
+export function FilterPanel({
+  sort,
+  category,
+  discipline,
+  disciplines,
+  onSort,
+  onCategory,
+  onDiscipline,
+}: {
+  sort: LeaderboardSort;
+  category: LeaderboardCategory;
+  discipline: string;
+  disciplines: readonly string[];
+  onSort: (sort: LeaderboardSort) => void;
+  onCategory: (category: LeaderboardCategory) => void;
+  onDiscipline: (discipline: string) => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View testID="filter-panel" style={styles.panel}>
+      <Text style={styles.panelTitle}>TRIER PAR</Text>
+      <View style={styles.wrapRow}>
+        {LEADERBOARD_SORTS.map((s) => (
+          <IconChip key={s.value} testID={`sort-${s.value}`} label={s.label} icon={s.icon} selected={sort === s.value} onPress={() => onSort(s.value)} styles={styles} />
+        ))}
+      </View>
+      <Text style={styles.panelTitle}>CATÉGORIE</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+        {LEADERBOARD_CATEGORIES.map((c) => (
+          <Pressable
+            key={c.value}
+            testID={`category-${c.value}`}
+            accessibilityRole="radio"
+            aria-checked={category === c.value}
+            onPress={() => onCategory(c.value)}
+            style={[styles.chip, category === c.value && styles.chipSelected]}
+          >
+            <Text style={[styles.chipText, category === c.value && styles.chipTextSelected]}>{c.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {disciplines.length > 0 ? (
+        <>
+          <Text style={styles.panelTitle}>DISCIPLINE</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+            <DisciplineChip label="Toutes" selected={discipline === ALL} onPress={() => onDiscipline(ALL)} styles={styles} />
+            {disciplines.map((label) => (
+              <DisciplineChip key={label} label={label} selected={discipline === label} onPress={() => onDiscipline(label)} styles={styles} />
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
+      {filtersActive(category, discipline) ? (
+        <Pressable
+          testID="leaderboard-reset-filters"
+          accessibilityRole="button"
+          onPress={() => {
+            onCategory('all');
+            onDiscipline(ALL);
+          }}
+          style={styles.reset}
+        >
+          <Ionicons name="refresh" size={14} color={colors.primary} />
+          <Text style={styles.resetText}>Réinitialiser les filtres</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function IconChip({
+  label,
+  icon,
+  selected,
+  onPress,
+  styles,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onPress: () => void;
+  styles: Styles;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, styles.iconChip, selected && styles.chipSelected]}
+    >
+      <Ionicons name={icon as IconName} size={14} color={selected ? colors.onAccent : colors.textSecondary} />
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DisciplineChip({ label, selected, onPress, styles }: { label: string; selected: boolean; onPress: () => void; styles: Styles }) {
+  return (
+    <Pressable
+      testID={`discipline-chip-${label}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    chipRow: { gap: 8, paddingVertical: 2 },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    chip: {
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      maxWidth: 180,
+    },
+    iconChip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    chipText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600' },
+    chipTextSelected: { color: colors.onAccent },
+    scopeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    scopeText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.label },
+    minBadge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 10,
+      backgroundColor: `${colors.primary}1F`,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+    },
+    minBadgeText: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '700' },
+    periods: { flexDirection: 'row', gap: 8 },
+    period: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 8,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    periodText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '700' },
+    panel: { gap: 8, backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 14, padding: 12 },
+    panelTitle: { color: colors.textMuted, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.8 },
+    reset: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+    resetText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
+  });
+}
