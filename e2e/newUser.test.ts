@@ -98,7 +98,7 @@ test.describe('screens not built yet and unknown addresses', () => {
   test('every placeholder leads back where the shooter came from', async ({ page }) => {
     await openAsReturning(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/progression', '/export-pdf', '/live-scoring', '/profile']) {
+    for (const path of ['/progression', '/export-pdf', '/guest-analysis?name=Paul', '/live-scoring', '/profile']) {
       await page.goto('/(tabs)/stats');
       await expect(page.getByTestId('tab-stats')).toBeVisible();
       await page.evaluate((to) => window.history.pushState(null, '', to), path);
@@ -225,7 +225,7 @@ test('the statistics bars follow the chosen discipline, and long charts keep the
   await page.screenshot(shot('new-user-stats-series-scroll'));
 });
 
-test('every step of the home and statistics tours keeps its bubble inside the screen', async ({ page, request }) => {
+test('every step of every tour keeps its bubble inside the screen', async ({ page, request }) => {
   const deviceId = await openAsReturning(page, 'home-hero');
   cleanup = { request, deviceId };
   await createRecord(request, deviceId, '/api/events', {
@@ -236,7 +236,10 @@ test('every step of the home and statistics tours keeps its bubble inside the sc
   });
   for (const [path, ready, help] of [
     ['/', 'home-hero', 'hero-help'],
+    ['/(tabs)/events', 'help-button', 'help-button'],
+    ['/(tabs)/arsenal', 'help-button', 'help-button'],
     ['/(tabs)/stats', 'stats-chip-all', 'help-button'],
+    ['/analysis', 'analysis-scroll', 'help-button'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByTestId(ready)).toBeVisible();
