@@ -18,7 +18,7 @@ import {
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { useTheme, type Palette } from '@/core/theme';
-import { Screen, hitSlopFor } from '@/core/ui';
+import { FieldBox, Screen, fieldBoxInput, hitSlopFor } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -91,7 +91,7 @@ export function FieldGroup({ label, children }: { label: React.ReactNode; childr
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.fieldRow}>{children}</View>
+      <FieldBox style={styles.fieldRow}>{children}</FieldBox>
     </View>
   );
 }
@@ -194,7 +194,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
       paddingHorizontal: 14,
     },
-    input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+    input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, minWidth: 0, ...fieldBoxInput },
     submit: {
       flexDirection: 'row',
       alignItems: 'center',

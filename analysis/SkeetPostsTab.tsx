@@ -11,14 +11,13 @@ import { MissGroup } from './MissGroup';
 import { Post4Card } from './Post4Card';
 import { PullMarkCard } from './PullMarkCard';
 import { chartBarWidth, type SeriesBar } from './seriesBars';
-import { missChartMax, type MissBar } from './skeetMissChart';
+import { missChartScale, type MissBar } from './skeetMissChart';
 import { StrongPostCard, WeakPostCard } from './SkeetPostCard';
 import type { SkeetPostsTabData } from './skeetPostsTabData';
 import { groupMissesByPost, missedTargetsText, type SessionMiss } from './skeetSessionMisses';
 
 /** y-axis labels of the chart wrapper, outside its plot width. */
 const Y_AXIS_WIDTH = 32;
-const MISS_CHART_SECTIONS = 4;
 
 function bandColor(colors: Palette, value: number): string {
   return value >= 85 ? colors.success : value >= 70 ? colors.warning : colors.error;
@@ -160,7 +159,6 @@ const SeriesCard = memo(function SeriesCard({ bars }: { bars: SeriesBar[] }) {
         barWidth={chartBarWidth(width, n, 14, 28)}
         spacing={4}
         rotateLabels
-        labelsHeight={44}
         labelColor={colors.textSecondary}
       />
       <Legend
@@ -178,6 +176,7 @@ const MissChartCard = memo(function MissChartCard({ bars }: { bars: MissBar[] })
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const data = useMemo(() => toBarData(bars), [bars]);
+  const scale = missChartScale(bars);
   return (
     <AnalysisCard
       testID="miss-chart-card"
@@ -187,8 +186,8 @@ const MissChartCard = memo(function MissChartCard({ bars }: { bars: MissBar[] })
       <BarChartView
         accessibilityLabel="Plateaux manqués par poste et plateau"
         data={data}
-        maxValue={missChartMax(bars, MISS_CHART_SECTIONS)}
-        sections={MISS_CHART_SECTIONS}
+        maxValue={scale.max}
+        sections={scale.sections}
         width={Math.max(160, width - 80 - Y_AXIS_WIDTH)}
         barWidth={chartBarWidth(width, bars.length, 14, 24)}
         spacing={6}

@@ -172,8 +172,6 @@ export function SeriesBarsCard({ bars }: { bars: SeriesBars }) {
         barWidth={barWidth}
         spacing={4}
         rotateLabels
-        labelLines={2}
-        labelsHeight={36}
         labelColor={colors.textSecondary}
         accessibilityLabel="Score de chaque série"
       />

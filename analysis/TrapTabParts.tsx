@@ -56,7 +56,6 @@ export const SeriesChartCard = memo(function SeriesChartCard({ chart }: { chart:
         barWidth={chartBarWidth(width, n, 14, 28)}
         spacing={4}
         rotateLabels
-        labelsHeight={44}
         labelColor={colors.textSecondary}
       />
     </AnalysisCard>

@@ -1,5 +1,6 @@
 // Misses counted per post and target kind, as the bars of the misses chart.
 
+import { countScale, type CountScale } from '@/core/charts/chartLayout';
 import { DISCIPLINE_SKEET, SKEET_MISS_KINDS, type SkeetPostStat } from '@/domain';
 
 
@@ -29,8 +30,7 @@ export function getMissesByPostChartData(discipline: string, rows: readonly Skee
   return bars;
 }
 
-/** Top of the misses chart's scale: the largest count, raised to a multiple of the sections so each step is whole. */
-export function missChartMax(bars: readonly MissBar[], sections: number): number {
-  const largest = bars.reduce((max, bar) => Math.max(max, bar.value), 0);
-  return Math.max(sections, Math.ceil(largest / sections) * sections);
+/** The misses chart's scale: up to the largest count in whole steps, four at the most. */
+export function missChartScale(bars: readonly MissBar[]): CountScale {
+  return countScale(Math.max(0, ...bars.map((bar) => bar.value)), 4);
 }

@@ -1,5 +1,5 @@
 import { barShare, getPullMarkSplit } from './pullMarkSplit';
-import { getMissesByPostChartData, missChartMax } from './skeetMissChart';
+import { getMissesByPostChartData, missChartScale } from './skeetMissChart';
 import { getPostStats } from '@/domain';
 import {
   defaultChosenSession,
@@ -41,13 +41,16 @@ describe('getMissesByPostChartData', () => {
   });
 
   it.each([
-    [[], 4],
-    [[1], 4],
-    [[4, 2], 4],
-    [[5], 8],
-    [[9, 3], 12],
-  ])('scales counts %j to a top of %i in 4 whole steps', (values, top) => {
-    expect(missChartMax(values.map((value) => ({ value, label: '', frontColor: '' })), 4)).toBe(top);
+    [[], 1, 1],
+    [[1, 1], 1, 1],
+    [[3], 3, 3],
+    [[4, 2], 4, 4],
+    [[5], 6, 3],
+    [[8, 3], 8, 4],
+    [[9, 3], 9, 3],
+    [[13], 16, 4],
+  ])('counts %j scale to a top of %i in %i whole steps', (values, top, sections) => {
+    expect(missChartScale(values.map((value) => ({ value, label: '', frontColor: '' })))).toEqual({ max: top, sections });
   });
 });
 

@@ -215,11 +215,17 @@ describe('chart values', () => {
     ]);
   });
 
-  it('evolution points are labelled with their whole percentage', () => {
-    expect(evolutionPoints([{ percentage: 86.7 }, { percentage: 72.5 }, { percentage: 60 }])).toEqual([
-      { value: 86.7, label: '87' },
-      { value: 72.5, label: '73' },
-      { value: 60, label: '60' },
+  it('evolution points are labelled with their whole percentage and dated under the axis', () => {
+    expect(
+      evolutionPoints([
+        { percentage: 86.7, date: '2026-03-07' },
+        { percentage: 72.5, date: 'not a day' },
+        { percentage: 60 },
+      ]),
+    ).toEqual([
+      { value: 86.7, label: '87', axisLabel: '07/03' },
+      { value: 72.5, label: '73', axisLabel: '' },
+      { value: 60, label: '60', axisLabel: '' },
     ]);
   });
 });

@@ -3,6 +3,7 @@
 
 import {
   ALL_DISCIPLINES,
+  parseSessionDay,
   readNumber as num,
   seriesMaximum,
   sessionDayMonth,
@@ -140,13 +141,16 @@ export function seriesBand(percentage: number): ScoreBand {
 export interface ChartPoint {
   value: number;
   label: string;
+  /** The session's day, "dd/MM", empty when its date cannot be read. */
+  axisLabel: string;
 }
 
-/** The evolution card's points: percentage on 0-100, each labelled with its whole value. */
+/** The evolution card's points: percentage on 0-100, each labelled with its whole value, dated under the axis. */
 export function evolutionPoints(points: readonly ProgressionPoint[]): ChartPoint[] {
   return points.map((point) => {
     const value = num(point.percentage);
-    return { value, label: String(Math.round(value)) };
+    const day = parseSessionDay(point.date) ? sessionDayMonth(point.date) : '';
+    return { value, label: String(Math.round(value)), axisLabel: day };
   });
 }
 

@@ -98,7 +98,7 @@ test.describe('screens not built yet and unknown addresses', () => {
   test('every placeholder leads back where the shooter came from', async ({ page }) => {
     await openAsReturning(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/progression', '/export-pdf', '/live-scoring', '/profile']) {
+    for (const path of ['/progression', '/export-pdf', '/guest-analysis?name=Paul', '/live-scoring', '/profile']) {
       await page.goto('/(tabs)/stats');
       await expect(page.getByTestId('tab-stats')).toBeVisible();
       await page.evaluate((to) => window.history.pushState(null, '', to), path);
@@ -160,7 +160,72 @@ test('home and statistics bars match their values after the data change', async 
   await page.screenshot(shot('new-user-home-bars'));
 });
 
-test('every step of the home and statistics tours keeps its bubble inside the screen', async ({ page, request }) => {
+test('the statistics bars follow the chosen discipline, and long charts keep their labels whole', async ({ page, request }) => {
+  const deviceId = await openAsReturning(page, 'home-hero');
+  cleanup = { request, deviceId };
+  const session = (discipline: string, day: number, ...scores: number[]) => ({
+    date: daysAgo(day),
+    event_type: 'training',
+    discipline,
+    series_scores: scores.map((score, i) => ({ series_number: i + 1, score })),
+  });
+  await createRecord(request, deviceId, '/api/events', session('Skeet Olympique', 3, 10, 20));
+  await createRecord(request, deviceId, '/api/events', session('Trap', 2, 25, 5));
+
+  // 0 to 100 over the plot's 180 px: every discipline 70 % and 50 %, skeet alone 40 % and 80 %.
+  await page.goto('/stats');
+  await page.getByTestId('stats-series-card').scrollIntoViewIfNeeded();
+  expect(await barHeights(page, 'stats-series-card')).toEqual([126, 90]);
+  await page.getByTestId('stats-chip-skeet').click();
+  await expect(page.getByTestId('stats-chip-skeet')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('stats-series-card').scrollIntoViewIfNeeded();
+  expect(await barHeights(page, 'stats-series-card')).toEqual([72, 144]);
+  await page.screenshot(shot('new-user-stats-skeet-bars'));
+
+  // Sixteen more skeet sessions, the oldest a full 25 twice, the newest today: thirty series bars
+  // and seventeen points, charts that scroll.
+  for (let i = 0; i < 16; i += 1) {
+    const full = i === 0;
+    await createRecord(request, deviceId, '/api/events', session('Skeet Olympique', i === 0 ? 16 : 15 - i, full ? 25 : 18 + (i % 6), full ? 25 : 21));
+  }
+  await page.reload();
+  const today = daysAgo(0).slice(8, 10) + '/' + daysAgo(0).slice(5, 7);
+  // Every discipline's evolution line is dated, and the text over its first, 100 % point is drawn
+  // whole, not cut by the chart's edge (the value axis' own "100" too).
+  const evolution = page.getByTestId('stats-evolution-card');
+  await evolution.scrollIntoViewIfNeeded();
+  await expect(evolution.getByText(today, { exact: true })).toHaveCount(1);
+  await expect(evolution.getByText('Faites glisser le graphique pour tout voir')).toBeVisible();
+  const hundreds = evolution.getByText('100', { exact: true });
+  await expect(hundreds).toHaveCount(2);
+  for (const text of await hundreds.all()) {
+    // Inside, from top to bottom, every box that clips what it holds (the chart's frame and scroll view).
+    const drawnWhole = await text.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        if (r.top < clip.top || r.bottom > clip.bottom) return false;
+      }
+      return true;
+    });
+    expect(drawnWhole).toBe(true);
+  }
+  await page.screenshot(shot('new-user-stats-evolution'));
+
+  await page.getByTestId('stats-chip-skeet').click();
+  const barsCard = page.getByTestId('stats-series-bars-card');
+  await barsCard.scrollIntoViewIfNeeded();
+  await expect(barsCard.getByText('Faites glisser le graphique pour tout voir')).toBeVisible();
+  // The newest bar keeps its two-line label, drawn whole (crowded bars leave room for it).
+  const newest = barsCard.getByText(`${today}\nS2`, { exact: true });
+  await expect(newest).toHaveCount(1);
+  expect(await newest.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+  await page.screenshot(shot('new-user-stats-series-scroll'));
+});
+
+test('every step of every tour keeps its bubble inside the screen', async ({ page, request }) => {
   const deviceId = await openAsReturning(page, 'home-hero');
   cleanup = { request, deviceId };
   await createRecord(request, deviceId, '/api/events', {
@@ -171,7 +236,10 @@ test('every step of the home and statistics tours keeps its bubble inside the sc
   });
   for (const [path, ready, help] of [
     ['/', 'home-hero', 'hero-help'],
+    ['/(tabs)/events', 'help-button', 'help-button'],
+    ['/(tabs)/arsenal', 'help-button', 'help-button'],
     ['/(tabs)/stats', 'stats-chip-all', 'help-button'],
+    ['/analysis', 'analysis-scroll', 'help-button'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByTestId(ready)).toBeVisible();

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useTheme, type Palette } from '@/core/theme';
 
 import { CLOSED_PICKER, optionLook, pickerStep, visibleOptions, type PickerEvent, type PickerState } from './pickerSearch';
-import { hitSlopFor } from '@/core/ui';
+import { FieldBox, fieldBoxInput, hitSlopFor } from '@/core/ui';
 
 export interface SelectableInputProps {
   /** Title of the sheet while it lists the entries. */
@@ -120,7 +120,7 @@ export function SelectableInput({
               </Pressable>
             </View>
 
-            <View style={styles.searchRow}>
+            <FieldBox style={styles.searchRow}>
               <Ionicons name={free ? 'create' : 'search'} size={18} color={colors.textMuted} />
               <TextInput
                 testID={`${testID}-search`}
@@ -145,7 +145,7 @@ export function SelectableInput({
                   <Ionicons name="close-circle" size={18} color={colors.textMuted} />
                 </Pressable>
               ) : null}
-            </View>
+            </FieldBox>
 
             {free ? (
               <View style={styles.freeBody}>
@@ -237,7 +237,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    searchInput: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 11 },
+    searchInput: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 11, ...fieldBoxInput },
     list: { paddingHorizontal: 16, paddingBottom: 8 },
     option: {
       flexDirection: 'row',

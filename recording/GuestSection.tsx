@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme, type Palette } from '@/core/theme';
+import { FieldBox } from '@/core/ui';
 
 import { SESSION_LIMITS } from '@/domain';
 import { useFormStyles } from './formStyles';
@@ -35,7 +36,7 @@ export function GuestSection({ isGuestSession, guestName, onToggle, onNameChange
         </View>
       </Pressable>
       {isGuestSession ? (
-        <View style={[form.input, form.inputWithIcon, form.gap]}>
+        <FieldBox style={[form.input, form.inputWithIcon, form.gap]}>
           <Ionicons name="person" size={18} color={colors.textMuted} />
           <TextInput
             value={guestName}
@@ -47,7 +48,7 @@ export function GuestSection({ isGuestSession, guestName, onToggle, onNameChange
             style={form.inputInner}
             testID="guest-name-input"
           />
-        </View>
+        </FieldBox>
       ) : null}
     </View>
   );

@@ -64,6 +64,9 @@ function makeStyles(colors: Palette) {
       padding: 24,
     },
     card: {
+      // Drawn as a layer of its own while it grows: otherwise the browser paints the dark
+      // overlay a second time inside the scaled card's square, outside its round corners.
+      backfaceVisibility: 'hidden',
       width: '100%',
       maxWidth: 340,
       alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { fieldBoxInput } from '@/core/ui';
 
 /** The style table shared by the session form's sections; chips, headers and fields come from the kit. */
 export function makeFormStyles(colors: Palette) {
@@ -29,7 +30,7 @@ export function makeFormStyles(colors: Palette) {
       paddingVertical: spacing.md,
     },
     inputWithIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 0 },
-    inputInner: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.md },
+    inputInner: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.md, ...fieldBoxInput },
     gap: { marginTop: spacing.md },
     splitRow: { flexDirection: 'row', gap: spacing.smd },
     splitButton: {

@@ -8,7 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, RefreshableList, Screen } from '@/core/ui';
+import { Chip, EmptyState, FieldBox, RefreshableList, Screen, fieldBoxInput } from '@/core/ui';
 
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
@@ -99,7 +99,7 @@ export function DiscoverScreen() {
           ) : null}
         </Pressable>
       </HeaderBar>
-      <View style={styles.searchBox}>
+      <FieldBox style={styles.searchBox}>
         <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
           testID="discover-search"
@@ -117,7 +117,7 @@ export function DiscoverScreen() {
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
-      </View>
+      </FieldBox>
       <View style={styles.sorts}>
         {DIRECTORY_SORTS.map((sort) => (
           <Chip key={sort.value} label={sort.label} icon={sort.icon} selected={filters.sort === sort.value} onPress={() => change({ sort: sort.value })} />
@@ -193,7 +193,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd },
+    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd, ...fieldBoxInput },
     sorts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
     total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
     totalText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },

@@ -11,7 +11,7 @@ import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, Screen } from '@/core/ui';
+import { FieldBox, RefreshableScroll, Screen, fieldBoxInput } from '@/core/ui';
 
 import { inviteText } from './friendCode';
 import { AddFriendModal } from './parts/AddFriendModal';
@@ -98,7 +98,7 @@ export function FriendsScreen() {
         <HeaderIcon icon="qr-code" label="QR code" testID="open-friend-qr" onPress={() => router.push('/friend-qr')} />
         <HeaderIcon icon="add-circle-outline" label="Ajouter par code" testID="open-add-by-code" onPress={() => setSheetShown(true)} />
       </HeaderBar>
-      <View style={styles.searchBox}>
+      <FieldBox style={styles.searchBox}>
         <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
           testID="friends-search"
@@ -116,7 +116,7 @@ export function FriendsScreen() {
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
-      </View>
+      </FieldBox>
       {searchActive ? null : (
         <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton label="Amis" count={friends.length} selected={tab === 'friends'} onPress={() => setTab('friends')} />
@@ -181,7 +181,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd },
+    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd, ...fieldBoxInput },
     tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     tab: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surface },
     tabSelected: { backgroundColor: colors.primary },

@@ -3,6 +3,7 @@ export { Chip } from './Chip';
 export { confirmDelete } from './confirmDelete';
 export { useEditedRecord } from './useEditedRecord';
 export { EmptyState } from './EmptyState';
+export { FieldBox, fieldBoxInput } from './FieldBox';
 export { FieldLabel, FormField, FormInput } from './FormField';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
