@@ -19,13 +19,13 @@ export function ChoiceSheet({ visible, title, choices, current, onChoose, onClos
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Fermer" onPress={onClose} testID={`${testID}-backdrop`} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} testID={`${testID}-backdrop`} />
         <View style={styles.sheet} testID={testID} role="dialog" aria-label={title}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
             {title}
           </Text>
-          <ScrollView>
+          <ScrollView style={styles.list}>
             {choices.map((choice) => {
               const selected = choice.value === current;
               return (
@@ -62,6 +62,7 @@ function makeStyles(colors: Palette) {
     },
     handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border, marginVertical: spacing.md },
     title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginBottom: spacing.md },
+    list: { flexShrink: 1 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

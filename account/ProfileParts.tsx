@@ -258,7 +258,7 @@ function makeStyles(colors: Palette) {
     },
     name: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', marginTop: spacing.sm, textAlign: 'center' },
     email: { color: colors.textSecondary, fontSize: fontSize.body },
-    caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.mdl, marginBottom: spacing.sm },
+    caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs, marginBottom: spacing.sm },
     captionText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
     captionExtra: { textTransform: 'none', fontWeight: '500', color: colors.textMuted },
     readOnly: { opacity: 0.75 },

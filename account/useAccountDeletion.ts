@@ -4,7 +4,6 @@ import { showAlert } from '@/core/alert';
 import { useAuth } from '@/core/AuthProvider';
 import { useAppRouter } from '@/core/navigation';
 import { replaceScheduledReminders } from '@/core/notifications';
-import { queryClient } from '@/core/query';
 
 const DELETE_MESSAGE =
   'Cette action est définitive. Toutes vos données FlintRove seront supprimées (compte, statistiques, scores, historique, sessions, licences, SIA, pièces jointes, amis). Souhaitez-vous continuer ?';
@@ -24,9 +23,9 @@ export function useAccountDeletion(tag: string): { deleting: boolean; askToDelet
     try {
       await deleteAccount();
       console.log(`${tag} deleteAccount() success — redirecting`);
-      // Nothing of the deleted account may show again, nor remind anyone. The cache is emptied
-      // without loading again: a load now would make an identifier before the sign-up does.
-      queryClient.clear();
+      // The deleted calendar and sessions must not remind anyone. The screens' loads are left
+      // alone: one now would make an identifier before the sign-up screen makes the new one, and
+      // the sign-up's own sign-in loads everything again.
       void replaceScheduledReminders([]).catch(() => {});
       showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [{ text: 'OK', onPress: () => router.replace('/signup') }]);
     } catch (error) {
