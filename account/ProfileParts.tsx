@@ -65,7 +65,7 @@ export function FriendsRow({ friendCode, onPress }: { friendCode: string; onPres
 }
 
 /** The round photo (or a person icon), the name and the e-mail; in edit mode a tap changes the photo. */
-export function ProfileAvatar({ uri, name, email, editing, onPress }: { uri: string; name: string; email: string; editing: boolean; onPress: () => void }) {
+export function ProfileAvatar({ uri, name, email, editing, onChangePhoto }: { uri: string; name: string; email: string; editing: boolean; onChangePhoto: () => void }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const picture = (
@@ -85,7 +85,7 @@ export function ProfileAvatar({ uri, name, email, editing, onPress }: { uri: str
   return (
     <View style={styles.avatarBlock}>
       {editing ? (
-        <Pressable testID="profile-avatar" accessibilityRole="button" accessibilityLabel="Changer la photo de profil" onPress={onPress}>
+        <Pressable testID="profile-avatar" accessibilityRole="button" accessibilityLabel="Changer la photo de profil" onPress={onChangePhoto}>
           {picture}
         </Pressable>
       ) : (

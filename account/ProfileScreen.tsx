@@ -107,7 +107,7 @@ export function ProfileScreen() {
             name={profileDisplayName(profile)}
             email={profile.email ?? ''}
             editing={editing}
-            onPress={avatar.choose}
+            onChangePhoto={avatar.choose}
           />
 
           <ProfileField testID="profile-nickname" icon="person" label="Pseudo (affiché aux amis)" editing={editing} value={values.display_name} onChangeText={(text) => form.set('display_name', text)} placeholder="ex: Tireur du Dimanche" />
