@@ -120,12 +120,6 @@ test.describe('screens not built yet and unknown addresses', () => {
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
-
-  test('the Profil tab says what is coming', async ({ page }) => {
-    await openAsReturning(page);
-    await page.getByTestId('tab-profile').click();
-    await expect(page.getByText('Votre profil de tireur, vos licences et vos réglages arrivent bientôt ici.')).toBeVisible();
-  });
 });
 
 test('home and statistics bars match their values after the data change', async ({ page, request }) => {

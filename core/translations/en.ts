@@ -480,6 +480,7 @@ export const en: TranslationTable = {
   },
   placeholder: {
     comingSoon: 'This screen is coming in a future version of FlintRove.',
+    profileTab: 'Your shooter profile, licences and settings are coming here soon.',
     notFoundTitle: 'Page not found',
     notFoundMessage: 'This address leads to no FlintRove screen.',
     backHome: 'Back to home',

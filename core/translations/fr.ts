@@ -481,6 +481,7 @@ export const fr = {
   },
   placeholder: {
     comingSoon: 'Cet écran arrive dans une prochaine version de FlintRove.',
+    profileTab: 'Votre profil de tireur, vos licences et vos réglages arrivent bientôt ici.',
     notFoundTitle: 'Page introuvable',
     notFoundMessage: "Cette adresse ne mène à aucun écran de FlintRove.",
     backHome: "Retour à l'accueil",
