@@ -9,7 +9,6 @@ import { getAppVersion } from '@/core/config';
 import { HAPTIC_ENABLED_KEY, setHapticEnabled, setSoundEnabled, SOUND_ENABLED_KEY } from '@/core/feedback';
 import { ONBOARDING_KEY } from '@/core/gates';
 import { useLocale } from '@/core/locale';
-import { replaceScheduledReminders } from '@/core/notifications';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
 import { useTheme, type Palette, type ThemeMode } from '@/core/theme';
 import { Screen, StackHeader } from '@/core/ui';
@@ -17,6 +16,7 @@ import { Screen, StackHeader } from '@/core/ui';
 import { currentLanguageLine } from './languageChoices';
 import { LanguageSheet } from './LanguageSheet';
 import { OptionButton, SettingsRow, SettingsSection } from './SettingsParts';
+import { useAccountDeletion } from './useAccountDeletion';
 import { useReminderSwitches } from './useReminderSwitches';
 
 const THEMES = [
@@ -25,23 +25,20 @@ const THEMES = [
   ['system', 'phone-portrait', 'settings.themeAuto'],
 ] as const;
 
-const DELETE_MESSAGE =
-  'Cette action est définitive. Toutes vos données FlintRove seront supprimées (compte, statistiques, scores, historique, sessions, licences, SIA, pièces jointes, amis). Souhaitez-vous continuer ?';
-
 /** The settings screen ("/settings"): appearance, feedback, notifications, data, language, help and account. */
 export function SettingsScreen() {
   const router = useAppRouter();
   const { theme, colors, setTheme } = useTheme();
   const { format, setFormat } = useScoreFormat();
   const { locale, preference, t } = useLocale();
-  const { isAuthenticated, logout, deleteAccount } = useAuth();
+  const { isAuthenticated, logout } = useAuth();
+  const deletion = useAccountDeletion('[Settings]');
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const reminders = useReminderSwitches();
 
   const [soundOn, setSoundOn] = useState(true);
   const [hapticOn, setHapticOn] = useState(true);
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
 
   useEffect(() => {
     const loadSettings = async () => {
@@ -113,35 +110,6 @@ export function SettingsScreen() {
       // Still signed in: the backend has not ended the session, so the account's data would stay.
       showAlert('Erreur', error instanceof Error ? error.message : 'La déconnexion a échoué.');
     }
-  };
-
-  const handleDeleteAccount = () => {
-    showAlert('Supprimer votre compte ?', DELETE_MESSAGE, [
-      { text: 'Annuler', style: 'cancel' },
-      {
-        text: 'Supprimer définitivement',
-        style: 'destructive',
-        onPress: async () => {
-          setDeleting(true);
-          console.log('[Settings] deleteAccount() start');
-          try {
-            await deleteAccount();
-            console.log('[Settings] deleteAccount() success — redirecting');
-            // The deleted calendar and sessions must not remind anyone.
-            void replaceScheduledReminders([]).catch(() => {});
-            showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [
-              { text: 'OK', onPress: () => router.replace('/signup') },
-            ]);
-          } catch (error) {
-            console.error('[Settings] deleteAccount() failed:', error);
-            const message = error instanceof Error && error.message ? error.message : '';
-            showAlert('Suppression impossible', message || 'Une erreur est survenue lors de la suppression. Veuillez réessayer.');
-          } finally {
-            setDeleting(false);
-          }
-        },
-      },
-    ]);
   };
 
   const { switches } = reminders;
@@ -226,8 +194,8 @@ export function SettingsScreen() {
             description={t('settings.accountDeleteDesc')}
             testID="settings-delete"
             danger
-            busy={deleting}
-            onPress={handleDeleteAccount}
+            busy={deletion.deleting}
+            onPress={deletion.askToDelete}
           />
         </SettingsSection>
       </ScrollView>

@@ -7,7 +7,18 @@ import {
   type PrivacySettings,
 } from '@/domain';
 
-import { buildSaveBody, greetingName, parseYearInput, PRIVACY_SCREEN_ORDER, profileDisplayName, yearInputOf } from './extendedProfile';
+import {
+  buildSaveBody,
+  formValuesOf,
+  greetingName,
+  parseYearInput,
+  PRIVACY_SCREEN_ORDER,
+  profileDisplayName,
+  regionAfterCountryChange,
+  toggledDisciplines,
+  yearDigits,
+  yearInputOf,
+} from './extendedProfile';
 
 const ALL_DEFAULT: PrivacySettings = {
   show_country: true,
@@ -148,5 +159,51 @@ it('a record without a streak reads as no streak, a record of 0 and no training 
     current_streak: 4,
     longest_streak: 9,
     active_today: true,
+  });
+});
+
+describe('the profile form', () => {
+  it('reads absent and null fields as empty, and keeps a label the screen does not offer', () => {
+    const values = formValuesOf({ display_name: null, favorite_disciplines: ['DTL', 'Tir à balle'], practice_since_year: 0, country: 'BE', region: ' Wallonie ' }, 'FR');
+    expect(values).toMatchObject({ display_name: '', club_name: '', bio: '', fftir_license: '', yearInput: '', country: 'BE', region: 'Wallonie' });
+    expect(values.favorite_disciplines).toEqual(['DTL', 'Tir à balle']);
+    expect(formValuesOf({ favorite_disciplines: null }, 'FR').favorite_disciplines).toEqual([]);
+  });
+
+  it.each([
+    ['  ', 'JP', 'JP'],
+    [null, '', 'FR'],
+    [' ch ', 'JP', 'ch'],
+  ])('a stored country %p on a phone of region %p reads as %p', (country, device, expected) => {
+    expect(formValuesOf({ country }, device).country).toBe(expected);
+  });
+
+  it.each([
+    ['2019', '2019'],
+    ['20a19', '2019'],
+    ['1234567', '1234'],
+    [' 2 0 ', '20'],
+    ['abc', ''],
+  ])('the year input keeps %p as %p', (typed, kept) => {
+    expect(yearDigits(typed)).toBe(kept);
+  });
+
+  const FIVE = ['Skeet Olympique', 'Fosse Olympique', 'DTL', 'Parcours de chasse', 'Compak Sporting'];
+  it.each<[string, string[], string, string[] | null]>([
+    ['appends a new label at the end', ['DTL'], 'Helice', ['DTL', 'Helice']],
+    ['removes a chosen label', ['DTL', 'Helice'], 'DTL', ['Helice']],
+    ['refuses a sixth label', FIVE, 'Helice', null],
+    ['still removes one of five', FIVE, 'DTL', ['Skeet Olympique', 'Fosse Olympique', 'Parcours de chasse', 'Compak Sporting']],
+  ])('a discipline tap %s', (_case, list, label, next) => {
+    expect(toggledDisciplines(list, label)).toEqual(next);
+  });
+
+  it.each([
+    ['BE', 'Bretagne', ''],
+    ['BE', 'Wallonie', 'Wallonie'],
+    ['FR', 'Bretagne', 'Bretagne'],
+    ['FR', 'Sicile', 'Sicile'],
+  ])('a change of country to %p leaves region %p as %p', (country, region, kept) => {
+    expect(regionAfterCountryChange(country, region)).toBe(kept);
   });
 });

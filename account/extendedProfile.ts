@@ -2,7 +2,11 @@
 // the screen sends.
 
 import {
+  FRENCH_REGIONS,
+  MAX_FAVORITE_DISCIPLINES,
   PRIVACY_SWITCH_KEYS,
+  hasSubregionList,
+  readPrivacy,
   type ExtendedProfile,
   type PrivacySettings,
   type PrivacySwitchKey,
@@ -95,4 +99,45 @@ export function buildSaveBody(values: ProfileFormValues): ExtendedProfile {
 /** The body sent the moment a new photo is processed: the avatar alone. */
 export function avatarBody(avatarBase64: string): ExtendedProfile {
   return { avatar_base64: avatarBase64 };
+}
+
+/**
+ * The form's values for a loaded profile. An empty stored country becomes the phone's region
+ * (`deviceCountry`), else France, so that the next save stores it.
+ */
+export function formValuesOf(profile: ExtendedProfile | null | undefined, deviceCountry: string): ProfileFormValues {
+  const textOf = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
+  const disciplines = profile?.favorite_disciplines;
+  return {
+    display_name: textOf(profile?.display_name),
+    fftir_license: textOf(profile?.fftir_license),
+    sia_number_display: textOf(profile?.sia_number_display),
+    club_name: textOf(profile?.club_name),
+    favorite_disciplines: Array.isArray(disciplines) ? disciplines.filter((d): d is string => typeof d === 'string') : [],
+    bio: textOf(profile?.bio),
+    yearInput: yearInputOf(profile),
+    country: textOf(profile?.country).trim() || deviceCountry || 'FR',
+    region: textOf(profile?.region).trim(),
+    privacy: readPrivacy(profile),
+  };
+}
+
+/** What the year input keeps of a typed or pasted text: its digits, the first 4 of them. */
+export function yearDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 4);
+}
+
+/**
+ * A tap on a favourite discipline's chip: a chosen label is removed, another is appended. Null
+ * when the list is already full and the label is not in it: nothing changes.
+ */
+export function toggledDisciplines(list: readonly string[], label: string): string[] | null {
+  if (list.includes(label)) return list.filter((item) => item !== label);
+  if (list.length >= MAX_FAVORITE_DISCIPLINES) return null;
+  return [...list, label];
+}
+
+/** A French region means nothing outside France: it goes when the country changes to one without a list. */
+export function regionAfterCountryChange(country: string, region: string): string {
+  return !hasSubregionList(country) && FRENCH_REGIONS.includes(region) ? '' : region;
 }

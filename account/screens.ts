@@ -7,3 +7,4 @@ export const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScree
 export const PrivacyScreen = lazyScreen(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen), 'PrivacyScreen');
 export const TermsScreen = lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen), 'TermsScreen');
 export const AuthScreen = lazyScreen(() => import('./AuthScreen').then((m) => m.AuthScreen), 'AuthScreen');
+export const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen), 'ProfileScreen');

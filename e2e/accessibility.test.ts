@@ -82,6 +82,11 @@ const SCREENS: Check[] = [
   { name: 'privacy', path: () => '/privacy' },
   { name: 'terms', path: () => '/terms' },
   { name: 'own profile', path: () => '/profile' },
+  { name: 'own profile in edit mode', path: () => '/profile', then: (page) => page.getByTestId('profile-edit').click() },
+  { name: 'country sheet', path: () => '/profile', then: async (page) => {
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-country').click();
+  } },
   { name: 'progression', path: () => '/progression' },
   { name: 'session inbox', path: () => '/session-inbox' },
   { name: 'settings', path: () => '/settings' },

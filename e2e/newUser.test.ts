@@ -98,7 +98,7 @@ test.describe('screens not built yet and unknown addresses', () => {
   test('every placeholder leads back where the shooter came from', async ({ page }) => {
     await openAsReturning(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/progression', '/export-pdf', '/guest-analysis?name=Paul', '/live-scoring', '/profile']) {
+    for (const path of ['/progression', '/export-pdf', '/guest-analysis?name=Paul', '/live-scoring']) {
       await page.goto('/(tabs)/stats');
       await expect(page.getByTestId('tab-stats')).toBeVisible();
       await page.evaluate((to) => window.history.pushState(null, '', to), path);
@@ -119,12 +119,6 @@ test.describe('screens not built yet and unknown addresses', () => {
     await page.getByTestId('not-found-home').click();
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-  });
-
-  test('the Profil tab says what is coming', async ({ page }) => {
-    await openAsReturning(page);
-    await page.getByTestId('tab-profile').click();
-    await expect(page.getByText('Votre profil de tireur, vos licences et vos réglages arrivent bientôt ici.')).toBeVisible();
   });
 });
 

@@ -3,3 +3,4 @@ export { fetchLeaderboard, type LeaderboardEntry, type LeaderboardResponse } fro
 export { readMinEvents } from './leaderboardView';
 export { listFriends } from './socialApi';
 export type { FriendEntry } from '@/domain';
+export { countryLabel, detectDeviceCountry } from './countries';

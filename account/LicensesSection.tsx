@@ -1,0 +1,1 @@
+export function LicensesSection() { return null; }
