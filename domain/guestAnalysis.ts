@@ -36,8 +36,8 @@ export interface GuestAnalysis {
   best_score: number;
   total_hits: number;
   total_possible: number;
-  /** The app reads any other code as "stable". */
-  trend: GuestTrend;
+  /** A `GuestTrend` as the backend writes it; the app reads any other code as "stable". */
+  trend: string;
   disciplines: GuestDisciplineRow[];
   /** Oldest first: the chart reads it left to right and highlights the last one. */
   progression: GuestProgressionPoint[];
