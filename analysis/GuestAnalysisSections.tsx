@@ -101,6 +101,7 @@ export function GuestProgression({ progression }: { progression: GuestAnalysis['
         spacing={Math.min(15, 120 / n)}
         labelColor={colors.textSecondary}
         animated
+        style={styles.chart}
       />
     </Section>
   );
@@ -165,6 +166,7 @@ function makeStyles(colors: Palette) {
       marginBottom: spacing.md,
     },
     trendText: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    chart: { alignSelf: 'center' },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     tile: { flexGrow: 1, flexBasis: '30%', alignItems: 'center', padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     tileValue: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800' },

@@ -53,6 +53,7 @@ function bandColor(percentage: number): string {
 }
 
 const STYLE = `
+  * { box-sizing: border-box; }
   body { font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif; color: #333; margin: 40px; }
   .page { max-width: 800px; margin: 0 auto; }
   .header { text-align: center; border-bottom: 3px solid #FF6B00; padding-bottom: 20px; margin-bottom: 30px; }
