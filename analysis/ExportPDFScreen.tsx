@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
@@ -12,6 +12,7 @@ import { useReportData } from './queries';
 import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, generateHTML, type ReportOptions } from './reportDocument';
 import { ReportOptionCard } from './ReportOptionCard';
 import { RetryNotice } from './RetryNotice';
+import { useSingleRun } from './useSingleRun';
 
 /** The shooter chooses what goes into the performance report, then prints and shares it. */
 export function ExportPDFScreen() {
@@ -19,8 +20,7 @@ export function ExportPDFScreen() {
   const styles = useThemedStyles(makeStyles);
   const report = useReportData();
   const [options, setOptions] = useState<ReportOptions>(DEFAULT_REPORT_OPTIONS);
-  const [exporting, setExporting] = useState(false);
-  const exportRunning = useRef(false);
+  const [exporting, runExport] = useSingleRun();
 
   if (report.isPending) {
     return (
@@ -34,25 +34,21 @@ export function ExportPDFScreen() {
   const ready = report.isSuccess && !report.isRefetchError;
   const setOption = (key: 'globalStats' | 'sessionHistory' | 'budget') => (value: boolean) => setOptions((o) => ({ ...o, [key]: value }));
 
-  const exportReport = async () => {
-    if (!report.data || exportRunning.current) return;
-    exportRunning.current = true;
-    setExporting(true);
-    try {
-      // Built from the options as they stand at the press: later switches change nothing in this file.
-      const html = generateHTML(options, report.data, new Date());
-      const outcome = await printAndShare(html, 'Exporter le rapport FlintRove');
-      if (!outcome.shared) showAlert('Succès', `PDF créé : ${outcome.uri}`);
-    } catch (error) {
-      console.error('Error generating PDF:', error);
-      showAlert('Erreur', 'Impossible de générer le PDF');
-    } finally {
-      exportRunning.current = false;
-      setExporting(false);
-    }
-  };
+  const data = report.data;
+  const exportReport = () =>
+    runExport(async () => {
+      if (!data) return;
+      try {
+        // Built from the options as they stand at the press: later switches change nothing in this file.
+        const outcome = await printAndShare(generateHTML(options, data, new Date()), 'Exporter le rapport FlintRove');
+        if (!outcome.shared) showAlert('Succès', `PDF créé : ${outcome.uri}`);
+      } catch (error) {
+        console.error('Error generating PDF:', error);
+        showAlert('Erreur', 'Impossible de générer le PDF');
+      }
+    });
 
-  const sessionCount = report.data?.sessions.length ?? 0;
+  const sessionCount = data?.sessions.length ?? 0;
   return (
     <Screen testID="export-screen">
       <StackHeader title="Export PDF" backTestID="export-back" />

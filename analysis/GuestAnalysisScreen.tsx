@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
@@ -17,6 +17,7 @@ import { CARD_PAGE, guestCardHTML, guestShareText, shareDialogTitle } from './gu
 import { GuestDisciplines, GuestHistory, GuestProgression, GuestSeries, GuestStatCards, GuestTrendBadge } from './GuestAnalysisSections';
 import { useGuestAnalysis } from './queries';
 import { RetryNotice } from './RetryNotice';
+import { useSingleRun } from './useSingleRun';
 
 /** The card printed to PDF and shared; a plain text when the phone cannot share a file. */
 async function shareCard(analysis: GuestAnalysis): Promise<void> {
@@ -33,8 +34,7 @@ export function GuestAnalysisScreen() {
   const params = useLocalSearchParams<{ name?: string | string[] }>();
   const name = typeof params.name === 'string' ? params.name : '';
   const query = useGuestAnalysis(name);
-  const [sharing, setSharing] = useState(false);
-  const shareRunning = useRef(false);
+  const [sharing, runShare] = useSingleRun();
 
   if (name !== '' && query.isPending) {
     return (
@@ -66,20 +66,13 @@ export function GuestAnalysisScreen() {
     );
   }
 
-  const share = async () => {
-    if (shareRunning.current) return;
-    shareRunning.current = true;
-    setSharing(true);
-    try {
-      await shareCard(analysis);
-    } catch (error) {
-      console.error('Share error:', error);
-      showAlert('Erreur', 'Impossible de partager la carte analyse');
-    } finally {
-      shareRunning.current = false;
-      setSharing(false);
-    }
-  };
+  const share = () =>
+    runShare(() =>
+      shareCard(analysis).catch((error: unknown) => {
+        console.error('Share error:', error);
+        showAlert('Erreur', 'Impossible de partager la carte analyse');
+      }),
+    );
 
   const headerShare = sharing ? (
     <ActivityIndicator size="small" color={colors.primary} />
