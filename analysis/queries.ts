@@ -1,15 +1,20 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { statsApi } from '@/core/api';
+import { guestApi, statsApi } from '@/core/api';
 import { sessionListQuery } from '@/core/query';
 
 import { loadAnalysisData } from './analysisLoad';
+import { readGuestAnalysis } from './guestCard';
+import { loadReportData } from './reportLoad';
 import { loadStatsTab } from './statsLoad';
 
 export const statsKeys = {
   all: ['stats'] as const,
   tab: () => [...statsKeys.all, 'tab'] as const,
   analysis: () => [...statsKeys.all, 'analysis'] as const,
+  report: () => [...statsKeys.all, 'report'] as const,
+  /** A guest's analysis is kept under the guest's name, so a reply only ever shows as its own guest's. */
+  guest: (name: string) => [...statsKeys.all, 'guest', name] as const,
 };
 
 const sessions = (client: QueryClient) => () => client.fetchQuery(sessionListQuery());
@@ -46,5 +51,36 @@ export function useAnalysisData() {
         console.error('Error loading data:', error);
         throw error;
       }),
+  });
+}
+
+/** The report's overview, session list and budget, together. */
+export function useReportData() {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: statsKeys.report(),
+    queryFn: () =>
+      loadReportData({ getOverview: () => statsApi.getOverview(), getEvents: sessions(client), getBudget: () => statsApi.getBudget() }).catch(
+        (error: unknown) => {
+          console.error('Error loading data:', error);
+          throw error;
+        },
+      ),
+  });
+}
+
+/** One guest's analysis; nothing is asked without a name. */
+export function useGuestAnalysis(name: string) {
+  return useQuery({
+    queryKey: statsKeys.guest(name),
+    enabled: name !== '',
+    queryFn: () =>
+      guestApi
+        .getGuestAnalysis(name)
+        .then((reply) => readGuestAnalysis(reply, name))
+        .catch((error: unknown) => {
+          console.error('Error loading guest analysis:', error);
+          throw error;
+        }),
   });
 }

@@ -1,6 +1,7 @@
 // The model shared by the app and the backend: no React, no Node APIs.
 export * from './disciplineStats';
 export * from './disciplines';
+export * from './guestAnalysis';
 export * from './numbers';
 export * from './numberReading';
 export * from './periodComparison';

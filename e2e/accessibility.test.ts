@@ -77,7 +77,8 @@ const SCREENS: Check[] = [
   { name: 'export', path: () => '/export-pdf' },
   { name: 'friend code', path: () => '/friend-qr' },
   { name: 'friends', path: () => '/friends' },
-  { name: 'guest analysis', path: () => '/guest-analysis?name=Paul' },
+  { name: 'guest analysis', path: () => '/guest-analysis?name=Paul', settleMs: 2000 },
+  { name: 'unknown guest', path: () => '/guest-analysis?name=Personne' },
   { name: 'live scoring', path: () => '/live-scoring' },
   { name: 'privacy', path: () => '/privacy' },
   { name: 'terms', path: () => '/terms' },
@@ -108,6 +109,16 @@ async function seedRecords(page: Page, deviceId: string): Promise<Records> {
   const cartridge = await createRecord(request, deviceId, '/api/cartridges', { name: 'TT One', brand: 'Fiocchi', weight: '24g' });
   const glasses = await createRecord(request, deviceId, '/api/glasses', { name: 'Jaunes', brand: 'Ranger' });
   const place = await createRecord(request, deviceId, '/api/locations', { name: 'Ball-trap du Bois' });
+  for (const days of [2, 1]) {
+    await createRecord(request, deviceId, '/api/events', {
+      date: daysAgo(days),
+      event_type: 'training',
+      discipline: 'Skeet Olympique',
+      guest_name: 'Paul',
+      location_name: 'Ball-trap du Bois',
+      series_scores: [{ series_number: 1, score: 18 + days }],
+    });
+  }
   return { session, gun, cartridge, glasses, place, deviceId };
 }
 

@@ -173,7 +173,7 @@ test('the guided tour and the report', async ({ page }) => {
 
   await page.getByTestId('stats-export').click();
   await expect(page).toHaveURL(/\/export-pdf$/);
-  await expect(page.getByRole('heading', { name: 'Rapport PDF' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Export PDF' })).toBeVisible();
 });
 
 test('a shooter without sessions: empty state, disabled chips, a budget of zeros', async ({ page }) => {

@@ -1,1 +1,1 @@
-export { ExportPDFScreen as default } from '@/analysis/placeholders';
+export { ExportPDFScreen as default } from '@/analysis/screens';

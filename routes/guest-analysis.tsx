@@ -1,1 +1,1 @@
-export { GuestAnalysisScreen as default } from '@/analysis/placeholders';
+export { GuestAnalysisScreen as default } from '@/analysis/screens';

@@ -37,12 +37,25 @@ export function findChromium() {
   return null;
 }
 
-/** Debian's chromium for the browser tests; never a downloaded browser build. */
+function onPath(name) {
+  try {
+    return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Debian's chromium for the browser tests, never a downloaded browser build; with poppler's
+ * pdftoppm, which turns the printed reports into pictures, and the emoji font they print with.
+ */
 export function ensureChromium() {
-  if (findChromium()) return findChromium();
-  console.log("Installing Debian's chromium (apt-get)…");
+  if (findChromium() && onPath('pdftoppm')) return findChromium();
+  console.log("Installing Debian's chromium and poppler-utils (apt-get)…");
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
-  run(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`);
+  run(
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium poppler-utils fonts-noto-color-emoji`,
+  );
   const path = findChromium();
   if (!path) throw new Error('chromium could not be installed');
   return path;

@@ -20,6 +20,7 @@ import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
 import { registerErrorHandler } from './errors';
 import { COMPRESS_THRESHOLD, eventsRoutes } from './events';
+import { guestAnalysisRoutes } from './guestAnalysis';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
 import { leaderboardRoutes } from './leaderboard';
@@ -211,6 +212,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         await api.register(statsRoutes, { db, now });
         await api.register(sessionSharesRoutes, { db, now, quotaBytes: opts.storageQuotaBytes });
         await api.register(guestEventsRoutes, { db, now });
+        await api.register(guestAnalysisRoutes, { db, now });
         await api.register(competitionsRoutes, { db, now });
       },
       { prefix: '/api' },

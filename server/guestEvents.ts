@@ -32,7 +32,7 @@ export interface GuestSummary {
   average: number;
 }
 
-const nameParams = {
+export const guestNameParams = {
   type: 'object',
   properties: { name: { type: 'string', minLength: 1, maxLength: 200 } },
 } as const;
@@ -92,7 +92,7 @@ export const guestEventsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }
   // The router has already decoded the name, so "/" (%2F), "%" (%25) and any Unicode arrive as typed.
   app.delete<{ Params: { name: string } }>(
     '/guest-events/:name',
-    { schema: { params: nameParams } },
+    { schema: { params: guestNameParams } },
     async (request, reply) => {
       if (!deleteGuest(request.deviceId, request.params.name, guestCutoff(now()))) throw notFound('Guest');
       return reply.code(204).send();

@@ -72,7 +72,7 @@ export function perChangeCache<T>(versionOf: (owner: string) => number, size = 2
 }
 
 /** Replies that read other owners' data or age with time alone: their tag could go stale. */
-const UNTAGGED = [/^\/api\/session-shares(\/|$|\?)/, /^\/api\/guest-events(\/|$|\?)/];
+const UNTAGGED = [/^\/api\/session-shares(\/|$|\?)/, /^\/api\/guest-(events|analysis)(\/|$|\?)/];
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -6,6 +6,7 @@ import type {
   BudgetSummary as BudgetSummaryShape,
   EquipmentStats as EquipmentStatsShape,
   EquipmentStatsRow as EquipmentStatsRowShape,
+  GuestAnalysis as GuestAnalysisShape,
   LocationStatsRow as LocationStatsRowShape,
   StatsOverview as StatsOverviewShape,
   Unread,
@@ -95,4 +96,4 @@ export interface GuestSummary {
   [key: string]: unknown;
 }
 
-export type GuestAnalysis = { [key: string]: unknown };
+export type GuestAnalysis = Unread<GuestAnalysisShape>;

@@ -6,15 +6,15 @@ import { useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-/** The big muted icon, a title and a hint shown where a list has nothing to show; children go below. */
-export function EmptyState({ icon, title, hint, children }: { icon: IconName; title: string; hint: string; children?: React.ReactNode }) {
+/** The big muted icon, a title and an optional hint shown where a list has nothing to show; children go below. */
+export function EmptyState({ icon, title, hint, children }: { icon: IconName; title: string; hint?: string; children?: React.ReactNode }) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <View style={styles.empty}>
       <Ionicons name={icon} size={56} color={colors.textMuted} />
       <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyHint}>{hint}</Text>
+      {hint ? <Text style={styles.emptyHint}>{hint}</Text> : null}
       {children}
     </View>
   );

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme } from '@/core/theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** The filled button that prints a document; a small spinner replaces its icon and label while it works. */
+export function DocumentButton({
+  label,
+  icon,
+  busy,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors } = useTheme();
+  const off = busy || disabled;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colors.primary }, disabled && !busy && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.onAccent} />
+      ) : (
+        <>
+          <Ionicons name={icon} size={20} color={colors.onAccent} />
+          <Text style={[styles.label, { color: colors.onAccent }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: MIN_TOUCH,
+    paddingVertical: spacing.mdl,
+    borderRadius: radius.lg,
+  },
+  disabled: { opacity: 0.45 },
+  label: { fontSize: fontSize.input, fontWeight: '700' },
+});

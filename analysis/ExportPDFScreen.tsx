@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/alert';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Chip, Screen, SectionHeader, StackHeader } from '@/core/ui';
+
+import { DocumentButton } from './DocumentButton';
+import { printAndShare } from './documentPrint';
+import { useReportData } from './queries';
+import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, generateHTML, type ReportOptions } from './reportDocument';
+import { ReportOptionCard } from './ReportOptionCard';
+import { RetryNotice } from './RetryNotice';
+import { useSingleRun } from './useSingleRun';
+
+/** The shooter chooses what goes into the performance report, then prints and shares it. */
+export function ExportPDFScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const report = useReportData();
+  const [options, setOptions] = useState<ReportOptions>(DEFAULT_REPORT_OPTIONS);
+  const [exporting, runExport] = useSingleRun();
+
+  if (report.isPending) {
+    return (
+      <Screen style={styles.centred}>
+        <ActivityIndicator testID="export-loading" size="large" color={colors.primary} />
+      </Screen>
+    );
+  }
+
+  // Until all three replies of this opening have come, a report would be empty or out of date.
+  const ready = report.isSuccess && !report.isRefetchError;
+  const setOption = (key: 'globalStats' | 'sessionHistory' | 'budget') => (value: boolean) => setOptions((o) => ({ ...o, [key]: value }));
+
+  const data = report.data;
+  const exportReport = () =>
+    runExport(async () => {
+      if (!data) return;
+      try {
+        // Built from the options as they stand at the press: later switches change nothing in this file.
+        const outcome = await printAndShare(generateHTML(options, data, new Date()), 'Exporter le rapport FlintRove');
+        if (!outcome.shared) showAlert('Succès', `PDF créé : ${outcome.uri}`);
+      } catch (error) {
+        console.error('Error generating PDF:', error);
+        showAlert('Erreur', 'Impossible de générer le PDF');
+      }
+    });
+
+  const sessionCount = data?.sessions.length ?? 0;
+  return (
+    <Screen testID="export-screen">
+      <StackHeader title="Export PDF" backTestID="export-back" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {ready ? null : (
+          <RetryNotice
+            testID="export-load-failed"
+            message="Vos données n'ont pas pu être chargées : le rapport ne peut pas être généré."
+            retrying={report.isFetching}
+            onRetry={() => void report.refetch()}
+          />
+        )}
+        <Card style={styles.preview}>
+          <Ionicons name="document-text" size={40} color={colors.primary} />
+          <Text style={styles.previewTitle}>Rapport FlintRove</Text>
+          <Text style={styles.previewText}>Personnalisez le contenu de votre rapport PDF</Text>
+        </Card>
+
+        <SectionHeader title="Contenu à inclure" style={styles.caption} />
+        <ReportOptionCard
+          testID="export-option-stats"
+          icon="stats-chart"
+          title="Statistiques globales"
+          detail="Moyenne, sessions, meilleur score"
+          value={options.globalStats}
+          onChange={setOption('globalStats')}
+        />
+        <ReportOptionCard
+          testID="export-option-history"
+          icon="calendar"
+          title="Historique des sessions"
+          detail={`${sessionCount} sessions disponibles (max ${options.sessionLimit})`}
+          value={options.sessionHistory}
+          onChange={setOption('sessionHistory')}
+        >
+          <Text style={styles.limitLabel}>Nombre de sessions :</Text>
+          <View style={styles.limits} accessibilityRole="radiogroup" accessibilityLabel="Nombre de sessions">
+            {SESSION_LIMITS.map((limit) => (
+              <Chip
+                key={limit}
+                testID={`export-limit-${limit}`}
+                label={String(limit)}
+                selected={options.sessionLimit === limit}
+                onPress={() => setOptions((o) => ({ ...o, sessionLimit: limit }))}
+                style={styles.limit}
+              />
+            ))}
+          </View>
+        </ReportOptionCard>
+        <ReportOptionCard
+          testID="export-option-budget"
+          icon="wallet"
+          title="Budget équipement"
+          detail="Dépenses fusils et cartouches"
+          value={options.budget}
+          onChange={setOption('budget')}
+        />
+
+        <View style={styles.action}>
+          <DocumentButton
+            testID="export-generate"
+            label="Générer et partager"
+            icon="download"
+            busy={exporting}
+            disabled={!ready}
+            onPress={() => void exportReport()}
+          />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    centred: { alignItems: 'center', justifyContent: 'center' },
+    content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+    preview: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
+    previewTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.sm },
+    previewText: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
+    caption: { marginBottom: spacing.smd },
+    limitLabel: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.mdl, marginBottom: spacing.sm },
+    limits: { flexDirection: 'row', gap: spacing.sm },
+    limit: { flex: 1, justifyContent: 'center', borderRadius: radius.md },
+    action: { marginTop: spacing.lg },
+  });
+}

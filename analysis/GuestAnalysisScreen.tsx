@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/core/alert';
+import { isApiError } from '@/core/api';
+import { errorSentence } from '@/core/errorSentence';
+import { shareText } from '@/core/share';
+import { spacing, useTheme } from '@/core/theme';
+import { EmptyState, Screen, StackHeader, hitSlopFor } from '@/core/ui';
+import type { GuestAnalysis } from '@/domain';
+
+import { DocumentButton } from './DocumentButton';
+import { printAndShare } from './documentPrint';
+import { CARD_PAGE, guestCardHTML, guestShareText, shareDialogTitle } from './guestCard';
+import { GuestDisciplines, GuestHistory, GuestProgression, GuestSeries, GuestStatCards, GuestTrendBadge } from './GuestAnalysisSections';
+import { useGuestAnalysis } from './queries';
+import { RetryNotice } from './RetryNotice';
+import { useSingleRun } from './useSingleRun';
+
+/** The card printed to PDF and shared; a plain text when the phone cannot share a file. */
+async function shareCard(analysis: GuestAnalysis): Promise<void> {
+  const outcome = await printAndShare(guestCardHTML(analysis, new Date()), shareDialogTitle(analysis.guest_name), CARD_PAGE);
+  if (!outcome.shared) {
+    const { title, message } = guestShareText(analysis);
+    await shareText(message, title);
+  }
+}
+
+/** The backend's figures for one guest, and the share card made from them. */
+export function GuestAnalysisScreen() {
+  const { colors } = useTheme();
+  const params = useLocalSearchParams<{ name?: string | string[] }>();
+  const name = typeof params.name === 'string' ? params.name : '';
+  const query = useGuestAnalysis(name);
+  const [sharing, runShare] = useSingleRun();
+
+  if (name !== '' && query.isPending) {
+    return (
+      <Screen style={styles.centred}>
+        <ActivityIndicator testID="guest-loading" size="large" color={colors.primary} />
+      </Screen>
+    );
+  }
+
+  const analysis = query.data ?? null;
+  // Waiting or a lost connection may pass; an unknown guest stays unknown.
+  const retryable = query.isError && isApiError(query.error) && query.error.retryable;
+  const retry = retryable ? (
+    <RetryNotice
+      testID="guest-load-failed"
+      message={errorSentence(query.error, "L'analyse de cet invité n'a pas pu être chargée.")}
+      retrying={query.isFetching}
+      onRetry={() => void query.refetch()}
+    />
+  ) : null;
+
+  if (!analysis) {
+    return (
+      <Screen testID="guest-screen">
+        <StackHeader title="Analyse invite" backTestID="guest-back" />
+        <View style={styles.content}>{retry}</View>
+        <EmptyState icon="person-outline" title="Aucune donnee trouvee" />
+      </Screen>
+    );
+  }
+
+  const share = () =>
+    runShare(() =>
+      shareCard(analysis).catch((error: unknown) => {
+        console.error('Share error:', error);
+        showAlert('Erreur', 'Impossible de partager la carte analyse');
+      }),
+    );
+
+  const headerShare = sharing ? (
+    <ActivityIndicator size="small" color={colors.primary} />
+  ) : (
+    <Pressable testID="guest-share-header" accessibilityRole="button" accessibilityLabel="Partager la carte analyse" hitSlop={hitSlopFor(24)} onPress={() => void share()}>
+      <Ionicons name="share-outline" size={24} color={colors.text} />
+    </Pressable>
+  );
+
+  return (
+    <Screen testID="guest-screen">
+      <StackHeader title={analysis.guest_name} backTestID="guest-back" right={headerShare} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {retry}
+        <GuestStatCards analysis={analysis} />
+        <GuestTrendBadge trend={analysis.trend} />
+        <GuestDisciplines disciplines={analysis.disciplines} />
+        <GuestProgression progression={analysis.progression} />
+        <GuestSeries series={analysis.series_stats} />
+        <GuestHistory sessions={analysis.sessions} />
+        <View style={styles.action}>
+          <DocumentButton testID="guest-share" label="Partager la carte analyse" icon="share-social" busy={sharing} disabled={false} onPress={() => void share()} />
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  action: { marginTop: spacing.sm },
+});
