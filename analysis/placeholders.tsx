@@ -1,5 +1,4 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const ProgressionScreen = placeholderScreen('Progression');
 export const ExportPDFScreen = placeholderScreen('Rapport PDF');
 export const GuestAnalysisScreen = placeholderScreen('Analyse invité', { params: ['name'] });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { badgesApi } from '@/core/api';
 import { playRecordFeedback } from '@/core/feedback';
@@ -16,11 +16,15 @@ const getAll = badgesApi.getAll as jest.Mock;
 
 const badge = (id: string, unlocked = true, icon = 'star') => ({ id, name: `Badge ${id}`, description: `Pour ${id}`, icon, unlocked, progress: 100 });
 
-let service: BadgeNotificationValue;
+const held: { current?: BadgeNotificationValue } = {};
 function Probe() {
-  service = useBadgeNotification();
+  const value = useBadgeNotification();
+  useEffect(() => {
+    held.current = value;
+  });
   return null;
 }
+const service = { checkForNewBadges: () => held.current!.checkForNewBadges() };
 
 async function mountProvider() {
   render(

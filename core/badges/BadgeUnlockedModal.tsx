@@ -33,13 +33,15 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const window = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  // The position belongs to the list it was taken in: a new list starts again at its first badge.
+  const [position, setPosition] = useState({ badges, index: 0 });
+  const index = position.badges === badges ? position.index : 0;
+  const setIndex = (next: number) => setPosition({ badges, index: next });
   const [scale] = useState(() => new Animated.Value(0));
   const [glow] = useState(() => new Animated.Value(0.2));
 
   useEffect(() => {
     if (!visible || badges.length === 0) return;
-    setIndex(0);
     void playRecordFeedback();
     scale.setValue(0);
     glow.setValue(0.2);
@@ -68,7 +70,7 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
       Animated.timing(scale, { toValue: 0.8, duration: 150, useNativeDriver: true }),
       Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }),
     ]).start();
-    setIndex((i) => Math.min(i + 1, badges.length - 1));
+    setIndex(Math.min(index + 1, badges.length - 1));
   };
 
   return (
