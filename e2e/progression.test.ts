@@ -39,15 +39,19 @@ test('goals of each type show the progress the backend works out from the sessio
     ['competition', 2, 0],
   ]);
 
-  // 45/50 and 48/50: 93 % over two sessions, three perfect series, one competition.
+  // 45/50 and 73/75: 94.4 % over two sessions, three perfect series, one competition.
   await createRecord(request, deviceId, '/api/events', { date: daysAgo(2), event_type: 'training', discipline: 'Skeet Olympique', series_scores: series(25, 20) });
   await createRecord(request, deviceId, '/api/events', { date: daysAgo(1), event_type: 'competition', discipline: 'Trap', series_scores: series(25, 23, 25) });
 
   await page.goto('/');
+  // Home tells of the three badges these sessions won.
+  await expect(page.getByTestId('badge-counter')).toHaveText('1 / 3');
+  await page.getByTestId('badge-later').click();
+  await expect(page.getByTestId('badge-modal')).toHaveCount(0);
   await page.getByTestId('hero-trophies').click();
   const [average, sessions, perfect, competitions] = goals.map((g) => String(g.id));
-  await expect(page.getByTestId(`goal-${average}-current`)).toHaveText('91.7%');
-  await expect(page.getByTestId(`goal-${average}-percent`)).toHaveText('107%');
+  await expect(page.getByTestId(`goal-${average}-current`)).toHaveText('94.4%');
+  await expect(page.getByTestId(`goal-${average}-percent`)).toHaveText('110%');
   await expect(page.getByTestId(`goal-${sessions}-current`)).toHaveText('2');
   await expect(page.getByTestId(`goal-${sessions}-percent`)).toHaveText('20%');
   await expect(page.getByTestId(`goal-${perfect}-current`)).toHaveText('3');

@@ -76,7 +76,7 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="badge-modal">
-        <Animated.View style={[styles.glow, { opacity: glow }]} />
+        <Animated.View style={[styles.glow, { width: window.width, height: window.width, borderRadius: window.width / 2, opacity: glow }]} />
         <Animated.View
           style={[styles.card, { width: window.width * 0.88, maxHeight: window.height * 0.85, transform: [{ scale }] }]}
           role="dialog"
@@ -146,7 +146,7 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)', alignItems: 'center', justifyContent: 'center' },
-    glow: { position: 'absolute', width: 300, height: 300, borderRadius: 150, backgroundColor: colors.warning },
+    glow: { position: 'absolute', backgroundColor: colors.warning },
     card: { backgroundColor: colors.surface, borderRadius: radius.sheet, borderWidth: 2, borderColor: colors.warning },
     content: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
     counter: { position: 'absolute', top: spacing.md, right: spacing.lg, color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '700' },
