@@ -4,6 +4,7 @@ export { confirmDelete } from './confirmDelete';
 export { useEditedRecord } from './useEditedRecord';
 export { EmptyState } from './EmptyState';
 export { FieldLabel, FormField, FormInput } from './FormField';
+export { FormLayer } from './FormLayer';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
 export { Screen } from './Screen';
