@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { answerAlert, createRecord, daysAgo, deleteAllSessions, listRecords, openAsReturning, shot } from './helpers';
+import { answerAlert, createRecord, daysAgo, deleteAllSessions, listRecords, RETURNING, seedStorage, shot, waitForDeviceId } from './helpers';
+
+/** A returning shooter who has not been told of any badge yet on this phone. */
+async function openBeforeAnyBadge(page: Page): Promise<string> {
+  await seedStorage(page, { flintrove_language_selected: RETURNING.flintrove_language_selected, flintrove_onboarding_complete: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+  return waitForDeviceId(page);
+}
 
 async function addGoal(page: Page, title: string, type: string, target: string) {
   await page.getByTestId('progression-add').click();
@@ -14,7 +22,7 @@ async function addGoal(page: Page, title: string, type: string, target: string) 
 const series = (...scores: number[]) => scores.map((score, i) => ({ series_number: i + 1, score }));
 
 test('goals of each type show the progress the backend works out from the sessions', async ({ page, request }) => {
-  const deviceId = await openAsReturning(page);
+  const deviceId = await openBeforeAnyBadge(page);
   await page.goto('/progression');
   await expect(page.getByText('Aucun objectif')).toBeVisible();
 
@@ -66,7 +74,7 @@ test('goals of each type show the progress the backend works out from the sessio
 });
 
 test('a session that unlocks a badge shows the pop-up once, not again after a reload', async ({ page, request }) => {
-  const deviceId = await openAsReturning(page);
+  const deviceId = await openBeforeAnyBadge(page);
   // The first check after installing only records what is already won.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('flintrove_badges_initialized_v1'))).toBe('true');
 

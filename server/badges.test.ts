@@ -88,6 +88,16 @@ describe('GET /api/badges', () => {
     assert.equal((await badges('dev-badges-other')).get('first_session')!.unlocked, false);
   });
 
+  it('storing a badge as won leaves the tags of the other replies as they were', async () => {
+    const dev = 'dev-badges-tags';
+    await srv.call('/api/events', { method: 'POST', device: dev, json: session() });
+    const listed = await fetch(`${srv.base}/api/events`, { headers: { 'X-Device-ID': dev } });
+    const tag = listed.headers.get('etag')!;
+    assert.equal((await badges(dev)).get('first_session')!.unlocked, true);
+    const again = await fetch(`${srv.base}/api/events`, { headers: { 'X-Device-ID': dev, 'If-None-Match': tag } });
+    assert.equal(again.status, 304);
+  });
+
   it('a public profile that shares its badges lists the won ones by name', async () => {
     const dev = 'dev-badges-public';
     await srv.call(`/api/profile/extended/${dev}`, { method: 'PUT', json: { display_name: 'Léa' } });
