@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { guestApi, statsApi } from '@/core/api';
+import { badgesApi, goalsApi, guestApi, statsApi } from '@/core/api';
 import { sessionListQuery } from '@/core/query';
+import { readBadges, readGoals, type GoalBody } from '@/domain';
 
 import { loadAnalysisData } from './analysisLoad';
 import { readGuestAnalysis } from './guestCard';
@@ -84,3 +85,36 @@ export function useGuestAnalysis(name: string) {
         }),
   });
 }
+
+export const progressionKeys = {
+  all: ['progression'] as const,
+  lists: () => [...progressionKeys.all, 'lists'] as const,
+};
+
+/** The goals and the badges, kept only when both arrive: a failed load leaves both lists as they were. */
+export function useProgression() {
+  return useQuery({
+    queryKey: progressionKeys.lists(),
+    queryFn: async () => {
+      try {
+        const [goals, badges] = await Promise.all([goalsApi.getAll(), badgesApi.getAll()]);
+        return { goals: readGoals(goals), badges: readBadges(badges) };
+      } catch (error) {
+        console.error('Error loading data:', error);
+        throw error;
+      }
+    },
+  });
+}
+
+function useGoalChange<T>(change: (input: T) => Promise<unknown>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: change,
+    onSuccess: () => client.invalidateQueries({ queryKey: progressionKeys.all }),
+  });
+}
+
+export const useCreateGoal = () => useGoalChange((body: GoalBody) => goalsApi.create(body));
+
+export const useDeleteGoal = () => useGoalChange((id: string) => goalsApi.delete(id));

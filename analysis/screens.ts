@@ -4,3 +4,4 @@ import { lazyScreen } from '@/core/lazyScreen';
 export const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen').then((m) => m.AnalysisScreen), 'AnalysisScreen');
 export const ExportPDFScreen = lazyScreen(() => import('./ExportPDFScreen').then((m) => m.ExportPDFScreen), 'ExportPDFScreen');
 export const GuestAnalysisScreen = lazyScreen(() => import('./GuestAnalysisScreen').then((m) => m.GuestAnalysisScreen), 'GuestAnalysisScreen');
+export const ProgressionScreen = lazyScreen(() => import('./ProgressionScreen').then((m) => m.ProgressionScreen), 'ProgressionScreen');

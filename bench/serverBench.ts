@@ -5,18 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { buildApp } from '../server/app';
+import { autocannonLine as line } from './autocannonLine';
 import { benchSession } from './fixtures';
 
 const SESSIONS = 2000;
 const DURATION_S = 5;
 const CONNECTIONS = 10;
 const DEVICE = 'bench-device';
-
-function line(label: string, result: autocannon.Result): string {
-  const failures = result.errors + result.timeouts + result.non2xx;
-  const failed = failures > 0 ? `, ${failures} failed` : '';
-  return `${label}: ${Math.round(result.requests.average)} req/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms${failed}`;
-}
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));

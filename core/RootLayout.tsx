@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from './alert';
 import { AuthProvider } from './AuthProvider';
+import { BadgeNotificationProvider } from './badges';
 import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadFeedbackPreferences } from './feedback';
@@ -71,8 +72,10 @@ export function RootLayout() {
           <GestureHandlerRootView style={styles.gestureRoot}>
             <AuthProvider>
               <LocaleProvider>
-                <UpdateChecker />
-                <RootLayoutNav />
+                <BadgeNotificationProvider>
+                  <UpdateChecker />
+                  <RootLayoutNav />
+                </BadgeNotificationProvider>
                 <AlertHost />
               </LocaleProvider>
             </AuthProvider>

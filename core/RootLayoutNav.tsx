@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { GlobalBadgeNotification } from './badges';
 import { getDeviceId } from './deviceId';
 import { gateTarget, ONBOARDING_KEY, shouldRecheckOnboarding } from './gates';
 import { useLocale } from './locale';
@@ -112,6 +113,7 @@ export function RootLayoutNav() {
           <Stack.Screen key={name} name={name} options={card} />
         ))}
       </Stack>
+      <GlobalBadgeNotification />
     </>
   );
 }

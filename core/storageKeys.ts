@@ -23,6 +23,9 @@ export const STORAGE_KEYS = {
   storageProbe: '_flintrove_storage_init_v1',
   skippedVersion: 'flintrove_skipped_version',
   updatePromptAt: 'flintrove_update_prompt_at',
+  /** JSON array of the ids of every badge the shooter has been told about on this phone. */
+  knownBadges: 'flintrove_unlocked_badges_v2',
+  badgesInitialized: 'flintrove_badges_initialized_v1',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -13,5 +13,6 @@ export * from './statsReplies';
 export * from './countries';
 export * from './mapLibrary';
 export * from './profile';
+export * from './progression';
 export * from './social';
 export * from './wording';

@@ -75,7 +75,8 @@ export interface PublicProfile extends ShooterSummary {
   best_scores?: BestScore[] | null;
   favorite_disciplines?: string[] | null;
   badges_count?: number | null;
-  badges?: { badge_id: string }[] | null;
+  /** The unlocked badges: `name` is the badge's shown name. */
+  badges?: { badge_id: string; name?: string | null }[] | null;
   practice_since_year?: number | null;
 }
 

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { BADGE_RULES } from '../server/badges';
+
 /** Key-value entries written into the browser's storage before the app starts. */
 export async function seedStorage(page: Page, entries: Record<string, string>) {
   await page.addInitScript((values) => {
@@ -9,10 +11,12 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
   }, entries);
 }
 
-/** A returning shooter: language chosen and onboarding done. */
+/** A returning shooter: language chosen, onboarding done, and told of every badge already. */
 export const RETURNING = {
   flintrove_language_selected: 'true',
   flintrove_onboarding_complete: 'true',
+  flintrove_badges_initialized_v1: 'true',
+  flintrove_unlocked_badges_v2: JSON.stringify(BADGE_RULES.map((badge) => badge.id)),
 };
 
 export async function tabTitles(page: Page): Promise<string[]> {

@@ -98,13 +98,13 @@ test.describe('screens not built yet and unknown addresses', () => {
   test('every placeholder leads back where the shooter came from', async ({ page }) => {
     await openAsReturning(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/progression', '/live-scoring']) {
+    for (const path of ['/live-scoring']) {
       await page.goto('/(tabs)/stats');
       await expect(page.getByTestId('tab-stats')).toBeVisible();
       await page.evaluate((to) => window.history.pushState(null, '', to), path);
       await page.goto(path);
       await expect(page.getByText('Cet écran arrive dans une prochaine version de FlintRove.')).toBeVisible();
-      if (path === '/progression') await page.screenshot(shot('new-user-placeholder'));
+      if (path === '/export-pdf') await page.screenshot(shot('new-user-placeholder'));
       await page.getByTestId('placeholder-back').click();
       await expect(page.getByTestId('tab-index')).toBeVisible();
     }

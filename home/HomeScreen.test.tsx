@@ -3,7 +3,8 @@ import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cartridgesApi, eventsApi, gunsApi, locationsApi, statsApi } from '@/core/api';
+import { badgesApi, cartridgesApi, eventsApi, gunsApi, locationsApi, statsApi } from '@/core/api';
+import { BadgeNotificationProvider } from '@/core/badges';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { fetchProfile } from '@/core/profileClient';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
@@ -36,6 +37,7 @@ jest.mock('@/core/api', () => ({
   cartridgesApi: { getAll: jest.fn() },
   locationsApi: { getAll: jest.fn() },
   statsApi: { getOverview: jest.fn() },
+  badgesApi: { getAll: jest.fn() },
 }));
 jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
@@ -108,6 +110,7 @@ beforeEach(async () => {
   (eventsApi.getAll as jest.Mock).mockResolvedValue(SESSIONS);
   for (const load of [gunsApi.getAll, cartridgesApi.getAll, locationsApi.getAll] as jest.Mock[]) load.mockResolvedValue([]);
   (statsApi.getOverview as jest.Mock).mockResolvedValue(OVERVIEW);
+  (badgesApi.getAll as jest.Mock).mockResolvedValue([]);
   profileMock.mockResolvedValue({ display_name: '  ', full_name: 'Lucie Martin', streak: { current_streak: 4, active_today: true } });
   leaderboardMock.mockResolvedValue({ leaderboard: [], my_rank: null, min_events: 5 });
   (locationService.readPermission as jest.Mock).mockResolvedValue('undetermined');
@@ -117,7 +120,9 @@ async function renderHome() {
   render(
     <ScoreFormatProvider>
       <LocaleProvider>
-        <HomeScreen />
+        <BadgeNotificationProvider>
+          <HomeScreen />
+        </BadgeNotificationProvider>
       </LocaleProvider>
     </ScoreFormatProvider>,
   );
@@ -135,11 +140,13 @@ describe('a focus of home', () => {
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 
-  it('a new focus reloads the store and the profile, not the cards', async () => {
+  it('a new focus reloads the store and the profile and checks the badges, not the cards', async () => {
     await renderHome();
     profileMock.mockResolvedValue({ display_name: 'Lulu' });
+    (badgesApi.getAll as jest.Mock).mockClear();
     await act(async () => mockFocus.effect?.());
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
+    expect(badgesApi.getAll).toHaveBeenCalledTimes(1);
     for (const load of listLoads) expect(load).toHaveBeenCalledTimes(2);
     expect(profileMock).toHaveBeenCalledTimes(2);
     expect(leaderboardMock).toHaveBeenCalledTimes(1);
@@ -198,7 +205,9 @@ describe('what home shows', () => {
     render(
       <ScoreFormatProvider>
         <LocaleProvider>
-          <HomeScreen />
+          <BadgeNotificationProvider>
+            <HomeScreen />
+          </BadgeNotificationProvider>
         </LocaleProvider>
       </ScoreFormatProvider>,
     );

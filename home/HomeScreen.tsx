@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExtendedProfile } from '@/domain';
 
+import { useBadgeNotification } from '@/core/badges';
 import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
@@ -39,6 +40,7 @@ export function HomeScreen() {
   const stats = useAppStore((s) => s.stats);
   const loading = useAppStore((s) => s.loading);
   const fetchAll = useAppStore((s) => s.fetchAll);
+  const { checkForNewBadges } = useBadgeNotification();
 
   const [profile, setProfile] = useState<ExtendedProfile | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,18 +69,20 @@ export function HomeScreen() {
   useFocusEffect(
     useCallback(() => {
       void loadStore();
+      // A badge the last session unlocked pops up over home.
+      void checkForNewBadges();
       void loadProfile();
-    }, [loadStore, loadProfile]),
+    }, [loadStore, checkForNewBadges, loadProfile]),
   );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.allSettled([loadStore(), loadProfile()]);
+      await Promise.allSettled([loadStore(), checkForNewBadges(), loadProfile()]);
     } finally {
       setRefreshing(false);
     }
-  }, [loadStore, loadProfile]);
+  }, [loadStore, checkForNewBadges, loadProfile]);
 
   const figures = homeFigures(stats);
   const name = shooterName(profile);

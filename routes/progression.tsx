@@ -1,1 +1,1 @@
-export { ProgressionScreen as default } from '@/analysis/placeholders';
+export { ProgressionScreen as default } from '@/analysis/screens';

@@ -10,6 +10,8 @@ import { cartridgeAnalyticsRoutes } from './cartridgeAnalytics';
 import { cartridgeStockRoutes } from './cartridgeStock';
 import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
+import { badgesRoutes } from './badges';
+import { goalsRoutes } from './goals';
 import { appVersionRoutes, type AppVersionSettings } from './appVersion';
 import { registerBodyGate } from './bodyGate';
 import { openDb, type Db } from './db';
@@ -214,6 +216,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         await api.register(guestEventsRoutes, { db, now });
         await api.register(guestAnalysisRoutes, { db, now });
         await api.register(competitionsRoutes, { db, now });
+        await api.register(goalsRoutes, { db, now });
+        await api.register(badgesRoutes, { db, now });
       },
       { prefix: '/api' },
     );

@@ -441,6 +441,32 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE events DROP COLUMN list_record;
     `,
   },
+  {
+    version: 15,
+    name: 'goals and unlocked badges',
+    sql: `
+      -- A goal keeps what the shooter set; its progress is worked out from the sessions on every read.
+      CREATE TABLE goals (
+        seq          INTEGER PRIMARY KEY AUTOINCREMENT,
+        id           TEXT NOT NULL UNIQUE,
+        device_id    TEXT NOT NULL,
+        title        TEXT NOT NULL,
+        goal_type    TEXT NOT NULL,
+        target_value REAL NOT NULL,
+        created_at   TEXT NOT NULL
+      );
+      CREATE INDEX goals_by_device ON goals (device_id, seq);
+
+      -- The first time each badge's rule was met: a badge once won stays won, whatever
+      -- happens to the sessions that won it.
+      CREATE TABLE badge_unlocks (
+        device_id   TEXT NOT NULL,
+        badge_id    TEXT NOT NULL,
+        unlocked_at TEXT NOT NULL,
+        PRIMARY KEY (device_id, badge_id)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

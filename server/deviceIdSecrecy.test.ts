@@ -25,6 +25,7 @@ const aHoldings = async () => ({
   events: (await ok('/api/events', { device: A })).length,
   guests: (await ok('/api/guest-events', { device: A })).length,
   guns: (await ok('/api/guns', { device: A })).length,
+  goals: (await ok('/api/goals', { device: A })).length,
   profile: (await ok(`/api/profile/extended/${A}`, {})).display_name,
   // Shares are left out: each is also B's, which B may withdraw, answer or delete with its data.
 });
@@ -54,6 +55,7 @@ before(async () => {
   const aEvent = (await ok('/api/events', { device: A }))[0].id;
   const aGun = (await ok('/api/guns', { method: 'POST', device: A, json: { name: 'Beretta DT11', brand: 'Beretta', model: 'DT11' } }, 201)).id;
   await ok('/api/events', { method: 'POST', device: A, json: session({ guest_name: 'Invité', notes: A_NOTE }) }, 201);
+  const aGoal = (await ok('/api/goals', { method: 'POST', device: A, json: { title: A_NOTE, goal_type: 'sessions', target_value: 10 } }, 201)).id;
 
   // Each learns the other from the leaderboard, then they send each other a session.
   const seenBy = async (viewer: string) =>
@@ -66,7 +68,7 @@ before(async () => {
   // A asks B to be friends: B's request lists, the directory and A's public profile name A.
   const request = await ok('/api/friends/request', { method: 'POST', json: { from_device_id: A, to_device_id: bPublicId } });
   const aCode = (await ok(`/api/profile/extended/${A}`, {})).friend_code;
-  ids = [aPublicId, B, aEvent, aGun, toB.id, toA.id, 'Invité', request.request_id, aCode];
+  ids = [aPublicId, B, aEvent, aGun, aGoal, toB.id, toA.id, 'Invité', request.request_id, aCode];
   before_ = await aHoldings();
 });
 after(async () => {

@@ -12,6 +12,11 @@ import type { Db } from './db';
  * covered without a step of their own.
  */
 const OWNER_COLUMNS = ['device_id', 'from_device_id', 'to_device_id'];
+/**
+ * Tables whose rows follow from data already counted: a badge is stored as won when a read finds
+ * its rule met by the sessions, so storing it changes no reply that the sessions had not changed.
+ */
+const UNCOUNTED_TABLES = new Set(['owner_changes', 'badge_unlocks']);
 const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 const bump = (value: string) => `
@@ -21,9 +26,10 @@ const bump = (value: string) => `
 export function installChangeCounters(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS owner_changes (owner TEXT PRIMARY KEY, version INTEGER NOT NULL) WITHOUT ROWID');
   const tables = db
-    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'owner_changes'")
+    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
-    .all();
+    .all()
+    .filter((name) => !UNCOUNTED_TABLES.has(name));
   db.transaction(() => {
     for (const table of tables) {
       const columns = db

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { badgeStore } from './badges';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH, checkedDeviceId } from './device';
 import { HttpError } from './errors';
@@ -71,6 +72,7 @@ export function socialStore(db: Db, now: () => number = Date.now) {
   const names = publicIdStore(db, now);
   const owners = ownerStore(db, now);
   const profiles = profileStore(db, now);
+  const badges = badgeStore(db, now);
   const stamp = () => new Date(now()).toISOString();
 
   const profileOf = db.prepare<[string], ShooterRow>('SELECT * FROM profiles WHERE device_id = ?');
@@ -255,6 +257,11 @@ export function socialStore(db: Db, now: () => number = Date.now) {
       if (prefs.show_streak) profile.streak = { current_streak: currentStreak(target) };
       if (prefs.show_best_scores) profile.best_scores = bestScores.all(target);
       if (prefs.show_disciplines) profile.favorite_disciplines = disciplinesOf(row);
+      if (prefs.show_badges) {
+        const won = badges.badgesOf(target).filter((badge) => badge.unlocked);
+        profile.badges_count = won.length;
+        profile.badges = won.map((badge) => ({ badge_id: badge.id, name: badge.name }));
+      }
       return profile;
     },
 

@@ -73,8 +73,7 @@ describe('web app next to the API', () => {
   }
 
   for (const [method, path] of [
-    ['GET', '/api/goals'],
-    ['GET', '/api/badges'],
+    ['GET', '/api/badges/unknown'],
     ['GET', '/api/stats/unknown'],
     ['GET', '/api/session-shares/no-such-path'],
     ['POST', '/api/no-such-resource'],
@@ -127,7 +126,7 @@ describe('without a web app folder', () => {
   });
 
   it('answers every unknown path with a JSON 404', async () => {
-    for (const path of ['/', '/add-event', '/api/goals']) {
+    for (const path of ['/', '/add-event', '/api/no-such-resource']) {
       const res = await srv.call(path, { device: 'd' });
       assert.equal(res.status, 404, path);
       assert.equal(typeof res.body.detail, 'string');

@@ -22,8 +22,13 @@ describe('profileBlocks', () => {
   it('every switch on shows every block, twelve badge chips under a count of 13', () => {
     const blocks = profileBlocks(FULL);
     expect(blocks.stats.map((s) => s.value)).toEqual(['81.5%', '12', '3j']);
-    expect(blocks.badges).toEqual({ count: 13, ids: FULL.badges!.slice(0, 12).map((b) => b.badge_id) });
+    expect(blocks.badges).toEqual({ count: 13, labels: FULL.badges!.slice(0, 12).map((b) => b.badge_id) });
     expect(blocks.practiceSince).toBe(2010);
+  });
+
+  it('a badge chip shows the badge name when the reply gives one, else its id', () => {
+    const named = { ...FULL, badges_count: 2, badges: [{ badge_id: 'first_session', name: 'Premier pas' }, { badge_id: 'versatile', name: '' }] };
+    expect(profileBlocks(named).badges).toEqual({ count: 2, labels: ['Premier pas', 'versatile'] });
   });
 
   it.each<[string, PublicProfile, Partial<ReturnType<typeof profileBlocks>>]>([

@@ -4,7 +4,7 @@ export interface ProfileBlocks {
   stats: { value: string; label: string }[];
   bestScores: BestScore[];
   disciplines: string[];
-  badges: { count: number; ids: string[] } | null;
+  badges: { count: number; labels: string[] } | null;
   practiceSince: number | null;
 }
 
@@ -25,7 +25,13 @@ export function profileBlocks(profile: PublicProfile): ProfileBlocks {
     disciplines: prefs.show_disciplines ? list(profile.favorite_disciplines).filter((d) => typeof d === 'string' && d !== '') : [],
     badges:
       prefs.show_badges && badgeCount > 0
-        ? { count: badgeCount, ids: list(profile.badges).slice(0, MAX_BADGE_CHIPS).map((b) => String(b?.badge_id ?? '')) }
+        ? {
+            count: badgeCount,
+            // A chip names the badge; a reply without names shows the badges' ids.
+            labels: list(profile.badges)
+              .slice(0, MAX_BADGE_CHIPS)
+              .map((b) => String((typeof b?.name === 'string' && b.name !== '' ? b.name : b?.badge_id) ?? '')),
+          }
         : null,
     practiceSince: profile.practice_since_year ? profile.practice_since_year : null,
   };

@@ -3,9 +3,11 @@
 // as the server sent it. Replies whose shape the shared model gives are typed as that shape unread.
 
 import type {
+  BadgeRecord as BadgeRecordShape,
   BudgetSummary as BudgetSummaryShape,
   EquipmentStats as EquipmentStatsShape,
   EquipmentStatsRow as EquipmentStatsRowShape,
+  GoalRecord as GoalRecordShape,
   GuestAnalysis as GuestAnalysisShape,
   LocationStatsRow as LocationStatsRowShape,
   StatsOverview as StatsOverviewShape,
@@ -61,24 +63,9 @@ export type EquipmentStats = Unread<EquipmentStatsShape>;
 
 export type BudgetSummary = Unread<BudgetSummaryShape>;
 
-export type GoalRecord = ServerRecord;
-
-/** Body of a new goal. */
-export interface GoalBody {
-  title: string;
-  goal_type: string;
-  target_value: number;
-}
-
-export interface BadgeRecord extends ServerRecord {
-  name?: string;
-  description?: string;
-  /** Icon name of the app's icon set. */
-  icon?: string;
-  unlocked?: boolean;
-  /** 0-100, for locked badges. */
-  progress?: number;
-}
+export type GoalRecord = Unread<GoalRecordShape>;
+export type { GoalBody } from '@/domain';
+export type BadgeRecord = Unread<BadgeRecordShape>;
 
 export type CompetitionRecord = ServerRecord;
 

@@ -5,6 +5,7 @@ export { useEditedRecord } from './useEditedRecord';
 export { EmptyState } from './EmptyState';
 export { FieldBox, fieldBoxInput } from './FieldBox';
 export { FieldLabel, FormField, FormInput } from './FormField';
+export { FormLayer } from './FormLayer';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
 export { Screen } from './Screen';

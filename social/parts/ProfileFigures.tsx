@@ -66,9 +66,9 @@ export function ProfileFigures({ profile }: { profile: PublicProfile }) {
       {blocks.badges ? (
         <Section icon="medal" title={`Badges & Réussites · ${blocks.badges.count}`}>
           <View style={styles.chips}>
-            {blocks.badges.ids.map((id, i) => (
-              <Text key={`${id}-${i}`} style={styles.chip} numberOfLines={1}>
-                {`★ ${id}`}
+            {blocks.badges.labels.map((label, i) => (
+              <Text key={`${label}-${i}`} style={styles.chip} numberOfLines={1}>
+                {`★ ${label}`}
               </Text>
             ))}
           </View>

@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { badgeIcon } from '@/core/badges';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { SectionHeader } from '@/core/ui';
+import { getGoalTypeInfo, type BadgeRecord, type GoalRecord } from '@/domain';
+
+import { goalFigures } from './progression';
+
+/** One goal: its type, its figures and a bar of its progress; a long press asks to delete it. */
+export function GoalCard({ goal, onLongPress }: { goal: GoalRecord; onLongPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const type = getGoalTypeInfo(goal.goal_type);
+  const figures = goalFigures(goal);
+  const accent = goal.is_completed ? colors.success : colors.primary;
+  return (
+    <Pressable
+      testID={`goal-${goal.id}`}
+      onLongPress={onLongPress}
+      accessibilityHint="Appui long pour supprimer"
+      style={[styles.goal, goal.is_completed && { borderColor: colors.success }]}
+    >
+      <View style={styles.goalRow}>
+        <View style={[styles.goalIcon, { backgroundColor: goal.is_completed ? colors.success : colors.surfaceLight }]}>
+          <Ionicons name={goal.is_completed ? 'checkmark' : type.icon} size={22} color={goal.is_completed ? colors.onAccent : colors.primary} />
+        </View>
+        <View style={styles.goalTexts}>
+          <Text style={styles.goalTitle}>{goal.title}</Text>
+          <Text style={styles.goalType}>{type.label}</Text>
+        </View>
+        <View style={styles.goalValues}>
+          <Text style={styles.goalCurrent} testID={`goal-${goal.id}-current`}>
+            {figures.current}
+          </Text>
+          <Text style={styles.goalTarget}>{figures.target}</Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${figures.barShare * 100}%`, backgroundColor: accent }]} />
+      </View>
+      <Text style={styles.percent} testID={`goal-${goal.id}-percent`}>
+        {figures.percent}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BadgeCard({ badge }: { badge: BadgeRecord }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const locked = !badge.unlocked;
+  const progress = badge.progress ?? 0;
+  return (
+    <View testID={`badge-${badge.id}`} style={[styles.badge, locked && styles.badgeLocked]}>
+      <View style={[styles.badgeIcon, { backgroundColor: locked ? colors.surfaceLight : `${colors.warning}26` }]}>
+        <Ionicons name={badgeIcon(badge.icon)} size={28} color={locked ? colors.textMuted : colors.warning} />
+      </View>
+      <Text style={[styles.badgeName, locked && styles.mutedText]} numberOfLines={2}>
+        {badge.name}
+      </Text>
+      <Text style={[styles.badgeDescription, locked && styles.mutedText]} numberOfLines={2}>
+        {badge.description}
+      </Text>
+      {locked && progress > 0 ? (
+        <View style={styles.badgeTrack} testID={`badge-${badge.id}-progress`}>
+          <View style={[styles.fill, { width: `${progress}%`, backgroundColor: colors.warning }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The unlocked badges, then the locked ones, two cards a row; nothing at all without badges. */
+export function BadgesTab({ badges }: { badges: BadgeRecord[] }) {
+  const styles = useThemedStyles(makeStyles);
+  const unlocked = badges.filter((b) => b.unlocked);
+  const locked = badges.filter((b) => !b.unlocked);
+  return (
+    <>
+      {unlocked.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeader title="Débloqués" />
+          <View style={styles.grid}>
+            {unlocked.map((badge) => (
+              <BadgeCard key={badge.id} badge={badge} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {locked.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeader title="À débloquer" />
+          <View style={styles.grid}>
+            {locked.map((badge) => (
+              <BadgeCard key={badge.id} badge={badge} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    goal: {
+      backgroundColor: colors.card,
+      borderRadius: radius.xl,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: spacing.mdl,
+      marginBottom: spacing.md,
+    },
+    goalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    goalIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    goalTexts: { flex: 1 },
+    goalTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    goalType: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    goalValues: { alignItems: 'flex-end' },
+    goalCurrent: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
+    goalTarget: { color: colors.textSecondary, fontSize: fontSize.small },
+    track: { height: 8, borderRadius: 4, backgroundColor: colors.surfaceLight, overflow: 'hidden', marginTop: spacing.md },
+    fill: { height: '100%', borderRadius: 4 },
+    percent: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'right', marginTop: spacing.xs },
+    section: { marginBottom: spacing.lg },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+    badge: {
+      width: '48.5%',
+      alignItems: 'center',
+      backgroundColor: colors.card,
+      borderRadius: radius.xl,
+      borderWidth: 1,
+      borderColor: colors.border,
+      padding: spacing.md,
+      gap: spacing.xs,
+    },
+    badgeLocked: { backgroundColor: colors.surface },
+    badgeIcon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xs },
+    badgeName: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
+    badgeDescription: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'center' },
+    mutedText: { color: colors.textMuted },
+    badgeTrack: { alignSelf: 'stretch', height: 4, borderRadius: 2, backgroundColor: colors.surfaceLight, overflow: 'hidden', marginTop: spacing.xs },
+  });
+}

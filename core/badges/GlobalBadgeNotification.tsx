@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { useBadgeNotification } from './BadgeNotificationProvider';
+import { BadgeUnlockedModal } from './BadgeUnlockedModal';
+
+/** The badge pop-up of the whole app, laid by the root navigator over every screen. */
+export function GlobalBadgeNotification() {
+  const { showBadgeModal, newlyUnlockedBadges, closeBadgeModal } = useBadgeNotification();
+  return <BadgeUnlockedModal visible={showBadgeModal} badges={newlyUnlockedBadges} onClose={closeBadgeModal} />;
+}
