@@ -99,7 +99,7 @@ export function ProfileScreen() {
           </Pressable>
         </EmptyState>
       ) : (
-        <RefreshableScroll testID="profile-scroll" refreshing={pull.refreshing} onRefresh={pull.onRefresh} contentContainerStyle={styles.content}>
+        <RefreshableScroll testID="profile-scroll" refreshing={pull.refreshing} onRefresh={pull.onRefresh} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <StreakCard streak={profile.streak} />
           <FriendsRow friendCode={profile.friend_code ?? ''} onPress={() => router.push('/friends')} />
           <ProfileAvatar
