@@ -10,8 +10,8 @@ type Look = { fill: keyof Palette | null; label: string | null; state: string };
 // How a clay shows its code: what it says and on which colour (null: the clay's own number, on the neutral fill).
 function lookOf(discipline: LiveShooter['discipline'], code: number): Look {
   if (discipline === 'dtl') {
-    if (code === DTL_FIRST) return { fill: 'success', label: '3', state: '1er coup' };
-    if (code === DTL_SECOND) return { fill: 'warning', label: '2', state: '2ème coup' };
+    if (code === DTL_FIRST) return { fill: 'success', label: '3', state: '3 pts, 1er coup' };
+    if (code === DTL_SECOND) return { fill: 'warning', label: '2', state: '2 pts, 2ème coup' };
     if (code === DTL_LOST) return { fill: 'error', label: null, state: 'perdu' };
   } else {
     if (code === TRAP_HIT) return { fill: 'success', label: null, state: 'touché' };
