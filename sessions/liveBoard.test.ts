@@ -17,14 +17,7 @@ import {
   type LiveShooter,
   type LiveTeam,
 } from './liveBoard';
-
-/** A shooter whose first clays carry these codes, the rest not shot. */
-function card(id: string, discipline: LiveDiscipline, codes: number[], teamId: string | null = null): LiveShooter {
-  const shooter = { ...newShooter(id, id, discipline), teamId };
-  const shots = shooter.trapShots.map((_, i) => codes[i] ?? 0);
-  return discipline === 'dtl' ? { ...shooter, dtlShots: shots } : { ...shooter, trapShots: shots };
-}
-const repeat = (code: number, n: number) => Array.from({ length: n }, () => code);
+import { card, repeat } from './liveCards.testing';
 
 describe('a tap on a clay', () => {
   it.each<[LiveDiscipline, number[], (string | null)[]]>([

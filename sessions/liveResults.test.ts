@@ -1,12 +1,6 @@
-import { newShooter, markClay, type LiveDiscipline, type LiveShooter, type LiveTeam } from './liveBoard';
+import { markClay, type LiveShooter, type LiveTeam } from './liveBoard';
 import { cardSession, initialChoices, resultsText, saveCandidates, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
-
-function card(id: string, discipline: LiveDiscipline, codes: number[], teamId: string | null = null): LiveShooter {
-  const shooter = { ...newShooter(id, id, discipline), teamId };
-  const shots = shooter.trapShots.map((_, i) => codes[i] ?? 0);
-  return discipline === 'dtl' ? { ...shooter, dtlShots: shots } : { ...shooter, trapShots: shots };
-}
-const repeat = (code: number, n: number) => Array.from({ length: n }, () => code);
+import { card, repeat } from './liveCards.testing';
 
 // 15 March 2026, 09:05 on the phone.
 const NOW = new Date(2026, 2, 15, 9, 5);
