@@ -98,7 +98,7 @@ test.describe('screens not built yet and unknown addresses', () => {
   test('every placeholder leads back where the shooter came from', async ({ page }) => {
     await openAsReturning(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/progression', '/export-pdf', '/live-scoring', '/profile']) {
+    for (const path of ['/progression', '/export-pdf', '/profile']) {
       await page.goto('/(tabs)/stats');
       await expect(page.getByTestId('tab-stats')).toBeVisible();
       await page.evaluate((to) => window.history.pushState(null, '', to), path);
