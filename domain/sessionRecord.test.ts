@@ -308,13 +308,12 @@ describe('cartridges-used text', () => {
 });
 
 describe('live-scoring record', () => {
-  it('is the short body in its fixed order, dated by the UTC day', () => {
-    // 00:30 on 15 March in Paris (UTC+1) is still 14 March in UTC.
+  it('is the short body in its fixed order', () => {
     const record = buildLiveSessionRecord({
       discipline: 'Fosse Universelle',
       score: 0,
       shooterName: 'Léa',
-      savedAt: new Date('2026-03-14T23:30:00Z'),
+      date: '2026-03-14',
     });
 
     expect(Object.keys(record)).toEqual(['date', 'discipline', 'event_type', 'series_scores', 'notes']);

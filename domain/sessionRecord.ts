@@ -416,18 +416,20 @@ export type LiveDiscipline = typeof DISCIPLINE_DTL | typeof DISCIPLINE_UNIVERSAL
 export const LIVE_SESSION_NOTE_PREFIX = 'Enregistré via Score en direct pour ';
 
 /**
- * The short body of one live-scored card. The day is the UTC day of `savedAt`, not the local
- * one. A card with no target broken is stored with score 0.
+ * The short body of one live-scored card, dated by the calendar day the phone shows at saving
+ * (as the session form does), so a card saved just after midnight keeps its own day. A card
+ * with no target broken is stored with score 0.
  */
 export function buildLiveSessionRecord(input: {
   discipline: LiveDiscipline;
   /** DTL points (0-75) or trap clays broken (0-25). */
   score: number;
   shooterName: string;
-  savedAt: Date;
+  /** "yyyy-MM-dd", the phone's local day. */
+  date: string;
 }): LiveSessionRecord {
   return {
-    date: input.savedAt.toISOString().slice(0, 10),
+    date: input.date,
     discipline: input.discipline,
     event_type: 'training',
     series_scores: [{ series_number: 1, score: input.score }],

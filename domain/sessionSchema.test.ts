@@ -6,6 +6,6 @@ import type { SessionBodyFields } from './sessionSchema';
 const asServerBody = (record: SessionRecord | LiveSessionRecord): SessionBodyFields => record;
 
 it('a live-scored card is a session body of the server', () => {
-  const body = asServerBody(buildLiveSessionRecord({ discipline: 'DTL', score: 61, shooterName: 'Zoé', savedAt: new Date('2026-05-17T10:00:00Z') }));
+  const body = asServerBody(buildLiveSessionRecord({ discipline: 'DTL', score: 61, shooterName: 'Zoé', date: '2026-05-17' }));
   expect(body.series_scores).toEqual([{ series_number: 1, score: 61 }]);
 });

@@ -34,6 +34,22 @@ const sheet =
     for (const step of steps) await page.getByTestId(step).click({ timeout: 10_000 });
   };
 
+/** The live scoring board with a DTL squad in a team, every kind of clay marked, then `steps`. */
+const liveBoard =
+  (...steps: string[]) =>
+  async (page: Page) => {
+    await page.getByTestId('discipline-dtl').click();
+    for (const [button, name] of [['new-shooter', 'Zoé'], ['new-shooter', 'Yann'], ['new-team', 'Bleu']]) {
+      await page.getByTestId(button).click();
+      await page.getByTestId('name-input').fill(name);
+      await page.getByTestId('name-confirm').click();
+    }
+    await page.getByTestId('choose-team').click();
+    await page.getByTestId('team-option-Bleu').click();
+    for (const [clay, taps] of [[1, 1], [2, 2], [3, 3]]) for (let i = 0; i < taps; i++) await page.getByTestId(`clay-${clay}`).click();
+    for (const step of steps) await page.getByTestId(step).click();
+  };
+
 const SCREENS: Check[] = [
   { name: 'home', path: () => '/' },
   { name: 'sessions', path: () => '/events' },
@@ -80,6 +96,10 @@ const SCREENS: Check[] = [
   { name: 'guest analysis', path: () => '/guest-analysis?name=Paul', settleMs: 2000 },
   { name: 'unknown guest', path: () => '/guest-analysis?name=Personne' },
   { name: 'live scoring', path: () => '/live-scoring' },
+  { name: 'live scoring board', path: () => '/live-scoring', then: liveBoard() },
+  { name: 'live scoring ranking', path: () => '/live-scoring', then: liveBoard('view-ranking') },
+  { name: 'live scoring save sheet', path: () => '/live-scoring', then: liveBoard('live-save') },
+  { name: 'live scoring drawn order', path: () => '/live-scoring', then: liveBoard('draw-order'), settleMs: 2000 },
   { name: 'privacy', path: () => '/privacy' },
   { name: 'terms', path: () => '/terms' },
   { name: 'own profile', path: () => '/profile' },

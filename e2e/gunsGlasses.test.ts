@@ -41,10 +41,11 @@ test('a gun is added with its measurements and chokes, its sheet is shared, and 
   await page.getByTestId('gun-export').click();
   await expect(page.getByTestId('sheet-text')).toBeVisible();
   await page.screenshot(shot('gun-sheet-preview'));
+  // Without a share sheet in the browser, the text goes to the clipboard, with a confirmation.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByTestId('sheet-share').click();
-  // The web stand-in of the share sheet shows the text it was given.
   const dialog = alertDialog(page);
-  await expect(dialog.getByText('Fiche technique - Mon DT11', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Copié', { exact: true })).toBeVisible();
   const rule = '═'.repeat(39);
   const expected = [
     rule,
@@ -84,11 +85,9 @@ test('a gun is added with its measurements and chokes, its sheet is shared, and 
     `  Généré par FlintRove - ${today()}`,
     rule,
   ].join('\n');
-  // The innermost element holding the sheet is the message itself.
-  const shared = await dialog.locator('div', { hasText: 'FICHE TECHNIQUE' }).last().textContent();
-  expect(shared).toBe(expected);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
   await page.screenshot(shot('gun-sheet-shared'));
-  await dialog.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('sheet-text')).toHaveCount(0);
 
   const created = page.waitForRequest((r) => r.url().endsWith('/api/guns') && r.method() === 'POST');

@@ -94,26 +94,12 @@ test('the cartridges used are read whole and refused outside 0 to 1 000 000, not
   expect(session.cartridges_used).toBe(1200);
 });
 
-test.describe('screens not built yet and unknown addresses', () => {
-  test('every placeholder leads back where the shooter came from', async ({ page }) => {
-    await openAsReturning(page);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    for (const path of ['/live-scoring']) {
-      await page.goto('/(tabs)/stats');
-      await expect(page.getByTestId('tab-stats')).toBeVisible();
-      await page.evaluate((to) => window.history.pushState(null, '', to), path);
-      await page.goto(path);
-      await expect(page.getByText('Cet écran arrive dans une prochaine version de FlintRove.')).toBeVisible();
-      if (path === '/export-pdf') await page.screenshot(shot('new-user-placeholder'));
-      await page.getByTestId('placeholder-back').click();
-      await expect(page.getByTestId('tab-index')).toBeVisible();
-    }
-  });
-
+test.describe('unknown addresses', () => {
   test('an unknown address shows a French page leading to the tabs', async ({ page }) => {
     await seedStorage(page, RETURNING);
     await page.goto('/nulle-part');
     await expect(page.getByText('Page introuvable')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
     await expect(page.getByText('Cette adresse ne mène à aucun écran de FlintRove.')).toBeVisible();
     await page.screenshot(shot('new-user-not-found'));
     await page.getByTestId('not-found-home').click();

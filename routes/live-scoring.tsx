@@ -1,1 +1,1 @@
-export { LiveScoringScreen as default } from '@/sessions/placeholders';
+export { LiveScoringScreen as default } from '@/sessions/screens';

@@ -321,7 +321,7 @@ describe('every body the app builds', () => {
       .record({
         discipline: fc.constantFrom('DTL' as const, 'Fosse Universelle' as const),
         shooterName: anyText(30),
-        savedAt: fc.date({ min: new Date('2000-01-01'), max: new Date('2099-12-31'), noInvalidDate: true }),
+        date: fc.date({ min: new Date('2000-01-01'), max: new Date('2099-12-31'), noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
       })
       .chain((live) =>
         fc.integer({ min: 0, max: seriesMaximum(live.discipline) }).map((score) => buildLiveSessionRecord({ ...live, score })),

@@ -2,6 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { guestApi, type GuestSummary } from '@/core/api';
+import type { FriendEntry } from '@/domain';
+import { listFriends } from '@/social';
 import { sessionKeys } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 
@@ -13,6 +15,11 @@ export { sessionKeys };
 export const guestKeys = {
   all: ['guests'] as const,
   list: () => [...guestKeys.all, 'list'] as const,
+};
+
+export const liveScoringKeys = {
+  all: ['live-scoring'] as const,
+  friends: () => [...liveScoringKeys.all, 'friends'] as const,
 };
 
 export const shareKeys = {
@@ -74,4 +81,34 @@ export function useDeleteSession() {
     mutationFn: (id: string) => deleteEvent(id),
     onSuccess: () => client.invalidateQueries({ queryKey: sessionKeys.all }),
   });
+}
+
+const NO_FRIENDS: FriendEntry[] = [];
+
+/**
+ * The friends a live-scored card can be sent to, loaded when the save sheet asks. A list that
+ * could not be loaded is empty: the sheet then offers no friend and asks again at its next opening.
+ */
+export function useLiveScoringFriends() {
+  const query = useQuery({
+    queryKey: liveScoringKeys.friends(),
+    queryFn: async (): Promise<FriendEntry[]> => {
+      try {
+        const reply = await listFriends();
+        return Array.isArray(reply?.friends) ? reply.friends.filter((f) => typeof f?.device_id === 'string' && f.device_id !== '') : [];
+      } catch (error) {
+        console.warn('[live-scoring] friends', error);
+        return [];
+      }
+    },
+    enabled: false,
+    staleTime: Infinity,
+  });
+  const friends = query.data ?? NO_FRIENDS;
+  const { refetch } = query;
+  // A list once found is kept; an empty one is asked for again.
+  const load = useCallback(() => {
+    if (friends.length === 0) void refetch();
+  }, [friends.length, refetch]);
+  return { friends, loading: query.isFetching, load };
 }

@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/core/lazyScreen';
 
 export const SessionInboxScreen = lazyScreen(() => import('./SessionInboxScreen').then((m) => m.SessionInboxScreen), 'SessionInboxScreen');
+export const LiveScoringScreen = lazyScreen(() => import('./LiveScoringScreen').then((m) => m.LiveScoringScreen), 'LiveScoringScreen');

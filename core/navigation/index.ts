@@ -1,2 +1,3 @@
 export { hrefs, SCREEN_PATHS, type AppHref, type PlainPath, type ScreenPath } from './hrefs';
 export { toHref, useAppRouter } from './useAppRouter';
+export { holdBrowserLeave } from './browserLeave';

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme, type Palette } from '@/core/theme';
 
 import { hitSlopFor } from './touchTarget';
 
@@ -11,7 +11,7 @@ interface StackHeaderProps {
   title: string;
   /** testID of the back arrow. */
   backTestID: string;
-  /** The action at the right; an empty space of the same width keeps the title centred otherwise. */
+  /** The actions at the right; an empty space as wide as the arrow keeps the title centred otherwise. */
   right?: React.ReactNode;
 }
 
@@ -32,7 +32,7 @@ export function StackHeader({ title, backTestID, right }: StackHeaderProps) {
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>
-      <View style={styles.side}>{right}</View>
+      <View style={[styles.side, styles.actions]}>{right}</View>
     </View>
   );
 }
@@ -48,6 +48,7 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.border,
     },
     side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+    actions: { width: 'auto', minWidth: 28, flexDirection: 'row', gap: spacing.md },
     title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 18, fontWeight: '800' },
   });
 }

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const LiveScoringScreen = placeholderScreen('Scoring en direct');
