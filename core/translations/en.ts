@@ -479,8 +479,6 @@ export const en: TranslationTable = {
       'In the browser, reminders only show while FlintRove stays open and notifications are allowed; on the phone they arrive even when the app is closed.',
   },
   placeholder: {
-    comingSoon: 'This screen is coming in a future version of FlintRove.',
-    profileTab: 'Your shooter profile, licences and settings are coming here soon.',
     notFoundTitle: 'Page not found',
     notFoundMessage: 'This address leads to no FlintRove screen.',
     backHome: 'Back to home',

@@ -480,8 +480,6 @@ export const fr = {
       "Dans le navigateur, les rappels ne s'affichent que tant que FlintRove reste ouvert et si les notifications sont autorisées ; sur le téléphone, ils arrivent même application fermée.",
   },
   placeholder: {
-    comingSoon: 'Cet écran arrive dans une prochaine version de FlintRove.',
-    profileTab: 'Votre profil de tireur, vos licences et vos réglages arrivent bientôt ici.',
     notFoundTitle: 'Page introuvable',
     notFoundMessage: "Cette adresse ne mène à aucun écran de FlintRove.",
     backHome: "Retour à l'accueil",
