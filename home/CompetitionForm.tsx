@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { Toggle } from '@/core/ui';
 
 import type { CompetitionForm as FormValues } from './competitionCalendar';
@@ -93,10 +93,10 @@ function makeStyles(colors: Palette) {
     layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
     backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 20 },
     card: { width: '100%', maxWidth: 340, backgroundColor: colors.card, borderRadius: 20, padding: 20 },
-    title: { color: colors.text, fontSize: 20, fontWeight: '800', marginBottom: 16, textAlign: 'center' },
+    title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', marginBottom: 16, textAlign: 'center' },
     input: {
       color: colors.text,
-      fontSize: 15,
+      fontSize: fontSize.bodyLarge,
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: 12,
@@ -106,13 +106,13 @@ function makeStyles(colors: Palette) {
       marginBottom: 10,
     },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-    switchLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+    switchLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
     button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
     cancel: { backgroundColor: colors.surfaceLight },
-    cancelText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    cancelText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     submit: { backgroundColor: colors.primary },
     busy: { opacity: 0.5 },
-    submitText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    submitText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

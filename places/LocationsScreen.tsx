@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { confirmDelete, EmptyState, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
@@ -238,11 +238,11 @@ function makeStyles(colors: Palette) {
       paddingTop: 12,
       paddingBottom: 4,
     },
-    title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+    title: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
     scroll: { paddingHorizontal: 16, paddingBottom: 48 },
     sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-    sectionText: { color: colors.text, fontSize: 18, fontWeight: '700' },
-    hint: { color: colors.textSecondary, fontSize: 13, marginTop: 2, marginBottom: 10 },
+    sectionText: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    hint: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2, marginBottom: 10 },
     mapBox: { height: 250, borderRadius: 14, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
     map: { flex: 1 },
     mapBadge: {
@@ -257,7 +257,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.primary,
     },
-    mapBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
+    mapBadgeText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     partnerList: { marginTop: 12, gap: 8 },
     partnerRow: {
       flexDirection: 'row',
@@ -278,13 +278,13 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     partnerText: { flex: 1 },
-    partnerName: { color: colors.text, fontSize: 15, fontWeight: '600' },
-    partnerAddress: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    partnerName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    partnerAddress: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
     divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
     line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-    or: { color: colors.textMuted, fontSize: 13 },
+    or: { color: colors.textMuted, fontSize: fontSize.label },
     spinner: { marginTop: 24 },
     emptyButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.primary },
-    emptyButtonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { hitSlopFor } from './touchTarget';
 
@@ -48,6 +48,6 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.border,
     },
     side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 18, fontWeight: '800' },
+    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
   });
 }
