@@ -8,6 +8,7 @@ export { FieldLabel, FormField, FormInput } from './FormField';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
 export { Screen } from './Screen';
+export { SearchField } from './SearchField';
 export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
 export { SwipeRow, type SwipeAction } from './SwipeRow';
