@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWeatherUrl } from '@/core/config';
+import { useLatestAnswer } from '@/core/query';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { locationService } from './location';
@@ -40,23 +41,21 @@ export default function WeatherWidget() {
   const [state, setState] = useState<CardState>(START);
   const [detailsOpen, setDetailsOpen] = useState(false);
   // Only the latest loading writes: an earlier one that ends later is dropped.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestAnswer();
 
-  const run = useCallback((ask: boolean) => {
-    const ticket = ++latest.current;
-    const apply = (patch: WeatherPatch) => {
-      if (mounted.current && ticket === latest.current) setState((s) => ({ ...s, ...patch }));
-    };
-    void loadWeather(ask, { location: locationService, forecast: (url) => fetchForecast(url), weatherUrl: getWeatherUrl() }, apply);
-  }, []);
+  const run = useCallback(
+    (ask: boolean) => {
+      const isCurrent = latest.begin();
+      const apply = (patch: WeatherPatch) => {
+        if (isCurrent()) setState((s) => ({ ...s, ...patch }));
+      };
+      void loadWeather(ask, { location: locationService, forecast: (url) => fetchForecast(url), weatherUrl: getWeatherUrl() }, apply);
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     run(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
   const view = weatherView(state);
