@@ -17,7 +17,7 @@ import {
 
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { FieldBox, Screen, fieldBoxInput, hitSlopFor } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -180,10 +180,10 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       marginBottom: 16,
     },
-    title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-    subtitle: { color: colors.textSecondary, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8 },
+    title: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800', textAlign: 'center' },
+    subtitle: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, lineHeight: 21, textAlign: 'center', marginTop: 8 },
     group: { marginBottom: 14 },
-    label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+    label: { color: colors.text, fontSize: fontSize.body, fontWeight: '600', marginBottom: 6 },
     fieldRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -194,7 +194,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
       paddingHorizontal: 14,
     },
-    input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, minWidth: 0, ...fieldBoxInput },
+    input: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: 12, minWidth: 0, ...fieldBoxInput },
     submit: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -206,6 +206,6 @@ function makeStyles(colors: Palette) {
       marginTop: 14,
     },
     submitDisabled: { opacity: 0.5 },
-    submitText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
+    submitText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
   });
 }

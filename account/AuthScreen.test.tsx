@@ -7,6 +7,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { jsonResponse } from '@/core/safeFetch.fakes';
 
 import { AuthScreen } from './AuthScreen';
+import { deferred } from '@/core/testing/deferred';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 const mockAuth = { register: jest.fn(), login: jest.fn() };
@@ -136,8 +137,8 @@ it('a refused sign-up shows the provider sentence and keeps every field', async 
 });
 
 it('a double tap sends one registration', async () => {
-  let finish!: () => void;
-  mockAuth.register.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const registration = deferred<void>();
+  mockAuth.register.mockReturnValue(registration.promise);
   await open();
   fillSignup();
   fireEvent.press(screen.getByTestId('auth-terms-box'));
@@ -147,7 +148,7 @@ it('a double tap sends one registration', async () => {
   });
   expect(mockAuth.register).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('auth-busy')).toBeTruthy();
-  await act(async () => finish());
+  await act(async () => registration.resolve());
 });
 
 it('the sign-in tab keeps what was typed, sends a short password as it is, and opens the tabs', async () => {

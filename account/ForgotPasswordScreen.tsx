@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppRouter } from '@/core/navigation';
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { AuthHeader, AuthPage, AuthTextField, SubmitButton, useAccountRequest } from './AuthFrame';
 import { forgotProblem, requestResetLink } from './passwordReset';
@@ -86,8 +86,8 @@ export function ForgotPasswordScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 18 },
-    backText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+    backText: { color: colors.text, fontSize: fontSize.input, fontWeight: '600' },
     textButton: { alignSelf: 'center', paddingVertical: 16 },
-    link: { color: colors.primary, fontSize: 15, fontWeight: '600' },
+    link: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, type LocalePreference } from '@/core/locale';
-import { spacing, useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 import { Screen, hitSlopFor } from '@/core/ui';
 
 import { LANGUAGE_CHOICES } from './languageChoices';
@@ -57,8 +57,8 @@ export function createLangPickerStyles(colors: Palette) {
   return StyleSheet.create({
     page: { paddingHorizontal: spacing.lg },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-    title: { color: colors.text, fontSize: 20, fontWeight: '800' },
-    description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: 18 },
+    title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
+    description: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, marginBottom: 18 },
     choice: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -72,8 +72,8 @@ export function createLangPickerStyles(colors: Palette) {
       marginBottom: 10,
     },
     choiceSelected: { borderColor: colors.primary },
-    flag: { fontSize: 24 },
-    label: { flex: 1, color: colors.text, fontSize: 16 },
+    flag: { fontSize: fontSize.large },
+    label: { flex: 1, color: colors.text, fontSize: fontSize.input },
     labelSelected: { color: colors.primary, fontWeight: '700' },
   });
 }

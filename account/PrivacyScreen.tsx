@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPublisher } from '@/core/config';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { LegalPage } from './LegalPage';
 import { PRIVACY_UPDATED, privacySections } from './privacyText';
@@ -27,9 +27,9 @@ export function PrivacyScreen() {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    updated: { color: colors.textMuted, fontSize: 12, fontStyle: 'italic', marginBottom: 18 },
+    updated: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', marginBottom: 18 },
     section: { marginBottom: 22 },
-    title: { color: colors.primary, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-    body: { color: colors.textSecondary, fontSize: 14, lineHeight: 22 },
+    title: { color: colors.primary, fontSize: fontSize.lead, fontWeight: '700', marginBottom: 8 },
+    body: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 22 },
   });
 }

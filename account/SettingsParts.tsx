@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spacing, useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 import { Card, SectionHeader, Toggle } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -109,13 +109,13 @@ function makeStyles(colors: Palette) {
     section: { marginTop: 22, paddingHorizontal: 16 },
     sectionTitle: { marginBottom: spacing.sm, marginLeft: spacing.xs },
     card: { padding: 0, overflow: 'hidden' },
-    note: { color: colors.textMuted, fontSize: 12, lineHeight: 17, marginTop: 8, marginHorizontal: 4 },
+    note: { color: colors.textMuted, fontSize: fontSize.small, lineHeight: 17, marginTop: 8, marginHorizontal: 4 },
     rowWrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
     icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
     texts: { flex: 1, minWidth: 0 },
-    label: { color: colors.text, fontSize: 15, fontWeight: '600' },
-    description: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    label: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    description: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
     options: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingBottom: 14 },
     option: {
       flex: 1,
@@ -128,7 +128,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
     },
     optionSelected: { backgroundColor: colors.primary },
-    optionText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+    optionText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600' },
     optionTextSelected: { color: colors.onAccent, fontWeight: '700' },
   });
 }

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { showAlert } from '@/core/alert';
-import { useAuth } from '@/core/AuthProvider';
 import { getAppVersion } from '@/core/config';
-import { HAPTIC_ENABLED_KEY, setHapticEnabled, setSoundEnabled, SOUND_ENABLED_KEY } from '@/core/feedback';
 import { ONBOARDING_KEY } from '@/core/gates';
 import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
@@ -15,8 +13,9 @@ import { Screen, StackHeader } from '@/core/ui';
 
 import { currentLanguageLine } from './languageChoices';
 import { LanguageSheet } from './LanguageSheet';
+import { AccountSection } from './AccountSection';
+import { FeedbackSection } from './FeedbackSection';
 import { OptionButton, SettingsRow, SettingsSection } from './SettingsParts';
-import { useAccountDeletion } from './useAccountDeletion';
 import { useReminderSwitches } from './useReminderSwitches';
 
 const THEMES = [
@@ -31,57 +30,13 @@ export function SettingsScreen() {
   const { theme, colors, setTheme } = useTheme();
   const { format, setFormat } = useScoreFormat();
   const { locale, preference, t } = useLocale();
-  const { isAuthenticated, logout } = useAuth();
-  const deletion = useAccountDeletion('[Settings]');
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const reminders = useReminderSwitches();
 
-  const [soundOn, setSoundOn] = useState(true);
-  const [hapticOn, setHapticOn] = useState(true);
   const [languageOpen, setLanguageOpen] = useState(false);
-
-  useEffect(() => {
-    const loadSettings = async () => {
-      try {
-        const sound = await AsyncStorage.getItem(SOUND_ENABLED_KEY);
-        if (sound !== null) {
-          setSoundOn(sound === 'true');
-          setSoundEnabled(sound === 'true');
-        }
-        const haptic = await AsyncStorage.getItem(HAPTIC_ENABLED_KEY);
-        if (haptic !== null) {
-          setHapticOn(haptic === 'true');
-          setHapticEnabled(haptic === 'true');
-        }
-      } catch (error) {
-        console.error('Error loading settings:', error);
-      }
-    };
-    void loadSettings();
-  }, []);
 
   const handleThemeChange = async (mode: ThemeMode) => {
     await setTheme(mode);
-  };
-
-  const storeSwitch = async (key: string, on: boolean, what: string) => {
-    try {
-      await AsyncStorage.setItem(key, on ? 'true' : 'false');
-    } catch (error) {
-      console.error(`Error saving ${what} setting:`, error);
-    }
-  };
-
-  const handleSoundChange = (on: boolean) => {
-    setSoundOn(on);
-    setSoundEnabled(on);
-    void storeSwitch(SOUND_ENABLED_KEY, on, 'sound');
-  };
-
-  const handleHapticChange = (on: boolean) => {
-    setHapticOn(on);
-    setHapticEnabled(on);
-    void storeSwitch(HAPTIC_ENABLED_KEY, on, 'haptic');
   };
 
   const handleRestartOnboarding = () => {
@@ -102,16 +57,6 @@ export function SettingsScreen() {
     ]);
   };
 
-  const handleLogout = async () => {
-    try {
-      await logout();
-      router.replace('/signup');
-    } catch (error) {
-      // Still signed in: the backend has not ended the session, so the account's data would stay.
-      showAlert('Erreur', error instanceof Error ? error.message : 'La déconnexion a échoué.');
-    }
-  };
-
   const { switches } = reminders;
 
   return (
@@ -130,10 +75,7 @@ export function SettingsScreen() {
           </SettingsRow>
         </SettingsSection>
 
-        <SettingsSection title={t('settings.soundsAndVibrations')}>
-          <SettingsRow icon="volume-high" label={t('settings.scoringSounds')} description={t('settings.scoringSoundsDesc')} testID="settings-sound" switchValue={soundOn} onSwitch={handleSoundChange} />
-          <SettingsRow icon="phone-portrait" label={t('settings.vibrations')} description={t('settings.vibrationsDesc')} testID="settings-haptic" switchValue={hapticOn} onSwitch={handleHapticChange} />
-        </SettingsSection>
+        <FeedbackSection />
 
         <SettingsSection title={t('settings.notifications')} note={reminders.noteKeys.map((key) => t(key)).join('\n\n') || null}>
           <SettingsRow
@@ -184,20 +126,7 @@ export function SettingsScreen() {
           <SettingsRow icon="document-text" label={t('settings.terms')} description={t('settings.termsDesc')} testID="settings-terms" onPress={() => router.push('/terms')} />
         </SettingsSection>
 
-        <SettingsSection title={t('settings.account')}>
-          {isAuthenticated ? (
-            <SettingsRow icon="log-out-outline" label={t('settings.accountLogout')} description={t('settings.accountLogoutDesc')} testID="settings-logout" onPress={() => void handleLogout()} />
-          ) : null}
-          <SettingsRow
-            icon="trash"
-            label={t('settings.accountDelete')}
-            description={t('settings.accountDeleteDesc')}
-            testID="settings-delete"
-            danger
-            busy={deletion.deleting}
-            onPress={deletion.askToDelete}
-          />
-        </SettingsSection>
+        <AccountSection />
       </ScrollView>
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
     </Screen>

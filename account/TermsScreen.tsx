@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPublisher } from '@/core/config';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { LegalPage } from './LegalPage';
 import { TERMS_UPDATED, termsSections, type TermsBlock } from './termsText';
@@ -92,25 +92,25 @@ export function TermsScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     headerCard: { alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 22, marginBottom: 16, borderWidth: 1, borderColor: colors.border },
-    heading: { color: colors.text, fontSize: 15, fontWeight: '600', marginTop: 10, textAlign: 'center' },
-    product: { color: colors.primary, fontSize: 28, fontWeight: '800', marginTop: 6 },
-    updated: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
+    heading: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600', marginTop: 10, textAlign: 'center' },
+    product: { color: colors.primary, fontSize: fontSize.display, fontWeight: '800', marginTop: 6 },
+    updated: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6 },
     card: { backgroundColor: colors.card, borderRadius: 16, padding: 18, marginBottom: 14, borderWidth: 1, borderColor: colors.border },
-    number: { color: colors.primary, fontSize: 26, fontWeight: '800' },
-    title: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 2, marginBottom: 10 },
-    paragraph: { color: colors.textSecondary, fontSize: 14, lineHeight: 21, marginBottom: 6 },
+    number: { color: colors.primary, fontSize: fontSize.hero, fontWeight: '800' },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', marginTop: 2, marginBottom: 10 },
+    paragraph: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 21, marginBottom: 6 },
     bullets: { marginBottom: 4, paddingLeft: 4 },
     strong: { color: colors.text, fontWeight: '700' },
     highlight: { color: colors.primary, fontWeight: '700' },
     info: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, marginTop: 4, marginBottom: 6 },
     warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderRadius: 12, padding: 12, marginTop: 8 },
-    warningText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+    warningText: { flex: 1, fontSize: fontSize.body, lineHeight: 20, fontWeight: '600' },
     sub: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: 12, marginTop: 12 },
     subHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-    subTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    subTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     footer: { alignItems: 'center', marginTop: 10 },
     footerBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    footerName: { color: colors.text, fontSize: 16, fontWeight: '800' },
-    rights: { color: colors.textMuted, fontSize: 11, marginTop: 4 },
+    footerName: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
+    rights: { color: colors.textMuted, fontSize: fontSize.caption, marginTop: 4 },
   });
 }

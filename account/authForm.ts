@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/core/storageKeys';
+import type { SignupProfileBody } from '@/domain/profileSchema';
 
 // The sign-up and sign-in form's rules, apart from the screen.
 
@@ -48,15 +49,7 @@ export function accountName(form: Pick<AuthFormValues, 'firstName' | 'lastName'>
   return `${form.firstName.trim()} ${form.lastName.trim()}`.trim();
 }
 
-export type SignupProfile = {
-  device_id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  affiliated_stand: string | null;
-  platform: 'android';
-  accepted_cgu: true;
-};
+export type SignupProfile = SignupProfileBody & { platform: 'android'; accepted_cgu: true };
 
 /** The body of POST "/api/users/profile", sent once after a successful registration. */
 export function buildSignupProfile(form: AuthFormValues, deviceId: string): SignupProfile {

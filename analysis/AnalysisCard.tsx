@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -98,11 +98,11 @@ function makeStyles(colors: Palette) {
       padding: 16,
       marginBottom: 14,
     },
-    cardTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
-    cardSubtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 3, marginBottom: 10 },
+    cardTitle: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
+    cardSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 3, marginBottom: 10 },
     sectionTitle: {
       color: colors.textSecondary,
-      fontSize: 13,
+      fontSize: fontSize.label,
       fontWeight: '800',
       letterSpacing: 0.8,
       textTransform: 'uppercase',
@@ -112,13 +112,13 @@ function makeStyles(colors: Palette) {
     legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: 10 },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    legendLabel: { color: colors.textSecondary, fontSize: 12 },
+    legendLabel: { color: colors.textSecondary, fontSize: fontSize.small },
     empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24 },
     emptyIcon: { color: colors.textMuted },
-    emptyTitle: { color: colors.text, fontSize: 20, fontWeight: '700', marginTop: 16 },
-    emptyText: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+    emptyTitle: { color: colors.text, fontSize: fontSize.heading, fontWeight: '700', marginTop: 16 },
+    emptyText: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
     infoCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     infoIcon: { color: colors.info },
-    infoText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, flex: 1 },
+    infoText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, flex: 1 },
   });
 }

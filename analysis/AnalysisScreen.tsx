@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll, hitSlopFor } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP, getComparisonData, type ComparisonData, type ComparisonPeriod } from '@/domain';
@@ -337,7 +337,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-    title: { color: colors.text, fontSize: 24, fontWeight: '800', flex: 1 },
+    title: { color: colors.text, fontSize: fontSize.large, fontWeight: '800', flex: 1 },
     headerActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
     chip: {
@@ -349,7 +349,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    chipLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     chipLabelSelected: { color: colors.onAccent },
     tabBar: {
       flexDirection: 'row',
@@ -365,7 +365,7 @@ function makeStyles(colors: Palette) {
     // Four tabs share a phone's width: the icon sits over the label.
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6, borderRadius: 10 },
     tabSelected: { backgroundColor: colors.primary },
-    tabLabel: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+    tabLabel: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
     tabLabelSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 8 },
     loading: { paddingVertical: 80, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { EmptyStats } from './StatsCards';
 import { formatCostPerRound, formatEuros, monthlyExpenseLines } from './statsBudget';
@@ -124,11 +124,11 @@ function makeStyles(colors: Palette) {
       marginBottom: 16,
     },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-    title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
     tiles: { flexDirection: 'row', gap: 10 },
     tile: { flex: 1, backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, alignItems: 'center' },
-    tileLabel: { color: colors.textSecondary, fontSize: 12, textAlign: 'center' },
-    tileValue: { color: colors.text, fontSize: 17, fontWeight: '800', marginTop: 6, textAlign: 'center' },
+    tileLabel: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'center' },
+    tileValue: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800', marginTop: 6, textAlign: 'center' },
     total: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -140,8 +140,8 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: `${colors.primary}55`,
     },
-    totalLabel: { color: colors.text, fontSize: 15, fontWeight: '700' },
-    totalValue: { color: colors.primary, fontSize: 20, fontWeight: '800' },
+    totalLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    totalValue: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
     line: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -151,7 +151,7 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.divider,
     },
     lastLine: { borderBottomWidth: 0, paddingBottom: 0 },
-    lineLabel: { color: colors.textSecondary, fontSize: 14 },
-    lineValue: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    lineLabel: { color: colors.textSecondary, fontSize: fontSize.body },
+    lineValue: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

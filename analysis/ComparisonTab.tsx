@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { SegmentedSwitch, type SegmentOption } from '@/core/ui';
 import type { ComparisonData, ComparisonPeriod } from '@/domain';
 
@@ -86,15 +86,15 @@ function makeStyles(colors: Palette) {
     card: { marginTop: 14 },
     columns: { flexDirection: 'row', marginTop: 12 },
     column: { flex: 1, alignItems: 'center', gap: 4 },
-    columnLabel: { color: colors.textSecondary, fontSize: 12 },
-    columnAvg: { color: colors.text, fontSize: 26, fontWeight: '800' },
-    columnSessions: { color: colors.textSecondary, fontSize: 12 },
+    columnLabel: { color: colors.textSecondary, fontSize: fontSize.small },
+    columnAvg: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
+    columnSessions: { color: colors.textSecondary, fontSize: fontSize.small },
     divider: { width: 1, backgroundColor: colors.border },
     badge: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
-    badgeFigure: { fontSize: 18, fontWeight: '800' },
-    badgeLabel: { fontSize: 14, fontWeight: '700' },
+    badgeFigure: { fontSize: fontSize.title, fontWeight: '800' },
+    badgeLabel: { fontSize: fontSize.body, fontWeight: '700' },
     adviceHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-    adviceTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    adviceText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    adviceTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    adviceText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
   });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState, SectionTitle } from './AnalysisCard';
@@ -182,16 +182,16 @@ function EdgeCard({ color, icon, label, post, pct, testID }: { color: string; ic
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-    noticeText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, flex: 1 },
-    points: { color: colors.textSecondary, fontSize: 12, textAlign: 'right', marginTop: 2 },
+    noticeText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, flex: 1 },
+    points: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'right', marginTop: 2 },
     items: { flexDirection: 'row', gap: 14, marginTop: 8 },
     dotItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    dotText: { color: colors.text, fontSize: 12 },
+    dotText: { color: colors.text, fontSize: fontSize.small },
     pair: { flexDirection: 'row', gap: 10, marginBottom: 14 },
     edge: { flex: 1, backgroundColor: colors.surface, borderRadius: 14, borderWidth: 2, padding: 12, alignItems: 'center', gap: 2 },
-    edgeLabel: { color: colors.textSecondary, fontSize: 12 },
-    edgePost: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    edgePct: { fontSize: 18, fontWeight: '800' },
+    edgeLabel: { color: colors.textSecondary, fontSize: fontSize.small },
+    edgePost: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    edgePct: { fontSize: fontSize.title, fontWeight: '800' },
   });
 }

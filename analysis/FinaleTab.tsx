@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { plural, roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState } from './AnalysisCard';
@@ -162,24 +162,24 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     figures: { flexDirection: 'row', gap: 8, marginBottom: 14 },
     figure: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, paddingVertical: 12 },
-    figureValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
-    figureLabel: { color: colors.textSecondary, fontSize: 11, marginTop: 2 },
+    figureValue: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
+    figureLabel: { color: colors.textSecondary, fontSize: fontSize.caption, marginTop: 2 },
     rateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
     stageBadge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-    stageBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
+    stageBadgeText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '800' },
     rateLabel: { width: 72 },
-    rateTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
-    rateSub: { color: colors.textSecondary, fontSize: 11 },
+    rateTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    rateSub: { color: colors.textSecondary, fontSize: fontSize.caption },
     track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: colors.border, overflow: 'hidden' },
     fill: { height: 10, borderRadius: 5 },
-    ratePct: { width: 44, textAlign: 'right', fontSize: 14, fontWeight: '800' },
+    ratePct: { width: 44, textAlign: 'right', fontSize: fontSize.body, fontWeight: '800' },
     historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-    cell: { flex: 1, color: colors.text, fontSize: 13 },
-    cellText: { color: colors.text, fontSize: 13 },
-    headerCell: { color: colors.textSecondary, fontWeight: '700', fontSize: 12 },
+    cell: { flex: 1, color: colors.text, fontSize: fontSize.label },
+    cellText: { color: colors.text, fontSize: fontSize.label },
+    headerCell: { color: colors.textSecondary, fontWeight: '700', fontSize: fontSize.small },
     finalCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     shootoff: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-    shootoffDate: { flex: 1, color: colors.text, fontSize: 14 },
-    shootoffScore: { color: colors.text, fontSize: 14, fontWeight: '700' },
+    shootoffDate: { flex: 1, color: colors.text, fontSize: fontSize.body },
+    shootoffScore: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 import { tint } from './AnalysisCard';
 import { missedTargetsText, type SessionMiss } from './skeetSessionMisses';
@@ -43,12 +43,12 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       backgroundColor: colors.primary,
     },
-    postBadgeText: { color: colors.onAccent, fontSize: 13, fontWeight: '800' },
-    count: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    postBadgeText: { color: colors.onAccent, fontSize: fontSize.label, fontWeight: '800' },
+    count: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, paddingLeft: 4 },
     keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
-    keyText: { fontSize: 12, fontWeight: '800' },
-    label: { color: colors.text, fontSize: 13, flex: 1 },
-    series: { color: colors.textSecondary, fontSize: 12 },
+    keyText: { fontSize: fontSize.small, fontWeight: '800' },
+    label: { color: colors.text, fontSize: fontSize.label, flex: 1 },
+    series: { color: colors.textSecondary, fontSize: fontSize.small },
   });
 }

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 import { plural } from '@/domain';
 import { post4Blocks, type Post4Analysis, type Post4Block } from './post4Analysis';
@@ -84,10 +84,10 @@ function makeStyles(colors: Palette) {
     },
     header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
     badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-    badgeText: { color: colors.onAccent, fontSize: 16, fontWeight: '800' },
+    badgeText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '800' },
     headerText: { flex: 1 },
-    title: { color: colors.text, fontSize: 17, fontWeight: '700' },
-    subtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
+    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
     block: {
       borderLeftWidth: 4,
       borderRadius: 10,
@@ -97,20 +97,20 @@ function makeStyles(colors: Palette) {
       marginBottom: 10,
     },
     blockHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    blockLabel: { fontSize: 15, fontWeight: '700' },
-    blockPct: { color: colors.text, fontSize: 16, fontWeight: '800' },
-    blockLine: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    blockLabel: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    blockPct: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
+    blockLine: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
     track: { height: 6, borderRadius: 3, backgroundColor: colors.border, marginTop: 8, overflow: 'hidden' },
     fill: { height: 6, borderRadius: 3 },
     items: { flexDirection: 'row', gap: 18, marginTop: 8 },
     item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    itemText: { color: colors.textSecondary, fontSize: 12 },
+    itemText: { color: colors.textSecondary, fontSize: fontSize.small },
     bold: { color: colors.text, fontWeight: '800' },
     recap: { borderRadius: 10, padding: 12, backgroundColor: `${colors.warning}1A`, marginTop: 2 },
     recapHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
     recapIcon: { color: colors.warning },
-    recapTitle: { color: colors.warning, fontSize: 13, fontWeight: '800' },
-    recapText: { color: colors.text, fontSize: 13, lineHeight: 18 },
+    recapTitle: { color: colors.warning, fontSize: fontSize.label, fontWeight: '800' },
+    recapText: { color: colors.text, fontSize: fontSize.label, lineHeight: 18 },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 import { tint } from './AnalysisCard';
 import { barShare, type PullMarkSplit } from './pullMarkSplit';
@@ -70,14 +70,14 @@ function makeStyles(colors: Palette) {
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     icon: { color: colors.primary },
-    title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
     badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-    badgeText: { fontSize: 12, fontWeight: '700' },
+    badgeText: { fontSize: fontSize.small, fontWeight: '700' },
     labels: { flexDirection: 'row', justifyContent: 'space-between' },
-    label: { color: colors.textSecondary, fontSize: 14 },
+    label: { color: colors.textSecondary, fontSize: fontSize.body },
     labelWorse: { color: colors.error, fontWeight: '700' },
     bar: { flexDirection: 'row', height: 14, borderRadius: 7, overflow: 'hidden', marginVertical: 8, gap: 2 },
-    share: { color: colors.text, fontSize: 13, fontWeight: '700' },
+    share: { color: colors.text, fontSize: fontSize.label, fontWeight: '700' },
     tip: {
       flexDirection: 'row',
       alignItems: 'flex-start',
@@ -88,6 +88,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
     },
     tipIcon: { color: colors.warning },
-    tipText: { color: colors.textSecondary, fontSize: 13, lineHeight: 18, flex: 1 },
+    tipText: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18, flex: 1 },
   });
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { tint } from './AnalysisCard';
 import { postTarget, type SkeetPostStat, weakPostDetail } from '@/domain';
@@ -51,12 +51,12 @@ function makeStyles(colors: Palette) {
       marginBottom: 10,
     },
     badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { fontSize: 15, fontWeight: '800' },
+    badgeText: { fontSize: fontSize.bodyLarge, fontWeight: '800' },
     body: { flex: 1 },
-    name: { color: colors.text, fontSize: 15, fontWeight: '700' },
-    description: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    count: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
-    detail: { fontSize: 12, marginTop: 4, fontWeight: '600' },
-    percentage: { fontSize: 20, fontWeight: '800' },
+    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    description: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    count: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
+    detail: { fontSize: fontSize.small, marginTop: 4, fontWeight: '600' },
+    percentage: { fontSize: fontSize.heading, fontWeight: '800' },
   });
 }

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
@@ -308,8 +308,8 @@ function makeStyles(colors: Palette) {
       marginBottom: 14,
     },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
-    summaryLabel: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    summaryValue: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
+    summaryLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.divider },
     chips: { gap: 8, paddingVertical: 4 },
     chip: {
@@ -323,11 +323,11 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipDay: { color: colors.text, fontSize: 14, fontWeight: '700' },
-    chipScore: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    chipDay: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    chipScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
     chipTextSelected: { color: colors.onAccent },
-    noMiss: { color: colors.textSecondary, fontSize: 13, marginTop: 12, fontStyle: 'italic' },
-    total: { color: colors.text, fontSize: 14, fontWeight: '700', marginTop: 12, textAlign: 'right' },
-    noData: { color: colors.textMuted, fontSize: 13, marginBottom: 10 },
+    noMiss: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 12, fontStyle: 'italic' },
+    total: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', marginTop: 12, textAlign: 'right' },
+    noData: { color: colors.textMuted, fontSize: fontSize.label, marginBottom: 10 },
   });
 }

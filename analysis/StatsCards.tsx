@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { BarChartView, LineChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { ALL_DISCIPLINES, countOf, type DisciplineStats } from '@/domain';
 import {
@@ -255,12 +255,12 @@ function makeStyles(colors: Palette) {
       marginBottom: 16,
     },
     cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-    cardTitle: { color: colors.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
+    cardTitle: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', flexShrink: 1 },
     cells: { flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', paddingVertical: 4 },
     cellDivided: { borderLeftWidth: 1, borderLeftColor: colors.divider },
-    cellValue: { color: colors.text, fontSize: 26, fontWeight: '800' },
-    cellLabel: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    cellValue: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
+    cellLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
     windows: {
       flexDirection: 'row',
       justifyContent: 'space-around',
@@ -271,7 +271,7 @@ function makeStyles(colors: Palette) {
     },
     window: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    windowText: { color: colors.textSecondary, fontSize: 13 },
+    windowText: { color: colors.textSecondary, fontSize: fontSize.label },
     badges: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 12, flexWrap: 'wrap' },
     badge: {
       flexDirection: 'row',
@@ -282,7 +282,7 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 10,
       paddingVertical: 5,
     },
-    badgeText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+    badgeText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     seriesItems: { marginTop: 12, gap: 6 },
     seriesItem: {
       flexDirection: 'row',
@@ -292,14 +292,14 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       borderRadius: 10,
     },
-    seriesName: { color: colors.text, fontSize: 14, fontWeight: '600', flex: 1 },
-    seriesPercent: { fontSize: 15, fontWeight: '800', minWidth: 64, textAlign: 'right' },
-    seriesAverage: { color: colors.textSecondary, fontSize: 13, minWidth: 72, textAlign: 'right' },
-    caption: { color: colors.textSecondary, fontSize: 12, marginTop: -6, marginBottom: 10 },
+    seriesName: { color: colors.text, fontSize: fontSize.body, fontWeight: '600', flex: 1 },
+    seriesPercent: { fontSize: fontSize.bodyLarge, fontWeight: '800', minWidth: 64, textAlign: 'right' },
+    seriesAverage: { color: colors.textSecondary, fontSize: fontSize.label, minWidth: 72, textAlign: 'right' },
+    caption: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: -6, marginBottom: 10 },
     section: { marginTop: 4, marginBottom: 6 },
     sectionTitle: {
       color: colors.textSecondary,
-      fontSize: 12,
+      fontSize: fontSize.small,
       fontWeight: '700',
       textTransform: 'uppercase',
       letterSpacing: 0.6,
@@ -314,13 +314,13 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.divider,
     },
     rankRowLast: { borderBottomWidth: 0 },
-    rank: { color: colors.primary, fontSize: 15, fontWeight: '800', minWidth: 30 },
+    rank: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '800', minWidth: 30 },
     rankBody: { flex: 1 },
-    rankName: { color: colors.text, fontSize: 15, fontWeight: '600' },
-    rankSub: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    rankValue: { color: colors.text, fontSize: 16, fontWeight: '800' },
+    rankName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    rankSub: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    rankValue: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
     empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24 },
-    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 16 },
-    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 8, textAlign: 'center' },
+    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 16 },
+    emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 8, textAlign: 'center' },
   });
 }

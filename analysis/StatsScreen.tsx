@@ -8,7 +8,7 @@ import { useLocale } from '@/core/locale';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor } from '@/core/ui';
 
@@ -249,7 +249,7 @@ function makeStyles(colors: Palette) {
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipDisabled: { opacity: 0.45 },
-    chipLabel: { fontSize: 14, fontWeight: '600' },
+    chipLabel: { fontSize: fontSize.body, fontWeight: '600' },
     chipCount: {
       minWidth: 20,
       height: 20,
@@ -260,7 +260,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: `${colors.primary}26`,
     },
     chipCountSelected: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
-    chipCountText: { color: colors.primary, fontSize: 11, fontWeight: '800' },
+    chipCountText: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '800' },
     chipCountTextSelected: { color: colors.onAccent },
     content: { paddingHorizontal: 16, paddingTop: 4 },
     contentBelowSwitch: { paddingTop: 16 },

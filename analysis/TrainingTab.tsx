@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { AnalysisCard, SectionTitle, tint, type IconName } from './AnalysisCard';
 import type { TrainingRecommendation } from './trainingRecommendations';
@@ -45,9 +45,9 @@ function makeStyles(colors: Palette) {
     head: { flexDirection: 'row', gap: 12, marginBottom: 10 },
     badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
-    title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    description: { color: colors.textSecondary, fontSize: 13, lineHeight: 19, marginTop: 2 },
+    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    description: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 19, marginTop: 2 },
     exercise: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
-    exerciseText: { color: colors.text, fontSize: 13, flex: 1 },
+    exerciseText: { color: colors.text, fontSize: fontSize.label, flex: 1 },
   });
 }

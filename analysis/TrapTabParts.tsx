@@ -4,7 +4,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { AnalysisCard, SectionTitle, tint, type IconName } from './AnalysisCard';
 import { chartBarWidth, type SeriesChartData } from './seriesBars';
@@ -175,24 +175,24 @@ function makeStyles(colors: Palette) {
       marginBottom: 14,
     },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryValue: { color: colors.text, fontSize: 20, fontWeight: '800' },
-    summaryLabel: { color: colors.textSecondary, fontSize: 12, marginTop: 4 },
+    summaryValue: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
+    summaryLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
     divider: { width: 1, backgroundColor: colors.border },
     tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
     tile: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingVertical: 12, paddingHorizontal: 6, gap: 2 },
-    tileValue: { fontSize: 20, fontWeight: '800' },
-    tileLabel: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
-    tileLine: { color: colors.textSecondary, fontSize: 11 },
+    tileValue: { fontSize: fontSize.heading, fontWeight: '800' },
+    tileLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    tileLine: { color: colors.textSecondary, fontSize: fontSize.caption },
     recoHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-    recoTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    recoText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    recoTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    recoText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
     line: { backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, padding: 12, marginBottom: 8 },
     lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { fontSize: 14, fontWeight: '800' },
+    badgeText: { fontSize: fontSize.body, fontWeight: '800' },
     lineBody: { flex: 1 },
-    lineTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-    lineSubtitle: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-    lineFigure: { fontSize: 17, fontWeight: '800' },
+    lineTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    lineSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    lineFigure: { fontSize: fontSize.lead, fontWeight: '800' },
   });
 }

@@ -70,7 +70,7 @@ export function EmptyState({ onPickSuggestion, suggestions }: { onPickSuggestion
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     avatar: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.md },
-    title: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
+    title: { color: colors.text, fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
     hint: { color: colors.textMuted, fontSize: fontSize.label, marginTop: spacing.lg, marginBottom: spacing.sm },
     chip: {
       flexDirection: 'row',

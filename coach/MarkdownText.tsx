@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSize.bodyLarge, lineHeight: 21 },
   // An empty line keeps its height, as the gap between two paragraphs.
   emptyLine: { minHeight: 21 },
-  heading: { fontSize: 16, fontWeight: '700', marginTop: 6, marginBottom: 4 },
+  heading: { fontSize: fontSize.input, fontWeight: '700', marginTop: 6, marginBottom: 4 },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { fontSize: 16, lineHeight: 21, marginRight: 6 },
+  dot: { fontSize: fontSize.input, lineHeight: 21, marginRight: 6 },
   bulletText: { flex: 1 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },

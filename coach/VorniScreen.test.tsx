@@ -7,6 +7,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { fetchHistory, fetchSuggestions, resetConversation, sendChat, type ChatOutcome, type CoachMessage } from './vorniApi';
 import { VorniScreen } from './VorniScreen';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/deviceId', () => ({ resolveDeviceId: jest.fn(async () => 'dev-1') }));
@@ -19,12 +20,6 @@ jest.mock('./vorniApi', () => ({
 }));
 
 const chat = sendChat as jest.Mock;
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const OLD: CoachMessage[] = [
   { role: 'user', content: 'Ancienne question' },

@@ -6,6 +6,7 @@ import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
 import { diag } from '@/core/diag';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText } from '@/core/safeFetch';
 import { queryClient } from '@/core/query';
+import { useLatestAnswer } from '@/core/query/latestAnswer';
 import { secureStore } from '@/core/secureStore';
 import { useAppStore } from '@/core/store/useAppStore';
 import { KEYS_CLEARED_BY_DELETION, STORAGE_KEYS } from '@/core/storageKeys';
@@ -131,8 +132,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
 
   const tokenRef = useRef<string | null>(null);
-  // Bumped by every change of session that does not come from the restore.
-  const generation = useRef(0);
+  // Every change of session that does not come from the restore makes the restore's reads stale.
+  const sessionChanges = useLatestAnswer();
 
   const holdSession = useCallback((nextToken: string | null, nextUser: AuthUser | null) => {
     tokenRef.current = nextToken;
@@ -141,12 +142,12 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const clearAuth = useCallback(async () => {
-    generation.current += 1;
+    sessionChanges.supersede();
     holdSession(null, null);
     await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
     await quietly(() => AsyncStorage.removeItem(AUTH_TOKEN_KEY));
     await quietly(() => AsyncStorage.removeItem(AUTH_USER_KEY));
-  }, [holdSession]);
+  }, [holdSession, sessionChanges]);
 
   // Applies a "/api/auth/me" answer sent with `sentToken`, unless the session has moved on.
   const applyMe = useCallback(
@@ -166,8 +167,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     diag('boot:auth-provider-mounted');
-    const started = generation.current;
-    const stillCurrent = () => generation.current === started;
+    const stillCurrent = sessionChanges.begin();
 
     const loadStoredAuth = async () => {
       try {
@@ -215,7 +215,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     };
 
     loadStoredAuth().finally(() => setIsLoading(false));
-  }, [applyMe]);
+  }, [applyMe, sessionChanges]);
 
   const openSession = useCallback(
     async (path: string, body: object, fallback: string) => {
@@ -233,7 +233,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       if (!answer.ok) throw new Error(refusalText(answer.body, fallback));
       const session = sessionFrom(answer.body);
 
-      generation.current += 1;
+      sessionChanges.supersede();
       holdSession(session.token, session.user);
       reloadForNewOwner();
       try {
@@ -244,7 +244,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         console.error('Error saving auth:', error);
       }
     },
-    [holdSession],
+    [holdSession, sessionChanges],
   );
 
   const login = useCallback(
@@ -327,13 +327,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     }
     if (body !== undefined) console.log('[ACCOUNT DELETE] server response:', body);
 
-    generation.current += 1;
+    sessionChanges.supersede();
     for (const key of KEYS_CLEARED_BY_DELETION) await quietly(() => AsyncStorage.removeItem(key));
     await quietly(() => secureStore.deleteItem(SECURE_DEVICE_ID_KEY));
     await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
     holdSession(null, null);
     console.log('[ACCOUNT DELETE] local storage cleared');
-  }, [holdSession]);
+  }, [holdSession, sessionChanges]);
 
   const value = useMemo<AuthValue>(
     () => ({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { useScoreFormat } from './ScoreFormatProvider';
 import type { ScoreFormat } from './scoreFormat';
-import { useTheme } from './theme';
+import { fontSize, useTheme } from './theme';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
 export interface ScoreFormatToggleProps {
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  label: { fontSize: 13, fontWeight: '800' },
+  label: { fontSize: fontSize.label, fontWeight: '800' },
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
-import { useTheme } from './theme';
+import { fontSize, useTheme } from './theme';
 import type { TranslationKey } from '@/core/translations';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -40,7 +40,7 @@ export function TabLayout() {
         },
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textMuted,
-        tabBarLabelStyle: { fontSize: 9, fontWeight: '600' },
+        tabBarLabelStyle: { fontSize: fontSize.mini, fontWeight: '600' },
         // The default button pads 5 on every side, which leaves the label no room inside the 60-point bar.
         tabBarButton: ({ style, ...props }) => <PlatformPressable {...props} style={[style, { paddingVertical: 0 }]} />,
       }}

@@ -2,6 +2,7 @@ import type { ExtendedProfile } from '@/domain';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, safeJsonFetch } from '@/core/safeFetch';
+import type { SignupProfileBody } from '@/domain/profileSchema';
 
 export type { ExtendedProfile } from '@/domain';
 
@@ -31,7 +32,7 @@ export async function updateProfile(fields: ExtendedProfile): Promise<ExtendedPr
  * Sends the names given at sign-up once the account exists. Whatever the answer, nothing is
  * thrown for a refusal: the names can still be added from the profile later.
  */
-export async function sendSignupProfile(body: Record<string, unknown>): Promise<void> {
+export async function sendSignupProfile(body: SignupProfileBody): Promise<void> {
   await fetchWithTimeout(`${getBackendUrl()}/api/users/profile`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

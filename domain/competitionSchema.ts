@@ -2,11 +2,10 @@
 // server validates it and the app's add form reads its type from the same source. Imported by
 // path, not through the domain index: the app needs only its types.
 
-import { Type, type Static, type TSchema } from 'typebox';
+import { Type, type Static } from 'typebox';
 
-/** A value of the schema or null, as one `type: [..., "null"]` schema. */
-const orNull = <S extends TSchema & { type: string }>(schema: S) =>
-  Type.Unsafe<Static<S> | null>({ ...schema, type: [schema.type, 'null'] });
+import { orNull } from './schemaParts';
+
 
 const fields = {
   name: Type.String({ minLength: 1, maxLength: 200 }),

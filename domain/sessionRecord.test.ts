@@ -9,6 +9,7 @@ import {
   type SkeetFinale,
   type SkeetPostMiss,
 } from '@/domain';
+import { sessionFormValues } from './testing/sessionFormValues';
 
 function row(changes: Partial<SeriesDraft> = {}): SeriesDraft {
   return { ...emptySeriesDraft(), ...changes };
@@ -172,33 +173,7 @@ const finale: SkeetFinale = {
 };
 
 function form(changes: Partial<SessionFormValues> = {}): SessionFormValues {
-  return {
-    date: '2026-05-17',
-    eventType: 'training',
-    placeText: '',
-    locationId: null,
-    disciplineChoice: 'Skeet Olympique',
-    customDiscipline: '',
-    rows: [row({ score: 23 }), row()],
-    weatherType: 'sunny',
-    windStrength: null,
-    comfort: 3,
-    mood: 3,
-    concentration: 3,
-    notes: '',
-    attachments: [],
-    gunId: null,
-    cartridgeId: null,
-    cartridgesUsedText: '',
-    chokeTop: '',
-    chokeBottom: '',
-    glassesId: null,
-    lensColor: '',
-    isGuestSession: false,
-    guestName: '',
-    finale: null,
-    ...changes,
-  };
+  return sessionFormValues({ rows: [row({ score: 23 }), row()], ...changes });
 }
 
 describe('full session record', () => {

@@ -6,6 +6,7 @@
 import { Type, type Static, type TSchema } from 'typebox';
 
 import { DTL_SERIES_MAX_POINTS, SERIES_TARGETS } from './disciplines';
+import { oneOf, open, orNull } from './schemaParts';
 import { SESSION_LIMITS } from './sessionLimits';
 
 export const MAX_SERIES = SESSION_LIMITS.series;
@@ -15,11 +16,6 @@ const ATTACHMENT_BASE64_MAX = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4;
 
 const text = (maxLength: number) => Type.String({ maxLength });
 const int = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
-/** A value of the schema or null, as one `type: [..., "null"]` schema (refusals name both types). */
-const orNull = <S extends TSchema & { type: string }>(schema: S) =>
-  Type.Unsafe<Static<S> | null>({ ...schema, type: [schema.type, 'null'] });
-const oneOf = <V extends string>(values: readonly V[]) => Type.Unsafe<V>({ type: 'string', enum: [...values] });
-const open = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { additionalProperties: true });
 const optional = <S extends TSchema>(schema: S) => Type.Optional(schema);
 
 const skeetPostMiss = open({

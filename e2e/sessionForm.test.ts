@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildSessionRecord, emptySeriesDraft, type SessionRecord } from '../domain/sessionRecord';
+import { sessionFormValues } from '../domain/testing/sessionFormValues';
 import {
   alertDialog,
   createRecord,
@@ -70,32 +71,19 @@ test('a new skeet session reaches the backend exactly as built and comes first i
 
   const [session] = await listRecords(request, deviceId, '/api/events');
   const rows = [23, 24, 22, 0].map((score) => ({ ...emptySeriesDraft(), score }));
-  const expected: SessionRecord = buildSessionRecord({
-    date: localToday(),
-    eventType: 'training',
-    placeText: 'Ball-trap du Vallon',
-    locationId: null,
-    disciplineChoice: 'Skeet Olympique',
-    customDiscipline: '',
-    rows,
-    weatherType: 'windy',
-    windStrength: 'moderate',
-    comfort: 4,
-    mood: 5,
-    concentration: 2,
-    notes: 'Bonne tenue sur les doublés',
-    attachments: [],
-    gunId: null,
-    cartridgeId: null,
-    cartridgesUsedText: '',
-    chokeTop: '',
-    chokeBottom: '',
-    glassesId: null,
-    lensColor: '',
-    isGuestSession: false,
-    guestName: '',
-    finale: null,
-  });
+  const expected: SessionRecord = buildSessionRecord(
+    sessionFormValues({
+      date: localToday(),
+      placeText: 'Ball-trap du Vallon',
+      rows,
+      weatherType: 'windy',
+      windStrength: 'moderate',
+      comfort: 4,
+      mood: 5,
+      concentration: 2,
+      notes: 'Bonne tenue sur les doublés',
+    }),
+  );
   // Key order too: the body is sent in the record's own order.
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
   expect(session).toMatchObject({ total_score: 69, max_possible: 75 });

@@ -9,6 +9,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 import { ArsenalScreen } from './ArsenalScreen';
+import { deferred } from '@/core/testing/deferred';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -130,8 +131,8 @@ describe('ArsenalScreen', () => {
   });
 
   it('deletes a gun after the confirmation, only once the backend agrees', async () => {
-    let confirm: () => void = () => undefined;
-    guns.delete.mockReturnValue(new Promise<void>((resolve) => (confirm = resolve)));
+    const deletion = deferred<void>();
+    guns.delete.mockReturnValue(deletion.promise);
     await renderTab();
     fireEvent(screen.getByTestId('gun-row-g1'), 'longPress');
     expect(alertMock).toHaveBeenLastCalledWith('Supprimer', 'Voulez-vous supprimer Parcours ?', [
@@ -142,7 +143,7 @@ describe('ArsenalScreen', () => {
     expect(guns.delete).toHaveBeenCalledWith('g1');
     expect(screen.getByTestId('gun-row-g1')).toBeTruthy();
 
-    await act(async () => confirm());
+    await act(async () => deletion.resolve());
     expect(screen.queryByTestId('gun-row-g1')).toBeNull();
     expect(screen.getByTestId('arsenal-guns-count')).toHaveTextContent('2');
   });

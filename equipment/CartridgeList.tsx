@@ -116,7 +116,7 @@ function CartridgeRow({
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     stockBadge: { alignItems: 'center', minWidth: 64 },
-    stockNumber: { color: colors.success, fontSize: 22, fontWeight: '800' },
+    stockNumber: { color: colors.success, fontSize: fontSize.headline, fontWeight: '800' },
     stockUnit: { color: colors.success, fontSize: fontSize.caption, fontWeight: '600' },
     banner: {
       flexDirection: 'row',

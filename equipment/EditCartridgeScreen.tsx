@@ -16,7 +16,7 @@ import { showAlert } from '@/core/alert';
 import { cartridgesApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import {
   CARTRIDGE_MESSAGES,
@@ -217,10 +217,10 @@ function makeOwnStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.success,
     },
-    stockNumber: { color: colors.onAccent, fontSize: 18, fontWeight: '800' },
-    stockUnit: { color: colors.onAccent, fontSize: 11, fontWeight: '600' },
+    stockNumber: { color: colors.onAccent, fontSize: fontSize.title, fontWeight: '800' },
+    stockUnit: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '600' },
     valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 4 },
-    valueText: { color: colors.success, fontSize: 14, fontWeight: '700' },
+    valueText: { color: colors.success, fontSize: fontSize.body, fontWeight: '700' },
     addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
     addInput: { flex: 1 },
     addButton: {
@@ -235,7 +235,7 @@ function makeOwnStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     busy: { opacity: 0.7 },
-    addText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    addText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     historyLink: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -248,7 +248,7 @@ function makeOwnStyles(colors: Palette) {
       borderColor: colors.border,
     },
     historyText: { flex: 1 },
-    historyTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-    historySub: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    historyTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    historySub: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
   });
 }

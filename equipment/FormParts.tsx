@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';
 
 /**
@@ -100,7 +100,7 @@ export function makeFormPartStyles(colors: Palette) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    headerTitle: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+    headerTitle: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
     save: {
       minWidth: 104,
       alignItems: 'center',
@@ -110,13 +110,13 @@ export function makeFormPartStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.7 },
-    saveText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    saveText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     scroll: { padding: 16, paddingBottom: 48 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
     row: { flexDirection: 'row', gap: 12 },
     half: { flex: 1 },
-    note: { color: colors.textMuted, fontSize: 12, marginTop: 6 },
-    preview: { color: colors.success, fontSize: 13, fontWeight: '600', marginTop: 8 },
+    note: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6 },
+    preview: { color: colors.success, fontSize: fontSize.label, fontWeight: '600', marginTop: 8 },
     iconBlock: { alignItems: 'center', marginTop: 4, marginBottom: 8 },
     iconCircle: {
       width: 76,

@@ -57,7 +57,7 @@ function makeStyles(colors: Palette) {
     card: { flex: 1, padding: spacing.md, borderRadius: radius.lg, borderWidth: 1, backgroundColor: colors.surface },
     cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     cardLabel: { fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
-    cardValue: { fontSize: 22, fontWeight: '800', marginTop: 6 },
+    cardValue: { fontSize: fontSize.headline, fontWeight: '800', marginTop: 6 },
     cardSub: { fontSize: fontSize.small, fontWeight: '600', marginTop: spacing.xxs },
   });
 }

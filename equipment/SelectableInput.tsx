@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { CLOSED_PICKER, optionLook, pickerStep, visibleOptions, type PickerEvent, type PickerState } from './pickerSearch';
 import { FieldBox, fieldBoxInput, hitSlopFor } from '@/core/ui';
@@ -206,7 +206,7 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 14,
       paddingVertical: 13,
     },
-    fieldText: { flex: 1, color: colors.text, fontSize: 16 },
+    fieldText: { flex: 1, color: colors.text, fontSize: fontSize.input },
     placeholder: { color: colors.textMuted },
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
     sheet: {
@@ -224,7 +224,7 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 20,
       marginBottom: 12,
     },
-    title: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700' },
+    title: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -237,7 +237,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    searchInput: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 11, ...fieldBoxInput },
+    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: 11, ...fieldBoxInput },
     list: { paddingHorizontal: 16, paddingBottom: 8 },
     option: {
       flexDirection: 'row',
@@ -250,11 +250,11 @@ function makeStyles(colors: Palette) {
     otherOption: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, borderRadius: 0 },
     selectedOption: { backgroundColor: `${colors.primary}22` },
     dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6, backgroundColor: colors.textMuted },
-    optionText: { flex: 1, color: colors.text, fontSize: 16 },
+    optionText: { flex: 1, color: colors.text, fontSize: fontSize.input },
     selectedText: { color: colors.primary, fontWeight: '600' },
     otherText: { color: colors.primary, fontWeight: '600', fontStyle: 'italic' },
     freeBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 14 },
-    hint: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+    hint: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -265,6 +265,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     disabled: { opacity: 0.5 },
-    buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

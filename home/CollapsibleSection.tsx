@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import type { Palette } from '@/core/theme';
+import { fontSize } from '@/core/theme';
 
 // Android animates layout changes only once switched on.
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
@@ -68,7 +69,7 @@ function makeStyles(colors: Palette) {
     },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    title: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     body: { paddingHorizontal: 14, paddingBottom: 14, gap: 12 },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { safeFormat } from '@/core/dates';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { daysLeftText, type Competition } from './competitionCalendar';
 import { hitSlopFor } from '@/core/ui';
@@ -100,15 +100,15 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
       alignItems: 'center',
     },
-    day: { color: colors.onAccent, fontSize: 24, fontWeight: '800', lineHeight: 28 },
-    month: { color: colors.onAccent, fontSize: 12, fontWeight: '700', letterSpacing: 0.5 },
+    day: { color: colors.onAccent, fontSize: fontSize.large, fontWeight: '800', lineHeight: 28 },
+    month: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700', letterSpacing: 0.5 },
     body: { flex: 1, minWidth: 0 },
-    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
+    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-    lineText: { color: colors.textSecondary, fontSize: 13, flexShrink: 1 },
-    daysLeft: { color: colors.primary, fontSize: 13, fontWeight: '700', marginTop: 6 },
+    lineText: { color: colors.textSecondary, fontSize: fontSize.label, flexShrink: 1 },
+    daysLeft: { color: colors.primary, fontSize: fontSize.label, fontWeight: '700', marginTop: 6 },
     registration: { alignItems: 'center', minWidth: 70 },
-    registrationText: { fontSize: 11, fontWeight: '700', marginTop: 2 },
+    registrationText: { fontSize: fontSize.caption, fontWeight: '700', marginTop: 2 },
     footer: {
       flexDirection: 'row',
       alignItems: 'center',

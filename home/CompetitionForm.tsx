@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { FormLayer, Toggle } from '@/core/ui';
 
 import type { CompetitionForm as FormValues } from './competitionCalendar';
@@ -58,7 +58,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     input: {
       color: colors.text,
-      fontSize: 15,
+      fontSize: fontSize.bodyLarge,
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: 12,
@@ -68,6 +68,6 @@ function makeStyles(colors: Palette) {
       marginBottom: 10,
     },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-    switchLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+    switchLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
   });
 }

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useTheme } from '@/core/theme';
+import { fontSize, useTheme } from '@/core/theme';
 
 import { ringGaugeGeometry, statGaugeGeometry } from './gaugeGeometry';
 
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', maxWidth: 84, marginTop: 2 },
   ring: { alignItems: 'center' },
   ringCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  ringText: { fontSize: 15, fontWeight: '800' },
-  ringLabel: { fontSize: 10, marginTop: 4, maxWidth: 84, textAlign: 'center' },
+  ringText: { fontSize: fontSize.bodyLarge, fontWeight: '800' },
+  ringLabel: { fontSize: fontSize.tiny, marginTop: 4, maxWidth: 84, textAlign: 'center' },
 });

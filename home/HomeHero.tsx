@@ -115,7 +115,7 @@ function makeStyles(colors: Palette) {
     heroActionText: { color: colors.textSecondary, fontSize: fontSize.tiny, fontWeight: '600' },
     heroGrid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', rowGap: 12 },
     heroCell: { width: '50%', alignItems: 'center', paddingHorizontal: 2 },
-    heroValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
+    heroValue: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
     heroCaption: { color: colors.textSecondary, fontSize: fontSize.caption, marginTop: 2 },
   });
 }

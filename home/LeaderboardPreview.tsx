@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/profileClient';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { fetchLeaderboard } from '@/social';
 import { countOf } from '@/domain';
 
@@ -143,17 +143,17 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { color: colors.text, fontSize: 15, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     grow: { flex: 1 },
-    link: { color: colors.primary, fontSize: 12, fontWeight: '600' },
+    link: { color: colors.primary, fontSize: fontSize.small, fontWeight: '600' },
     spinner: { paddingVertical: 16 },
-    muted: { color: colors.textSecondary, fontSize: 13 },
+    muted: { color: colors.textSecondary, fontSize: fontSize.label },
     podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
     spot: { flex: 1, alignItems: 'center', gap: 4 },
     avatarPlaceholder: { backgroundColor: colors.surfaceLight, alignItems: 'center', justifyContent: 'center' },
-    medal: { position: 'absolute', right: -6, bottom: -4, fontSize: 16 },
-    name: { color: colors.text, fontSize: 12, fontWeight: '600', maxWidth: '100%' },
-    percent: { color: colors.primary, fontSize: 12, fontWeight: '700' },
+    medal: { position: 'absolute', right: -6, bottom: -4, fontSize: fontSize.input },
+    name: { color: colors.text, fontSize: fontSize.small, fontWeight: '600', maxWidth: '100%' },
+    percent: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
     bar: {
       alignSelf: 'stretch',
       backgroundColor: colors.surfaceLight,
@@ -163,11 +163,11 @@ function makeStyles(colors: Palette) {
       paddingTop: 6,
     },
     barFirst: { backgroundColor: `${colors.primary}33` },
-    barText: { color: colors.text, fontSize: 14, fontWeight: '800' },
+    barText: { color: colors.text, fontSize: fontSize.body, fontWeight: '800' },
     mine: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12 },
     mineRank: { alignItems: 'center' },
-    mineCaption: { color: colors.textMuted, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
-    mineRankText: { color: colors.primary, fontSize: 20, fontWeight: '800' },
-    mineStat: { color: colors.text, fontSize: 14, fontWeight: '700' },
+    mineCaption: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.5 },
+    mineRankText: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
+    mineStat: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

@@ -86,6 +86,6 @@ function makeStyles(colors: Palette) {
     tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
     tileLabel: { color: colors.text, fontSize: fontSize.small, fontWeight: '600', textAlign: 'center' },
     tileBadge: { position: 'absolute', top: 6, right: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-    tileBadgeText: { color: colors.onAccent, fontSize: 8, fontWeight: '800' },
+    tileBadgeText: { color: colors.onAccent, fontSize: fontSize.micro, fontWeight: '800' },
   });
 }

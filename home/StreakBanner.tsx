@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { StreakInfo } from '@/domain';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { streakLine } from './streakText';
 import { useAppRouter } from '@/core/navigation';
@@ -78,9 +78,9 @@ function makeStyles(colors: Palette) {
     },
     dim: { backgroundColor: colors.surfaceLight, borderColor: colors.border },
     lit: { backgroundColor: `${colors.primary}1A`, borderColor: `${colors.primary}55` },
-    dimText: { flex: 1, color: colors.textMuted, fontSize: 13 },
-    text: { flex: 1, color: colors.text, fontSize: 14, fontWeight: '600' },
+    dimText: { flex: 1, color: colors.textMuted, fontSize: fontSize.label },
+    text: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     count: { color: colors.primary, fontWeight: '800' },
-    hint: { color: colors.textMuted, fontSize: 12, fontWeight: '400' },
+    hint: { color: colors.textMuted, fontSize: fontSize.small, fontWeight: '400' },
   });
 }

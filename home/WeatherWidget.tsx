@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWeatherUrl } from '@/core/config';
-import { useTheme, type Palette } from '@/core/theme';
+import { useLatestAnswer } from '@/core/query';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { locationService } from './location';
 import {
@@ -40,23 +41,21 @@ export default function WeatherWidget() {
   const [state, setState] = useState<CardState>(START);
   const [detailsOpen, setDetailsOpen] = useState(false);
   // Only the latest loading writes: an earlier one that ends later is dropped.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestAnswer();
 
-  const run = useCallback((ask: boolean) => {
-    const ticket = ++latest.current;
-    const apply = (patch: WeatherPatch) => {
-      if (mounted.current && ticket === latest.current) setState((s) => ({ ...s, ...patch }));
-    };
-    void loadWeather(ask, { location: locationService, forecast: (url) => fetchForecast(url), weatherUrl: getWeatherUrl() }, apply);
-  }, []);
+  const run = useCallback(
+    (ask: boolean) => {
+      const isCurrent = latest.begin();
+      const apply = (patch: WeatherPatch) => {
+        if (isCurrent()) setState((s) => ({ ...s, ...patch }));
+      };
+      void loadWeather(ask, { location: locationService, forecast: (url) => fetchForecast(url), weatherUrl: getWeatherUrl() }, apply);
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     run(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
   const view = weatherView(state);
@@ -170,27 +169,27 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, gap: 8 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    rowText: { flex: 1, color: colors.text, fontSize: 13 },
-    muted: { color: colors.textSecondary, fontSize: 13 },
+    rowText: { flex: 1, color: colors.text, fontSize: fontSize.label },
+    muted: { color: colors.textSecondary, fontSize: fontSize.label },
     main: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     sky: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1.2 },
     skyText: { flexShrink: 1 },
-    temperature: { color: colors.text, fontSize: 20, fontWeight: '800' },
-    small: { color: colors.textSecondary, fontSize: 11 },
+    temperature: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
+    small: { color: colors.textSecondary, fontSize: fontSize.caption },
     wind: { flex: 1, gap: 2 },
     inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    windText: { color: colors.text, fontSize: 13, fontWeight: '600' },
+    windText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
     badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
-    badgeText: { fontSize: 12, fontWeight: '700' },
+    badgeText: { fontSize: fontSize.small, fontWeight: '700' },
     placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    placeText: { flex: 1, color: colors.textMuted, fontSize: 12 },
+    placeText: { flex: 1, color: colors.textMuted, fontSize: fontSize.small },
     details: { gap: 10, paddingTop: 4 },
     cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
     cell: { width: '50%', gap: 2 },
-    cellValue: { color: colors.text, fontSize: 14, fontWeight: '600' },
+    cellValue: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     tip: { flexDirection: 'row', gap: 8, backgroundColor: `${colors.warning}14`, borderRadius: 10, padding: 10 },
-    tipText: { flex: 1, color: colors.text, fontSize: 12, lineHeight: 17 },
+    tipText: { flex: 1, color: colors.text, fontSize: fontSize.small, lineHeight: 17 },
     refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-    refreshText: { color: colors.primary, fontSize: 13, fontWeight: '600' },
+    refreshText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
   });
 }

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { SectionHeader, useEditedRecord } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
@@ -157,8 +157,8 @@ function makeOwnStyles(colors: Palette) {
     card: { padding: 14, borderRadius: 14, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, marginBottom: 16 },
     statsRow: { flexDirection: 'row', marginTop: 12 },
     stat: { flex: 1, alignItems: 'center', gap: 4 },
-    statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
-    statLabel: { color: colors.textSecondary, fontSize: 12 },
+    statValue: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
+    statLabel: { color: colors.textSecondary, fontSize: fontSize.small },
     heading: { marginTop: 6 },
     sessions: { marginTop: 24, gap: 8 },
     sessionRow: {
@@ -171,11 +171,11 @@ function makeOwnStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    sessionDay: { color: colors.text, fontSize: 15, fontWeight: '600' },
-    sessionKind: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    sessionDay: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    sessionKind: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
     sessionScore: { alignItems: 'flex-end' },
-    sessionPercent: { color: colors.primary, fontSize: 17, fontWeight: '800' },
-    message: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
+    sessionPercent: { color: colors.primary, fontSize: fontSize.lead, fontWeight: '800' },
+    message: { color: colors.textSecondary, fontSize: fontSize.input, textAlign: 'center' },
     retry: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -185,6 +185,6 @@ function makeOwnStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    retryText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    retryText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

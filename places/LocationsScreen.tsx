@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { confirmDelete, EmptyState, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
@@ -16,19 +16,18 @@ import {
   NO_FILTERS,
   ownPlacesLine,
   partnerCopyBody,
-  partnerCountLabel,
   passesFilters,
   placeStats,
   readGround,
   type Ground,
   type GroundFilters,
 } from './grounds';
-import { MapView, Marker, type MapViewHandle } from './MapView';
+import type { MapViewHandle } from './MapView';
 import { OwnPlaceCard } from './OwnPlaceCard';
 import { PartnerCard } from './PartnerCard';
+import { GroundsSectionTitle, PartnerList } from './PartnerList';
+import { PartnerMap } from './PartnerMap';
 import { useAppRouter, hrefs } from '@/core/navigation';
-
-const START_REGION = { latitude: 47.5, longitude: 1.7, latitudeDelta: 5, longitudeDelta: 5 };
 
 /** The grounds: partner grounds on the map with filters and a card, and the shooter's own places. */
 export function LocationsScreen() {
@@ -138,58 +137,14 @@ export function LocationsScreen() {
       </View>
 
       <RefreshableScroll contentContainerStyle={styles.scroll} refreshing={refreshing} onRefresh={() => void onRefresh()}>
-        <View style={styles.sectionTitle}>
-          <Ionicons name="star" size={18} color={colors.primary} />
-          <Text style={styles.sectionText}>Stands Partenaires</Text>
-        </View>
-        <Text style={styles.hint}>Appuyez sur un marqueur pour voir les details</Text>
+        <GroundsSectionTitle icon="star" title="Stands Partenaires" hint="Appuyez sur un marqueur pour voir les details" />
 
-        <View style={styles.mapBox}>
-          <MapView ref={map} style={styles.map} initialRegion={START_REGION} showsUserLocation={false}>
-            {shownPartners.map((g) =>
-              g.position ? (
-                <Marker
-                  key={g.id}
-                  identifier={g.id}
-                  coordinate={g.position}
-                  title={g.name}
-                  description={g.city !== '' ? g.city : g.address}
-                  pinColor={colors.primary}
-                  isPartner
-                  onPress={() => setSelectedId(g.id)}
-                />
-              ) : null,
-            )}
-          </MapView>
-          <View style={styles.mapBadge} pointerEvents="none" testID="partner-count">
-            <Ionicons name="star" size={12} color={colors.onAccent} />
-            <Text style={styles.mapBadgeText}>{partnerCountLabel(partners.length)}</Text>
-          </View>
-        </View>
+        <PartnerMap mapRef={map} shown={shownPartners} partnerCount={partners.length} onSelect={setSelectedId} />
 
         {selected ? (
           <PartnerCard ground={selected} onClose={() => setSelectedId(null)} onCopy={() => void handleAddPartnerToMyLocations(selected)} />
         ) : shownPartners.length > 0 ? (
-          <View style={styles.partnerList}>
-            {shownPartners.map((g) => (
-              <Pressable key={g.id} testID={`partner-row-${g.id}`} accessibilityRole="button" onPress={() => selectFromList(g)} style={styles.partnerRow}>
-                <View style={styles.star}>
-                  <Ionicons name="star" size={12} color={colors.onAccent} />
-                </View>
-                <View style={styles.partnerText}>
-                  <Text style={styles.partnerName} numberOfLines={1}>
-                    {g.name}
-                  </Text>
-                  {g.address !== '' ? (
-                    <Text style={styles.partnerAddress} numberOfLines={1}>
-                      {g.address}
-                    </Text>
-                  ) : null}
-                </View>
-                <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-              </Pressable>
-            ))}
-          </View>
+          <PartnerList grounds={shownPartners} onSelect={selectFromList} />
         ) : null}
 
         <View style={styles.divider}>
@@ -198,11 +153,7 @@ export function LocationsScreen() {
           <View style={styles.line} />
         </View>
 
-        <View style={styles.sectionTitle}>
-          <Ionicons name="location" size={18} color={colors.primary} />
-          <Text style={styles.sectionText}>Mes Lieux</Text>
-        </View>
-        <Text style={styles.hint}>{ownPlacesLine(ownPlaces.length)}</Text>
+        <GroundsSectionTitle icon="location" title="Mes Lieux" hint={ownPlacesLine(ownPlaces.length)} />
 
         {storeLoading || statsLoading ? (
           <ActivityIndicator testID="places-loading" color={colors.primary} style={styles.spinner} />
@@ -238,53 +189,13 @@ function makeStyles(colors: Palette) {
       paddingTop: 12,
       paddingBottom: 4,
     },
-    title: { color: colors.text, fontSize: 22, fontWeight: '800' },
+    title: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
     scroll: { paddingHorizontal: 16, paddingBottom: 48 },
-    sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-    sectionText: { color: colors.text, fontSize: 18, fontWeight: '700' },
-    hint: { color: colors.textSecondary, fontSize: 13, marginTop: 2, marginBottom: 10 },
-    mapBox: { height: 250, borderRadius: 14, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
-    map: { flex: 1 },
-    mapBadge: {
-      position: 'absolute',
-      top: 10,
-      left: 10,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
-      borderRadius: 10,
-      backgroundColor: colors.primary,
-    },
-    mapBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
-    partnerList: { marginTop: 12, gap: 8 },
-    partnerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    star: {
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.primary,
-    },
-    partnerText: { flex: 1 },
-    partnerName: { color: colors.text, fontSize: 15, fontWeight: '600' },
-    partnerAddress: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
     divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
     line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-    or: { color: colors.textMuted, fontSize: 13 },
+    or: { color: colors.textMuted, fontSize: fontSize.label },
     spinner: { marginTop: 24 },
     emptyButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.primary },
-    emptyButtonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

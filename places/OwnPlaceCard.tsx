@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
 
 import { percentOneDecimal, sessionsLabel, type Ground } from './grounds';
@@ -86,8 +86,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: `${colors.primary}1F`,
     },
     body: { flex: 1, gap: 3 },
-    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    address: { color: colors.textSecondary, fontSize: 13 },
+    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    address: { color: colors.textSecondary, fontSize: fontSize.label },
     badges: { flexDirection: 'row', gap: 6, marginTop: 2 },
     badge: {
       flexDirection: 'row',
@@ -98,9 +98,9 @@ function makeStyles(colors: Palette) {
       borderRadius: 8,
       backgroundColor: colors.surfaceLight,
     },
-    badgeText: { color: colors.textSecondary, fontSize: 12, fontWeight: '600' },
+    badgeText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     badgePrimary: { backgroundColor: `${colors.primary}22` },
     badgePrimaryText: { color: colors.primary },
-    none: { color: colors.textMuted, fontSize: 12, fontStyle: 'italic', marginTop: 2 },
+    none: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', marginTop: 2 },
   });
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDirectionsUrl } from '@/core/config';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, hitSlopFor } from '@/core/ui';
 
 import { featureIcon } from './groundFeatures';
@@ -90,10 +90,10 @@ function makeStyles(colors: Palette) {
     top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     titleBlock: { flex: 1, gap: 4 },
     nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-    name: { color: colors.text, fontSize: 17, fontWeight: '700', flexShrink: 1 },
+    name: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', flexShrink: 1 },
     tag: {
       color: colors.primary,
-      fontSize: 10,
+      fontSize: fontSize.tiny,
       fontWeight: '800',
       letterSpacing: 0.6,
       textTransform: 'uppercase',
@@ -103,7 +103,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: `${colors.primary}22`,
       overflow: 'hidden',
     },
-    address: { color: colors.textSecondary, fontSize: 13 },
+    address: { color: colors.textSecondary, fontSize: fontSize.label },
     contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
     contact: {
       flexDirection: 'row',
@@ -115,10 +115,10 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
     },
-    contactText: { color: colors.text, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+    contactText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600', flexShrink: 1 },
     discipline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    disciplineName: { color: colors.text, fontSize: 14, flex: 1 },
-    disciplineCount: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+    disciplineName: { color: colors.text, fontSize: fontSize.body, flex: 1 },
+    disciplineCount: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
     services: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
     service: {
       flexDirection: 'row',
@@ -131,7 +131,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    serviceText: { color: colors.text, fontSize: 12 },
+    serviceText: { color: colors.text, fontSize: fontSize.small },
     copy: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -142,6 +142,6 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    copyText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+    copyText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { SectionHeader } from '@/core/ui';
 import { useFormStyles } from './formStyles';
@@ -156,9 +156,9 @@ function makeStyles(colors: Palette) {
     row: { flexDirection: 'row', gap: 8 },
     rowButton: { ...button, flex: 1, paddingVertical: 11 },
     selected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    buttonText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+    buttonText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     selectedText: { color: colors.onAccent },
     rating: { marginBottom: 14 },
-    ratingLabel: { color: colors.text, fontSize: 14, fontWeight: '500', marginBottom: 8 },
+    ratingLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '500', marginBottom: 8 },
   });
 }

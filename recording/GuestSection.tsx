@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { FieldBox } from '@/core/ui';
 
 import { SESSION_LIMITS } from '@/domain';
@@ -68,7 +68,7 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
     },
     cardOn: { borderColor: colors.primary },
-    label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '500' },
+    label: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '500' },
     track: {
       width: 44,
       height: 26,

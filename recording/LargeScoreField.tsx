@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 interface LargeScoreFieldProps {
   text: string;
@@ -46,6 +46,6 @@ function makeStyles(colors: Palette) {
       fontWeight: '800',
       paddingVertical: spacing.sm,
     },
-    maximum: { color: colors.textSecondary, fontSize: 22, fontWeight: '700' },
+    maximum: { color: colors.textSecondary, fontSize: fontSize.headline, fontWeight: '700' },
   });
 }

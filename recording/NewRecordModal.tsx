@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { recordUnit, type RecordInfo } from './sessionForm';
 
@@ -77,11 +77,11 @@ function makeStyles(colors: Palette) {
       paddingVertical: 28,
       paddingHorizontal: 24,
     },
-    title: { color: colors.warning, fontSize: 24, fontWeight: '800', marginTop: 12, letterSpacing: 1 },
+    title: { color: colors.warning, fontSize: fontSize.large, fontWeight: '800', marginTop: 12, letterSpacing: 1 },
     score: { color: colors.text, fontSize: 48, fontWeight: '800', marginTop: 8 },
-    discipline: { color: colors.textSecondary, fontSize: 16, marginTop: 4 },
-    previous: { color: colors.textMuted, fontSize: 14, marginTop: 12 },
-    emoji: { fontSize: 28, marginTop: 16 },
+    discipline: { color: colors.textSecondary, fontSize: fontSize.input, marginTop: 4 },
+    previous: { color: colors.textMuted, fontSize: fontSize.body, marginTop: 12 },
+    emoji: { fontSize: fontSize.display, marginTop: 16 },
     button: {
       marginTop: 20,
       backgroundColor: colors.primary,
@@ -89,6 +89,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       paddingHorizontal: 48,
     },
-    buttonText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
   });
 }

@@ -186,7 +186,7 @@ function makeStyles(colors: Palette) {
     cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     // Never squeezed onto two lines by the score box beside it.
     cardLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600', flexShrink: 0 },
-    sheetScore: { color: colors.text, fontSize: 17, fontWeight: '800' },
+    sheetScore: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800' },
     spacer: { flex: 1 },
     smallInput: {
       minWidth: 56,
@@ -211,7 +211,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    scoreButtonText: { color: colors.text, fontSize: 26, fontWeight: '800' },
+    scoreButtonText: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
     expander: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     expanderText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
     missBadge: {

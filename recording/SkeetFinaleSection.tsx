@@ -343,7 +343,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       marginTop: spacing.xs,
     },
-    slash: { color: colors.textMuted, fontSize: 22, fontWeight: '700', paddingBottom: spacing.sm },
+    slash: { color: colors.textMuted, fontSize: fontSize.headline, fontWeight: '700', paddingBottom: spacing.sm },
   });
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 export interface DateFieldProps {
   /** The session day, "yyyy-MM-dd". */
@@ -21,7 +21,7 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 14,
       paddingVertical: 14,
     },
-    label: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '500' },
+    label: { flex: 1, color: colors.text, fontSize: fontSize.input, fontWeight: '500' },
   });
 }
 

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import { DEVICE_ID_MAX_LENGTH } from '../domain/deviceIdLimits';
 import { HttpError } from './errors';
 import type { OwnerStore } from './owners';
 
 export const DEVICE_HEADER = 'x-device-id';
-export const DEVICE_ID_MAX_LENGTH = 200;
+export { DEVICE_ID_MAX_LENGTH };
 
 declare module 'fastify' {
   interface FastifyRequest {

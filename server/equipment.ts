@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { TSchema } from 'typebox';
+import { cartridgeBodySchema, glassesBodySchema, gunBodySchema, locationBodySchema } from '../domain/equipmentSchema';
 import type { Db } from './db';
 import { initialPurchase, purchaseRecorder, roundsPerBox, type PurchaseRow } from './cartridgeStock';
 import { HttpError, notFound } from './errors';
@@ -7,21 +9,12 @@ import { PARTNER_GROUND_RECORDS, isPartnerId, partnerGroundRecord } from './part
 
 type Body = Record<string, unknown>;
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-// A name needs one character that is not a blank.
-const requiredName = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } as const;
-const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const price = { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 } as const;
-const count = (maximum: number) => ({ type: ['integer', 'null'], minimum: 0, maximum }) as const;
-const open = <P extends object>(required: string[], properties: P) =>
-  ({ type: 'object', additionalProperties: true, required, properties }) as const;
-
 export interface EquipmentKind {
   /** Path segment under /api and value of the `kind` column. */
   kind: 'guns' | 'cartridges' | 'glasses' | 'locations';
   /** Noun used in "... not found." replies. */
   label: string;
-  schema: object;
+  schema: TSchema;
   /**
    * Keys only the server writes. Whatever the client sends under them is dropped; on create they
    * take the values `initial` gives, on update they keep their stored values.
@@ -38,32 +31,12 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
   {
     kind: 'guns',
     label: 'Gun',
-    schema: open(['name', 'brand', 'model'], {
-      name: requiredName,
-      brand: text(200),
-      model: text(200),
-      caliber: optionalText(50),
-      chokes: optionalText(200),
-      purchase_price: price,
-      purchase_date: optionalText(50),
-      notes: optionalText(10_000),
-    }),
+    schema: gunBodySchema,
   },
   {
     kind: 'cartridges',
     label: 'Cartridge type',
-    schema: open(['name', 'brand', 'weight'], {
-      name: requiredName,
-      brand: text(200),
-      weight: text(50),
-      speed: optionalText(50),
-      price_per_box: price,
-      // A box holds at least one cartridge: stock and prices are counted in boxes.
-      rounds_per_box: { ...count(10_000), minimum: 1 },
-      initial_boxes: count(100_000),
-      lot_number: optionalText(200),
-      notes: optionalText(10_000),
-    }),
+    schema: cartridgeBodySchema,
     // Stock is counted in cartridges. A new type starts with its initial boxes; later changes
     // come from stock purchases, never from an edit of the type.
     serverKeys: ['stock_quantity'],
@@ -76,25 +49,12 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
   {
     kind: 'glasses',
     label: 'Glasses',
-    schema: open(['name', 'brand'], {
-      name: requiredName,
-      brand: text(200),
-      model: optionalText(200),
-      lens_colors: { type: ['array', 'null'], maxItems: 50, items: text(50) },
-      purchase_price: price,
-      purchase_date: optionalText(50),
-      notes: optionalText(10_000),
-    }),
+    schema: glassesBodySchema,
   },
   {
     kind: 'locations',
     label: 'Location',
-    schema: open(['name'], {
-      name: requiredName,
-      address: optionalText(500),
-      typical_conditions: optionalText(2000),
-      notes: optionalText(10_000),
-    }),
+    schema: locationBodySchema,
     // Partner grounds are the server's own records; a shooter's place can never claim to be one.
     serverKeys: ['is_partner'],
     shared: {

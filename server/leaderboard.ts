@@ -1,22 +1,20 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
-import { DEVICE_ID_MAX_LENGTH } from './device';
 import { round1 } from '../domain';
 import { ownerStore } from './owners';
 import { streakOf } from './profiles';
 import { publicIdStore } from './publicIds';
 
-export const LEADERBOARD_PERIODS = ['week', 'month', 'all_time'] as const;
-export const LEADERBOARD_SCOPES = ['world', 'country', 'region', 'club', 'friends'] as const;
-export const LEADERBOARD_SORTS = ['avg_percentage', 'best_score', 'event_count'] as const;
-export const PERFORMANCE_LEVELS = ['amateur', 'intermediate', 'expert'] as const;
-export const LICENCE_CATEGORIES = ['senior', 'veteran', 'junior', 'dame'] as const;
-export const LEADERBOARD_CATEGORIES = ['all', ...PERFORMANCE_LEVELS, ...LICENCE_CATEGORIES] as const;
-
-export type LeaderboardPeriod = (typeof LEADERBOARD_PERIODS)[number];
-export type LeaderboardScope = (typeof LEADERBOARD_SCOPES)[number];
-export type LeaderboardSort = (typeof LEADERBOARD_SORTS)[number];
-export type LeaderboardCategory = (typeof LEADERBOARD_CATEGORIES)[number];
+import {
+  LICENCE_CATEGORIES,
+  PERFORMANCE_LEVELS,
+  type LeaderboardCategory,
+  type LeaderboardPeriod,
+  type LeaderboardScope,
+  type LeaderboardSort,
+} from '../domain/leaderboard';
+import { leaderboardQuerySchema, type LeaderboardDisciplines, type LeaderboardQueryParams, type LeaderboardReply } from '../domain/leaderboardSchema';
 
 /** Sessions a shooter needs on a board (in its period and discipline) to be ranked on it. */
 export const MIN_EVENTS = 3;
@@ -238,29 +236,6 @@ interface CandidateRow {
   show_streak: number | null;
 }
 
-export interface LeaderboardQueryParams {
-  discipline?: string;
-  period?: LeaderboardPeriod;
-  scope?: LeaderboardScope;
-  sort_by?: LeaderboardSort;
-  category?: LeaderboardCategory;
-  device_id?: string;
-  limit?: string;
-}
-
-const querystring = {
-  type: 'object',
-  properties: {
-    discipline: { type: 'string', maxLength: 200 },
-    period: { type: 'string', enum: LEADERBOARD_PERIODS },
-    scope: { type: 'string', enum: LEADERBOARD_SCOPES },
-    sort_by: { type: 'string', enum: LEADERBOARD_SORTS },
-    category: { type: 'string', enum: LEADERBOARD_CATEGORIES },
-    device_id: { type: 'string', maxLength: DEVICE_ID_MAX_LENGTH },
-    limit: { type: 'string', pattern: '^[0-9]{1,6}$' },
-  },
-} as const;
-
 /** Reads the candidates of one board and ranks them; the caller gives the clock. */
 export function leaderboardQuery(db: Db) {
   const names = publicIdStore(db);
@@ -291,7 +266,7 @@ export function leaderboardQuery(db: Db) {
      GROUP BY device_id, date`,
   );
 
-  return (params: LeaderboardQueryParams, now: number) => {
+  return (params: LeaderboardQueryParams, now: number): LeaderboardReply => {
     const bounds = periodBounds(params.period ?? 'all_time', now);
     const discipline = params.discipline && params.discipline !== 'all' ? params.discipline : null;
     // The viewer's data may be its account's: the board ranks owners of data.
@@ -364,7 +339,7 @@ export function leaderboardDisciplines(db: Db) {
        GROUP BY e.discipline ORDER BY COUNT(*) DESC, e.discipline`,
     )
     .pluck();
-  return () => ({ disciplines: query.all() });
+  return (): LeaderboardDisciplines => ({ disciplines: query.all() });
 }
 
 /**
@@ -377,9 +352,9 @@ export const leaderboardRoutes: FastifyPluginAsync<{ db: Db; now: () => number }
   const disciplines = leaderboardDisciplines(db);
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
 
-  app.get<{ Querystring: LeaderboardQueryParams }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().get(
     '/leaderboard',
-    { schema: { querystring }, config: perAddress },
+    { schema: { querystring: leaderboardQuerySchema }, config: perAddress },
     async (request) => board(request.query, now()),
   );
   app.get('/leaderboard/disciplines', { config: perAddress }, async () => disciplines());

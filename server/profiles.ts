@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type PrivacySwitchKey } from '../domain';
+import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type SignupProfileBody } from '../domain/profileSchema';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
@@ -21,8 +22,6 @@ export function newFriendCode(): string {
   return `FLNT-${chars.slice(0, 4).join('')}-${chars.slice(4).join('')}`;
 }
 
-/** Big enough for the app's 600 × 600 JPEG with a wide margin. */
-export const AVATAR_MAX_LENGTH = 1_500_000;
 export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
 
 const TEXT_COLUMNS = [
@@ -101,66 +100,11 @@ function profileJson(row: ProfileRow, streak: StreakInfo) {
   return record;
 }
 
-const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-
-/**
- * What a profile PUT may carry; the server-made fields and the sign-up's names are not among them.
- * The text caps only keep bodies reasonable for the server, well above what any screen lets a
- * shooter type; the shooter's own rules (bio, disciplines, year) are checked with the field rules.
- */
-const updateSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    display_name: text(2000),
-    avatar_base64: {
-      type: ['string', 'null'],
-      maxLength: AVATAR_MAX_LENGTH,
-      pattern: '^(data:image/[a-zA-Z0-9.+-]+;base64,)?[A-Za-z0-9+/=\\r\\n]*$',
-    },
-    fftir_license: text(2000),
-    sia_number_display: text(2000),
-    club_name: text(2000),
-    country: { type: ['string', 'null'], pattern: '^([A-Za-z]{2}|[0-9]{3})?$' },
-    region: text(2000),
-    // The limit of 5 is checked with the other field rules; this only bounds the body.
-    favorite_disciplines: { type: ['array', 'null'], maxItems: 50, items: { type: 'string', maxLength: 500 } },
-    // 300 characters, checked with the other field rules.
-    bio: text(20_000),
-    practice_since_year: { type: ['integer', 'null'] },
-    ...Object.fromEntries(PRIVACY_SWITCH_KEYS.map((key) => [key, { type: 'boolean' }])),
-  },
-} as const;
-
-const signupSchema = {
-  type: 'object',
-  required: ['device_id', 'email', 'first_name', 'last_name'],
-  properties: {
-    device_id: { type: 'string', minLength: 1, maxLength: DEVICE_ID_MAX_LENGTH },
-    email: { type: 'string', maxLength: 1000 },
-    first_name: { type: 'string', maxLength: 200 },
-    last_name: { type: 'string', maxLength: 200 },
-    affiliated_stand: text(200),
-    platform: text(20),
-    accepted_cgu: { type: 'boolean' },
-  },
-} as const;
-
 const deviceParams = {
   type: 'object',
   required: ['deviceId'],
   properties: { deviceId: { type: 'string', minLength: 1, maxLength: DEVICE_ID_MAX_LENGTH } },
 } as const;
-
-interface SignupBody {
-  device_id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  affiliated_stand?: string | null;
-  platform?: string | null;
-  accepted_cgu?: boolean;
-}
 
 /** A profile as it stands before its first write. */
 function defaultRow(deviceId: string): ProfileRow {
@@ -243,7 +187,7 @@ export function profileStore(db: Db, now: () => number) {
       write(deviceId, { full_name: fullName });
     },
 
-    applySignup: (owner: string, body: SignupBody) => {
+    applySignup: (owner: string, body: SignupProfileBody) => {
       ensure(owner);
       write(owner, {
         first_name: body.first_name.trim(),
@@ -278,9 +222,9 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     async (request) => profiles.json(owners.ownerOf(request.params.deviceId)),
   );
 
-  app.put<{ Params: { deviceId: string }; Body: ExtendedProfile }>(
+  app.put<{ Params: { deviceId: string }; Body: ProfileUpdate }>(
     '/profile/extended/:deviceId',
-    { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: updateSchema }, config: perAddress },
+    { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: profileUpdateSchema }, config: perAddress },
     async (request) => {
       const owner = owners.ownerOf(request.params.deviceId);
       profiles.update(owner, request.body);
@@ -290,9 +234,9 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
 
   // Sent once, right after a registration: only the installation that registered this e-mail may
   // set the names on its profile.
-  app.post<{ Body: SignupBody }>(
+  app.post<{ Body: SignupProfileBody }>(
     '/users/profile',
-    { schema: { body: signupSchema }, config: { rateLimit: { max: 30, timeWindow: '15 minutes' } } },
+    { schema: { body: signupProfileSchema }, config: { rateLimit: { max: 30, timeWindow: '15 minutes' } } },
     async (request, reply) => {
       const email = request.body.email.trim().toLowerCase();
       if (!registeredHere.get(email, request.body.device_id)) {

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import {
@@ -9,6 +10,7 @@ import {
   type SeriesStatsRow,
   type StatsOverview,
 } from '../domain';
+import { budgetQuerySchema } from '../domain/statsSchema';
 
 // Every figure below covers the asking installation's own sessions only: guest sessions
 // (is_guest = 1) and other installations' data never count. Averages weigh each session by its
@@ -308,11 +310,6 @@ export function budgetQuery(db: Db): (deviceId: string, year: number) => BudgetS
   };
 }
 
-const budgetQuerystring = {
-  type: 'object',
-  properties: { year: { type: 'string', pattern: '^(19|20)[0-9]{2}$' } },
-} as const;
-
 export const statsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const overview = overviewQuery(db);
   const series = seriesQuery(db);
@@ -326,9 +323,9 @@ export const statsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = as
   app.get('/stats/progression', async (request) => progression(request.deviceId));
   app.get('/stats/equipment', async (request) => equipment(request.deviceId));
   app.get('/stats/locations', async (request) => locations(request.deviceId));
-  app.get<{ Querystring: { year?: string } }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().get(
     '/stats/budget',
-    { schema: { querystring: budgetQuerystring } },
+    { schema: { querystring: budgetQuerySchema } },
     async (request) => {
       const year = request.query.year !== undefined ? Number(request.query.year) : new Date(now()).getUTCFullYear();
       return budget(request.deviceId, year);

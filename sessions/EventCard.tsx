@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { safeFormat } from '@/core/dates';
 import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
@@ -148,11 +148,11 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
-    day: { color: colors.text, fontSize: 20, fontWeight: '800', lineHeight: 24 },
-    month: { color: colors.primary, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+    day: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', lineHeight: 24 },
+    month: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.5 },
     main: { flex: 1, marginLeft: 12, marginRight: 8 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
+    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', flexShrink: 1 },
     typeBadge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
     metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
     discipline: {
@@ -165,12 +165,12 @@ function makeStyles(colors: Palette) {
       flexShrink: 0,
       maxWidth: '60%',
     },
-    disciplineText: { fontSize: 12, fontWeight: '700' },
+    disciplineText: { fontSize: fontSize.small, fontWeight: '700' },
     place: { flexDirection: 'row', alignItems: 'center', gap: 2, flex: 1 },
-    placeText: { color: colors.textMuted, fontSize: 12, flexShrink: 1 },
+    placeText: { color: colors.textMuted, fontSize: fontSize.small, flexShrink: 1 },
     scoreBox: { alignItems: 'flex-end', minWidth: 56 },
-    score: { color: colors.primary, fontSize: 22, fontWeight: '800' },
-    scoreDetail: { color: colors.textMuted, fontSize: 12, marginTop: 1 },
+    score: { color: colors.primary, fontSize: fontSize.headline, fontWeight: '800' },
+    scoreDetail: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 1 },
     strip: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -188,8 +188,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
-    cellLabel: { color: colors.textMuted, fontSize: 10, fontWeight: '600' },
-    cellScore: { color: colors.text, fontSize: 14, fontWeight: '700' },
-    notes: { color: colors.textSecondary, fontSize: 13, fontStyle: 'italic', marginTop: 10 },
+    cellLabel: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '600' },
+    cellScore: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    notes: { color: colors.textSecondary, fontSize: fontSize.label, fontStyle: 'italic', marginTop: 10 },
   });
 }

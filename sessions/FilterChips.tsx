@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { ALL, type Chip, type DisciplineFilter, type TypeFilter } from './eventsFilters';
 
@@ -74,10 +74,10 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+    label: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600' },
     labelSelected: { color: colors.onAccent, fontWeight: '700' },
     divider: { width: 1, height: 22, backgroundColor: colors.border, marginHorizontal: 2 },
     reset: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 7 },
-    resetText: { color: colors.error, fontSize: 13, fontWeight: '600', textDecorationLine: 'underline' },
+    resetText: { color: colors.error, fontSize: fontSize.label, fontWeight: '600', textDecorationLine: 'underline' },
   });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
 import { useScoreFormat } from '@/core/ScoreFormatProvider';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
 
 import { getCountdown, sessionCount } from './eventsFilters';
@@ -80,10 +80,10 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
     },
     main: { flex: 1, marginLeft: 12, marginRight: 8 },
-    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    count: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    count: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2 },
     countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-    countdownText: { color: colors.warning, fontSize: 12, fontWeight: '600' },
-    average: { color: colors.primary, fontSize: 18, fontWeight: '800', marginRight: 6 },
+    countdownText: { color: colors.warning, fontSize: fontSize.small, fontWeight: '600' },
+    average: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800', marginRight: 6 },
   });
 }

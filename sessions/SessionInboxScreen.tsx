@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { ShareCard } from './ShareCard';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
@@ -184,11 +184,11 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.border,
     },
     side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 18, fontWeight: '800' },
+    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
     spinner: { marginTop: 32 },
     list: { padding: 16, paddingBottom: 32 },
     empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
-    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },
+    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+    emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 6, textAlign: 'center', lineHeight: 20 },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { computeTotal, fmtDate, seriesCount } from './eventsFilters';
 import type { SessionShareRecord } from './sessionSharesApi';
@@ -129,16 +129,16 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    avatarText: { color: colors.primary, fontSize: 18, fontWeight: '800' },
+    avatarText: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800' },
     main: { flex: 1, marginHorizontal: 12 },
-    name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-    sub: { color: colors.textSecondary, fontSize: 13, marginTop: 2 },
+    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
+    sub: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2 },
     percent: { backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-    percentText: { color: colors.onAccent, fontSize: 14, fontWeight: '800' },
+    percentText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '800' },
     facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 12 },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    factText: { color: colors.text, fontSize: 13, fontWeight: '600' },
-    notes: { color: colors.textSecondary, fontSize: 13, fontStyle: 'italic', marginTop: 10 },
+    factText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
+    notes: { color: colors.textSecondary, fontSize: fontSize.label, fontStyle: 'italic', marginTop: 10 },
     buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
     decline: {
       flex: 1,
@@ -150,7 +150,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: `${colors.error}1F`,
     },
-    declineText: { color: colors.error, fontSize: 14, fontWeight: '700' },
+    declineText: { color: colors.error, fontSize: fontSize.body, fontWeight: '700' },
     accept: {
       flex: 2,
       flexDirection: 'row',
@@ -161,7 +161,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 12,
       backgroundColor: colors.primary,
     },
-    acceptText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
+    acceptText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
     half: { opacity: 0.5 },
     dimmed: { opacity: 0.6 },
   });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -8,7 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, FieldBox, RefreshableList, Screen, fieldBoxInput } from '@/core/ui';
+import { Chip, EmptyState, RefreshableList, Screen, SearchField } from '@/core/ui';
 
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
@@ -99,25 +99,7 @@ export function DiscoverScreen() {
           ) : null}
         </Pressable>
       </HeaderBar>
-      <FieldBox style={styles.searchBox}>
-        <Ionicons name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          testID="discover-search"
-          value={filters.q}
-          onChangeText={(q) => change({ q })}
-          placeholder="Nom, club, code ami…"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {filters.q ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Effacer" onPress={() => change({ q: '' })}>
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </FieldBox>
+      <SearchField testID="discover-search" value={filters.q} onChangeText={(q) => change({ q })} placeholder="Nom, club, code ami…" />
       <View style={styles.sorts}>
         {DIRECTORY_SORTS.map((sort) => (
           <Chip key={sort.value} label={sort.label} icon={sort.icon} selected={filters.sort === sort.value} onPress={() => change({ sort: sort.value })} />
@@ -181,19 +163,6 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     badge: { position: 'absolute', top: -4, right: -6, minWidth: 16, borderRadius: radius.sm, backgroundColor: colors.error, alignItems: 'center' },
     badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      margin: spacing.lg,
-      marginBottom: spacing.sm,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd, ...fieldBoxInput },
     sorts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
     total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
     totalText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSearchHit } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -11,7 +10,7 @@ import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { FieldBox, RefreshableScroll, Screen, fieldBoxInput } from '@/core/ui';
+import { RefreshableScroll, Screen, SearchField } from '@/core/ui';
 
 import { inviteText } from './friendCode';
 import { AddFriendModal } from './parts/AddFriendModal';
@@ -98,25 +97,7 @@ export function FriendsScreen() {
         <HeaderIcon icon="qr-code" label="QR code" testID="open-friend-qr" onPress={() => router.push('/friend-qr')} />
         <HeaderIcon icon="add-circle-outline" label="Ajouter par code" testID="open-add-by-code" onPress={() => setSheetShown(true)} />
       </HeaderBar>
-      <FieldBox style={styles.searchBox}>
-        <Ionicons name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          testID="friends-search"
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Rechercher un tireur par pseudo..."
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {searchText.length > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Effacer" onPress={() => setSearchText('')}>
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </FieldBox>
+      <SearchField testID="friends-search" value={searchText} onChangeText={setSearchText} placeholder="Rechercher un tireur par pseudo..." />
       {searchActive ? null : (
         <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton label="Amis" count={friends.length} selected={tab === 'friends'} onPress={() => setTab('friends')} />
@@ -169,19 +150,6 @@ function TabButton({ label, count, selected, highlighted, onPress }: { label: st
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      margin: spacing.lg,
-      marginBottom: spacing.sm,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
-    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.smd, ...fieldBoxInput },
     tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     tab: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surface },
     tabSelected: { backgroundColor: colors.primary },

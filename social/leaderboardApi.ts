@@ -5,18 +5,11 @@ import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
 import { safeJsonFetch } from '@/core/safeFetch';
 
-export type LeaderboardPeriod = 'week' | 'month' | 'all_time';
-export type LeaderboardScope = 'world' | 'country' | 'region' | 'club' | 'friends';
-export type LeaderboardSort = 'avg_percentage' | 'best_score' | 'event_count';
-export type LeaderboardCategory =
-  | 'all'
-  | 'amateur'
-  | 'intermediate'
-  | 'expert'
-  | 'senior'
-  | 'veteran'
-  | 'junior'
-  | 'dame';
+import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from '@/domain/leaderboard';
+import type { LeaderboardDisciplines as DisciplinesReply, LeaderboardReply } from '@/domain/leaderboardSchema';
+
+export type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort };
+export type { LeaderboardEntry, LeaderboardOwnRank } from '@/domain/leaderboardSchema';
 
 export interface LeaderboardQuery {
   /** "all" or a label of the disciplines list. */
@@ -28,39 +21,9 @@ export interface LeaderboardQuery {
   limit?: number;
 }
 
-/** One ranked shooter. Percentages are shown exactly as received. */
-export interface LeaderboardEntry {
-  device_id: string;
-  rank: number;
-  display_name: string;
-  avatar_base64?: string | null;
-  avg_percentage: number;
-  best_score: number;
-  event_count: number;
-  streak?: { current_streak?: number | null } | null;
-  club_name?: string | null;
-}
-
-/** The viewer's own standing under the same query. */
-export interface LeaderboardOwnRank {
-  rank: number;
-  avg_percentage: number;
-  best_score?: number | null;
-  event_count: number;
-}
-
-export interface LeaderboardResponse {
-  leaderboard?: LeaderboardEntry[] | null;
-  my_rank?: LeaderboardOwnRank | null;
-  /** The backend's sentence for an empty board. */
-  hint?: string | null;
-  /** Sessions that qualify a shooter. */
-  min_events?: number | null;
-}
-
-export interface LeaderboardDisciplines {
-  disciplines?: string[] | null;
-}
+/** The reply as it may come: every part is read defensively. */
+export type LeaderboardResponse = Partial<LeaderboardReply>;
+export type LeaderboardDisciplines = Partial<DisciplinesReply>;
 
 const DEFAULTS = {
   discipline: 'all',

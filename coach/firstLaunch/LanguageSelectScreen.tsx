@@ -91,7 +91,7 @@ function makeStyles(colors: Palette) {
     },
     rowSelected: { backgroundColor: 'rgba(255,140,0,0.14)', borderColor: colors.primary },
     flag: { fontSize: fontSize.large, marginRight: spacing.mdl },
-    rowLabel: { flex: 1, color: '#FFFFFF', fontSize: 17 },
+    rowLabel: { flex: 1, color: '#FFFFFF', fontSize: fontSize.lead },
     rowLabelSelected: { color: colors.primary, fontWeight: '700' },
     ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
     button: {
@@ -104,6 +104,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: spacing.lg,
       marginBottom: spacing.xl,
     },
-    buttonText: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
   });
 }

@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, borderRadius: radius.xl, paddingVertical: spacing.lg },
-  buttonText: { fontSize: 17, fontWeight: '800' },
+  buttonText: { fontSize: fontSize.lead, fontWeight: '800' },
 });

@@ -15,6 +15,7 @@ import {
   type RecordId,
   type StatsOverview,
 } from '@/core/api';
+import { createLatestAnswer, type LatestAnswer } from '@/core/query/latestAnswer';
 import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
 
 export interface AppState {
@@ -83,18 +84,16 @@ function isRecord(value: unknown): value is { id?: unknown } {
 /** Makes a store instance; the app uses the single `useAppStore`. */
 export function createAppStore() {
   return create<AppState>()((set, get) => {
-    // Ordering of list changes. Every load takes a ticket when it starts; every local change
-    // (add, update, delete) takes one when it lands. A load's reply replaces its list only when
-    // its ticket is newer than the list's last change, so a reload started before a change
-    // cannot bring back the list as it was before that change.
-    let clock = 0;
-    const lastChange: Record<LoadedKey, number> = {
-      events: 0,
-      guns: 0,
-      cartridges: 0,
-      locations: 0,
-      glasses: 0,
-      stats: 0,
+    // Ordering of list changes: a load's answer replaces its list only when no later load of that
+    // list was asked and no local change (add, update, delete) landed since it was asked, so a
+    // reload started before a change cannot bring back the list as it was before that change.
+    const latest: Record<LoadedKey, LatestAnswer> = {
+      events: createLatestAnswer(),
+      guns: createLatestAnswer(),
+      cartridges: createLatestAnswer(),
+      locations: createLatestAnswer(),
+      glasses: createLatestAnswer(),
+      stats: createLatestAnswer(),
     };
     let runningFetchAll = 0;
 
@@ -103,7 +102,7 @@ export function createAppStore() {
       request: () => Promise<unknown>,
       fallback: string,
     ): Promise<void> {
-      const ticket = ++clock;
+      const isCurrent = latest[key].begin();
       try {
         const data = await request();
         // A list reply that is not a list would break every screen that shows it.
@@ -111,8 +110,7 @@ export function createAppStore() {
           set({ error: fallback });
           return;
         }
-        if (ticket < lastChange[key]) return;
-        lastChange[key] = ticket;
+        if (!isCurrent()) return;
         set({ [key]: data ?? null } as Pick<AppState, K>);
       } catch (error) {
         set({ error: messageOf(error, fallback) });
@@ -120,7 +118,7 @@ export function createAppStore() {
     }
 
     function changeList<K extends ListKey>(key: K, update: (list: AppState[K]) => AppState[K]): void {
-      lastChange[key] = ++clock;
+      latest[key].supersede();
       set((state) => ({ [key]: update(state[key]) }) as Pick<AppState, K>);
     }
 

@@ -4,6 +4,8 @@
 export const spacing = Object.freeze({ xxs: 2, xs: 4, sm: 8, smd: 10, md: 12, mdl: 14, lg: 16, xl: 24, xxl: 32 });
 
 export const fontSize = Object.freeze({
+  micro: 8,
+  mini: 9,
   tiny: 10,
   caption: 11,
   small: 12,
@@ -11,9 +13,12 @@ export const fontSize = Object.freeze({
   body: 14,
   bodyLarge: 15,
   input: 16,
+  lead: 17,
   title: 18,
   heading: 20,
+  headline: 22,
   large: 24,
+  hero: 26,
   display: 28,
 });
 

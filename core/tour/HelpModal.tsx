@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { useDialogFocus } from '@/core/ui/useDialogFocus';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
@@ -104,7 +104,7 @@ function makeStyles(colors: Palette) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.border,
     },
-    title: { color: colors.text, fontSize: 20, fontWeight: '800', flex: 1, marginRight: 12 },
+    title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', flex: 1, marginRight: 12 },
     body: { padding: 16, gap: 12 },
     section: {
       flexDirection: 'row',
@@ -116,8 +116,8 @@ function makeStyles(colors: Palette) {
     },
     iconBox: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     sectionText: { flex: 1, marginLeft: 12 },
-    sectionTitle: { color: colors.text, fontSize: 15, fontWeight: '700', marginBottom: 4 },
-    content: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    sectionTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700', marginBottom: 4 },
+    content: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
     button: {
       marginHorizontal: 16,
       marginTop: 8,
@@ -126,6 +126,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       alignItems: 'center',
     },
-    buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '700' },
   });
 }

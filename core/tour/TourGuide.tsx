@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { useDialogFocus } from '@/core/ui/useDialogFocus';
 
 import {
@@ -299,11 +299,11 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    moodText: { fontSize: 11, lineHeight: 14 },
+    moodText: { fontSize: fontSize.caption, lineHeight: 14 },
     headText: { flex: 1, marginLeft: 12 },
-    counter: { color: colors.primary, fontSize: 12, fontWeight: '700' },
-    title: { color: colors.text, fontSize: 17, fontWeight: '800', marginTop: 2 },
-    message: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+    counter: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800', marginTop: 2 },
+    message: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
     dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
     dot: { height: 6, borderRadius: 3 },
     dotCurrent: { width: 18, backgroundColor: colors.primary },
@@ -311,9 +311,9 @@ function makeStyles(colors: Palette) {
     dotLater: { width: 6, backgroundColor: colors.border },
     actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
     actionsRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    skip: { color: colors.textSecondary, fontSize: 14, textDecorationLine: 'underline' },
+    skip: { color: colors.textSecondary, fontSize: fontSize.body, textDecorationLine: 'underline' },
     back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-    backText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+    backText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     next: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -323,6 +323,6 @@ function makeStyles(colors: Palette) {
       paddingVertical: 9,
       paddingHorizontal: 16,
     },
-    nextText: { color: colors.onAccent, fontSize: 14, fontWeight: '700' },
+    nextText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

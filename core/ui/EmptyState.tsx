@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -23,7 +23,7 @@ export function EmptyState({ icon, title, hint, children }: { icon: IconName; ti
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
-    emptyTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-    emptyHint: { color: colors.textSecondary, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },
+    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+    emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 6, textAlign: 'center', lineHeight: 20 },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TOUCH, useTheme, type Palette } from '@/core/theme';
+import { fontSize, MIN_TOUCH, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -85,8 +85,8 @@ function makeStyles(colors: Palette) {
     },
     segmentLarge: { paddingVertical: 10 },
     segmentSelected: { backgroundColor: colors.primary },
-    segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
-    segmentTextLarge: { fontSize: 15, fontWeight: '700' },
+    segmentText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
+    segmentTextLarge: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
     segmentTextSelected: { color: colors.onAccent, fontWeight: '700' },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { spacing, useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 
 import { hitSlopFor } from './touchTarget';
 
@@ -49,6 +49,6 @@ function makeStyles(colors: Palette) {
     },
     side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
     actions: { width: 'auto', minWidth: 28, flexDirection: 'row', gap: spacing.md },
-    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 18, fontWeight: '800' },
+    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
   });
 }

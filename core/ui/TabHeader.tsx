@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 /** A tab's top row: its big title on the left, its action buttons on the right. */
 export function TabHeader({ title, actionGap = 14, children }: { title: string; actionGap?: number; children: React.ReactNode }) {
@@ -27,7 +27,7 @@ function makeStyles(colors: Palette) {
       paddingTop: 12,
       paddingBottom: 8,
     },
-    title: { color: colors.text, fontSize: 28, fontWeight: '800', flexShrink: 1 },
+    title: { color: colors.text, fontSize: fontSize.display, fontWeight: '800', flexShrink: 1 },
     headerActions: { flexDirection: 'row', alignItems: 'center' },
   });
 }

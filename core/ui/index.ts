@@ -9,6 +9,7 @@ export { FormLayer } from './FormLayer';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScroll';
 export { Screen } from './Screen';
+export { SearchField } from './SearchField';
 export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
 export { SwipeRow, type SwipeAction } from './SwipeRow';

@@ -58,7 +58,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     spinner: { paddingVertical: 48 },
     empty: { alignItems: 'center', gap: 8, paddingVertical: 32, paddingHorizontal: 12 },
-    emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
+    emptyTitle: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
     emptyText: { color: colors.textSecondary, fontSize: fontSize.label, textAlign: 'center', lineHeight: 19 },
     profileButton: {
       flexDirection: 'row',
@@ -74,7 +74,7 @@ function makeStyles(colors: Palette) {
     ownCard: { backgroundColor: `${colors.primary}1A`, borderColor: colors.primary, borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
     ownHeading: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.8 },
     ownRow: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
-    ownRank: { color: colors.text, fontSize: 26, fontWeight: '800' },
+    ownRank: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
     ownStat: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     ownHint: { color: colors.textSecondary, fontSize: fontSize.small },
   });

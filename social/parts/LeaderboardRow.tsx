@@ -85,7 +85,7 @@ function makeStyles(colors: Palette) {
     rowItem: { color: colors.textSecondary, fontSize: fontSize.caption },
     shrink: { flexShrink: 1 },
     rowValue: { alignItems: 'flex-end' },
-    rowValueText: { color: colors.text, fontSize: 17, fontWeight: '800' },
+    rowValueText: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800' },
     rowValueLabel: { color: colors.textMuted, fontSize: fontSize.tiny },
   });
 }
