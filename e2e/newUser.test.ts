@@ -108,6 +108,23 @@ test.describe('unknown addresses', () => {
   });
 });
 
+test('a field with icons draws the focus around its rounded box, not the browser ring on the text alone', async ({ page }) => {
+  await seedStorage(page, RETURNING);
+  for (const [path, input] of [
+    ['/signup', 'auth-password'],
+    ['/discover', 'discover-search'],
+  ] as const) {
+    await page.goto(path);
+    const field = page.getByTestId(input);
+    await field.focus();
+    const rings = await field.evaluate((el) => ({ text: getComputedStyle(el).outlineStyle, box: getComputedStyle(el.parentElement!).outlineStyle }));
+    expect(rings).toEqual({ text: 'none', box: 'solid' });
+    if (path === '/signup') await page.screenshot(shot('new-user-field-focus'));
+    await field.blur();
+    expect(await field.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle)).toBe('none');
+  }
+});
+
 test('home and statistics bars match their values after the data change', async ({ page, request }) => {
   const deviceId = await openAsReturning(page, 'home-hero');
   cleanup = { request, deviceId };
