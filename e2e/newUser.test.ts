@@ -125,6 +125,34 @@ test('a field with icons draws the focus around its rounded box, not the browser
   }
 });
 
+test('a record sound that cannot play leaves the record pop-up and the page without an error', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A clip the browser cannot play: a page where the sound should be.
+  await page.route('**/sounds/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }));
+  const deviceId = await openAsReturning(page);
+  cleanup = { request, deviceId };
+  await createRecord(request, deviceId, '/api/events', {
+    date: daysAgo(3),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [{ series_number: 1, score: 21 }],
+  });
+  await page.goto('/add-event');
+  await page.getByTestId('discipline-Skeet Olympique').click();
+  await page.getByTestId('series-input-1').fill('24');
+  await page.getByTestId('save-event').click();
+  const popUp = page.getByTestId('new-record-modal');
+  await expect(popUp.getByText('NOUVEAU RECORD !')).toBeVisible();
+  // While it grows, then settled.
+  await page.screenshot(shot('new-user-record-opening'));
+  await page.waitForTimeout(1500);
+  await page.screenshot(shot('new-user-record'));
+  expect(errors).toEqual([]);
+  await popUp.getByText('Super !').click();
+  await expect(popUp).toHaveCount(0);
+});
+
 test('home and statistics bars match their values after the data change', async ({ page, request }) => {
   const deviceId = await openAsReturning(page, 'home-hero');
   cleanup = { request, deviceId };
