@@ -27,6 +27,18 @@ test.afterEach(async () => {
   cleanup = null;
 });
 
+/** Opens the app as a returning shooter with one skeet session of 21/25, `daysBack` days ago. */
+async function openWithSkeetSession(page: Page, request: APIRequestContext, readyTestId: string, daysBack: number) {
+  const deviceId = await openAsReturning(page, readyTestId);
+  cleanup = { request, deviceId };
+  await createRecord(request, deviceId, '/api/events', {
+    date: daysAgo(daysBack),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [{ series_number: 1, score: 21 }],
+  });
+}
+
 /** The drawn boxes of a chart's bars, left to right: the rounded-top coloured blocks. */
 async function bars(page: Page, testId: string): Promise<{ height: number; right: number }[]> {
   // Let the bars finish growing.
@@ -130,14 +142,7 @@ test('a record sound that cannot play leaves the record pop-up and the page with
   page.on('pageerror', (error) => errors.push(error.message));
   // A clip the browser cannot play: a page where the sound should be.
   await page.route('**/sounds/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }));
-  const deviceId = await openAsReturning(page);
-  cleanup = { request, deviceId };
-  await createRecord(request, deviceId, '/api/events', {
-    date: daysAgo(3),
-    event_type: 'training',
-    discipline: 'Skeet Olympique',
-    series_scores: [{ series_number: 1, score: 21 }],
-  });
+  await openWithSkeetSession(page, request, 'tab-index', 3);
   await page.goto('/add-event');
   await page.getByTestId('discipline-Skeet Olympique').click();
   await page.getByTestId('series-input-1').fill('24');
@@ -251,14 +256,7 @@ test('the statistics bars follow the chosen discipline, and long charts keep the
 });
 
 test('every step of every tour keeps its bubble inside the screen', async ({ page, request }) => {
-  const deviceId = await openAsReturning(page, 'home-hero');
-  cleanup = { request, deviceId };
-  await createRecord(request, deviceId, '/api/events', {
-    date: daysAgo(1),
-    event_type: 'training',
-    discipline: 'Skeet Olympique',
-    series_scores: [{ series_number: 1, score: 21 }],
-  });
+  await openWithSkeetSession(page, request, 'home-hero', 1);
   for (const [path, ready, help] of [
     ['/', 'home-hero', 'hero-help'],
     ['/(tabs)/events', 'help-button', 'help-button'],
