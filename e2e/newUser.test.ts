@@ -27,6 +27,18 @@ test.afterEach(async () => {
   cleanup = null;
 });
 
+/** Opens the app as a returning shooter with one skeet session of 21/25, `daysBack` days ago. */
+async function openWithSkeetSession(page: Page, request: APIRequestContext, readyTestId: string, daysBack: number) {
+  const deviceId = await openAsReturning(page, readyTestId);
+  cleanup = { request, deviceId };
+  await createRecord(request, deviceId, '/api/events', {
+    date: daysAgo(daysBack),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [{ series_number: 1, score: 21 }],
+  });
+}
+
 /** The drawn boxes of a chart's bars, left to right: the rounded-top coloured blocks. */
 async function bars(page: Page, testId: string): Promise<{ height: number; right: number }[]> {
   // Let the bars finish growing.
@@ -106,6 +118,44 @@ test.describe('unknown addresses', () => {
     await expect(page.getByTestId('tab-index')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
+});
+
+test('a field with icons draws the focus around its rounded box, not the browser ring on the text alone', async ({ page }) => {
+  await seedStorage(page, RETURNING);
+  for (const [path, input] of [
+    ['/signup', 'auth-password'],
+    ['/discover', 'discover-search'],
+  ] as const) {
+    await page.goto(path);
+    const field = page.getByTestId(input);
+    await field.focus();
+    const rings = await field.evaluate((el) => ({ text: getComputedStyle(el).outlineStyle, box: getComputedStyle(el.parentElement!).outlineStyle }));
+    expect(rings).toEqual({ text: 'none', box: 'solid' });
+    if (path === '/signup') await page.screenshot(shot('new-user-field-focus'));
+    await field.blur();
+    expect(await field.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle)).toBe('none');
+  }
+});
+
+test('a record sound that cannot play leaves the record pop-up and the page without an error', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A clip the browser cannot play: a page where the sound should be.
+  await page.route('**/sounds/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }));
+  await openWithSkeetSession(page, request, 'tab-index', 3);
+  await page.goto('/add-event');
+  await page.getByTestId('discipline-Skeet Olympique').click();
+  await page.getByTestId('series-input-1').fill('24');
+  await page.getByTestId('save-event').click();
+  const popUp = page.getByTestId('new-record-modal');
+  await expect(popUp.getByText('NOUVEAU RECORD !')).toBeVisible();
+  // While it grows, then settled.
+  await page.screenshot(shot('new-user-record-opening'));
+  await page.waitForTimeout(1500);
+  await page.screenshot(shot('new-user-record'));
+  expect(errors).toEqual([]);
+  await popUp.getByText('Super !').click();
+  await expect(popUp).toHaveCount(0);
 });
 
 test('home and statistics bars match their values after the data change', async ({ page, request }) => {
@@ -206,14 +256,7 @@ test('the statistics bars follow the chosen discipline, and long charts keep the
 });
 
 test('every step of every tour keeps its bubble inside the screen', async ({ page, request }) => {
-  const deviceId = await openAsReturning(page, 'home-hero');
-  cleanup = { request, deviceId };
-  await createRecord(request, deviceId, '/api/events', {
-    date: daysAgo(1),
-    event_type: 'training',
-    discipline: 'Skeet Olympique',
-    series_scores: [{ series_number: 1, score: 21 }],
-  });
+  await openWithSkeetSession(page, request, 'home-hero', 1);
   for (const [path, ready, help] of [
     ['/', 'home-hero', 'hero-help'],
     ['/(tabs)/events', 'help-button', 'help-button'],

@@ -1,14 +1,7 @@
 import React, { useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-
-/**
- * The style a text box inside a `FieldBox` takes: no focus ring of its own, where the browser
- * would ring the text box alone, square inside the box's round corners and beside its icons. The
- * ring is made clear as well: the browser's own ring ignores a zero width.
- */
-export const fieldBoxInput: TextStyle = { outlineWidth: 0, outlineColor: 'transparent' };
 
 interface FieldBoxProps {
   /** The box's own look: its row, border, corners and background. */
@@ -18,8 +11,8 @@ interface FieldBoxProps {
 }
 
 /**
- * A rounded box holding a text box and its icons. While anything in it has the focus, its border
- * and a ring that follows its corners take the accent colour.
+ * A rounded box holding a text box (styled with `fieldBoxInput`) and its icons. While anything in
+ * it has the focus, its border and a ring that follows its corners take the accent colour.
  */
 export function FieldBox({ style, children, testID }: FieldBoxProps) {
   const { colors } = useTheme();
