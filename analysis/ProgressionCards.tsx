@@ -53,8 +53,17 @@ function BadgeCard({ badge }: { badge: BadgeRecord }) {
   const styles = useThemedStyles(makeStyles);
   const locked = !badge.unlocked;
   const progress = badge.progress ?? 0;
+  const state = !locked ? 'Débloqué' : progress > 0 ? `À débloquer, ${progress} %` : 'À débloquer';
   return (
-    <View testID={`badge-${badge.id}`} style={[styles.badge, locked && styles.badgeLocked]}>
+    // Each card can take the focus, so that the list scrolls from the keyboard and reads as one line.
+    <View
+      testID={`badge-${badge.id}`}
+      accessible
+      focusable
+      role="img"
+      aria-label={`${badge.name}. ${badge.description}. ${state}`}
+      style={[styles.badge, locked && styles.badgeLocked]}
+    >
       <View style={[styles.badgeIcon, { backgroundColor: locked ? colors.surfaceLight : `${colors.warning}26` }]}>
         <Ionicons name={badgeIcon(badge.icon)} size={28} color={locked ? colors.textMuted : colors.warning} />
       </View>

@@ -109,6 +109,7 @@ const SCREENS: Check[] = [
     await page.getByTestId('profile-country').click();
   } },
   { name: 'progression', path: () => '/progression' },
+  { name: 'progression badges', path: () => '/progression', then: async (page) => page.getByTestId('progression-tab-badges').click() },
   { name: 'session inbox', path: () => '/session-inbox' },
   { name: 'settings', path: () => '/settings' },
   { name: 'public profile', path: () => '/user/someone' },

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { changeCounter, perChangeCache } from './ownerChanges';
 import { round1 } from '../domain';
 
 /**
@@ -39,7 +40,9 @@ export function shooterFiguresQuery(db: Db): (owner: string) => ShooterFigures {
        WHERE e.device_id = ? AND e.is_guest = 0 AND s.score >= s.series_max`,
     )
     .pluck();
-  return (owner) => {
+  // Worked out once per change of the owner's data, not once per request.
+  const cached = perChangeCache<ShooterFigures>(changeCounter(db));
+  return (owner) => cached(owner, () => {
     const row = sessions.get(owner)!;
     return {
       sessions: row.sessions,
@@ -49,5 +52,5 @@ export function shooterFiguresQuery(db: Db): (owner: string) => ShooterFigures {
       targets: row.targets,
       disciplines: row.disciplines,
     };
-  };
+  });
 }
