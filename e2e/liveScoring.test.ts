@@ -106,9 +106,11 @@ async function expectSaveAlert(page: Page, title: string, lines: string[]) {
   await expect(dialog).toHaveCount(0);
 }
 
+const LEAVE_QUESTION = ['Quitter le score en direct ?', 'Des plateaux marqués ne sont pas enregistrés : ils seront perdus.'] as const;
+
 /** Leaving asks first while marks are unsaved: "Annuler" by the arrow and by the browser's back, then "Quitter". */
 async function leaveAfterAsking(page: Page) {
-  const ask = ['Quitter le score en direct ?', 'Des plateaux marqués ne sont pas enregistrés : ils seront perdus.'] as const;
+  const ask = LEAVE_QUESTION;
   await page.getByTestId('live-back').click();
   await answerAlert(page, ...ask, 'Annuler');
   await expect(page.getByTestId('clay-grid')).toBeVisible();
@@ -249,6 +251,8 @@ test('a DTL squad scores both barrels, shares by the clipboard, and saves each c
   await expect(page.getByTestId('shooter-tab-Yann')).toContainText('6/75');
   await expect(page.getByTestId('team-chip-Bleu')).toContainText('14 pts');
   await page.screenshot(shot('live-board-dtl'));
+  await page.getByTestId('live-back').click();
+  await answerAlert(page, ...LEAVE_QUESTION, 'Annuler');
 
   await page.getByTestId('live-share').click();
   await expectSaveAlert(page, 'Copié', ['Le texte est dans le presse-papiers.']);

@@ -102,7 +102,9 @@ export function useLiveScoringFriends() {
       }
     },
     enabled: false,
+    // Kept while the board is open, forgotten when it closes.
     staleTime: Infinity,
+    gcTime: 0,
   });
   const friends = query.data ?? NO_FRIENDS;
   const { refetch } = query;
