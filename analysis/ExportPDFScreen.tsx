@@ -30,8 +30,9 @@ export function ExportPDFScreen() {
     );
   }
 
-  // Until all three replies of this opening have come, a report would be empty or out of date.
-  const ready = report.isSuccess && !report.isRefetchError;
+  // Until all three replies of this opening have come, a report would be empty or out of date
+  // (a copy kept from an earlier visit shows meanwhile, but is not printed).
+  const ready = report.isSuccess && report.isFetchedAfterMount;
   const setOption = (key: 'globalStats' | 'sessionHistory' | 'budget') => (value: boolean) => setOptions((o) => ({ ...o, [key]: value }));
 
   const data = report.data;
@@ -53,14 +54,14 @@ export function ExportPDFScreen() {
     <Screen testID="export-screen">
       <StackHeader title="Export PDF" backTestID="export-back" />
       <ScrollView contentContainerStyle={styles.content}>
-        {ready ? null : (
+        {report.isError ? (
           <RetryNotice
             testID="export-load-failed"
             message="Vos données n'ont pas pu être chargées : le rapport ne peut pas être généré."
             retrying={report.isFetching}
             onRetry={() => void report.refetch()}
           />
-        )}
+        ) : null}
         <Card style={styles.preview}>
           <Ionicons name="document-text" size={40} color={colors.primary} />
           <Text style={styles.previewTitle}>Rapport FlintRove</Text>
