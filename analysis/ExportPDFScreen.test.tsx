@@ -14,6 +14,7 @@ import { ExportPDFScreen } from './ExportPDFScreen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./documentPrint', () => ({ printAndShare: jest.fn() }));
+jest.mock('./loadDocuments', () => ({ loadDocuments: async () => jest.requireActual('./documentExports') }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   eventsApi: { getAll: jest.fn() },

@@ -7,9 +7,9 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { Card, Chip, Screen, SectionHeader, StackHeader } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
-import { printAndShare } from './documentPrint';
+import { loadDocuments } from './loadDocuments';
 import { useReportData } from './queries';
-import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, generateHTML, type ReportOptions } from './reportDocument';
+import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, type ReportOptions } from './reportOptions';
 import { ReportOptionCard } from './ReportOptionCard';
 import { RetryNotice } from './RetryNotice';
 import { useSingleRun } from './useSingleRun';
@@ -40,8 +40,8 @@ export function ExportPDFScreen() {
     runExport(async () => {
       if (!data) return;
       try {
-        // Built from the options as they stand at the press: later switches change nothing in this file.
-        const outcome = await printAndShare(generateHTML(options, data, new Date()), 'Exporter le rapport FlintRove');
+        const { printReport } = await loadDocuments();
+        const outcome = await printReport(options, data);
         if (!outcome.shared) showAlert('Succès', `PDF créé : ${outcome.uri}`);
       } catch (error) {
         console.error('Error generating PDF:', error);
