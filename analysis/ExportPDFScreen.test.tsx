@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
-import { eventsApi, statsApi } from '@/core/api';
+import { eventsApi, statsApi, type BudgetSummary } from '@/core/api';
+import { createQueryClient } from '@/core/query';
 import { deferred } from '@/core/testing/deferred';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
@@ -12,6 +14,7 @@ import { ExportPDFScreen } from './ExportPDFScreen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./documentPrint', () => ({ printAndShare: jest.fn() }));
+jest.mock('./loadDocuments', () => ({ loadDocuments: async () => jest.requireActual('./documentExports') }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   eventsApi: { getAll: jest.fn() },
@@ -100,4 +103,27 @@ it('one export at a time; a failed print says so and the button comes back', asy
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Erreur', 'Impossible de générer le PDF'));
   expect(console.error).toHaveBeenCalledWith('Error generating PDF:', expect.any(Error));
   await waitFor(() => expect(screen.getByTestId('export-generate')).toBeEnabled());
+});
+
+it('opened again, prints only once its own load has come, not the copy kept from the last visit', async () => {
+  const client = createQueryClient();
+  const open = () =>
+    render(
+      <QueryClientProvider client={client}>
+        <ExportPDFScreen />
+      </QueryClientProvider>,
+    );
+  const first = open();
+  await screen.findByText('25 sessions disponibles (max 20)');
+  first.unmount();
+
+  const budget = deferred<BudgetSummary>();
+  stats.getBudget.mockReturnValueOnce(budget.promise);
+  open();
+  expect(await screen.findByText('25 sessions disponibles (max 20)')).toBeTruthy();
+  expect(screen.getByTestId('export-generate')).toBeDisabled();
+  budget.resolve({ year: 2027 });
+  await waitFor(() => expect(screen.getByTestId('export-generate')).toBeEnabled());
+  generate();
+  await waitFor(() => expect(printedHtml()).toContain('💰 Budget 2027'));
 });

@@ -7,9 +7,9 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { Card, Chip, Screen, SectionHeader, StackHeader } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
-import { printAndShare } from './documentPrint';
+import { loadDocuments } from './loadDocuments';
 import { useReportData } from './queries';
-import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, generateHTML, type ReportOptions } from './reportDocument';
+import { DEFAULT_REPORT_OPTIONS, SESSION_LIMITS, type ReportOptions } from './reportOptions';
 import { ReportOptionCard } from './ReportOptionCard';
 import { RetryNotice } from './RetryNotice';
 import { useSingleRun } from './useSingleRun';
@@ -30,8 +30,9 @@ export function ExportPDFScreen() {
     );
   }
 
-  // Until all three replies of this opening have come, a report would be empty or out of date.
-  const ready = report.isSuccess && !report.isRefetchError;
+  // Until all three replies of this opening have come, a report would be empty or out of date
+  // (a copy kept from an earlier visit shows meanwhile, but is not printed).
+  const ready = report.isSuccess && report.isFetchedAfterMount;
   const setOption = (key: 'globalStats' | 'sessionHistory' | 'budget') => (value: boolean) => setOptions((o) => ({ ...o, [key]: value }));
 
   const data = report.data;
@@ -39,8 +40,8 @@ export function ExportPDFScreen() {
     runExport(async () => {
       if (!data) return;
       try {
-        // Built from the options as they stand at the press: later switches change nothing in this file.
-        const outcome = await printAndShare(generateHTML(options, data, new Date()), 'Exporter le rapport FlintRove');
+        const { printReport } = await loadDocuments();
+        const outcome = await printReport(options, data);
         if (!outcome.shared) showAlert('Succès', `PDF créé : ${outcome.uri}`);
       } catch (error) {
         console.error('Error generating PDF:', error);
@@ -53,14 +54,14 @@ export function ExportPDFScreen() {
     <Screen testID="export-screen">
       <StackHeader title="Export PDF" backTestID="export-back" />
       <ScrollView contentContainerStyle={styles.content}>
-        {ready ? null : (
+        {report.isError ? (
           <RetryNotice
             testID="export-load-failed"
             message="Vos données n'ont pas pu être chargées : le rapport ne peut pas être généré."
             retrying={report.isFetching}
             onRetry={() => void report.refetch()}
           />
-        )}
+        ) : null}
         <Card style={styles.preview}>
           <Ionicons name="document-text" size={40} color={colors.primary} />
           <Text style={styles.previewTitle}>Rapport FlintRove</Text>

@@ -23,6 +23,7 @@ jest.mock('@/core/charts', () => {
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/share', () => ({ shareText: jest.fn() }));
 jest.mock('./documentPrint', () => ({ printAndShare: jest.fn() }));
+jest.mock('./loadDocuments', () => ({ loadDocuments: async () => jest.requireActual('./documentExports') }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   guestApi: { getGuestAnalysis: jest.fn() },

@@ -6,27 +6,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { showAlert } from '@/core/alert';
 import { isApiError } from '@/core/api';
 import { errorSentence } from '@/core/errorSentence';
-import { shareText } from '@/core/share';
 import { spacing, useTheme } from '@/core/theme';
 import { EmptyState, Screen, StackHeader, hitSlopFor } from '@/core/ui';
-import type { GuestAnalysis } from '@/domain';
 
 import { DocumentButton } from './DocumentButton';
-import { printAndShare } from './documentPrint';
-import { CARD_PAGE, guestCardHTML, guestShareText, shareDialogTitle } from './guestCard';
 import { GuestDisciplines, GuestHistory, GuestProgression, GuestSeries, GuestStatCards, GuestTrendBadge } from './GuestAnalysisSections';
+import { loadDocuments } from './loadDocuments';
 import { useGuestAnalysis } from './queries';
 import { RetryNotice } from './RetryNotice';
 import { useSingleRun } from './useSingleRun';
-
-/** The card printed to PDF and shared; a plain text when the phone cannot share a file. */
-async function shareCard(analysis: GuestAnalysis): Promise<void> {
-  const outcome = await printAndShare(guestCardHTML(analysis, new Date()), shareDialogTitle(analysis.guest_name), CARD_PAGE);
-  if (!outcome.shared) {
-    const { title, message } = guestShareText(analysis);
-    await shareText(message, title);
-  }
-}
 
 /** The backend's figures for one guest, and the share card made from them. */
 export function GuestAnalysisScreen() {
@@ -68,10 +56,12 @@ export function GuestAnalysisScreen() {
 
   const share = () =>
     runShare(() =>
-      shareCard(analysis).catch((error: unknown) => {
-        console.error('Share error:', error);
-        showAlert('Erreur', 'Impossible de partager la carte analyse');
-      }),
+      loadDocuments()
+        .then(({ shareGuestCard }) => shareGuestCard(analysis))
+        .catch((error: unknown) => {
+          console.error('Share error:', error);
+          showAlert('Erreur', 'Impossible de partager la carte analyse');
+        }),
     );
 
   const headerShare = sharing ? (

@@ -10,7 +10,7 @@ import { Card, SectionHeader } from '@/core/ui';
 import type { GuestAnalysis } from '@/domain';
 
 import { fixed, plain } from './documentText';
-import { getTrendInfo, sessionsCount } from './guestCard';
+import { getTrendInfo, sessionsCount } from './guestFigures';
 
 type Styles = ReturnType<typeof makeStyles>;
 

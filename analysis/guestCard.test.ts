@@ -1,6 +1,8 @@
 import type { GuestAnalysis } from '@/domain';
 
-import { getTrendInfo, guestCardHTML, guestShareText, readGuestAnalysis } from './guestCard';
+import { readGuestAnalysis } from './guestAnalysisReply';
+import { guestCardHTML, guestShareText } from './guestCard';
+import { getTrendInfo } from './guestFigures';
 
 const TODAY = new Date(2026, 2, 15);
 

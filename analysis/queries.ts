@@ -5,7 +5,7 @@ import { sessionListQuery } from '@/core/query';
 import { readBadges, readGoals, type GoalBody } from '@/domain';
 
 import { loadAnalysisData } from './analysisLoad';
-import { readGuestAnalysis } from './guestCard';
+import { readGuestAnalysis } from './guestAnalysisReply';
 import { loadReportData } from './reportLoad';
 import { loadStatsTab } from './statsLoad';
 

@@ -1,6 +1,7 @@
 import type { BudgetSummary, StatsOverview } from '@/domain';
 
-import { DEFAULT_REPORT_OPTIONS, generateHTML, type ReportData, type ReportOptions, type ReportSession } from './reportDocument';
+import { generateHTML } from './reportDocument';
+import { DEFAULT_REPORT_OPTIONS, type ReportData, type ReportOptions, type ReportSession } from './reportOptions';
 import { loadReportData } from './reportLoad';
 
 const TODAY = new Date(2026, 2, 15, 9, 30);

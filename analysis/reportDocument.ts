@@ -7,36 +7,7 @@ import { safeFormat } from '@/core/dates';
 import type { BudgetSummary, StatsOverview } from '@/domain';
 
 import { escapeHtml, fixed, plain } from './documentText';
-
-export const SESSION_LIMITS = [10, 20, 50, 100] as const;
-export type SessionLimit = (typeof SESSION_LIMITS)[number];
-
-export interface ReportOptions {
-  globalStats: boolean;
-  sessionHistory: boolean;
-  budget: boolean;
-  /** Most sessions listed in the history. */
-  sessionLimit: SessionLimit;
-}
-
-export const DEFAULT_REPORT_OPTIONS: ReportOptions = Object.freeze({ globalStats: true, sessionHistory: true, budget: true, sessionLimit: 20 });
-
-/** The fields of a session the history shows. */
-export interface ReportSession {
-  date: string;
-  event_type: string;
-  location_name: string;
-  total_score: number;
-  max_possible: number;
-  percentage: number;
-}
-
-export interface ReportData {
-  overview: StatsOverview | null;
-  /** In the backend's order, newest first. */
-  sessions: ReportSession[];
-  budget: BudgetSummary | null;
-}
+import type { ReportData, ReportOptions, ReportSession } from './reportOptions';
 
 const LONG_DATE = 'd MMMM yyyy';
 

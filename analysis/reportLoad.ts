@@ -1,7 +1,7 @@
 // The report's one load: overview, session list and budget, kept only when all three arrive.
 import { readNumber as num, type StatsOverview } from '@/domain';
 
-import type { ReportData, ReportSession } from './reportDocument';
+import type { ReportData, ReportSession } from './reportOptions';
 import { readBudget } from './statsRecords';
 
 export interface ReportSources {

@@ -2,7 +2,8 @@
 // PDF (as the browser's print dialog does; on Android the system's printer does the same work).
 // The app lists at most 100 sessions; the report of all 500 shows how the work grows.
 // Run: node --import tsx bench/reportBench.ts
-import { DEFAULT_REPORT_OPTIONS, generateHTML, type ReportData, type ReportOptions, type ReportSession } from '../analysis/reportDocument';
+import { generateHTML } from '../analysis/reportDocument';
+import { DEFAULT_REPORT_OPTIONS, type ReportData, type ReportOptions, type ReportSession } from '../analysis/reportOptions';
 
 import { launchChromium } from './browser';
 
