@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { FieldBox, fieldBoxInput } from './FieldBox';
+import { FieldBox } from './FieldBox';
+import { fieldBoxInput } from './fieldBoxInput';
 
 /** A search box: the magnifier, the text, and a clear button once something is typed; ringed while focused. */
 export function SearchField({
