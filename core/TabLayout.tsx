@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
 import { useTheme } from './theme';
+import { preloadGestures } from './ui';
 import type { TranslationKey } from '@/core/translations';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -27,6 +28,9 @@ export function TabLayout() {
   const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
+
+  // What the tabs' lists draw next (their swipe) is fetched as soon as the tabs are up.
+  useEffect(preloadGestures, []);
 
   return (
     <Tabs

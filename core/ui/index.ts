@@ -11,7 +11,7 @@ export { RefreshableScroll, type RefreshableScrollProps } from './RefreshableScr
 export { Screen } from './Screen';
 export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
-export { SwipeRow, type SwipeAction } from './SwipeRow';
+export { preloadGestures, SwipeRow, ZoomableImage, type SwipeAction } from './onDemandGestures';
 export { TabHeader } from './TabHeader';
 export { useDialogFocus } from './useDialogFocus';
 export { hitSlopFor } from './touchTarget';
