@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
 import { useTheme } from './theme';
+import { preloadTabScreens } from './lazyScreen';
 import { preloadGestures } from './ui';
 import type { TranslationKey } from '@/core/translations';
 
@@ -29,8 +30,11 @@ export function TabLayout() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
 
-  // What the tabs' lists draw next (their swipe) is fetched as soon as the tabs are up.
-  useEffect(preloadGestures, []);
+  // The other tabs, and what their lists draw (the swipe), are fetched as soon as the tabs are up.
+  useEffect(() => {
+    preloadTabScreens();
+    preloadGestures();
+  }, []);
 
   return (
     <Tabs
