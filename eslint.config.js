@@ -10,9 +10,16 @@ const FEATURES = ['recording', 'sessions', 'analysis', 'equipment', 'places', 's
 const featureImports = (features) => features.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 const insideOf = (features) => features.flatMap((name) => [`@/${name}/*`, `**/${name}/*`]);
 
+// The icon package's root brings every icon set's glyph map (half a megabyte) into the first load.
+const oneIconSet = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path ('@expo/vector-icons/Ionicons'), not the package root.",
+};
+
+// A later entry replaces an earlier one's options for the files both match: each carries the icon rule.
 const restrict = (files, groups, message) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }] },
+  rules: { 'no-restricted-imports': ['error', { paths: [oneIconSet], patterns: groups.length ? [{ group: groups, message }] : [] }] },
 });
 
 module.exports = defineConfig([
@@ -22,6 +29,7 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: { 'import/no-cycle': 'error' },
   },
+  restrict(['**/*.ts', '**/*.tsx'], [], ''),
   restrict(['core/**'], featureImports(FEATURES), 'core imports no feature: move what both need into core or domain.'),
   restrict(
     ['domain/**'],

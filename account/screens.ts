@@ -1,5 +1,5 @@
 // The account screens outside the tabs, each fetched when first opened.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
 export const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen), 'SettingsScreen');
 export const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen), 'ForgotPasswordScreen');
@@ -7,4 +7,5 @@ export const ResetPasswordScreen = lazyScreen(() => import('./ResetPasswordScree
 export const PrivacyScreen = lazyScreen(() => import('./PrivacyScreen').then((m) => m.PrivacyScreen), 'PrivacyScreen');
 export const TermsScreen = lazyScreen(() => import('./TermsScreen').then((m) => m.TermsScreen), 'TermsScreen');
 export const AuthScreen = lazyScreen(() => import('./AuthScreen').then((m) => m.AuthScreen), 'AuthScreen');
-export const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen), 'ProfileScreen');
+// The profile tab's screen (also opened at /profile): fetched once the tabs are up.
+export const ProfileScreen = lazyTabScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen), 'ProfileScreen');

@@ -1,7 +1,8 @@
 // Home with 2,000 stored sessions: the requests one focus of home sends (and whether any repeats),
-// and the time from a tab switch to home's content drawn and to its focus reload drawn.
+// the bytes they take on the wire the first and the second time, the time from a tab switch to
+// home's content drawn and to its focus reload drawn, and home opened with 2,000 sessions against 20.
 // Run from the repository root after the web build: node --import tsx bench/homeBench.ts
-import type { Page, Request } from '@playwright/test';
+import type { Browser, Page, Request } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,26 +12,58 @@ import { launchChromium, returningShooter } from './browser';
 import { benchSession } from './fixtures';
 
 const SESSIONS = 2000;
+const FEW_SESSIONS = 20;
 const SWITCHES = 5;
+const OPENS = 3;
 // The loads of one focus: the store's five lists and the profile.
 const FOCUS_PATHS = ['/api/events', '/api/guns', '/api/cartridges', '/api/locations', '/api/stats/overview', '/api/profile/extended/'];
 
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-/** The API requests sent while `action` runs and until the page has been quiet for a moment. */
-async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
+/** The API requests sent while `action` runs and until the page has been quiet for a moment, with their bytes on the wire. */
+async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[] & { bytes: number }> {
   const seen: string[] = [];
+  const sizes: Promise<number>[] = [];
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
     // The app's boot reports are the shell's, not home's.
-    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/diagnostic/')) seen.push(`${request.method()} ${url.pathname}`);
+    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/diagnostic/')) {
+      seen.push(`${request.method()} ${url.pathname}`);
+      sizes.push(
+        request.response().then(async (response) => {
+          if (!response) return 0;
+          await response.finished();
+          const { requestHeadersSize, requestBodySize, responseHeadersSize, responseBodySize } = await request.sizes();
+          return requestHeadersSize + requestBodySize + responseHeadersSize + responseBodySize;
+        }),
+      );
+    }
   };
   page.on('request', onRequest);
   await action();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   page.off('request', onRequest);
-  return seen;
+  const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+  return Object.assign(seen, { bytes });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Median time from navigation to home's content drawn for a shooter with `device`'s sessions. */
+async function openedHome(browser: Browser, base: string, device: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < OPENS; i++) {
+    const context = await returningShooter(browser, device);
+    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(`${base}/`);
+    await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  return median(times);
 }
 
 function describe(requests: string[]): string {
@@ -58,11 +91,14 @@ async function main() {
   const browser = await launchChromium();
   try {
     const device = 'bench-home';
-    for (let i = 0; i < SESSIONS; i++) {
-      const reply = await app.inject({ method: 'POST', url: '/api/events', headers: { 'x-device-id': device }, payload: benchSession(i) });
-      if (reply.statusCode >= 300) throw new Error(`seeding failed: ${reply.statusCode} ${reply.body}`);
+    const few = 'bench-home-few';
+    for (const [shooter, count] of [[device, SESSIONS], [few, FEW_SESSIONS]] as const) {
+      for (let i = 0; i < count; i++) {
+        const reply = await app.inject({ method: 'POST', url: '/api/events', headers: { 'x-device-id': shooter }, payload: benchSession(i) });
+        if (reply.statusCode >= 300) throw new Error(`seeding failed: ${reply.statusCode} ${reply.body}`);
+      }
+      await app.inject({ method: 'PUT', url: `/api/profile/extended/${shooter}`, payload: { display_name: 'Banc' } });
     }
-    await app.inject({ method: 'PUT', url: `/api/profile/extended/${device}`, payload: { display_name: 'Banc' } });
 
     const context = await returningShooter(browser, device);
     // Only this machine's server is reached: anything else (the weather service) is refused.
@@ -79,6 +115,7 @@ async function main() {
 
     const drawn: number[] = [];
     const reloaded: number[] = [];
+    const focusBytes: number[] = [];
     let focus: string[] = [];
     for (let i = 0; i < SWITCHES; i++) {
       await page.getByTestId('tab-events').click();
@@ -93,11 +130,20 @@ async function main() {
         await reload;
         reloaded.push(Date.now() - t0);
       });
+      focusBytes.push((focus as string[] & { bytes: number }).bytes);
     }
     console.log(`home focus: ${describe(focus)}`);
+    console.log(
+      `home's loads on the wire with ${SESSIONS} sessions: first showing ${kb(first.bytes)}, next focus with nothing changed ${kb(focusBytes[0])} (${((focusBytes[0] * 100) / first.bytes).toFixed(1)} %)`,
+    );
     console.log(`tab switch to home with ${SESSIONS} sessions: content drawn after ${median(drawn)} ms (median of ${SWITCHES})`);
     console.log(`tab switch to home with ${SESSIONS} sessions: focus reload drawn after ${median(reloaded)} ms (median of ${SWITCHES})`);
     await context.close();
+
+    const opened = { many: await openedHome(browser, base, device), few: await openedHome(browser, base, few) };
+    console.log(
+      `home opened, content drawn (median of ${OPENS}): ${opened.many} ms with ${SESSIONS} sessions, ${opened.few} ms with ${FEW_SESSIONS}: ${(opened.many / opened.few).toFixed(2)}×`,
+    );
   } finally {
     await browser.close();
     await app.close();

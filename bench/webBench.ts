@@ -1,64 +1,91 @@
-// Web build figures: main bundle size (gzip) and time from navigation to the first tab visible.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Web build figures against a blank six-tab Expo Router app built from the same installed packages
+// (see blankApp.ts), both served by this backend to the same Chromium at phone size: first-load
+// JavaScript (gzip), the time from navigation to the first tab visible, and the same time under a
+// slow link (Chromium's network throttling), each with its ratio to the blank app's.
+// Run from the repository root after the web build: node --import tsx bench/webBench.ts
+import type { Browser } from '@playwright/test';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildApp } from '../server/app';
+import { buildBlankApp } from './blankApp';
 import { launchChromium, returningShooter } from './browser';
 
 // Run from the repository root (npm run bench).
 const root = process.cwd();
 const LOADS = 5;
+const SLOW_LOADS = 3;
+// Chromium's "3G" preset: 1.6 Mbit/s down, 750 kbit/s up; 150 ms of latency.
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
-function bundleSizes() {
-  const dir = join(root, 'dist/_expo/static/js/web');
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const ratio = (app: number, blank: number) => `${(app / blank).toFixed(2)}×`;
+
+/** Gzip bytes of the scripts the page loads before anything runs (its own tags and preloads), and of all of them. */
+function bundleSizes(dist: string) {
+  const dir = join(dist, '_expo/static/js/web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = files.filter((f) => html.includes(f));
-  const gz = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+  const gz = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
   return { entry: gz(entry), all: gz(files) };
 }
 
-async function startServer(port: number) {
-  const db = join(mkdtempSync(join(tmpdir(), 'flintrove-bench-')), 'bench.sqlite');
-  const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), FLINTROVE_DB: db, FLINTROVE_WEB_DIR: 'dist' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk) => String(chunk).includes('running at') && resolve());
-    child.on('exit', () => reject(new Error('server exited')));
-  });
-  return child;
+/** Median time from navigation to the first tab's button visible, over fresh contexts. */
+async function firstTabTimes(browser: Browser, base: string, loads: number, slow: boolean): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await returningShooter(browser);
+    // Only this machine's server is reached: anything else (the weather service) is refused.
+    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    const started = Date.now();
+    await page.goto(`${base}/`, { timeout: 120_000 });
+    await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 120_000 });
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  return median(times);
 }
 
 async function main() {
-  const { entry, all } = bundleSizes();
-  console.log(`web first-load JavaScript (gzip): ${(entry / 1024).toFixed(1)} KB`);
-  console.log(`web JavaScript, all chunks (gzip): ${(all / 1024).toFixed(1)} KB`);
+  const blankDist = buildBlankApp(root);
+  const apps = {
+    app: { dist: join(root, 'dist'), sizes: bundleSizes(join(root, 'dist')) },
+    blank: { dist: blankDist, sizes: bundleSizes(blankDist) },
+  };
+  console.log(`web first-load JavaScript (gzip): ${(apps.app.sizes.entry / 1024).toFixed(1)} KB, blank six-tab app ${(apps.blank.sizes.entry / 1024).toFixed(1)} KB: ${ratio(apps.app.sizes.entry, apps.blank.sizes.entry)}`);
+  console.log(`web JavaScript, all chunks (gzip): ${(apps.app.sizes.all / 1024).toFixed(1)} KB`);
 
-  const port = 18000 + Math.floor(Math.random() * 1000);
-  const server = await startServer(port);
+  const servers = await Promise.all(
+    [apps.app.dist, apps.blank.dist].map(async (webDir) => {
+      const server = await buildApp({ dbPath: ':memory:', webDir });
+      return { server, base: await server.listen({ host: '127.0.0.1', port: 0 }) };
+    }),
+  );
   const browser = await launchChromium();
-  const times: number[] = [];
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await returningShooter(browser);
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.getByTestId('tab-index').waitFor({ state: 'visible' });
-      times.push(Date.now() - started);
-      await context.close();
-    }
+    const [app, blank] = servers;
+    // One warm-up load each, so that neither pays for the browser's own start.
+    await firstTabTimes(browser, app.base, 1, false);
+    await firstTabTimes(browser, blank.base, 1, false);
+    const fast = { app: await firstTabTimes(browser, app.base, LOADS, false), blank: await firstTabTimes(browser, blank.base, LOADS, false) };
+    console.log(`first tab visible after navigation (median of ${LOADS} cold loads): ${fast.app} ms, blank six-tab app ${fast.blank} ms: ${ratio(fast.app, fast.blank)}`);
+    const slow = { app: await firstTabTimes(browser, app.base, SLOW_LOADS, true), blank: await firstTabTimes(browser, blank.base, SLOW_LOADS, true) };
+    console.log(
+      `first tab visible over a 1.6 Mbit/s link with 150 ms latency (median of ${SLOW_LOADS}): ${slow.app} ms, blank six-tab app ${slow.blank} ms: ${ratio(slow.app, slow.blank)}`,
+    );
   } finally {
     await browser.close();
-    server.kill();
+    await Promise.all(servers.map(({ server }) => server.close()));
+    rmSync(dirname(blankDist), { recursive: true, force: true });
   }
-  times.sort((a, b) => a - b);
-  console.log(`first tab visible after navigation (median of ${LOADS} cold loads): ${times[Math.floor(LOADS / 2)]} ms`);
 }
 
 main().catch((error) => {

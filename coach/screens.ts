@@ -1,4 +1,7 @@
 // The coach area's screens outside the tabs, each fetched when first opened.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
 export const BeginnerGuideRedirect = lazyScreen(() => import('./BeginnerGuideRedirect').then((m) => m.BeginnerGuideRedirect), 'BeginnerGuideRedirect');
+
+// The tab's screen: fetched once the tabs are up, not with the first one.
+export const VorniScreen = lazyTabScreen(() => import('./VorniScreen').then((m) => m.VorniScreen), 'VorniScreen');

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from './alert';
 import { AuthProvider } from './AuthProvider';
 import { BadgeNotificationProvider } from './badges';
 import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { loadFeedbackPreferences } from './feedback';
 import { LocaleProvider } from './locale';
 import { QueryProvider } from './query';
@@ -69,7 +69,7 @@ export function RootLayout() {
       <QueryProvider>
       <ThemeProvider>
         <ScoreFormatProvider>
-          <GestureHandlerRootView style={styles.gestureRoot}>
+          <GestureRoot style={styles.gestureRoot}>
             <AuthProvider>
               <LocaleProvider>
                 <BadgeNotificationProvider>
@@ -79,7 +79,7 @@ export function RootLayout() {
                 <AlertHost />
               </LocaleProvider>
             </AuthProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ScoreFormatProvider>
       </ThemeProvider>
       </QueryProvider>

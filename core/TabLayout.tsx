@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
+import { preloadTabScreens } from './lazyScreen';
 import { fontSize, useTheme } from './theme';
+import { preloadGestures } from './ui';
 import type { TranslationKey } from '@/core/translations';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -27,6 +29,12 @@ export function TabLayout() {
   const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
+
+  // The other tabs, and what their lists draw (the swipe), are fetched as soon as the tabs are up.
+  useEffect(() => {
+    preloadTabScreens();
+    preloadGestures();
+  }, []);
 
   return (
     <Tabs

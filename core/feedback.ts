@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setAudioModeAsync } from 'expo-audio';
 
 import { createAudioClip, type AudioClip } from './audioClip';
+import { setFeedbackAudioMode } from './audioMode';
 
 import { getSoundUrl } from './config';
 import { impact, notify } from './haptics';
@@ -86,14 +86,7 @@ export function initializeAudio(): Promise<void> {
   if (!audioSetup) {
     audioSetup = (async () => {
       try {
-        await setAudioModeAsync({
-          playsInSilentMode: true,
-          shouldPlayInBackground: false,
-          shouldRouteThroughEarpiece: false,
-          allowsRecording: false,
-          interruptionMode: 'duckOthers',
-          interruptionModeAndroid: 'duckOthers',
-        });
+        await setFeedbackAudioMode();
         audioReady = true;
       } catch (error) {
         console.error('Error initializing audio:', error);

@@ -62,7 +62,7 @@ test('a photo and a PDF attached through file inputs are saved, reopened and ope
     await page.waitForTimeout(15);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const zoom = () => page.getByTestId('attachment-viewer-picture').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const zoom = () => page.getByTestId('attachment-viewer-image-picture').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   await expect.poll(zoom).toBe(3);
   await page.screenshot(shot('attachments-image-viewer'));
   await page.getByTestId('attachment-viewer-close').click();

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
 // The equipment forms and the cartridge insights sit outside the tabs: their code loads when they open.
 export const AddGunScreen = lazyScreen(() => import('./AddGunScreen').then((m) => m.AddGunScreen), 'AddGunScreen');
@@ -14,3 +14,6 @@ export const CartridgeHistoryScreen = lazyScreen(
 );
 export const AddCartridgeScreen = lazyScreen(() => import('./AddCartridgeScreen').then((m) => m.AddCartridgeScreen), 'AddCartridgeScreen');
 export const EditCartridgeScreen = lazyScreen(() => import('./EditCartridgeScreen').then((m) => m.EditCartridgeScreen), 'EditCartridgeScreen');
+
+// The tab's screen: fetched once the tabs are up, not with the first one.
+export const ArsenalScreen = lazyTabScreen(() => import('./ArsenalScreen').then((m) => m.ArsenalScreen), 'ArsenalScreen');

@@ -38,7 +38,6 @@ export function HomeScreen() {
 
   const events = useAppStore((s) => s.events);
   const stats = useAppStore((s) => s.stats);
-  const loading = useAppStore((s) => s.loading);
   const fetchAll = useAppStore((s) => s.fetchAll);
   const { checkForNewBadges } = useBadgeNotification();
 
@@ -91,8 +90,9 @@ export function HomeScreen() {
   const lastView = last ? lastSessionView(last, t('home.lastSession')) : null;
   const bars = useMemo(() => lastSevenBars(events), [events]);
   // Before the first load has answered the store may still be empty for a shooter who has
-  // sessions: the cards below wait for it, so that they are built (and load) once.
-  const waiting = events.length === 0 && (loading || !firstLoadDone);
+  // sessions: the cards below wait for it, so that they are built (and load) once. A later
+  // reload never takes them down again, even while the list is still empty.
+  const waiting = events.length === 0 && !firstLoadDone;
 
   const tourTargets = { streak: streakRef, stats: statsRef, chart: chartRef, leaderboard: leaderboardRef } satisfies Record<TourAnchor, unknown>;
 

@@ -6,7 +6,7 @@ import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
 import AttachmentsSection from './AttachmentsSection';
-import { extensionLabel, humanSize, nextZoomStep, pinchedZoom } from './attachmentRules';
+import { extensionLabel, humanSize } from './attachmentRules';
 
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./attachmentFiles', () => ({
@@ -144,19 +144,3 @@ it.each([
   expect(extensionLabel(name)).toBe(label);
 });
 
-it.each([
-  ['a spread from 1', 1, 2.5, 2.5],
-  ['a spread past the top', 2, 4, 3],
-  ['a squeeze below the whole image', 1.5, 0.2, 1],
-  ['a reading without a spread', 2, Number.NaN, 2],
-])('the viewer zoom after %s', (_case, start, scale, zoom) => {
-  expect(pinchedZoom(start, scale)).toBe(zoom);
-});
-
-it.each([
-  [1, 2],
-  [2.4, 3],
-  [3, 1],
-])('a tap on the picture at zoom %d goes to %d', (zoom, next) => {
-  expect(nextZoomStep(zoom)).toBe(next);
-});

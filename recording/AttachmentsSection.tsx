@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAlert } from '@/core/alert';
+import { GestureRoot } from '@/core/GestureRoot';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { ZoomableImage } from '@/core/ui';
 import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
@@ -18,9 +19,6 @@ import {
   limitMessage,
   MAX_BYTES,
   MAX_FILES,
-  MIN_ZOOM,
-  nextZoomStep,
-  pinchedZoom,
   subtitleFor,
   tooLargeMessage,
 } from './attachmentRules';
@@ -225,53 +223,12 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
   );
 }
 
-/** Pinch between 1 and 3 times, or tap through 1, 2 and 3; `onZoom` is told each new zoom. */
-function zoomGesture(onZoom: (zoom: number) => void) {
-  let zoom = MIN_ZOOM;
-  let pinchStart = MIN_ZOOM;
-  const apply = (next: number) => {
-    zoom = next;
-    onZoom(next);
-  };
-  return Gesture.Exclusive(
-    Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => {
-        pinchStart = zoom;
-      })
-      .onUpdate((e) => apply(pinchedZoom(pinchStart, e.scale))),
-    Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, success) => {
-        if (success) apply(nextZoomStep(zoom));
-      }),
-  );
-}
-
-/** The picture of an image attachment, zoomable. */
-function ZoomableImage({ attachment }: { attachment: Attachment }) {
-  const [zoom, setZoom] = useState(MIN_ZOOM);
-  const [gesture] = useState(() => zoomGesture(setZoom));
-  return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.viewerImageBox} testID="attachment-viewer-image" accessibilityRole="image" accessibilityLabel={attachment.filename}>
-        <Image
-          source={{ uri: `data:${attachment.mime_type};base64,${attachment.data_base64}` }}
-          style={[styles.viewerImage, { transform: [{ scale: zoom }] }]}
-          resizeMode="contain"
-          testID="attachment-viewer-picture"
-        />
-      </View>
-    </GestureDetector>
-  );
-}
-
 function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment: Attachment; onClose: () => void; onOpenExternal: () => void }) {
   const { colors } = useTheme();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       {/* A modal is a root of its own on Android: its gestures need their own root view. */}
-      <GestureHandlerRootView style={styles.viewerBackdrop}>
+      <GestureRoot style={styles.viewerBackdrop}>
         <View style={styles.viewerCard} testID="attachment-viewer">
           <View style={styles.viewerHeader}>
             <Text style={styles.viewerTitle} numberOfLines={1}>
@@ -282,7 +239,12 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
             </Pressable>
           </View>
           {isImage(attachment) ? (
-            <ZoomableImage attachment={attachment} />
+            <ZoomableImage
+              uri={`data:${attachment.mime_type};base64,${attachment.data_base64}`}
+              label={attachment.filename}
+              style={styles.viewerImageBox}
+              testID="attachment-viewer-image"
+            />
           ) : (
             <View style={styles.viewerFile}>
               <Ionicons name={isPdf(attachment) ? 'document-text' : 'document'} size={64} color="#FFFFFF" />
@@ -295,7 +257,7 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
             </View>
           )}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
@@ -327,7 +289,6 @@ const styles = StyleSheet.create({
   viewerHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   viewerTitle: { flex: 1, color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '600' },
   viewerImageBox: { height: 460, overflow: 'hidden' },
-  viewerImage: { width: '100%', height: '100%' },
   viewerFile: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
   viewerMeta: { color: '#B8B8C8', fontSize: fontSize.small },
   openButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },

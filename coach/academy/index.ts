@@ -1,9 +1,9 @@
 import { lazyScreen } from '@/core/lazyScreen';
 
 // The academy and its calculator sit outside the tabs: their code loads when they first open.
-export const AcademyHub = lazyScreen(() => import('./AcademyHub').then((m) => m.AcademyHub), 'AcademyHub');
+export const AcademyHub = lazyScreen(() => import('./academyScreens').then((m) => m.AcademyHub), 'AcademyHub');
 export const AcademySectionScreen = lazyScreen(
-  () => import('./AcademySectionScreen').then((m) => m.AcademySectionScreen),
+  () => import('./academyScreens').then((m) => m.AcademySectionScreen),
   'AcademySectionScreen',
 );
 export const PositionCorrectionScreen = lazyScreen(

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, spacing, useTheme } from '@/core/theme';
 

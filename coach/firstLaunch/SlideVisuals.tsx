@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour/VorniAvatar';
@@ -20,6 +10,23 @@ import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, ty
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const easeOut = Easing.out(Easing.cubic);
+const easeInOut = Easing.inOut(Easing.quad);
+
+// The slides animate with React Native's own Animated: a few timings need no animation library.
+// Heights cannot run on the native driver, so none does (the web has no native driver anyway).
+
+/** A value that runs from `from` to `to` each time `isActive` turns true, after `delay`. */
+function useRun(isActive: boolean, { from = 0, to = 1, duration, delay = 0, easing }: { from?: number; to?: number; duration: number; delay?: number; easing?: (t: number) => number }) {
+  const [value] = useState(() => new Animated.Value(from));
+  useEffect(() => {
+    if (!isActive) return;
+    value.setValue(from);
+    const run = Animated.timing(value, { toValue: to, duration, delay, easing, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [isActive, value, from, to, duration, delay, easing]);
+  return value;
+}
 
 /** The animated picture above a slide's texts, by kind; nothing for another kind. */
 export function SlideVisual({ kind, isActive }: { kind: SlideKind | string; isActive: boolean }) {
@@ -44,15 +51,17 @@ export function SlideVisual({ kind, isActive }: { kind: SlideKind | string; isAc
 /** The product badge; the disc behind it pulses for as long as the slide exists. */
 function HeroBadge() {
   const { colors } = useTheme();
-  const pulse = useSharedValue(0);
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    pulse.value = withRepeat(withTiming(1, { duration: 1400 }), -1, true);
-    return () => cancelAnimation(pulse);
+    const beat = (toValue: number) => Animated.timing(pulse, { toValue, duration: 1400, easing: easeInOut, useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([beat(1), beat(0)]));
+    loop.start();
+    return () => loop.stop();
   }, [pulse]);
-  const halo = useAnimatedStyle(() => ({
-    opacity: interpolate(pulse.value, [0, 1], [0.95, 0.55]),
-    transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.12]) }],
-  }));
+  const halo = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 0.55] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) }],
+  };
   return (
     <View style={styles.heroWrap}>
       <Animated.View style={[styles.heroDisc, { backgroundColor: colors.primary }, halo]} />
@@ -152,15 +161,9 @@ function AnimatedBars({ isActive }: { isActive: boolean }) {
 }
 
 function Bar({ target, delay, isActive, color }: { target: number; delay: number; isActive: boolean; color: string }) {
-  const value = useSharedValue(0);
-  useEffect(() => {
-    if (!isActive) return;
-    value.value = 0;
-    value.value = withDelay(delay, withTiming(target, { duration: 700, easing: easeOut }));
-    return () => cancelAnimation(value);
-  }, [isActive, value, target, delay]);
-  const height = useAnimatedStyle(() => ({ height: interpolate(value.value, [0, 1], BAR_RANGE) }));
-  return <Animated.View style={[styles.bar, { backgroundColor: color }, height]} />;
+  const value = useRun(isActive, { to: target, duration: 700, delay, easing: easeOut });
+  const height = value.interpolate({ inputRange: [0, 1], outputRange: BAR_RANGE });
+  return <Animated.View style={[styles.bar, { backgroundColor: color, height }]} />;
 }
 
 const CHAT = [
@@ -205,15 +208,8 @@ function FadingIn({
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    if (!isActive) return;
-    opacity.value = 0;
-    opacity.value = withDelay(delay, withTiming(1, { duration: 400 }));
-    return () => cancelAnimation(opacity);
-  }, [isActive, opacity, delay]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[style, fade]}>{children}</Animated.View>;
+  const opacity = useRun(isActive, { duration: 400, delay, easing: easeInOut });
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
 const CHECKS = [
@@ -241,16 +237,9 @@ function CtaCheckmarks() {
 
 /** The slide's texts rise and fade in each time it becomes current; until then they stay hidden. */
 export function useTextEntrance(isActive: boolean) {
-  const opacity = useSharedValue(0);
-  const rise = useSharedValue(30);
-  useEffect(() => {
-    if (!isActive) return;
-    opacity.value = 0;
-    rise.value = 30;
-    opacity.value = withTiming(1, { duration: 700 });
-    rise.value = withTiming(0, { duration: 700, easing: easeOut });
-  }, [isActive, opacity, rise]);
-  return useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: rise.value }] }));
+  const opacity = useRun(isActive, { duration: 700, easing: easeInOut });
+  const rise = useRun(isActive, { from: 30, to: 0, duration: 700, easing: easeOut });
+  return { opacity, transform: [{ translateY: rise }] };
 }
 
 const styles = StyleSheet.create({

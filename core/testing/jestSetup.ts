@@ -14,6 +14,13 @@ jest.mock('@/recording/lazySheets', () => ({
   SkeetFinaleSection: require('@/recording/SkeetFinaleSection').default,
 }));
 
+// The same for the parts drawn with the gesture code.
+jest.mock('@/core/ui/onDemandGestures', () => ({
+  ...jest.requireActual('@/core/ui/onDemandGestures'),
+  SwipeRow: require('@/core/ui/SwipeableRow').SwipeableRow,
+  ZoomableImage: require('@/core/ui/ZoomableImage').ZoomableImage,
+}));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

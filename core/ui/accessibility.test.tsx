@@ -6,7 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { Chip } from './Chip';
 import { RefreshableList } from './RefreshableList';
 import { SegmentedSwitch } from './SegmentedSwitch';
-import { SwipeActions } from './SwipeRow';
+import { SwipeActions } from './SwipeableRow';
 import { TabHeader } from './TabHeader';
 import { MIN_TOUCH } from '@/core/theme';
 

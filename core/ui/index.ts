@@ -13,7 +13,7 @@ export { Screen } from './Screen';
 export { SearchField } from './SearchField';
 export { SectionHeader } from './SectionHeader';
 export { SegmentedSwitch, type SegmentOption } from './SegmentedSwitch';
-export { SwipeRow, type SwipeAction } from './SwipeRow';
+export { preloadGestures, SwipeRow, ZoomableImage, type SwipeAction } from './onDemandGestures';
 export { TabHeader } from './TabHeader';
 export { useDialogFocus } from './useDialogFocus';
 export { hitSlopFor } from './touchTarget';

@@ -1,1 +1,1 @@
-export { ArsenalScreen as default } from '@/equipment/ArsenalScreen';
+export { ArsenalScreen as default } from '@/equipment/screens';

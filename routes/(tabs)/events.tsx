@@ -1,1 +1,1 @@
-export { EventsScreen as default } from '@/sessions/EventsScreen';
+export { EventsScreen as default } from '@/sessions/screens';

@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '@/analysis/StatsScreen';
+export { StatsScreen as default } from '@/analysis/screens';

@@ -1,1 +1,1 @@
-export { VorniScreen as default } from '@/coach/VorniScreen';
+export { VorniScreen as default } from '@/coach/screens';

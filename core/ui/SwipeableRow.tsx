@@ -1,3 +1,4 @@
+// The swiping row itself, with the gesture and animation libraries; see SwipeRow.tsx for how it loads.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
@@ -105,7 +106,7 @@ export function useSwipeRow() {
   }, []);
 }
 
-interface SwipeRowProps {
+export interface SwipeRowProps {
   testID: string;
   actions: SwipeAction[];
   onPress: () => void;
@@ -119,7 +120,7 @@ interface SwipeRowProps {
  * A list card that swipes left onto its actions; a tap or long press that is really the end of a
  * swipe does nothing, and each action closes the row before it runs.
  */
-export function SwipeRow({ testID, actions, onPress, onLongPress, containerStyle, cardStyle, children }: SwipeRowProps) {
+export function SwipeableRow({ testID, actions, onPress, onLongPress, containerStyle, cardStyle, children }: SwipeRowProps) {
   const { ref, swipeableProps, guard, close } = useSwipeRow();
   return (
     <Swipeable

@@ -1,0 +1,55 @@
+// A picture that zooms between one and three times: pinched with two fingers, or stepped by taps.
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { MIN_ZOOM, nextZoomStep, pinchedZoom } from './zoomSteps';
+
+/** Pinch between 1 and 3 times, or tap through 1, 2 and 3; `onZoom` is told each new zoom. */
+function zoomGesture(onZoom: (zoom: number) => void) {
+  let zoom = MIN_ZOOM;
+  let pinchStart = MIN_ZOOM;
+  const apply = (next: number) => {
+    zoom = next;
+    onZoom(next);
+  };
+  return Gesture.Exclusive(
+    Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(() => {
+        pinchStart = zoom;
+      })
+      .onUpdate((e) => apply(pinchedZoom(pinchStart, e.scale))),
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_e, success) => {
+        if (success) apply(nextZoomStep(zoom));
+      }),
+  );
+}
+
+export interface ZoomableImageProps {
+  uri: string;
+  /** What a screen reader says of the picture. */
+  label: string;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** At zoom 1 the whole picture shows, fitted inside `style`'s box. */
+export function ZoomableImage({ uri, label, style, testID }: ZoomableImageProps) {
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [gesture] = useState(() => zoomGesture(setZoom));
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[styles.box, style]} testID={testID} accessibilityRole="image" accessibilityLabel={label}>
+        <Image source={{ uri }} style={[styles.picture, { transform: [{ scale: zoom }] }]} resizeMode="contain" testID={`${testID}-picture`} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
