@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { loginBodySchema, PASSWORD_MAX_LENGTH, registerBodySchema, type LoginBody, type RegisterBody } from '../domain/accountSchema';
 import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
@@ -69,7 +70,6 @@ export function bearerToken(request: FastifyRequest): string | null {
 // ---------------------------------------------------------------------------------------
 
 export const PASSWORD_MIN_LENGTH = 8;
-const PASSWORD_MAX_LENGTH = 1024;
 const EMAIL_MAX_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -118,37 +118,6 @@ function schemaRefusal(error: FastifyRequest['validationError']): string {
   if (field === 'device_id') return MESSAGES.deviceInvalid;
   return MESSAGES.bodyInvalid;
 }
-
-const deviceIdField = { type: ['string', 'null'], maxLength: DEVICE_ID_MAX_LENGTH } as const;
-
-const registerSchema = {
-  type: 'object',
-  required: ['email', 'password', 'name'],
-  properties: {
-    email: { type: 'string', maxLength: 1000 },
-    password: { type: 'string', maxLength: PASSWORD_MAX_LENGTH },
-    name: { type: 'string', maxLength: 200 },
-    device_id: deviceIdField,
-  },
-} as const;
-
-const loginSchema = {
-  type: 'object',
-  required: ['email', 'password'],
-  properties: {
-    email: { type: 'string', maxLength: 1000 },
-    password: { type: 'string', maxLength: PASSWORD_MAX_LENGTH },
-    device_id: deviceIdField,
-  },
-} as const;
-
-interface RegisterBody {
-  email: string;
-  password: string;
-  name: string;
-  device_id?: string | null;
-}
-type LoginBody = Omit<RegisterBody, 'name'>;
 
 function headerDeviceId(request: FastifyRequest): string | null {
   const raw = request.headers[DEVICE_HEADER];
@@ -237,7 +206,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
   const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
 
-  app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerSchema }, attachValidation: true }, async (request, reply) => {
+  app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerBodySchema }, attachValidation: true }, async (request, reply) => {
     if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
     const wait = signups.blockedFor(request.ip);
     if (wait !== null) return tooMany(reply, wait, MESSAGES.tooManySignups);
@@ -271,7 +240,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     return reply.code(201).send({ token: created.token, user: publicUser(created.row) });
   });
 
-  app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginSchema }, attachValidation: true }, async (request, reply) => {
+  app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginBodySchema }, attachValidation: true }, async (request, reply) => {
     if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
     // Only failures count, per address and per e-mail; unknown e-mails count like wrong
     // passwords. Once either limit is reached, every attempt is refused until its window ends,

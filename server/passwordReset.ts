@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { forgotPasswordBodySchema, resetPasswordBodySchema, type ForgotPasswordBody, type ResetPasswordBody } from '../domain/accountSchema';
 import { hashPassword, hashToken, normalizeEmail, PASSWORD_MIN_LENGTH } from './auth';
 import type { Db } from './db';
 import type { Mailer, MailMessage } from './mail';
@@ -26,18 +27,6 @@ const MESSAGES = {
 } as const;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const forgotSchema = {
-  type: 'object',
-  required: ['email'],
-  properties: { email: { type: 'string', maxLength: 1000 }, locale: { type: 'string', maxLength: 10 } },
-} as const;
-
-const resetSchema = {
-  type: 'object',
-  required: ['token', 'new_password'],
-  properties: { token: { type: 'string', maxLength: 200 }, new_password: { type: 'string', maxLength: 1024 } },
-} as const;
 
 type Locale = 'fr' | 'en';
 
@@ -100,9 +89,9 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
 
   const resetLink = (token: string) => `${appUrl.replace(/\/+$/, '')}/reset-password?token=${encodeURIComponent(token)}`;
 
-  app.post<{ Body: { email: string; locale?: string } }>(
+  app.post<{ Body: ForgotPasswordBody }>(
     '/auth/forgot-password',
-    { schema: { body: forgotSchema } },
+    { schema: { body: forgotPasswordBodySchema } },
     async (request, reply) => {
       const byAddress = await requestsByAddress(request);
       const byEmail = await requestsByEmail(request);
@@ -125,9 +114,9 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
     },
   );
 
-  app.post<{ Body: { token: string; new_password: string } }>(
+  app.post<{ Body: ResetPasswordBody }>(
     '/auth/reset-password',
-    { schema: { body: resetSchema } },
+    { schema: { body: resetPasswordBodySchema } },
     async (request, reply) => {
       if (exceeded(await resetsByAddress(request))) return refuse(reply, 429, MESSAGES.tooMany);
       const { token, new_password: password } = request.body;
