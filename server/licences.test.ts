@@ -17,7 +17,7 @@ const device = () => `dev-licence-${++count}`;
 
 const extract = async (dev: string, bytes: Uint8Array | string, { name = 'licence.pdf', field = 'file' } = {}) => {
   const form = new FormData();
-  form.append(field, new Blob([bytes], { type: 'application/pdf' }), name);
+  form.append(field, new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type: 'application/pdf' }), name);
   const res = await fetch(`${srv.base}/api/license/extract`, { method: 'POST', headers: { 'X-Device-ID': dev }, body: form });
   return { status: res.status, body: await res.json() };
 };
@@ -131,7 +131,7 @@ describe('reading a licence PDF', () => {
 
   it('needs the installation’s header', async () => {
     const form = new FormData();
-    form.append('file', new Blob([await ballTrapLicencePdf()]), 'l.pdf');
+    form.append('file', new Blob([new Uint8Array(await ballTrapLicencePdf())]), 'l.pdf');
     const res = await fetch(`${srv.base}/api/license/extract`, { method: 'POST', body: form });
     assert.equal(res.status, 400);
   });
