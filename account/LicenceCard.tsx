@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';
-import type { LicenceRecord } from '@/domain/licenceSchema';
+import type { LicenceRecord } from '@/domain/licence';
 
 import { federationName } from './licenceCards';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Chip, FieldLabel, FormField, Screen } from '@/core/ui';
-import { FEDERATIONS, type LicenceField } from '@/domain/licenceSchema';
+import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
 import type { LicenceForm } from './licenceCards';
 

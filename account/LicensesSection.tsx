@@ -8,7 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { EmptyState, confirmDelete } from '@/core/ui';
-import type { LicenceField, LicenceRecord } from '@/domain/licenceSchema';
+import type { LicenceField, LicenceRecord } from '@/domain/licence';
 
 import { FoldingCard } from './FoldingCard';
 import { LicenceCard } from './LicenceCard';

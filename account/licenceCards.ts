@@ -1,6 +1,6 @@
 // The licence cards' own rules: the blank form, the body a save sends, the form an import
 // fills, the text a card is shared as. No React, no I/O.
-import { LICENCE_FIELDS, type LicenceField, type LicenceRecord } from '@/domain/licenceSchema';
+import { LICENCE_FIELDS, type LicenceField, type LicenceRecord } from '@/domain/licence';
 
 export type LicenceForm = Record<LicenceField, string>;
 

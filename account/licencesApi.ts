@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api';
-import type { LicenceRecord } from '@/domain/licenceSchema';
+import type { LicenceRecord } from '@/domain/licence';
 
 import { readLicenceList } from './licenceCards';
 

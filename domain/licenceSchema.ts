@@ -1,30 +1,8 @@
-// The shooter's federation licence cards and weapons-register record as the app sends them and
-// the server checks them, written once with TypeBox. Imported by path, not through the domain
-// index: the app needs only its types and field lists.
+// The bodies of the licence cards' and the weapons-register record's calls as the server checks
+// them, written with TypeBox. Imported by path, not through the domain index: the app takes only
+// its types (the field lists are in ./licence).
 
 import { Type, type Static } from 'typebox';
-
-/** The federations a card belongs to; the form offers these two. */
-export const FEDERATIONS = ['FFBT', 'FFT'] as const;
-
-/** A licence card's fields, in the order the form keeps them and the create body sends them. */
-export const LICENCE_FIELDS = [
-  'federation',
-  'license_number',
-  'holder_name',
-  'first_name',
-  'last_name',
-  'birth_date',
-  'club_name',
-  'category',
-  'expiry_date',
-  'season',
-] as const;
-
-export type LicenceField = (typeof LICENCE_FIELDS)[number];
-
-/** A card as the list serves it and the form builds it: every field is text ("" when unknown). */
-export type LicenceRecord = { id?: string } & Record<LicenceField, string>;
 
 export const LICENCE_TEXT_MAX = 200;
 
@@ -52,13 +30,6 @@ export const licenceCreateSchema = Type.Object(
 );
 
 export type LicenceCreateBody = Static<typeof licenceCreateSchema>;
-
-/** What a licence PDF's reading gives: `extracted_data` holds the fields it recognised. */
-export interface LicenceExtraction {
-  success: boolean;
-  extracted_data: Partial<Record<LicenceField, string>> | null;
-  message: string;
-}
 
 export const REGISTER_TEXT_MAX = 200;
 export const REGISTER_NOTES_MAX = 2000;

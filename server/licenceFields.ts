@@ -1,4 +1,4 @@
-import type { LicenceField } from '../domain/licenceSchema';
+import type { LicenceField } from '../domain/licence';
 
 /**
  * The fields of a federation licence, read from the lines of its PDF's text (top to bottom, each
