@@ -45,7 +45,8 @@ export function FieldRow({
           value={value}
           onChangeText={onChangeText}
           editable={editable}
-          placeholder={placeholder}
+          // An empty read-only field shows nothing: an example there would read as a value.
+          placeholder={editable ? placeholder : undefined}
           autoCapitalize={autoCapitalize}
           autoCorrect={masked === undefined}
           secureTextEntry={masked}

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -32,7 +33,9 @@ function dismiss(id: number, button: AlertButton) {
 export function AlertHost() {
   const current = useAlerts((s) => s.queue[0]);
   if (!current) return null;
-  return <AlertDialog key={current.id} alert={current} />;
+  // Drawn at the page's top level: inside the app's tree it would sit under an open sheet (a
+  // modal is its own layer on top of the page).
+  return createPortal(<AlertDialog key={current.id} alert={current} />, document.body);
 }
 
 function AlertDialog({ alert: current }: { alert: PendingAlert }) {
@@ -69,7 +72,7 @@ function AlertDialog({ alert: current }: { alert: PendingAlert }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
+    position: 'fixed' as 'absolute',
     top: 0,
     left: 0,
     right: 0,
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
+    // Above the sheets' layer (9999).
     zIndex: 10000,
   },
   box: { width: '82%', maxWidth: 360, maxHeight: '85%', backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
