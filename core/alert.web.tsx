@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { createPortal } from 'react-dom';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alert';
@@ -33,9 +32,13 @@ function dismiss(id: number, button: AlertButton) {
 export function AlertHost() {
   const current = useAlerts((s) => s.queue[0]);
   if (!current) return null;
-  // Drawn at the page's top level: inside the app's tree it would sit under an open sheet (a
-  // modal is its own layer on top of the page).
-  return createPortal(<AlertDialog key={current.id} alert={current} />, document.body);
+  // A layer of its own, so that it shows above an open sheet (itself a layer above the page) and
+  // takes the keyboard's focus from it.
+  return (
+    <Modal key={current.id} visible transparent animationType="none">
+      <AlertDialog alert={current} />
+    </Modal>
+  );
 }
 
 function AlertDialog({ alert: current }: { alert: PendingAlert }) {
@@ -72,7 +75,7 @@ function AlertDialog({ alert: current }: { alert: PendingAlert }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'fixed' as 'absolute',
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
@@ -80,7 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
-    // Above the sheets' layer (9999).
     zIndex: 10000,
   },
   box: { width: '82%', maxWidth: 360, maxHeight: '85%', backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
