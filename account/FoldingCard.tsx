@@ -34,7 +34,6 @@ export function FoldingCard({
         testID={`${testID}-header`}
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={`${title}, ${subtitle}`}
         onPress={onToggle}
         style={styles.header}
       >
