@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BALL_TRAP_CARD, ballTrapLicencePdf } from '../server/testLicencePdfs';
-import { alertDialog, answerAlert, deviceHeaders, openAsReturning, shot } from './helpers';
+import { answerAlert, deviceHeaders, openAsReturning, shot } from './helpers';
 
 async function openProfileSection(page: Page, section: 'licences' | 'sia') {
   await page.getByTestId('tab-profile').click();
@@ -15,6 +15,12 @@ async function importFile(page: Page, file: { name: string; mimeType: string; bu
 }
 
 test('a licence imported from its PDF fills the form, is saved, listed and shared as text', async ({ page }) => {
+  // The browser's share sheet, standing in: it keeps what it was given.
+  await page.addInitScript(() => {
+    (navigator as unknown as { share: (data: ShareData) => Promise<void> }).share = async (data) => {
+      (window as unknown as { shared: ShareData }).shared = { title: data.title, text: data.text };
+    };
+  });
   const deviceId = await openAsReturning(page);
   await openProfileSection(page, 'licences');
   await expect(page.getByText('Aucune licence enregistrée')).toBeVisible();
@@ -52,10 +58,9 @@ test('a licence imported from its PDF fills the form, is saved, listed and share
   ]);
 
   await card.getByTestId('licence-card-0-share').click();
-  const shared = alertDialog(page);
-  await expect(shared.getByText('Licence FFBT', { exact: true })).toBeVisible();
-  expect(await shared.getByText(/Carte de Licencié/).innerText()).toBe(
-    [
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared)).toEqual({
+    title: 'Licence FFBT',
+    text: [
       '🎯 Carte de Licencié FFBT',
       '',
       '👤 MARTIN Claire',
@@ -66,10 +71,7 @@ test('a licence imported from its PDF fills the form, is saved, listed and share
       '',
       'Généré par FlintRove',
     ].join('\n'),
-  );
-  await page.screenshot(shot('licence-shared'));
-  await shared.getByRole('button', { name: 'Fermer' }).click();
-  await expect(alertDialog(page)).toHaveCount(0);
+  });
 });
 
 test('the weapons-register record is saved, shown masked and revealed on demand, also after a reload', async ({ page }) => {
