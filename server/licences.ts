@@ -111,6 +111,8 @@ export const licenceRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
       if ((err as { code?: string })?.code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, TOO_LARGE);
       throw err;
     }
+    // The cut at the limit can be told only after the last piece was read: the flag says it then.
+    if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
     return extractLicence(bytes);
   });
 };
