@@ -1,1 +1,172 @@
-export function LicensesSection() { return null; }
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/alert';
+import { isApiError } from '@/core/api';
+import { errorSentence } from '@/core/errorSentence';
+import { shareText } from '@/core/share';
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { EmptyState, confirmDelete } from '@/core/ui';
+import type { LicenceField, LicenceRecord } from '@/domain/licence';
+
+import { FoldingCard } from './FoldingCard';
+import { LicenceCard } from './LicenceCard';
+import { LicenceFormSheet } from './LicenceFormSheet';
+import { BLANK_LICENCE, formFromExtraction, hasRequiredLicenceFields, licenceBody, licenceCountLabel, licenceShareText, type LicenceForm } from './licenceCards';
+import { pickLicencePdf } from './pickLicencePdf';
+import { useCreateLicence, useDeleteLicence, useExtractLicence, useLicences, useStoredDeviceId } from './queries';
+
+const READ_FAILED = 'Impossible de lire le fichier PDF';
+
+/** Why an import failed: the server's own sentence for a file it refused, else ours. */
+function importFailure(error: unknown): string {
+  return isApiError(error) && error.kind === 'http' && (error.status ?? 500) < 500 ? errorSentence(error, READ_FAILED) : READ_FAILED;
+}
+
+/** The shooter's federation licence cards: listed, imported from a PDF or typed, shared, deleted. */
+export function LicensesSection() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [open, setOpen] = useState(false);
+  const deviceId = useStoredDeviceId();
+  const licences = useLicences(deviceId, open);
+  const cards = licences.data ?? [];
+  const createLicence = useCreateLicence();
+  const deleteLicence = useDeleteLicence();
+  const extract = useExtractLicence();
+  const [formVisible, setFormVisible] = useState(false);
+  const [form, setForm] = useState<LicenceForm>(BLANK_LICENCE);
+  // A second tap lands before the busy state is drawn: the ref turns it away at once.
+  const saving = useRef(false);
+
+  const handlePickPDF = async () => {
+    try {
+      const pdf = await pickLicencePdf();
+      if (!pdf) return;
+      const reply = (await extract.mutateAsync(pdf)) as { success?: unknown; extracted_data?: unknown; message?: unknown } | undefined;
+      if (reply?.success === true && reply.extracted_data) {
+        setForm(formFromExtraction(reply.extracted_data));
+        setFormVisible(true);
+        showAlert('Extraction réussie', 'Les informations ont été extraites. Vérifie et complète si nécessaire.');
+      } else {
+        showAlert('Erreur', typeof reply?.message === 'string' && reply.message.trim() ? reply.message : "Impossible d'extraire le PDF");
+      }
+    } catch (error) {
+      showAlert('Erreur', importFailure(error));
+    }
+  };
+
+  const openManualForm = () => {
+    setForm(BLANK_LICENCE);
+    setFormVisible(true);
+  };
+
+  const changeField = (field: LicenceField, value: string) => setForm((current) => ({ ...current, [field]: value }));
+
+  const handleSaveLicense = async () => {
+    if (saving.current) return;
+    if (!hasRequiredLicenceFields(form)) return showAlert('Erreur', 'Le numéro de licence et le nom sont obligatoires');
+    if (!deviceId) return showAlert('Erreur', 'Identifiant appareil non disponible');
+    saving.current = true;
+    try {
+      await createLicence.mutateAsync(licenceBody(form, deviceId));
+      setFormVisible(false);
+      setForm(BLANK_LICENCE);
+      showAlert('Succès', 'Licence enregistrée');
+    } catch (error) {
+      const status = isApiError(error) && error.kind === 'http' ? error.status : undefined;
+      showAlert('Erreur', status !== undefined ? `Sauvegarde impossible (${status})` : 'Erreur de connexion au serveur');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const handleDeleteLicense = (id: string | undefined) => {
+    if (!id) return;
+    confirmDelete(
+      'Êtes-vous sûr de vouloir supprimer cette licence ?',
+      () => deleteLicence.mutate(id, { onError: () => showAlert('Erreur', 'Impossible de supprimer') }),
+      'Supprimer la licence',
+    );
+  };
+
+  const handleShareLicense = (card: LicenceRecord) => {
+    const { message, title } = licenceShareText(card);
+    shareText(message, title).catch(() => undefined);
+  };
+
+  const importing = extract.isPending;
+  return (
+    <>
+      <FoldingCard
+        testID="licences-section"
+        icon="card"
+        title="Mes Cartes de Licence"
+        subtitle={licenceCountLabel(cards.length)}
+        open={open}
+        onToggle={() => setOpen((value) => !value)}
+      >
+        <View style={styles.actions}>
+          <Pressable
+            testID="licence-import"
+            accessibilityRole="button"
+            accessibilityLabel="Importer un PDF"
+            aria-busy={importing}
+            disabled={importing}
+            onPress={() => void handlePickPDF()}
+            style={[styles.action, styles.importAction, importing && styles.dimmed]}
+          >
+            {importing ? (
+              <ActivityIndicator size="small" color={colors.onAccent} />
+            ) : (
+              <>
+                <Ionicons name="document-attach" size={18} color={colors.onAccent} />
+                <Text style={styles.importText}>Importer un PDF</Text>
+              </>
+            )}
+          </Pressable>
+          <Pressable testID="licence-manual" accessibilityRole="button" onPress={openManualForm} style={[styles.action, styles.manualAction]}>
+            <Ionicons name="add-circle-outline" size={18} color={colors.primary} />
+            <Text style={styles.manualText}>Manuel</Text>
+          </Pressable>
+        </View>
+        {licences.isFetching && licences.data === undefined ? (
+          <ActivityIndicator testID="licences-loading" color={colors.primary} />
+        ) : cards.length === 0 ? (
+          <EmptyState icon="card-outline" title="Aucune licence enregistrée" hint="Importez un PDF FFBT/FFT ou ajoutez manuellement" />
+        ) : (
+          cards.map((card, index) => (
+            <LicenceCard
+              key={card.id ?? `card-${index}`}
+              testID={`licence-card-${index}`}
+              card={card}
+              onShare={() => handleShareLicense(card)}
+              onDelete={() => handleDeleteLicense(card.id)}
+            />
+          ))
+        )}
+      </FoldingCard>
+      <LicenceFormSheet
+        visible={formVisible}
+        form={form}
+        saving={createLicence.isPending}
+        onChange={changeField}
+        onCancel={() => setFormVisible(false)}
+        onSave={() => void handleSaveLicense()}
+      />
+    </>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    actions: { flexDirection: 'row', gap: spacing.sm },
+    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, minHeight: 48, borderRadius: radius.md },
+    importAction: { backgroundColor: colors.primary },
+    dimmed: { opacity: 0.6 },
+    importText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
+    manualAction: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primary },
+    manualText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
+  });
+}

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton } from './alert';
@@ -32,7 +32,13 @@ function dismiss(id: number, button: AlertButton) {
 export function AlertHost() {
   const current = useAlerts((s) => s.queue[0]);
   if (!current) return null;
-  return <AlertDialog key={current.id} alert={current} />;
+  // A layer of its own, so that it shows above an open sheet (itself a layer above the page) and
+  // takes the keyboard's focus from it.
+  return (
+    <Modal key={current.id} visible transparent animationType="none">
+      <AlertDialog alert={current} />
+    </Modal>
+  );
 }
 
 function AlertDialog({ alert: current }: { alert: PendingAlert }) {

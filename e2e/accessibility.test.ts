@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { createRecord, daysAgo, openAsReturning } from './helpers';
+import { createRecord, daysAgo, deviceHeaders, openAsReturning, readDeviceId } from './helpers';
 
 // Every screen of the app, checked with axe-core's WCAG 2 A and AA rules in both themes. A screen
 // added later gets its line here, with whatever it needs to draw its content.
@@ -47,6 +47,21 @@ const liveBoard =
     await page.getByTestId('choose-team').click();
     await page.getByTestId('team-option-Bleu').click();
     for (const [clay, taps] of [[1, 1], [2, 2], [3, 3]]) for (let i = 0; i < taps; i++) await page.getByTestId(`clay-${clay}`).click();
+    for (const step of steps) await page.getByTestId(step).click();
+  };
+
+/** The profile's licence cards and register record, each holding a record, opened; then `steps`. */
+const profileSections =
+  (...steps: string[]) =>
+  async (page: Page) => {
+    const deviceId = (await readDeviceId(page)) ?? '';
+    const headers = deviceHeaders(deviceId);
+    const card = { device_id: deviceId, federation: 'FFT', license_number: '01234567', holder_name: 'BERNARD Luc', club_name: 'STL', season: '2026/2027' };
+    await page.request.post('/api/license', { headers, data: card });
+    await page.request.post('/api/sia', { headers, data: { sia_identifier: 'luc.b', sia_number: 'SIA-1', sia_password: 'secret' } });
+    await page.getByTestId('licences-section-header').click();
+    await page.getByTestId('sia-section-header').click();
+    await expect(page.getByTestId('licence-card-0')).toBeVisible();
     for (const step of steps) await page.getByTestId(step).click();
   };
 
@@ -108,6 +123,9 @@ const SCREENS: Check[] = [
     await page.getByTestId('profile-edit').click();
     await page.getByTestId('profile-country').click();
   } },
+  { name: 'licence cards and register record', path: () => '/profile', then: profileSections() },
+  { name: 'register record in edit mode', path: () => '/profile', then: profileSections('sia-edit') },
+  { name: 'licence form', path: () => '/profile', then: profileSections('licence-manual') },
   { name: 'progression', path: () => '/progression' },
   { name: 'progression badges', path: () => '/progression', then: async (page) => page.getByTestId('progression-tab-badges').click() },
   { name: 'session inbox', path: () => '/session-inbox' },

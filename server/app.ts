@@ -26,14 +26,17 @@ import { guestAnalysisRoutes } from './guestAnalysis';
 import { guestEventsRoutes } from './guestEvents';
 import { registerJsonParser } from './json';
 import { leaderboardRoutes } from './leaderboard';
+import { licenceRoutes } from './licences';
 import { mapLibraryRoutes } from './mapLibrary';
 import { outboxMailer, smtpMailer, type Mailer } from './mail';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profiles';
+import { secretKeyFor } from './secretBox';
 import { sessionSharesRoutes } from './sessionShares';
 import { socialRoutes } from './social';
 import { statsRoutes } from './stats';
 import { vorniRoutes } from './vorni';
+import { weaponsRegisterRoutes } from './weaponsRegister';
 import type { CoachProviderSettings } from './vorniProvider';
 
 export interface AppOptions {
@@ -59,6 +62,8 @@ export interface AppOptions {
   mailLog?: (line: string) => void;
   /** The versions GET /api/app/version announces. */
   appVersion?: AppVersionSettings;
+  /** The key sealing the shooters' secrets (64 hex digits); by default a key file beside the database. */
+  secretKey?: string;
 }
 
 declare module 'fastify' {
@@ -203,6 +208,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // The leaderboard and the coach name their installation in the query or the body.
     await app.register(leaderboardRoutes, { prefix: '/api', db, now });
     await app.register(vorniRoutes, { prefix: '/api', db, now, provider: opts.coachProvider });
+    // Licence cards and the register record check X-Device-ID themselves (the record's replies carry no ETag).
+    await app.register(licenceRoutes, { prefix: '/api', db, now });
+    await app.register(weaponsRegisterRoutes, { prefix: '/api', db, now, secretKey: secretKeyFor(opts.dbPath, opts.secretKey) });
     await app.register(
       async (api) => {
         api.addHook('onRequest', requireDeviceId(ownerStore(db, now)));

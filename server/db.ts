@@ -467,6 +467,41 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 16,
+    name: 'licence cards and the weapons-register record',
+    sql: `
+      -- Every field of a card is text, '' when unknown.
+      CREATE TABLE licences (
+        seq            INTEGER PRIMARY KEY AUTOINCREMENT,
+        id             TEXT NOT NULL UNIQUE,
+        device_id      TEXT NOT NULL,
+        federation     TEXT NOT NULL,
+        license_number TEXT NOT NULL,
+        holder_name    TEXT NOT NULL,
+        first_name     TEXT NOT NULL DEFAULT '',
+        last_name      TEXT NOT NULL DEFAULT '',
+        birth_date     TEXT NOT NULL DEFAULT '',
+        club_name      TEXT NOT NULL DEFAULT '',
+        category       TEXT NOT NULL DEFAULT '',
+        expiry_date    TEXT NOT NULL DEFAULT '',
+        season         TEXT NOT NULL DEFAULT '',
+        created_at     TEXT NOT NULL
+      );
+      CREATE INDEX licences_by_device ON licences (device_id, seq);
+
+      -- One record per owner. The password is kept sealed (server/weaponsRegister.ts), never in clear.
+      CREATE TABLE weapons_register (
+        device_id           TEXT PRIMARY KEY,
+        sia_identifier      TEXT NOT NULL,
+        sia_number          TEXT NOT NULL,
+        sia_password_sealed TEXT NOT NULL,
+        expiry_date         TEXT,
+        notes               TEXT,
+        updated_at          TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

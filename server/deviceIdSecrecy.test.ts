@@ -27,6 +27,8 @@ const aHoldings = async () => ({
   guns: (await ok('/api/guns', { device: A })).length,
   goals: (await ok('/api/goals', { device: A })).length,
   profile: (await ok(`/api/profile/extended/${A}`, {})).display_name,
+  licences: (await ok(`/api/license/${A}`, { device: A })).length,
+  register: (await ok('/api/sia', { device: A })).sia_password,
   // Shares are left out: each is also B's, which B may withdraw, answer or delete with its data.
 });
 
@@ -68,7 +70,9 @@ before(async () => {
   // A asks B to be friends: B's request lists, the directory and A's public profile name A.
   const request = await ok('/api/friends/request', { method: 'POST', json: { from_device_id: A, to_device_id: bPublicId } });
   const aCode = (await ok(`/api/profile/extended/${A}`, {})).friend_code;
-  ids = [aPublicId, B, aEvent, aGun, aGoal, toB.id, toA.id, 'Invité', request.request_id, aCode];
+  const aLicence = (await ok('/api/license', { method: 'POST', device: A, json: { device_id: A, license_number: '123', holder_name: 'Anne' } }, 201)).id;
+  await ok('/api/sia', { method: 'POST', device: A, json: { sia_identifier: 'anne', sia_number: 'SIA-1', sia_password: 'secret' } });
+  ids = [aPublicId, B, aEvent, aGun, aGoal, toB.id, toA.id, 'Invité', request.request_id, aCode, aLicence];
   before_ = await aHoldings();
 });
 after(async () => {

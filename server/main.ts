@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     appUrl: process.env.FLINTROVE_APP_URL ?? `http://${shownHost}:${port}`,
     smtpUrl: process.env.FLINTROVE_SMTP_URL || undefined,
     mailFrom: process.env.FLINTROVE_MAIL_FROM || undefined,
+    secretKey: process.env.FLINTROVE_SECRET_KEY || undefined,
   });
   await app.listen({ port, host });
   const address = app.server.address();

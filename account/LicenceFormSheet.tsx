@@ -1,0 +1,112 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Chip, FieldLabel, FormField, Screen } from '@/core/ui';
+import { FEDERATIONS, type LicenceField } from '@/domain/licence';
+
+import type { LicenceForm } from './licenceCards';
+
+const FEDERATION_LABELS: Record<(typeof FEDERATIONS)[number], string> = { FFBT: 'FFBT (Ball-Trap)', FFT: 'FFT (Tir)' };
+
+const FIELDS: { field: LicenceField; label: string; placeholder: string; input?: TextInputProps }[] = [
+  { field: 'license_number', label: 'Numéro de licence *', placeholder: 'Ex: 123456789' },
+  { field: 'holder_name', label: 'Nom du titulaire *', placeholder: 'Ex: LEROUX Camille', input: { autoCapitalize: 'words' } },
+  { field: 'birth_date', label: 'Date de naissance', placeholder: 'JJ/MM/AAAA', input: { keyboardType: 'numbers-and-punctuation' } },
+  { field: 'club_name', label: 'Club', placeholder: 'Ex: Ball-Trap Club' },
+  { field: 'category', label: 'Catégorie', placeholder: 'Ex: Senior, Vétéran...' },
+  { field: 'expiry_date', label: 'Date de validité', placeholder: 'JJ/MM/AAAA' },
+];
+
+/** The new-card form, a full-screen sheet; the system back closes it like "Annuler". */
+export function LicenceFormSheet({
+  visible,
+  form,
+  saving,
+  onChange,
+  onCancel,
+  onSave,
+}: {
+  visible: boolean;
+  form: LicenceForm;
+  saving: boolean;
+  onChange: (field: LicenceField, value: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onCancel}>
+      <Screen testID="licence-form" edges={['top', 'bottom']}>
+        <View style={styles.bar}>
+          <Pressable testID="licence-form-cancel" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
+            <Text style={styles.cancel}>Annuler</Text>
+          </Pressable>
+          <Text style={styles.title} role="heading">
+            Nouvelle licence
+          </Text>
+          <Pressable
+            testID="licence-form-save"
+            accessibilityRole="button"
+            accessibilityLabel="Enregistrer"
+            aria-busy={saving}
+            disabled={saving}
+            onPress={onSave}
+            style={[styles.barButton, saving && styles.dimmed]}
+          >
+            {saving ? <ActivityIndicator size="small" color={colors.primary} /> : <Text style={styles.save}>Enregistrer</Text>}
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FieldLabel text="Fédération" />
+          <View style={styles.federations} role="radiogroup" aria-label="Fédération">
+            {FEDERATIONS.map((federation) => (
+              <Chip
+                key={federation}
+                testID={`licence-federation-${federation}`}
+                label={FEDERATION_LABELS[federation]}
+                selected={form.federation === federation}
+                onPress={() => onChange('federation', federation)}
+                style={styles.federation}
+              />
+            ))}
+          </View>
+          {FIELDS.map(({ field, label, placeholder, input }) => (
+            <FormField
+              key={field}
+              testID={`licence-field-${field}`}
+              label={label}
+              accessibilityLabel={label.replace(' *', '')}
+              value={form[field]}
+              onChangeText={(value) => onChange(field, value)}
+              placeholder={placeholder}
+              {...input}
+            />
+          ))}
+        </ScrollView>
+      </Screen>
+    </Modal>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.sm,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    barButton: { minHeight: 48, minWidth: 88, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.sm },
+    dimmed: { opacity: 0.5 },
+    cancel: { color: colors.textSecondary, fontSize: fontSize.bodyLarge },
+    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    save: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    body: { padding: spacing.lg, paddingBottom: spacing.xxl },
+    federations: { flexDirection: 'row', gap: spacing.sm },
+    federation: { flex: 1, justifyContent: 'center' },
+  });
+}

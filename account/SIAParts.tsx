@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { FieldLabel, FormInput, hitSlopFor } from '@/core/ui';
+
+/**
+ * A field of the register record: read-only and greyed outside edit mode. A masked field has an
+ * eye control at its end that shows or masks its text, in both modes.
+ */
+export function FieldRow({
+  testID,
+  label,
+  value,
+  onChangeText,
+  editable,
+  placeholder,
+  autoCapitalize,
+  multiline,
+  masked,
+  onToggleMask,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+  placeholder: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  /** Whether the text is hidden; absent for a field that never is. */
+  masked?: boolean;
+  onToggleMask?: () => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <View style={styles.inputRow}>
+        <FormInput
+          testID={testID}
+          accessibilityLabel={label.replace(' *', '')}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          // An empty read-only field shows nothing: an example there would read as a value.
+          placeholder={editable ? placeholder : undefined}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={masked === undefined}
+          secureTextEntry={masked}
+          multiline={multiline}
+          numberOfLines={multiline ? 3 : 1}
+          style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly, masked !== undefined && styles.withEye]}
+        />
+        {masked !== undefined ? (
+          <Pressable
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel={masked ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+            hitSlop={hitSlopFor(24)}
+            onPress={onToggleMask}
+            style={styles.eye}
+          >
+            <Ionicons name={masked ? 'eye' : 'eye-off'} size={22} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The warning shown above the record in every state. */
+export function PasswordWarning() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.warning} testID="sia-warning">
+      <Ionicons name="warning" size={20} color={colors.warning} />
+      <View style={styles.warningTexts}>
+        <Text style={styles.warningTitle}>Avertissement</Text>
+        <Text style={styles.warningText}>
+          Ne communiquez <Text style={styles.bold}>jamais</Text> votre mot de passe SIA à des tiers. FlintRove n’est pas responsable en cas de
+          perte ou divulgation.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    inputRow: { justifyContent: 'center' },
+    input: { minHeight: 48 },
+    multiline: { minHeight: 88, textAlignVertical: 'top' },
+    readOnly: { backgroundColor: colors.surfaceLight, color: colors.textSecondary },
+    withEye: { paddingRight: 52 },
+    eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+    warning: { flexDirection: 'row', gap: spacing.smd, padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surfaceLight },
+    warningTexts: { flex: 1 },
+    warningTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', marginBottom: spacing.xxs },
+    warningText: { color: colors.textSecondary, fontSize: fontSize.small, lineHeight: 18 },
+    bold: { fontWeight: '800', color: colors.text },
+  });
+}
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A button of the register section: outlined, or filled for the main action. */
+export function SectionButton({
+  testID,
+  label,
+  icon,
+  onPress,
+  tone = 'outline',
+  busy = false,
+}: {
+  testID: string;
+  label: string;
+  icon?: IconName;
+  onPress: () => void;
+  tone?: 'outline' | 'filled' | 'danger';
+  busy?: boolean;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeButtonStyles);
+  const tint = tone === 'filled' ? colors.onAccent : tone === 'danger' ? colors.error : colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, tone === 'filled' ? styles.filled : { borderColor: tint }, busy && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={tint} />
+      ) : (
+        <>
+          {icon ? <Ionicons name={icon} size={18} color={tint} /> : null}
+          <Text style={[styles.label, { color: tint }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function makeButtonStyles(colors: Palette) {
+  return StyleSheet.create({
+    button: { flex: 1, flexDirection: 'row', gap: spacing.xs, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: radius.md, borderWidth: 1 },
+    filled: { backgroundColor: colors.primary, borderColor: colors.primary },
+    dimmed: { opacity: 0.6 },
+    label: { fontSize: fontSize.body, fontWeight: '700' },
+  });
+}
