@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { buildApp } from '../server/app';
 import { benchSession } from './fixtures';
+import { runBench } from './runBench';
 
 const SESSIONS = 200;
 const WITH_FILES = 20;
@@ -69,10 +70,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err: unknown) => {
-    console.error('benchmark failed:', err);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -8,6 +8,7 @@ import autocannon from 'autocannon';
 import { buildApp } from '../server/app';
 import { autocannonLine as line } from './autocannonLine';
 import { benchSession } from './fixtures';
+import { runBench } from './runBench';
 
 const SESSIONS = 5000;
 const DURATION_S = 5;
@@ -48,10 +49,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err: unknown) => {
-    console.error('benchmark failed:', err);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -22,6 +22,7 @@ import { readProgression, readSeriesRows } from '../analysis/statsRecords';
 import type { StoredSessionRecord } from '../recording';
 import { buildApp } from '../server/app';
 import { sessionInserter, type SessionBody } from '../server/events';
+import { runBench } from './runBench';
 
 const SESSIONS = 5000;
 const DEVICE = 'bench-device';
@@ -221,10 +222,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err: unknown) => {
-    console.error('benchmark failed:', err);
-    process.exit(1);
-  },
-);
+runBench(main);
