@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { useBadgeNotification } from '@/core/badges';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, hitSlopFor, RefreshableScroll, Screen, SegmentedSwitch, StackHeader } from '@/core/ui';
+import { spacing, useTheme, type Palette } from '@/core/theme';
+import { confirmDelete, EmptyState, EmptyStateAction, hitSlopFor, RefreshableScroll, Screen, SegmentedSwitch, StackHeader } from '@/core/ui';
 import type { BadgeRecord, GoalRecord } from '@/domain';
 
 import { GoalForm } from './GoalForm';
@@ -107,10 +107,7 @@ export function ProgressionScreen() {
           <BadgesTab badges={data.badges} />
         ) : data.goals.length === 0 ? (
           <EmptyState icon="flag-outline" title="Aucun objectif" hint="Définissez vos objectifs de progression">
-            <Pressable testID="progression-empty-add" accessibilityRole="button" onPress={openForm} style={styles.emptyButton}>
-              <Ionicons name="add" size={20} color={colors.onAccent} />
-              <Text style={styles.emptyButtonText}>Créer un objectif</Text>
-            </Pressable>
+            <EmptyStateAction testID="progression-empty-add" onPress={openForm} label="Créer un objectif" icon="add" />
           </EmptyState>
         ) : (
           data.goals.map((goal) => <GoalCard key={goal.id} goal={goal} onLongPress={() => handleDeleteGoal(goal)} />)
@@ -126,16 +123,5 @@ function makeStyles(colors: Palette) {
     tabs: { marginTop: spacing.md },
     content: { padding: spacing.lg, paddingBottom: spacing.xxl },
     spinner: { marginTop: spacing.xxl },
-    emptyButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      backgroundColor: colors.primary,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.xl,
-      paddingVertical: spacing.md,
-      marginTop: spacing.lg,
-    },
-    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { usePullRefresh } from '@/core/query';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor } from '@/core/ui';
+import { spacing, useTheme, type Palette } from '@/core/theme';
+import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor } from '@/core/ui';
 
 import { CompetitionCard } from './CompetitionCard';
 import {
@@ -123,10 +123,7 @@ export function CompetitionsScreen() {
           shown.map(renderCompetitionCard)
         ) : tab === 'upcoming' ? (
           <EmptyState icon="calendar-outline" title="Aucune compétition à venir" hint="">
-            <Pressable testID="competitions-empty-add" accessibilityRole="button" onPress={openForm} style={styles.emptyButton}>
-              <Ionicons name="add" size={20} color={colors.onAccent} />
-              <Text style={styles.emptyButtonText}>Ajouter</Text>
-            </Pressable>
+            <EmptyStateAction testID="competitions-empty-add" onPress={openForm} label="Ajouter" icon="add" />
           </EmptyState>
         ) : (
           <EmptyState icon="time-outline" title="Aucune compétition passée" hint="" />
@@ -149,16 +146,5 @@ function makeStyles(colors: Palette) {
     tabs: { marginTop: spacing.md },
     list: { padding: spacing.lg, paddingBottom: spacing.xxl },
     spinner: { marginTop: spacing.xxl },
-    emptyButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.xs,
-      backgroundColor: colors.primary,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.xl,
-      paddingVertical: spacing.md,
-      marginTop: spacing.lg,
-    },
-    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -6,7 +6,7 @@ import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -159,9 +159,7 @@ export function LocationsScreen() {
           <ActivityIndicator testID="places-loading" color={colors.primary} style={styles.spinner} />
         ) : ownPlaces.length === 0 ? (
           <EmptyState icon="location-outline" title="Aucun lieu personnalisé" hint="">
-            <Pressable testID="places-empty-add" accessibilityRole="button" onPress={openAdd} style={styles.emptyButton}>
-              <Text style={styles.emptyButtonText}>Ajouter un lieu</Text>
-            </Pressable>
+            <EmptyStateAction testID="places-empty-add" onPress={openAdd} label="Ajouter un lieu" />
           </EmptyState>
         ) : (
           ownPlaces.map((place) => (
@@ -195,7 +193,5 @@ function makeStyles(colors: Palette) {
     line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
     or: { color: colors.textMuted, fontSize: fontSize.label },
     spinner: { marginTop: 24 },
-    emptyButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.primary },
-    emptyButtonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -20,10 +20,33 @@ export function EmptyState({ icon, title, hint, children }: { icon: IconName; ti
   );
 }
 
+/** The button under an empty list that adds its first item. */
+export function EmptyStateAction({ label, onPress, testID, icon }: { label: string; onPress: () => void; testID: string; icon?: IconName }) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+      {icon ? <Ionicons name={icon} size={20} color={colors.onAccent} /> : null}
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
     emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 14, textAlign: 'center' },
     emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 6, textAlign: 'center', lineHeight: 20 },
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      backgroundColor: colors.primary,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.md,
+      marginTop: spacing.lg,
+    },
+    actionText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -2,7 +2,7 @@ export { Card } from './Card';
 export { Chip } from './Chip';
 export { confirmDelete } from './confirmDelete';
 export { useEditedRecord } from './useEditedRecord';
-export { EmptyState } from './EmptyState';
+export { EmptyState, EmptyStateAction } from './EmptyState';
 export { FieldBox } from './FieldBox';
 export { fieldBoxInput } from './fieldBoxInput';
 export { FieldLabel, FormField, FormInput } from './FormField';
