@@ -2,6 +2,7 @@
 // read every reply defensively: the screen only ever meets a list of messages, a list of texts,
 // or a chat outcome holding the text to show.
 import { getBackendUrl } from '@/core/config';
+import type { CoachChatBody } from '@/domain/coachSchema';
 import { fetchWithTimeout, safeJsonFetch } from '@/core/safeFetch';
 
 export interface CoachMessage {
@@ -82,10 +83,11 @@ export function readChatReply(status: number, text: string): ChatOutcome {
 }
 
 export async function sendChat(deviceId: string, message: string, timeoutMs = CHAT_TIMEOUT_MS): Promise<ChatOutcome> {
+  const body: CoachChatBody = { device_id: deviceId, message };
   try {
     const response = await fetchWithTimeout(
       coachUrl('chat'),
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ device_id: deviceId, message }) },
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
       timeoutMs,
     );
     return readChatReply(response.status, await response.text());

@@ -1,3 +1,5 @@
+import type { DiagnosticReport } from '@/domain/diagnosticSchema';
+
 import { getAppVersion, getBackendUrl } from './config';
 
 const TIMEOUT_MS = 4000;
@@ -14,15 +16,8 @@ function diagnosticRunId(): string {
   return runId;
 }
 
-export type DiagReport = {
-  stage: string;
-  message: string;
-  device_id: string;
-  platform: 'android';
-  app_version: string;
-  extra?: object;
-  error_stack?: string;
-};
+/** Sent by the Android build only; `extra` is whatever object the caller handed over. */
+export type DiagReport = Omit<DiagnosticReport, 'platform' | 'extra'> & { platform: 'android'; extra?: object };
 
 export function buildDiagReport(stage: string, data?: string | number | object | null, error?: unknown): DiagReport {
   let message = '';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { diagnosticReportSchema, type DiagnosticReport } from '../domain/diagnosticSchema';
 import type { Db } from './db';
 import { unprocessable } from './errors';
 
@@ -7,30 +8,6 @@ export const EXTRA_MAX_BYTES = 8 * 1024;
 /** Reports are kept this long, and at most REPORTS_PER_TAG of them per run tag (the newest). */
 export const REPORT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 export const REPORTS_PER_TAG = 50;
-
-export interface DiagnosticReport {
-  stage: string;
-  message: string;
-  device_id: string;
-  platform: string;
-  app_version: string;
-  extra?: Record<string, unknown>;
-  error_stack?: string;
-}
-
-const reportSchema = {
-  type: 'object',
-  required: ['stage', 'message', 'device_id', 'platform', 'app_version'],
-  properties: {
-    stage: { type: 'string', minLength: 1, maxLength: 100 },
-    message: { type: 'string', maxLength: 2000 },
-    device_id: { type: 'string', maxLength: 200 },
-    platform: { type: 'string', maxLength: 50 },
-    app_version: { type: 'string', maxLength: 50 },
-    extra: { type: 'object' },
-    error_stack: { type: 'string', maxLength: 4000 },
-  },
-} as const;
 
 /** Start-up reports from the app. Anonymous (no X-Device-ID): the report's own `device_id` is a per-run tag. */
 export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number }> = async (app, { db, now = Date.now }) => {
@@ -53,7 +30,7 @@ export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number 
     '/diagnostic/log',
     {
       bodyLimit: DIAGNOSTIC_BODY_LIMIT,
-      schema: { body: reportSchema },
+      schema: { body: diagnosticReportSchema },
       config: { rateLimit: { max: 120, timeWindow: '1 minute' } },
     },
     async (request, reply) => {

@@ -1,12 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { DEVICE_ID_MAX_LENGTH } from './device';
+import { sessionShareBodySchema, type SessionShareBody } from '../domain/sessionShareSchema';
 import { HttpError, notFound } from './errors';
 import {
   checkSessionRules,
   withoutAttachmentData,
   sessionInserter,
   sessionReader,
-  sessionSchema,
   withoutServerKeys,
   type SessionBody,
   type SessionRouteOptions,
@@ -30,23 +29,6 @@ interface ShareRow {
   created_at: string;
   responded_at: string | null;
 }
-
-interface CreateBody {
-  to_device_id: string;
-  from_name?: string | null;
-  payload: SessionBody;
-}
-
-const createSchema = {
-  type: 'object',
-  additionalProperties: true,
-  required: ['to_device_id', 'payload'],
-  properties: {
-    to_device_id: { type: 'string', maxLength: DEVICE_ID_MAX_LENGTH, pattern: '\\S' },
-    from_name: { type: ['string', 'null'], maxLength: 200 },
-    payload: sessionSchema,
-  },
-} as const;
 
 /**
  * A share is a session sent over to a friend: live-scoring results or a session from the list.
@@ -169,11 +151,11 @@ export const sessionSharesRoutes: FastifyPluginAsync<SessionRouteOptions> = asyn
     removePending.run(id);
   });
 
-  app.post<{ Body: CreateBody }>(
+  app.post<{ Body: SessionShareBody }>(
     '/session-shares',
     {
       bodyLimit: SHARE_BODY_LIMIT,
-      schema: { body: createSchema },
+      schema: { body: sessionShareBodySchema },
       config: { tooLargeDetail: 'Cette session est trop volumineuse pour être partagée (256 Ko au plus, pièces jointes comprises).' },
     },
     async (request, reply) => {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { friendRequestAnswerBodySchema, friendRequestBodySchema, removeFriendBodySchema, type FriendRequestAnswerBody, type FriendRequestBody, type RemoveFriendBody } from '../domain/socialSchema';
 import { badgeStore } from './badges';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH, checkedDeviceId } from './device';
@@ -335,7 +336,6 @@ const shortText = { type: 'string', maxLength: 200 } as const;
 const count = { type: 'string', pattern: '^[0-9]{1,6}$' } as const;
 const ownPath = { type: 'object', required: ['deviceId'], properties: { deviceId: ownId } } as const;
 const requestPath = { type: 'object', required: ['requestId'], properties: { requestId: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
-const ownBody = { type: 'object', required: ['device_id'], properties: { device_id: ownId } } as const;
 
 export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const social = socialStore(db, now);
@@ -421,16 +421,10 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
     },
   );
 
-  app.post<{ Body: { from_device_id: string; to_device_id?: string; to_friend_code?: string; message?: string } }>(
+  app.post<{ Body: FriendRequestBody }>(
     '/friends/request',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['from_device_id'],
-          properties: { from_device_id: ownId, to_device_id: otherId, to_friend_code: { type: 'string', maxLength: 40 }, message: { type: 'string', maxLength: 500 } },
-        },
-      },
+      schema: { body: friendRequestBodySchema },
       config: { rateLimit: { max: 120, timeWindow: '1 minute' } },
     },
     async (request) => {
@@ -445,9 +439,9 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
   );
 
   for (const action of ['accept', 'decline', 'cancel'] as const) {
-    app.post<{ Params: { requestId: string }; Body: { device_id: string } }>(
+    app.post<{ Params: { requestId: string }; Body: FriendRequestAnswerBody }>(
       `/friends/request/:requestId/${action}`,
-      { schema: { params: requestPath, body: ownBody }, config: perAddress },
+      { schema: { params: requestPath, body: friendRequestAnswerBodySchema }, config: perAddress },
       async (request) => social.answer(request.params.requestId, own(request.body.device_id, 'device_id'), action),
     );
   }
@@ -466,9 +460,9 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
     async (request) => social.friends(own(request.params.deviceId, 'The identifier')),
   );
 
-  app.post<{ Body: { device_id: string; friend_device_id: string } }>(
+  app.post<{ Body: RemoveFriendBody }>(
     '/friends/remove',
-    { schema: { body: { type: 'object', required: ['device_id', 'friend_device_id'], properties: { device_id: ownId, friend_device_id: otherId } } }, config: perAddress },
+    { schema: { body: removeFriendBodySchema }, config: perAddress },
     async (request) => social.remove(own(request.body.device_id, 'device_id'), social.shooterNamed(request.body.friend_device_id)),
   );
 };

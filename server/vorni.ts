@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredSessionRecord } from '../domain';
+import { coachChatBodySchema, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { ownerStore } from './owners';
@@ -16,8 +17,7 @@ export const HISTORY_LIMIT = 50;
 export const HISTORY_MAX_LIMIT = 100;
 /** Older messages of an installation are dropped beyond this many. */
 export const STORED_MESSAGES = 200;
-/** The app's input takes at most 1,000 characters. */
-export const MESSAGE_MAX_LENGTH = 1_000;
+export { MESSAGE_MAX_LENGTH };
 /** Turns of the conversation a language model sees before the question. */
 const PROVIDER_CONTEXT = 10;
 
@@ -27,12 +27,6 @@ const deviceQuery = {
   type: 'object',
   required: ['device_id'],
   properties: { device_id: deviceId, limit: { type: 'string', pattern: '^[0-9]{1,4}$' } },
-} as const;
-
-const chatBody = {
-  type: 'object',
-  required: ['device_id', 'message'],
-  properties: { device_id: deviceId, message: { type: 'string', maxLength: MESSAGE_MAX_LENGTH } },
 } as const;
 
 interface CoachMessageRow {
@@ -100,7 +94,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     suggestions: coachSuggestions(coachData(owners.ownerOf(request.query.device_id))),
   }));
 
-  app.post<{ Body: { device_id: string; message: string } }>('/vorni/chat', { schema: { body: chatBody } }, async (request, reply) => {
+  app.post<{ Body: CoachChatBody }>('/vorni/chat', { schema: { body: coachChatBodySchema } }, async (request, reply) => {
     const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });

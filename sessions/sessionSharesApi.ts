@@ -1,5 +1,6 @@
 import { apiClient } from '@/core/api';
 import type { SessionRecordBody } from '@/domain';
+import type { SessionShareBody } from '@/domain/sessionShareSchema';
 
 /** One received (or sent) share. The payload is a session body as its sender built it. */
 export interface SessionShareRecord {
@@ -40,8 +41,10 @@ export function readInbox(body: unknown): SessionShareInbox {
 }
 
 export const sessionSharesApi = {
-  create: (to_device_id: string, from_name: string | null | undefined, payload: SessionRecordBody) =>
-    data(apiClient.post<unknown>('/session-shares', { to_device_id, from_name: from_name ?? null, payload })),
+  create: (to_device_id: string, from_name: string | null | undefined, payload: SessionRecordBody) => {
+    const body: Omit<SessionShareBody, 'payload'> & { payload: SessionRecordBody } = { to_device_id, from_name: from_name ?? null, payload };
+    return data(apiClient.post<unknown>('/session-shares', body));
+  },
   inbox: async (only_pending: boolean = true): Promise<SessionShareInbox> =>
     readInbox(
       await data(apiClient.get<unknown>(`/session-shares/inbox?only_pending=${only_pending ? 'true' : 'false'}`)),

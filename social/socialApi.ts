@@ -12,6 +12,7 @@ import type {
   ShooterSummary,
   UserSearchHit,
 } from '@/domain';
+import type { FriendRequestAnswerBody, FriendRequestBody, RemoveFriendBody } from '@/domain/socialSchema';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
 import { safeJsonFetch } from '@/core/safeFetch';
@@ -44,7 +45,7 @@ export function directoryQueryString(options: DirectoryOptions): string {
 const api = (path: string) => `${getBackendUrl()}/api${path}`;
 const segment = encodeURIComponent;
 
-async function postJson<T>(path: string, body: Record<string, string | undefined>): Promise<T> {
+async function postJson<T>(path: string, body: FriendRequestBody | FriendRequestAnswerBody | RemoveFriendBody): Promise<T> {
   const present = Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
   return safeJsonFetch<T>(api(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(present) });
 }
