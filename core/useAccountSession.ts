@@ -1,28 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   type AuthUser,
   fetchMe,
   NO_ACCOUNT,
-  nonEmpty,
-  quietly,
   readAnswer,
   readDeviceId,
   requestAccountDeletion,
   requestSession,
   requestSignOut,
 } from '@/core/accountRequests';
-import { SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
 import { diag } from '@/core/diag';
+import { forgetDeletedAccount, forgetKeptSession, keepSession, keepUser, readKeptSession } from '@/core/keptSession';
 import { queryClient } from '@/core/query';
 import { useLatestAnswer } from '@/core/query/latestAnswer';
-import { secureStore } from '@/core/secureStore';
 import { useAppStore } from '@/core/store/useAppStore';
-import { KEYS_CLEARED_BY_DELETION, STORAGE_KEYS } from '@/core/storageKeys';
-
-const AUTH_TOKEN_KEY = STORAGE_KEYS.authToken;
-const AUTH_USER_KEY = STORAGE_KEYS.authUser;
 
 export type AuthValue = {
   user: AuthUser | null;
@@ -73,9 +65,7 @@ export function useAccountSession(): AuthValue {
   const clearAuth = useCallback(async () => {
     sessionChanges.supersede();
     holdSession(null, null);
-    await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
-    await quietly(() => AsyncStorage.removeItem(AUTH_TOKEN_KEY));
-    await quietly(() => AsyncStorage.removeItem(AUTH_USER_KEY));
+    await forgetKeptSession();
   }, [holdSession, sessionChanges]);
 
   // Applies a "/api/auth/me" answer sent with `sentToken`, unless the session has moved on.
@@ -86,7 +76,7 @@ export function useAccountSession(): AuthValue {
         const { body } = await readAnswer(response);
         if (tokenRef.current !== sentToken || body === null || typeof body !== 'object') return;
         setUser(body as AuthUser);
-        await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(body));
+        await keepUser(body);
       } else if (response.status === 401 && clearOnUnauthorised) {
         await clearAuth();
       }
@@ -100,32 +90,13 @@ export function useAccountSession(): AuthValue {
 
     const loadStoredAuth = async () => {
       try {
-        let storedToken: string | null = null;
-        try {
-          storedToken = nonEmpty(await secureStore.getItem(AUTH_TOKEN_KEY));
-        } catch {
-          storedToken = null;
-        }
-        if (!storedToken) {
-          // An earlier installation kept the token in the key-value store: move it.
-          const legacy = nonEmpty(await AsyncStorage.getItem(AUTH_TOKEN_KEY));
-          if (legacy && stillCurrent()) {
-            try {
-              await secureStore.setItem(AUTH_TOKEN_KEY, legacy);
-              await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
-            } catch (error) {
-              // Left where it was until a later start can move it.
-              console.error('Error moving auth token:', error);
-            }
-          }
-          storedToken = legacy;
-        }
-        const storedUser = nonEmpty(await AsyncStorage.getItem(AUTH_USER_KEY));
-        if (!storedToken || !storedUser || !stillCurrent()) return;
+        const kept = await readKeptSession(stillCurrent);
+        if (!kept) return;
+        const storedToken = kept.token;
 
         tokenRef.current = storedToken;
         setToken(storedToken);
-        setUser(JSON.parse(storedUser) as AuthUser);
+        setUser(JSON.parse(kept.userText) as AuthUser);
 
         let response: Response;
         try {
@@ -154,8 +125,7 @@ export function useAccountSession(): AuthValue {
       holdSession(session.token, session.user);
       reloadForNewOwner();
       try {
-        await secureStore.setItem(AUTH_TOKEN_KEY, session.token);
-        await AsyncStorage.setItem(AUTH_USER_KEY, JSON.stringify(session.user));
+        await keepSession(session.token, session.user);
       } catch (error) {
         // Signed in for this run; the next start asks again.
         console.error('Error saving auth:', error);
@@ -207,9 +177,7 @@ export function useAccountSession(): AuthValue {
     await requestAccountDeletion(deviceId, heldToken);
 
     sessionChanges.supersede();
-    for (const key of KEYS_CLEARED_BY_DELETION) await quietly(() => AsyncStorage.removeItem(key));
-    await quietly(() => secureStore.deleteItem(SECURE_DEVICE_ID_KEY));
-    await quietly(() => secureStore.deleteItem(AUTH_TOKEN_KEY));
+    await forgetDeletedAccount();
     holdSession(null, null);
     console.log('[ACCOUNT DELETE] local storage cleared');
   }, [holdSession, sessionChanges]);
