@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui';
 
-import { CLOSED_PICKER, optionLook, pickerStep, visibleOptions, type PickerEvent, type PickerState } from './pickerSearch';
-import { FieldBox, fieldBoxInput, hitSlopFor } from '@/core/ui';
+import { PickerAction } from './PickerAction';
+import { PickerSearchRow } from './PickerSearchRow';
+import { visibleOptions } from './pickerSearch';
+import { SelectableOption } from './SelectableOption';
+import { usePickerSheet } from './usePickerSheet';
 
 export interface SelectableInputProps {
   /** Title of the sheet while it lists the entries. */
@@ -32,54 +36,15 @@ export function SelectableInput({
 }: SelectableInputProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const [state, setState] = useState<PickerState>(CLOSED_PICKER);
-
-  const send = useCallback(
-    (event: PickerEvent) => {
-      const step = pickerStep(state, event);
-      setState(step.state);
-      if (step.value !== undefined) onValueChange(step.value);
-    },
-    [state, onValueChange],
-  );
+  const picker = usePickerSheet(onValueChange);
+  const { state } = picker;
 
   const free = state.mode === 'free';
   const shown = useMemo(() => visibleOptions(options, state.search), [options, state.search]);
   const canSubmit = state.search.trim() !== '';
   const title = `${free ? 'Saisie libre' : label}${required ? ' *' : ''}`;
-
-  const renderOption = useCallback(
-    (item: string) => {
-      const look = optionLook(item, value);
-      return (
-        <Pressable
-          key={item}
-          testID={`${testID}-option-${item}`}
-          accessibilityRole="radio"
-          aria-checked={look.isSelected}
-          onPress={() => send({ type: 'choose', option: item })}
-          style={[styles.option, look.isOther && styles.otherOption, look.isSelected && styles.selectedOption]}
-        >
-          {look.isOther ? (
-            <Ionicons name="create-outline" size={18} color={colors.primary} />
-          ) : look.isSelected ? (
-            <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
-          ) : (
-            <View style={styles.dot} />
-          )}
-          <Text
-            style={[styles.optionText, look.isSelected && styles.selectedText, look.isOther && styles.otherText]}
-            numberOfLines={2}
-          >
-            {item}
-          </Text>
-        </Pressable>
-      );
-    },
-    [value, testID, send, styles, colors.primary],
-  );
-
   const fieldText = value !== '' ? value : (placeholder ?? 'Sélectionner...');
+
   return (
     <>
       <Pressable
@@ -87,7 +52,7 @@ export function SelectableInput({
         accessibilityRole="button"
         // The name starts with what the field is and holds the text it shows, as speech input expects.
         accessibilityLabel={`${label}, ${fieldText}`}
-        onPress={() => send({ type: 'open' })}
+        onPress={picker.open}
         style={styles.field}
       >
         <Text style={[styles.fieldText, value === '' && styles.placeholder]} numberOfLines={1}>
@@ -114,67 +79,38 @@ export function SelectableInput({
                 accessibilityRole="button"
                 accessibilityLabel="Fermer"
                 hitSlop={hitSlopFor(24)}
-                onPress={() => send({ type: 'close' })}
+                onPress={picker.close}
               >
                 <Ionicons name="close" size={24} color={colors.text} />
               </Pressable>
             </View>
 
-            <FieldBox style={styles.searchRow}>
-              <Ionicons name={free ? 'create' : 'search'} size={18} color={colors.textMuted} />
-              <TextInput
-                testID={`${testID}-search`}
-                style={styles.searchInput}
-                value={state.search}
-                onChangeText={(text) => send({ type: 'search', text })}
-                placeholder={free ? 'Tapez votre valeur...' : 'Rechercher...'}
-                placeholderTextColor={colors.textMuted}
-                autoFocus
-                autoCorrect={false}
-                returnKeyType={free ? 'done' : 'search'}
-                onSubmitEditing={free ? () => send({ type: 'submit' }) : undefined}
-              />
-              {state.search.length > 0 ? (
-                <Pressable
-                  testID={`${testID}-clear`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Effacer"
-                  hitSlop={hitSlopFor(24)}
-                  onPress={() => send({ type: 'clearSearch' })}
-                >
-                  <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-                </Pressable>
-              ) : null}
-            </FieldBox>
+            <PickerSearchRow
+              free={free}
+              text={state.search}
+              testID={testID}
+              onChangeText={picker.search}
+              onClear={picker.clearSearch}
+              onSubmit={picker.submit}
+            />
 
             {free ? (
-              <View style={styles.freeBody}>
-                <Text style={styles.hint}>Entrez la valeur puis appuyez sur Valider</Text>
-                <Pressable
-                  testID={`${testID}-submit`}
-                  accessibilityRole="button"
-                  aria-disabled={!canSubmit}
-                  disabled={!canSubmit}
-                  onPress={() => send({ type: 'submit' })}
-                  style={[styles.button, !canSubmit && styles.disabled]}
-                >
-                  <Ionicons name="checkmark" size={18} color={colors.onAccent} />
-                  <Text style={styles.buttonText}>Valider</Text>
-                </Pressable>
-              </View>
+              <PickerAction
+                hint="Entrez la valeur puis appuyez sur Valider"
+                icon="checkmark"
+                label="Valider"
+                testID={`${testID}-submit`}
+                disabled={!canSubmit}
+                onPress={picker.submit}
+              />
             ) : shown.length === 0 ? (
-              <View style={styles.freeBody}>
-                <Text style={styles.hint}>Aucun résultat</Text>
-                <Pressable
-                  testID={`${testID}-manual`}
-                  accessibilityRole="button"
-                  onPress={() => send({ type: 'typeManually' })}
-                  style={styles.button}
-                >
-                  <Ionicons name="create" size={18} color={colors.onAccent} />
-                  <Text style={styles.buttonText}>Saisir manuellement</Text>
-                </Pressable>
-              </View>
+              <PickerAction
+                hint="Aucun résultat"
+                icon="create"
+                label="Saisir manuellement"
+                testID={`${testID}-manual`}
+                onPress={picker.typeManually}
+              />
             ) : (
               // Catalogues hold a few dozen entries: all of them are drawn, rows keyed by their text.
               <ScrollView
@@ -183,7 +119,9 @@ export function SelectableInput({
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={styles.list}
               >
-                {shown.map(renderOption)}
+                {shown.map((item) => (
+                  <SelectableOption key={item} item={item} value={value} testID={testID} onChoose={picker.choose} />
+                ))}
               </ScrollView>
             )}
           </View>
@@ -225,46 +163,6 @@ function makeStyles(colors: Palette) {
       marginBottom: 12,
     },
     title: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    searchRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      marginBottom: 8,
-      paddingHorizontal: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: 11, ...fieldBoxInput },
     list: { paddingHorizontal: 16, paddingBottom: 8 },
-    option: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 13,
-      borderRadius: 10,
-    },
-    otherOption: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, borderRadius: 0 },
-    selectedOption: { backgroundColor: `${colors.primary}22` },
-    dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6, backgroundColor: colors.textMuted },
-    optionText: { flex: 1, color: colors.text, fontSize: fontSize.input },
-    selectedText: { color: colors.primary, fontWeight: '600' },
-    otherText: { color: colors.primary, fontWeight: '600', fontStyle: 'italic' },
-    freeBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 14 },
-    hint: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 20,
-      paddingVertical: 12,
-      borderRadius: 22,
-      backgroundColor: colors.primary,
-    },
-    disabled: { opacity: 0.5 },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { hitSlopFor } from '@/core/ui/touchTarget';
+
+import { moodEmoji, type BubbleLayout } from './tourLayout';
+import type { TourStep } from './tourTypes';
+import { VorniAvatar } from './VorniAvatar';
+
+interface TourBubbleProps {
+  bubbleRef: RefObject<View | null>;
+  steps: readonly TourStep[];
+  current: number;
+  layout: BubbleLayout;
+  last: boolean;
+  finishLabel: string;
+  onClose: () => void;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/** The tour's speech bubble: Vorni, the step's text, the progress dots and the buttons. */
+export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabel, onClose, onBack, onNext }: TourBubbleProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const step = steps[current];
+  const count = steps.length;
+
+  return (
+    <View
+      ref={bubbleRef}
+      testID="tour-step"
+      role="dialog"
+      aria-modal
+      aria-label={step.title}
+      tabIndex={-1}
+      style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}
+    >
+      {layout.tail === 'top' ? <View style={[styles.tail, styles.tailUp]} /> : null}
+      {layout.tail === 'bottom' ? <View style={[styles.tail, styles.tailDown]} /> : null}
+      <Pressable
+        testID="tour-close"
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        onPress={onClose}
+        hitSlop={hitSlopFor(24)}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={20} color={colors.textSecondary} />
+      </Pressable>
+
+      <View style={styles.head}>
+        <View>
+          <VorniAvatar size={44} />
+          <View style={styles.mood}>
+            <Text style={styles.moodText}>{moodEmoji(step.vorniMood)}</Text>
+          </View>
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.counter}>{`Étape ${current + 1} / ${count}`}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {step.title}
+          </Text>
+        </View>
+      </View>
+
+      <Text style={styles.message}>{step.message}</Text>
+
+      <View style={styles.dots}>
+        {steps.map((s, i) => (
+          <View
+            key={`${s.key}-${i}`}
+            style={[styles.dot, i === current ? styles.dotCurrent : i < current ? styles.dotDone : styles.dotLater]}
+          />
+        ))}
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={hitSlopFor(24)}>
+          <Text style={styles.skip}>Passer</Text>
+        </Pressable>
+        <View style={styles.actionsRight}>
+          {current > 0 ? (
+            <Pressable testID="tour-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+              <Ionicons name="chevron-back" size={16} color={colors.textSecondary} />
+              <Text style={styles.backText}>Retour</Text>
+            </Pressable>
+          ) : null}
+          <Pressable testID="tour-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
+            <Text style={styles.nextText}>{last ? finishLabel : 'Suivant'}</Text>
+            {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    bubble: {
+      position: 'absolute',
+      backgroundColor: colors.surface,
+      borderRadius: 18,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      padding: 16,
+      shadowColor: '#000',
+      shadowOpacity: 0.35,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 6 },
+      elevation: 8,
+    },
+    tail: {
+      position: 'absolute',
+      left: '50%',
+      marginLeft: -8,
+      width: 0,
+      height: 0,
+      borderLeftWidth: 8,
+      borderRightWidth: 8,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+    },
+    tailUp: { top: -8, borderBottomWidth: 8, borderBottomColor: colors.surface },
+    tailDown: { bottom: -8, borderTopWidth: 8, borderTopColor: colors.surface },
+    close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+    head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingRight: 24 },
+    mood: {
+      position: 'absolute',
+      right: -4,
+      bottom: -4,
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: colors.surfaceLight,
+      borderWidth: 1,
+      borderColor: colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    moodText: { fontSize: fontSize.caption, lineHeight: 14 },
+    headText: { flex: 1, marginLeft: 12 },
+    counter: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
+    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800', marginTop: 2 },
+    message: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
+    dot: { height: 6, borderRadius: 3 },
+    dotCurrent: { width: 18, backgroundColor: colors.primary },
+    dotDone: { width: 6, backgroundColor: 'rgba(255, 107, 53, 0.5)' },
+    dotLater: { width: 6, backgroundColor: colors.border },
+    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+    actionsRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    skip: { color: colors.textSecondary, fontSize: fontSize.body, textDecorationLine: 'underline' },
+    back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+    backText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
+    next: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      backgroundColor: colors.primary,
+      borderRadius: 20,
+      paddingVertical: 9,
+      paddingHorizontal: 16,
+    },
+    nextText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+interface PickerActionProps {
+  hint: string;
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  /** Left out for a button that is always available. */
+  disabled?: boolean;
+}
+
+/** A line of guidance over the one button the picker offers in place of a list. */
+export function PickerAction({ hint, icon, label, testID, onPress, disabled }: PickerActionProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const availability = disabled === undefined ? {} : { 'aria-disabled': disabled, disabled };
+
+  return (
+    <View style={styles.freeBody}>
+      <Text style={styles.hint}>{hint}</Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        {...availability}
+        onPress={onPress}
+        style={disabled === undefined ? styles.button : [styles.button, disabled && styles.disabled]}
+      >
+        <Ionicons name={icon} size={18} color={colors.onAccent} />
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    freeBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 14 },
+    hint: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      borderRadius: 22,
+      backgroundColor: colors.primary,
+    },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { FieldBox, fieldBoxInput, hitSlopFor } from '@/core/ui';
+
+interface PickerSearchRowProps {
+  /** In free entry the row takes the value itself instead of a search. */
+  free: boolean;
+  text: string;
+  testID: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onSubmit: () => void;
+}
+
+/** The picker's text row: a search through the entries, or the value typed by hand. */
+export function PickerSearchRow({ free, text, testID, onChangeText, onClear, onSubmit }: PickerSearchRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <FieldBox style={styles.searchRow}>
+      <Ionicons name={free ? 'create' : 'search'} size={18} color={colors.textMuted} />
+      <TextInput
+        testID={`${testID}-search`}
+        style={styles.searchInput}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={free ? 'Tapez votre valeur...' : 'Rechercher...'}
+        placeholderTextColor={colors.textMuted}
+        autoFocus
+        autoCorrect={false}
+        returnKeyType={free ? 'done' : 'search'}
+        onSubmitEditing={free ? onSubmit : undefined}
+      />
+      {text.length > 0 ? (
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Effacer"
+          hitSlop={hitSlopFor(24)}
+          onPress={onClear}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </FieldBox>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      marginBottom: 8,
+      paddingHorizontal: 12,
+      borderRadius: 12,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    searchInput: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: 11, ...fieldBoxInput },
+  });
+}

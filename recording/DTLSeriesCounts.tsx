@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { MISS_DIRECTIONS, type DTLSeriesStats } from './dtlSheet';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type Styles = ReturnType<typeof makeStyles>;
+
+interface DTLSeriesCountsProps {
+  stats: DTLSeriesStats;
+  seriesNumber: number;
+}
+
+/** The series' counts by barrel, its efficiency, and where the misses went. */
+export function DTLSeriesCounts({ stats, seriesNumber }: DTLSeriesCountsProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <>
+      <View style={styles.counters}>
+        <Counter icon="checkmark-circle" color={colors.success} value={String(stats.first)} label="1er coup" styles={styles} />
+        <Counter icon="checkmark" color={colors.warning} value={String(stats.second)} label="2ème coup" styles={styles} />
+        <Counter icon="close-circle" color={colors.error} value={String(stats.miss)} label="Manqués" styles={styles} />
+        <Counter icon="trending-up" color={colors.primary} value={`${stats.efficiency}%`} label="Efficacité" styles={styles} />
+      </View>
+
+      {stats.miss > 0 ? (
+        <View style={styles.directions} testID={`dtl-directions-${seriesNumber}`}>
+          <Text style={styles.directionsTitle}>Direction des ratés :</Text>
+          <View style={styles.directionsRow}>
+            {MISS_DIRECTIONS.map(({ direction, label, icon }) => (
+              <View key={direction} style={styles.direction}>
+                <Ionicons name={icon} size={14} color={colors.error} />
+                <Text style={styles.directionText}>{`${label}: ${stats.byDirection[direction]}`}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function Counter({ icon, color, value, label, styles }: { icon: IconName; color: string; value: string; label: string; styles: Styles }) {
+  return (
+    <View style={styles.counter}>
+      <Ionicons name={icon} size={16} color={color} />
+      <Text style={styles.counterValue}>{value}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+    counter: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+    counterValue: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
+    counterLabel: { color: colors.textMuted, fontSize: fontSize.caption },
+    directions: { marginTop: spacing.smd, padding: spacing.sm, borderRadius: 10, backgroundColor: colors.error + '14' },
+    directionsTitle: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    directionsRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
+    direction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    directionText: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { fosseTestId } from './fosseTestId';
+import type { Counters } from './missCounters';
+import { MACHINE_ANGLES, missWord, type FossePost } from './olympicTrapSheet';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+interface FossePostCardProps {
+  post: FossePost;
+  counters: Counters<number>;
+  seriesNumber: number;
+  onAddMiss: (machine: number) => void;
+  onRemoveMiss: (machine: number) => void;
+}
+
+/** The selected post's three machines, each with its miss counter. */
+export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemoveMiss }: FossePostCardProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const id = (name: string) => fosseTestId(seriesNumber, name);
+
+  return (
+    <View style={styles.postCard}>
+      <View style={styles.postTitleRow}>
+        <Ionicons name="person" size={16} color={colors.textSecondary} />
+        <Text style={styles.postTitle}>{`Poste ${post.post} — 3 trajectoires`}</Text>
+      </View>
+      <View style={styles.machines}>
+        {post.machines.map(({ num, angle }) => {
+          const look = MACHINE_ANGLES[angle];
+          const count = counters[num];
+          const missed = count > 0;
+          return (
+            <View key={num} style={[styles.machine, missed && styles.machineMissed]}>
+              <View style={[styles.machineHeader, { backgroundColor: look.color + '33' }]}>
+                <Ionicons name={look.icon as IconName} size={14} color={look.color} />
+                <Text style={[styles.machineAngle, { color: look.color }]}>{look.label}</Text>
+              </View>
+              <Text style={styles.machineNumber}>{`N°${num}`}</Text>
+              <View style={styles.counterRow}>
+                <Pressable
+                  onPress={() => onRemoveMiss(num)}
+                  disabled={!missed}
+                  style={[styles.step, !missed && styles.stepDisabled]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de moins, machine ${num}`}
+                  aria-disabled={!missed}
+                  testID={id(`minus-${num}`)}
+                >
+                  <Ionicons name="remove" size={16} color={colors.text} />
+                </Pressable>
+                <Text style={[styles.count, missed && styles.countMissed]} testID={id(`count-${num}`)}>
+                  {count}
+                </Text>
+                <Pressable
+                  onPress={() => onAddMiss(num)}
+                  style={[styles.step, styles.plus]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
+                  testID={id(`plus-${num}`)}
+                >
+                  <Ionicons name="add" size={16} color={colors.error} />
+                </Pressable>
+              </View>
+              <Text style={styles.hint}>{missed ? missWord(count) : 'Aucun raté'}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    postCard: { padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
+    postTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
+    postTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
+    machines: { flexDirection: 'row', gap: spacing.sm },
+    machine: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 6,
+      paddingBottom: spacing.sm,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    machineMissed: { borderColor: colors.error, backgroundColor: colors.error + '14' },
+    machineHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingVertical: 5 },
+    machineAngle: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
+    machineNumber: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
+    counterRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    step: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surfaceLight,
+    },
+    stepDisabled: { opacity: 0.35 },
+    plus: { borderColor: colors.error, backgroundColor: colors.error + '1F' },
+    count: { minWidth: 24, textAlign: 'center', color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge, borderRadius: 6, overflow: 'hidden' },
+    countMissed: { color: colors.onAccent, backgroundColor: colors.error },
+    hint: { color: colors.textMuted, fontSize: fontSize.caption },
+  });
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { fosseTestId } from './fosseTestId';
+import { FOSSE_POSTS, missWord, missesForPost, type OlympicTrapCopy } from './olympicTrapSheet';
+
+interface FossePostTabsProps {
+  copy: OlympicTrapCopy;
+  seriesNumber: number;
+  onSelectPost: (post: number) => void;
+}
+
+/** One tab per post, with the misses counted there. */
+export function FossePostTabs({ copy, seriesNumber, onSelectPost }: FossePostTabsProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
+      {FOSSE_POSTS.map((p) => {
+        const selected = p.post === copy.selectedPost;
+        const misses = missesForPost(copy, p.post);
+        return (
+          <Pressable
+            key={p.post}
+            onPress={() => onSelectPost(p.post)}
+            style={[styles.tab, misses > 0 && { borderColor: colors.error }, selected && styles.tabSelected]}
+            accessibilityRole="tab"
+            accessibilityLabel={`Poste ${p.post}, ${missWord(misses)}`}
+            aria-selected={selected}
+            testID={fosseTestId(seriesNumber, `post-${p.post}`)}
+          >
+            <Text style={[styles.tabTitle, selected && styles.tabTextSelected]}>{`Poste ${p.post}`}</Text>
+            <Text style={[styles.tabSub, selected && styles.tabTextSelected]}>{p.subLabel}</Text>
+            {misses > 0 ? (
+              <View style={styles.tabBadge}>
+                <Text style={styles.tabBadgeText}>{misses}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    tabs: { gap: spacing.sm, paddingVertical: spacing.smd },
+    tab: {
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.md,
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+    tabTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.label },
+    tabSub: { color: colors.textMuted, fontSize: fontSize.caption },
+    tabTextSelected: { color: colors.onAccent },
+    tabBadge: {
+      position: 'absolute',
+      top: -6,
+      right: -6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: spacing.xs,
+      backgroundColor: colors.error,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tabBadgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
+  });
+}
