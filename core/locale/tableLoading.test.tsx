@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { en, es, it as italian, type PartialTranslationTable } from '@/core/translations';
 
 import { loadLocaleTable } from './catalogue';
@@ -15,16 +16,6 @@ jest.mock('./onDemandTables', () => ({
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
 const load = loadTable as Record<'en' | 'es' | 'it', jest.Mock>;
-
-function deferred() {
-  let resolve!: (table: PartialTranslationTable) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<PartialTranslationTable>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Renders the provider and keeps what every drawing of it showed. */
 function renderProvider() {
@@ -50,7 +41,7 @@ beforeEach(async () => {
 
 it('a stored English waits for its table, fetched once with the fetch started early, so nothing is drawn ready in French', async () => {
   await AsyncStorage.setItem('flintrove_locale', 'en');
-  const table = deferred();
+  const table = deferred<PartialTranslationTable>();
   load.en.mockReturnValue(table.promise);
   void loadLocaleTable('en');
   const { result, drawn } = renderProvider();
@@ -84,7 +75,7 @@ it('a table that cannot be fetched leaves French, says so, and is fetched again 
 it('a language chosen shows once its table is there, and a later choice wins over a slower one', async () => {
   const { result } = renderProvider();
   await waitFor(() => expect(result.current.isReady).toBe(true));
-  const table = deferred();
+  const table = deferred<PartialTranslationTable>();
   load.es.mockReturnValue(table.promise);
 
   let choosingSpanish!: Promise<void>;
