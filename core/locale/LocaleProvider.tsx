@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   catalogue,
   DEFAULT_LOCALE,
   isLocaleCode,
+  loadLocaleTable,
   resolvePreference,
   t as lookup,
   type LocaleCode,
@@ -46,6 +47,15 @@ async function writeQuietly(key: string, value: string): Promise<void> {
   }
 }
 
+async function readPreference(): Promise<LocalePreference> {
+  const stored = await readQuietly(LOCALE_KEY);
+  return stored === 'auto' || isLocaleCode(stored) ? stored : 'auto';
+}
+
+// Started as soon as the app's code runs, while the root layout still probes its storage, so that
+// the shooter's table is usually there by the time the provider mounts and asks for it.
+void readPreference().then((preference) => loadLocaleTable(resolvePreference(preference)));
+
 type State = Pick<LocaleValue, 'locale' | 'preference' | 'isReady' | 'hasSelectedLanguage'>;
 
 export function LocaleProvider({ children }: { children: React.ReactNode }) {
@@ -59,10 +69,11 @@ export function LocaleProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     let cancelled = false;
     (async () => {
-      const stored = await readQuietly(LOCALE_KEY);
-      const preference: LocalePreference = stored === 'auto' || isLocaleCode(stored) ? stored : 'auto';
+      const preference = await readPreference();
       const hasSelectedLanguage = (await readQuietly(LANGUAGE_SELECTED_KEY)) === 'true';
       const locale = resolvePreference(preference);
+      // Ready only with the table there, so no screen draws in French and then switches.
+      await loadLocaleTable(locale);
       catalogue.locale = locale;
       if (!cancelled) setState({ locale, preference, hasSelectedLanguage, isReady: true });
     })();
@@ -71,8 +82,13 @@ export function LocaleProvider({ children }: { children: React.ReactNode }) {
     };
   }, []);
 
+  // Counts the shooter's choices: a choice whose table arrives after a later choice is dropped.
+  const choices = useRef(0);
   const setPreference = useCallback(async (preference: LocalePreference) => {
+    const choice = ++choices.current;
     const locale = resolvePreference(preference);
+    await loadLocaleTable(locale);
+    if (choice !== choices.current) return;
     catalogue.locale = locale;
     setState((s) => ({ ...s, preference, locale }));
     await writeQuietly(LOCALE_KEY, preference);

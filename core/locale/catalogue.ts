@@ -1,13 +1,18 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
-import { translations, type TranslationKey } from '@/core/translations';
+import type { TranslationKey } from '@/core/translations';
+import { fr } from '@/core/translations/fr';
+
+import { loadTable, tablesAtHand } from './onDemandTables';
+import { Translator, type TranslateOptions } from './translator';
+
+export type { TranslateOptions };
 
 export const SUPPORTED_LOCALES = ['fr', 'en', 'es', 'it'] as const;
 export type LocaleCode = (typeof SUPPORTED_LOCALES)[number];
 export type LocalePreference = LocaleCode | 'auto';
 
-export const DEFAULT_LOCALE: LocaleCode = 'fr';
+export const DEFAULT_LOCALE = 'fr' satisfies LocaleCode;
 
 export function isLocaleCode(value: unknown): value is LocaleCode {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
@@ -34,18 +39,29 @@ export function resolvePreference(preference: LocalePreference): LocaleCode {
   return preference === 'auto' ? getDeviceLocale() : preference;
 }
 
-export const catalogue = new I18n(translations);
-catalogue.defaultLocale = DEFAULT_LOCALE;
-catalogue.locale = DEFAULT_LOCALE;
-catalogue.enableFallback = true;
-// French is the one fallback of every table.
-catalogue.locales.register('en', ['en', 'fr']);
-catalogue.locales.register('es', ['es', 'fr']);
-catalogue.locales.register('it', ['it', 'fr']);
-catalogue.locales.register('fr', ['fr']);
-catalogue.missingPlaceholder = (_i18n, placeholder) => `[missing ${placeholder}]`;
+/** French is the default and the one fallback of every table. */
+export const catalogue = new Translator(DEFAULT_LOCALE, { fr, ...tablesAtHand });
 
-export type TranslateOptions = Record<string, string | number>;
+const loading = new Map<LocaleCode, Promise<void>>();
+
+/**
+ * Settles once the locale's table is in the catalogue. A table that cannot be fetched leaves that
+ * language's texts in French, and the next call tries again.
+ */
+export function loadLocaleTable(locale: LocaleCode): Promise<void> {
+  if (locale === DEFAULT_LOCALE || catalogue.has(locale)) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loadTable[locale]()
+      .then(
+        (table) => catalogue.add(locale, table),
+        (error: unknown) => console.error(`[Locale] Error loading the "${locale}" texts, French shows instead:`, error),
+      )
+      .finally(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
 
 /** The text of a key of the tables; a key the tables lack does not compile. */
 export function t(key: TranslationKey, options?: TranslateOptions): string {

@@ -14,6 +14,16 @@ jest.mock('@/recording/lazySheets', () => ({
   SkeetFinaleSection: require('@/recording/SkeetFinaleSection').default,
 }));
 
+// The same for the translation tables: every table is there from the start.
+jest.mock('@/core/locale/onDemandTables', () => ({
+  ...jest.requireActual('@/core/locale/onDemandTables'),
+  tablesAtHand: {
+    en: require('@/core/translations/en').en,
+    es: require('@/core/translations/es').es,
+    it: require('@/core/translations/it').it,
+  },
+}));
+
 // The same for the parts drawn with the gesture code.
 jest.mock('@/core/ui/onDemandGestures', () => ({
   ...jest.requireActual('@/core/ui/onDemandGestures'),
