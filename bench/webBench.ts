@@ -14,8 +14,8 @@ import { launchChromium, returningShooter } from './browser';
 
 // Run from the repository root (npm run bench).
 const root = process.cwd();
-const LOADS = 5;
-const SLOW_LOADS = 3;
+const LOADS = 9;
+const SLOW_LOADS = 5;
 // Chromium's "3G" preset: 1.6 Mbit/s down, 750 kbit/s up; 150 ms of latency.
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 
@@ -32,26 +32,36 @@ function bundleSizes(dist: string) {
   return { entry: gz(entry), all: gz(files) };
 }
 
-/** Median time from navigation to the first tab's button visible, over fresh contexts. */
-async function firstTabTimes(browser: Browser, base: string, loads: number, slow: boolean): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const context = await returningShooter(browser);
-    // Only this machine's server is reached: anything else (the weather service) is refused.
-    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
-    const page = await context.newPage();
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-    }
-    const started = Date.now();
-    await page.goto(`${base}/`, { timeout: 120_000 });
-    await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 120_000 });
-    times.push(Date.now() - started);
-    await context.close();
+/** Time from navigation to the first tab's button visible, in a fresh context. */
+async function firstTabTime(browser: Browser, base: string, slow: boolean): Promise<number> {
+  const context = await returningShooter(browser);
+  // Only this machine's server is reached: anything else (the weather service) is refused.
+  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   }
-  return median(times);
+  const started = Date.now();
+  await page.goto(`${base}/`, { timeout: 120_000 });
+  await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 120_000 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+/**
+ * Medians over cold loads taken in turns, the app then the blank app, so that a change in the
+ * machine's load during the run weighs on both alike.
+ */
+async function firstTabTimes(browser: Browser, bases: { app: string; blank: string }, loads: number, slow: boolean) {
+  const times = { app: [] as number[], blank: [] as number[] };
+  for (let i = 0; i < loads; i++) {
+    times.app.push(await firstTabTime(browser, bases.app, slow));
+    times.blank.push(await firstTabTime(browser, bases.blank, slow));
+  }
+  return { app: median(times.app), blank: median(times.blank) };
 }
 
 async function main() {
@@ -71,13 +81,12 @@ async function main() {
   );
   const browser = await launchChromium();
   try {
-    const [app, blank] = servers;
+    const bases = { app: servers[0].base, blank: servers[1].base };
     // One warm-up load each, so that neither pays for the browser's own start.
-    await firstTabTimes(browser, app.base, 1, false);
-    await firstTabTimes(browser, blank.base, 1, false);
-    const fast = { app: await firstTabTimes(browser, app.base, LOADS, false), blank: await firstTabTimes(browser, blank.base, LOADS, false) };
+    await firstTabTimes(browser, bases, 1, false);
+    const fast = await firstTabTimes(browser, bases, LOADS, false);
     console.log(`first tab visible after navigation (median of ${LOADS} cold loads): ${fast.app} ms, blank six-tab app ${fast.blank} ms: ${ratio(fast.app, fast.blank)}`);
-    const slow = { app: await firstTabTimes(browser, app.base, SLOW_LOADS, true), blank: await firstTabTimes(browser, blank.base, SLOW_LOADS, true) };
+    const slow = await firstTabTimes(browser, bases, SLOW_LOADS, true);
     console.log(
       `first tab visible over a 1.6 Mbit/s link with 150 ms latency (median of ${SLOW_LOADS}): ${slow.app} ms, blank six-tab app ${slow.blank} ms: ${ratio(slow.app, slow.blank)}`,
     );

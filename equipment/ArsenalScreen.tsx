@@ -16,7 +16,7 @@ import { ArsenalSummary } from './ArsenalSummary';
 import { showsSpinner, switchLabel, textField } from './arsenalSummary';
 import { ARSENAL_TOUR, type ArsenalTourTarget } from './arsenalTour';
 import { CartridgeList } from './CartridgeList';
-import { deviceLocaleTag } from './deviceLocale';
+import { deviceLocaleTag } from '@/core/deviceLocale';
 import { GlassesList } from './GlassesList';
 import { GunList } from './GunList';
 

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocaleTag } from '@/core/deviceLocale';
 import type { TranslationKey } from '@/core/translations';
 import { fr } from '@/core/translations/fr';
 
@@ -27,12 +26,7 @@ export function normalizeLocale(tag: string | null | undefined): LocaleCode {
 
 /** Only the phone's first preferred language counts. */
 export function getDeviceLocale(): LocaleCode {
-  try {
-    const first = getLocales()[0];
-    return first ? normalizeLocale(first.languageTag ?? first.languageCode) : DEFAULT_LOCALE;
-  } catch {
-    return DEFAULT_LOCALE;
-  }
+  return normalizeLocale(deviceLocaleTag());
 }
 
 export function resolvePreference(preference: LocalePreference): LocaleCode {

@@ -1,0 +1,9 @@
+/**
+ * The browser's first preferred language tag ("fr-FR"); undefined when unknown. Read straight from
+ * the browser: expo-localization formats sample numbers in every listed language to describe them,
+ * which sets up the browser's Intl data (~15 ms) before the first screen can show.
+ */
+export function deviceLocaleTag(): string | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  return navigator.languages?.[0] || navigator.language || undefined;
+}
