@@ -30,10 +30,7 @@ export const licencesApi = {
     if (pdf.file) form.append('file', pdf.file, name);
     // React Native's form data sends a local file named by its address.
     else form.append('file', { uri: pdf.uri, name, type: 'application/pdf' } as unknown as Blob);
-    const reply = await apiClient.post<unknown>('/license/extract', form, {
-      timeout: EXTRACT_TIMEOUT_MS,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    const reply = await apiClient.post<unknown>('/license/extract', form, { timeout: EXTRACT_TIMEOUT_MS });
     return reply.data;
   },
 };

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ApiRequest } from '@/core/api';
 
 import { ApiError } from '@/core/api';
 import { errorSentence } from '@/core/errorSentence';
@@ -10,7 +10,7 @@ import { readInbox, sessionSharesApi } from './sessionSharesApi';
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let stub: ReturnType<typeof stubRestClient>;
-let sent: InternalAxiosRequestConfig[];
+let sent: ApiRequest[];
 
 beforeEach(() => {
   stub = stubRestClient({ status: 200, body: { items: [], pending_count: 0 } });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ApiRequest } from '@/core/api';
 
 import { apiClient, ApiError, isApiError } from '@/core/api/apiClient';
 import { stubRestClient, type StubReply } from '@/core/testing/restClientStub';
@@ -9,7 +9,7 @@ const DEVICE_ID_KEY = 'flintrove_device_id';
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let stub: ReturnType<typeof stubRestClient>;
-let sent: InternalAxiosRequestConfig[];
+let sent: ApiRequest[];
 
 async function failureOf(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(

@@ -1,12 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 
 import { getBackendUrl } from '@/core/config';
 import { DEVICE_ID_KEY } from '@/core/deviceId';
@@ -14,13 +6,6 @@ import { DEVICE_ID_KEY } from '@/core/deviceId';
 export const API_TIMEOUT_MS = 10_000;
 /** The longest wait the client accepts from a busy server's Retry-After before its one retry. */
 export const BUSY_RETRY_MAX_MS = 30_000;
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one retry after a 503 with Retry-After. */
-    retriedAfterBusy?: boolean;
-  }
-}
 
 export type ApiErrorKind = 'timeout' | 'network' | 'http' | 'bad-json';
 
@@ -80,31 +65,151 @@ function isRetryable(kind: ApiErrorKind, status: number | undefined): boolean {
   }
 }
 
-/** Parses an answer body. An empty body is no value; text that is not JSON throws SyntaxError. */
-function parseBody(data: unknown): unknown {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return undefined;
-  return JSON.parse(data);
-}
+/**
+ * A request's headers. Names are matched without regard to case, as HTTP does; each header is
+ * also an own property under the name it was set with.
+ */
+export class RequestHeaders {
+  [name: string]: unknown;
 
-function parseBodyLoosely(data: unknown): unknown {
-  try {
-    return parseBody(data);
-  } catch {
-    return data;
+  constructor(init: Record<string, string | undefined> = {}) {
+    for (const [name, value] of Object.entries(init)) if (value !== undefined) this.set(name, value);
+  }
+
+  private nameOf(name: string): string | undefined {
+    const lower = name.toLowerCase();
+    return Object.keys(this).find((own) => own.toLowerCase() === lower);
+  }
+
+  set(name: string, value: string): void {
+    this.delete(name);
+    this[name] = value;
+  }
+
+  get(name: string): string | undefined {
+    const own = this.nameOf(name);
+    return own === undefined ? undefined : (this[own] as string);
+  }
+
+  has(name: string): boolean {
+    return this.nameOf(name) !== undefined;
+  }
+
+  delete(name: string): void {
+    const own = this.nameOf(name);
+    if (own !== undefined) delete this[own];
+  }
+
+  toRecord(): Record<string, string> {
+    return { ...(this as Record<string, string>) };
   }
 }
 
-async function attachDeviceId(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  /** Query keys added to the path; a null or undefined value is left out. */
+  params?: QueryParams;
+  headers?: Record<string, string | undefined>;
+  /** Milliseconds for the whole exchange, body included; API_TIMEOUT_MS by default. */
+  timeout?: number;
+  /** The caller's cancel. */
+  signal?: AbortSignal;
+}
+
+/** One request as the client hands it to the transport. */
+export interface ApiRequest {
+  method: HttpMethod;
+  baseURL: string;
+  /** The path under the base, as the caller gave it. */
+  url: string;
+  params?: QueryParams;
+  headers: RequestHeaders;
+  /** The body as JSON text (or the caller's own text). */
+  data?: string;
+  /** A multipart body, sent in place of `data`. */
+  form?: FormData;
+  timeout: number;
+  /** Set on the one retry after a 503 with Retry-After. */
+  retriedAfterBusy?: boolean;
+}
+
+/** What came back: the status, headers under lower-case names, and the body as text. */
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Sends one request; rejects when no answer comes, or as soon as `signal` aborts. */
+export type Transport = (request: ApiRequest, signal: AbortSignal) => Promise<RawAnswer>;
+
+export interface ApiAnswer<T> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+}
+
+function queryText(params: QueryParams | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** The full address of a request: base, path and query. */
+function addressOf(request: Pick<ApiRequest, 'baseURL' | 'url' | 'params'>): string {
+  const path = request.url.startsWith('/') ? request.url : `/${request.url}`;
+  const query = queryText(request.params);
+  if (query === '') return request.baseURL + path;
+  return `${request.baseURL}${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+const sendWithFetch: Transport = async (request, signal) => {
+  const response = await fetch(addressOf(request), {
+    method: request.method.toUpperCase(),
+    headers: request.headers.toRecord(),
+    body: request.form ?? request.data,
+    signal,
+  });
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, headers, body: await response.text() };
+};
+
+let transport: Transport = sendWithFetch;
+
+/** Puts another transport under the client (a test's stand-in network); none brings back fetch. */
+export function replaceTransport(next?: Transport): void {
+  transport = next ?? sendWithFetch;
+}
+
+/** Parses an answer body. An empty body is no value; text that is not JSON throws SyntaxError. */
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  return JSON.parse(text);
+}
+
+function parseBodyLoosely(text: string): unknown {
+  try {
+    return parseBody(text);
+  } catch {
+    return text;
+  }
+}
+
+async function attachDeviceId(headers: RequestHeaders): Promise<void> {
   try {
     // Read for every request: the identifier may be stored or replaced at any time.
     const deviceId = await AsyncStorage.getItem(DEVICE_ID_KEY);
-    if (deviceId) config.headers.set('X-Device-ID', deviceId);
+    if (deviceId) headers.set('X-Device-ID', deviceId);
   } catch {
     // The request goes without the header.
   }
-  return config;
 }
 
 /**
@@ -115,137 +220,161 @@ async function attachDeviceId(config: InternalAxiosRequestConfig): Promise<Inter
 const TAGGED_ADDRESSES = 50;
 const taggedAnswers = new Map<string, { tag: string; data: unknown }>();
 
-const isGet = (config: InternalAxiosRequestConfig | undefined) => (config?.method ?? 'get').toLowerCase() === 'get';
-const addressOf = (config: InternalAxiosRequestConfig) => getApiClient().getUri(config);
-
 /** Forgets every kept answer (a sign-out, or a test starting afresh). */
 export function forgetTaggedAnswers(): void {
   taggedAnswers.clear();
 }
 
-function attachEntityTag(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!isGet(config)) return config;
-  const kept = taggedAnswers.get(addressOf(config));
-  if (kept) config.headers.set('If-None-Match', kept.tag);
-  return config;
-}
-
-function keepTaggedAnswer(response: AxiosResponse): void {
-  const tag = response.headers?.etag;
-  if (!isGet(response.config) || typeof tag !== 'string' || tag === '') return;
-  const address = addressOf(response.config);
+function keepTaggedAnswer(request: ApiRequest, answer: RawAnswer, data: unknown): void {
+  const tag = answer.headers.etag;
+  if (request.method !== 'get' || typeof tag !== 'string' || tag === '') return;
+  const address = addressOf(request);
   taggedAnswers.delete(address);
-  taggedAnswers.set(address, { tag, data: response.data });
+  taggedAnswers.set(address, { tag, data });
   if (taggedAnswers.size > TAGGED_ADDRESSES) taggedAnswers.delete(taggedAnswers.keys().next().value as string);
 }
 
-function parseAnswer(response: AxiosResponse): AxiosResponse {
-  if (response.status === 304) {
-    const kept = response.config ? taggedAnswers.get(addressOf(response.config)) : undefined;
-    if (kept) return { ...response, status: 200, data: kept.data };
+function readAnswer<T>(request: ApiRequest, answer: RawAnswer): ApiAnswer<T> {
+  if (answer.status === 304) {
+    const kept = taggedAnswers.get(addressOf(request));
+    if (kept) return { data: kept.data as T, status: 200, headers: answer.headers };
   }
+  let data: unknown;
   try {
-    response.data = parseBody(response.data);
-    keepTaggedAnswer(response);
-    return response;
+    data = parseBody(answer.body);
   } catch (error) {
     throw new ApiError({
       kind: 'bad-json',
       message: 'Response body is not valid JSON',
-      path: response.config?.url,
-      status: response.status,
-      body: response.data,
+      path: request.url,
+      status: answer.status,
+      body: answer.body,
       cause: error,
     });
   }
-}
-
-function isTimeout(error: AxiosError): boolean {
-  return (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
-  );
-}
-
-function toApiError(error: unknown): ApiError {
-  if (isApiError(error)) return error;
-  if (!isAxiosError(error)) {
-    const message = error instanceof Error ? error.message : String(error);
-    return new ApiError({ kind: 'network', message, cause: error });
-  }
-
-  const path = error.config?.url;
-  if (error.response) {
-    return new ApiError({
-      kind: 'http',
-      message: error.message,
-      path,
-      status: error.response.status,
-      body: parseBodyLoosely(error.response.data),
-      cause: error,
-    });
-  }
-  if (error.code === AxiosError.ERR_CANCELED) {
-    // Cancelled by its caller: nothing went wrong on the way.
-    return new ApiError({ kind: 'network', message: error.message, path, cause: error });
-  }
-  if (isTimeout(error)) {
-    console.warn('[API] Request timeout:', path);
-    return new ApiError({ kind: 'timeout', message: error.message, path, cause: error });
-  }
-  console.warn('[API] Network error:', path, error.message);
-  return new ApiError({ kind: 'network', message: error.message, path, cause: error });
+  keepTaggedAnswer(request, answer, data);
+  return { data: data as T, status: answer.status, headers: answer.headers };
 }
 
 /**
  * How long to wait before the one retry a busy server asks for (503 with Retry-After, in seconds
- * or as a date), or null when this failure is not one to retry.
+ * or as a date), or null when this answer is not one to retry.
  */
-export function busyRetryDelay(error: unknown, nowMs = Date.now()): number | null {
-  if (!isAxiosError(error) || error.response?.status !== 503 || !error.config || error.config.retriedAfterBusy) return null;
-  const raw = error.response.headers?.['retry-after'];
-  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+function busyRetryDelay(request: ApiRequest, answer: RawAnswer, nowMs = Date.now()): number | null {
+  if (answer.status !== 503 || request.retriedAfterBusy) return null;
+  const text = (answer.headers['retry-after'] ?? '').trim();
   if (text === '') return null;
   const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - nowMs;
   if (!Number.isFinite(ms)) return null;
   return Math.min(Math.max(ms, 0), BUSY_RETRY_MAX_MS);
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const cancelled = (request: ApiRequest, cause?: unknown) =>
+  // Cancelled by its caller: nothing went wrong on the way.
+  new ApiError({ kind: 'network', message: 'canceled', path: request.url, cause });
 
-function createApiClient(): AxiosInstance {
-  const client = create({
+/** Waits, unless the caller cancels first. */
+function wait(ms: number, request: ApiRequest, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    function stop() {
+      clearTimeout(timer);
+      reject(cancelled(request));
+    }
+    if (signal?.aborted) stop();
+    else signal?.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/** One exchange under the time limit; every failure to get an answer becomes an `ApiError`. */
+async function exchange(request: ApiRequest, signal: AbortSignal | undefined): Promise<RawAnswer> {
+  if (signal?.aborted) throw cancelled(request);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeout);
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel, { once: true });
+  // The limit holds even over a transport that does not stop when told to.
+  const stopped = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+  try {
+    return await Promise.race([transport(request, controller.signal), stopped]);
+  } catch (error) {
+    if (timedOut) {
+      console.warn('[API] Request timeout:', request.url);
+      throw new ApiError({ kind: 'timeout', message: `timeout of ${request.timeout}ms exceeded`, path: request.url, cause: error });
+    }
+    if (signal?.aborted) throw cancelled(request, error);
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn('[API] Network error:', request.url, message);
+    throw new ApiError({ kind: 'network', message, path: request.url, cause: error });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+function bodyOf(body: unknown, headers: RequestHeaders): Pick<ApiRequest, 'data' | 'form'> {
+  if (body === undefined) return {};
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // fetch writes the multipart type itself, with the boundary it chose.
+    headers.delete('Content-Type');
+    return { form: body };
+  }
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+  return { data: typeof body === 'string' ? body : JSON.stringify(body) };
+}
+
+async function send<T>(method: HttpMethod, url: string, body: unknown, options: RequestOptions = {}): Promise<ApiAnswer<T>> {
+  const headers = new RequestHeaders({ Accept: 'application/json', ...options.headers });
+  let request: ApiRequest = {
+    method,
     baseURL: `${getBackendUrl()}/api`,
-    timeout: API_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-    // The body is parsed by the answer hook, so that text that is not JSON is reported as
-    // such instead of reaching callers as a string.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true },
-    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-  });
-  client.interceptors.request.use(attachEntityTag);
-  client.interceptors.request.use(attachDeviceId);
-  client.interceptors.response.use(parseAnswer, async (error: unknown) => {
-    const delay = busyRetryDelay(error);
-    if (delay === null || !isAxiosError(error) || !error.config) throw toApiError(error);
-    await wait(delay);
-    return client.request({ ...error.config, retriedAfterBusy: true });
-  });
-  return client;
+    url,
+    params: options.params,
+    headers,
+    ...bodyOf(body, headers),
+    timeout: options.timeout ?? API_TIMEOUT_MS,
+  };
+  if (method === 'get') {
+    const kept = taggedAnswers.get(addressOf(request));
+    if (kept) headers.set('If-None-Match', kept.tag);
+  }
+  await attachDeviceId(headers);
+
+  for (;;) {
+    const answer = await exchange(request, options.signal);
+    if ((answer.status >= 200 && answer.status < 300) || answer.status === 304) return readAnswer<T>(request, answer);
+    const delay = busyRetryDelay(request, answer);
+    if (delay === null) {
+      throw new ApiError({
+        kind: 'http',
+        message: `Request failed with status code ${answer.status}`,
+        path: url,
+        status: answer.status,
+        body: parseBodyLoosely(answer.body),
+      });
+    }
+    await wait(delay, request, options.signal);
+    request = { ...request, retriedAfterBusy: true };
+  }
 }
 
-let instance: AxiosInstance | null = null;
-
-/** The shared client, made on first use so that it reads the configuration as it then stands. */
-export function getApiClient(): AxiosInstance {
-  if (!instance) instance = createApiClient();
-  return instance;
-}
-
-/** The shared REST client (base: backend + "/api"). Every failure rejects with an `ApiError`. */
-export const apiClient: AxiosInstance = new Proxy({} as AxiosInstance, {
-  get: (_target, property) => Reflect.get(getApiClient(), property),
-  set: (_target, property, value) => Reflect.set(getApiClient(), property, value),
-});
+/**
+ * The shared REST client (base: backend + "/api", read at each request). JSON bodies, a 10 s
+ * limit, the installation's header, tagged answers and one retry after a busy server's wait;
+ * every failure rejects with an `ApiError`.
+ */
+export const apiClient = {
+  get: <T = unknown>(url: string, options?: RequestOptions) => send<T>('get', url, undefined, options),
+  delete: <T = unknown>(url: string, options?: RequestOptions) => send<T>('delete', url, undefined, options),
+  post: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('post', url, body, options),
+  put: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('put', url, body, options),
+};

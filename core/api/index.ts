@@ -1,5 +1,5 @@
-export { apiClient, getApiClient, ApiError, isApiError, API_TIMEOUT_MS } from './apiClient';
-export type { ApiErrorKind } from './apiClient';
+export { apiClient, ApiError, isApiError, API_TIMEOUT_MS } from './apiClient';
+export type { ApiErrorKind, ApiRequest } from './apiClient';
 export {
   eventsApi,
   gunsApi,

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ApiRequest } from '@/core/api';
 
 import {
   badgesApi,
@@ -18,7 +18,7 @@ import { stubRestClient } from '@/core/testing/restClientStub';
 
 jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
-let sent: InternalAxiosRequestConfig[];
+let sent: ApiRequest[];
 const ANSWER = { id: 'x1', from: 'server' };
 
 beforeEach(() => {

@@ -1,42 +1,36 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { forgetTaggedAnswers, replaceTransport, type ApiRequest, type RawAnswer } from '@/core/api/apiClient';
 
-import { apiClient, forgetTaggedAnswers } from '@/core/api/apiClient';
+/** A request as the stand-in got it; tests read its JSON text back with JSON.parse. */
+export type SentRequest = Omit<ApiRequest, 'data'> & { data?: any };
 
 /** How the stubbed network answers: a status with a body (text as it is, anything else as JSON), or no answer. */
 export type StubReply = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' } | { fail: 'hang' };
 
 /**
- * Puts a stand-in for the network under the REST client, answering as the platform adapters do:
- * a status outside 2xx rejects with the response; a request that never answers times out after
- * config.timeout. `sent` holds every request in order; `reply` sets the next answers; `queue`
+ * Puts a stand-in for the network under the REST client, answering as fetch does: any status is
+ * an answer; a request without answer rejects, and one that never answers waits until the client
+ * gives up on it. `sent` holds every request in order; `reply` sets the next answers; `queue`
  * gives answers for the next requests, one each, before those.
  */
 export function stubRestClient(initial: StubReply = { status: 200, body: '' }) {
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: SentRequest[] = [];
   let current = initial;
   const queued: StubReply[] = [];
   forgetTaggedAnswers();
 
-  apiClient.defaults.adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    sent.push(config);
+  replaceTransport((request, signal): Promise<RawAnswer> => {
+    sent.push(request);
     const reply = queued.shift() ?? current;
     if ('fail' in reply) {
-      if (reply.fail === 'network') return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+      if (reply.fail === 'network') return Promise.reject(new TypeError('Network Error'));
       return new Promise((_resolve, reject) => {
-        setTimeout(() => {
-          const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-          reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config, {}));
-        }, config.timeout);
+        signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
       });
     }
-    const data = typeof reply.body === 'string' || reply.body === undefined ? (reply.body ?? '') : JSON.stringify(reply.body);
-    const response: AxiosResponse = { data, status: reply.status, statusText: '', headers: { ...reply.headers }, config };
-    const accepted = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-    if (accepted(reply.status)) return Promise.resolve(response);
-    return Promise.reject(
-      new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
-    );
-  };
+    const body = typeof reply.body === 'string' || reply.body === undefined ? (reply.body ?? '') : JSON.stringify(reply.body);
+    const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
+    return Promise.resolve({ status: reply.status, headers, body });
+  });
 
   return {
     sent,
@@ -47,6 +41,6 @@ export function stubRestClient(initial: StubReply = { status: 200, body: '' }) {
       queued.push(...next);
     },
     /** The requests as "METHOD path". */
-    requests: () => sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`),
+    requests: () => sent.map((request) => `${request.method.toUpperCase()} ${request.url}`),
   };
 }
