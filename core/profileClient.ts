@@ -1,7 +1,7 @@
 import type { ExtendedProfile } from '@/domain';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
-import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readJsonAnswer, safeJsonFetch } from '@/core/safeFetch';
+import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText, readJsonAnswer, safeJsonFetch } from '@/core/safeFetch';
 import type { SignupProfileBody } from '@/domain/profileSchema';
 
 export type { ExtendedProfile } from '@/domain';
@@ -25,7 +25,11 @@ export async function fetchProfile(): Promise<ExtendedProfile | null> {
   const address = await profileAddress();
   const kept = tagged?.address === address ? tagged : null;
   const response = await fetchWithTimeout(address, kept ? { headers: { 'If-None-Match': kept.tag } } : {}, DEFAULT_FETCH_TIMEOUT_MS);
-  if (kept && response.status === 304) return kept.profile;
+  if (kept && response.status === 304) {
+    // Read to its (empty) end, so that the request is seen through rather than dropped.
+    await readBodyText(response);
+    return kept.profile;
+  }
   const profile = await readJsonAnswer<ExtendedProfile | null>(response);
   const tag = response.headers.get('etag');
   tagged = tag ? { address, tag, profile } : null;
