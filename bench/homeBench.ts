@@ -2,7 +2,7 @@
 // the bytes they take on the wire the first and the second time, the time from a tab switch to
 // home's content drawn and to its focus reload drawn, and home opened with 2,000 sessions against 20.
 // Run from the repository root after the web build: node --import tsx bench/homeBench.ts
-import type { Browser, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,56 +14,89 @@ import { benchSession } from './fixtures';
 const SESSIONS = 2000;
 const FEW_SESSIONS = 20;
 const SWITCHES = 5;
-const OPENS = 3;
+// Openings of home per shooter, the two shooters taking turns so that a busy moment of the
+// machine falls on both alike.
+const OPENS = 11;
 // The loads of one focus: the store's five lists and the profile.
 const FOCUS_PATHS = ['/api/events', '/api/guns', '/api/cartridges', '/api/locations', '/api/stats/overview', '/api/profile/extended/'];
 
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const spread = (list: number[]) => `${Math.min(...list)}–${Math.max(...list)}`;
 
-/** The API requests sent while `action` runs and until the page has been quiet for a moment, with their bytes on the wire. */
-async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[] & { bytes: number }> {
+/**
+ * Notes, in the page itself, the frame in which home's content is first drawn (ms since the
+ * navigation began). Playwright's own wait polls ever more slowly (up to every 500 ms), which
+ * would add its own delay, different at each run, to the time measured.
+ */
+async function noteContentDrawn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const page = window as unknown as { homeDrawnAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="last-session"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (page.homeDrawnAt = Math.round(performance.now())));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function contentDrawnAt(page: Page): Promise<number> {
+  await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
+  const drawn = await page.waitForFunction(() => (window as unknown as { homeDrawnAt?: number }).homeDrawnAt);
+  return (await drawn.jsonValue()) as number;
+}
+
+type Requests = string[] & { bytes: number; sizes: number[] };
+
+/**
+ * The API requests sent while `action` runs and until the page has been quiet for a moment, with
+ * their bytes on the wire; a request that fails counts as none and is marked so.
+ */
+async function requestsDuring(page: Page, action: () => Promise<void>): Promise<Requests> {
   const seen: string[] = [];
   const sizes: Promise<number>[] = [];
+  const ended = new Map<Request, (bytes: number) => void>();
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
     // The app's boot reports are the shell's, not home's.
     if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/diagnostic/')) {
       seen.push(`${request.method()} ${url.pathname}`);
-      sizes.push(
-        request.response().then(async (response) => {
-          if (!response) return 0;
-          await response.finished();
-          const { requestHeadersSize, requestBodySize, responseHeadersSize, responseBodySize } = await request.sizes();
-          return requestHeadersSize + requestBodySize + responseHeadersSize + responseBodySize;
-        }),
-      );
+      sizes.push(new Promise((resolve) => ended.set(request, resolve)));
     }
   };
+  const onFinished = async (request: Request) => {
+    const { requestHeadersSize, requestBodySize, responseHeadersSize, responseBodySize } = await request.sizes();
+    ended.get(request)?.(requestHeadersSize + requestBodySize + responseHeadersSize + responseBodySize);
+  };
+  const onFailed = (request: Request) => {
+    const index = seen.indexOf(`${request.method()} ${new URL(request.url()).pathname}`);
+    if (index >= 0) seen[index] += ' (failed)';
+    ended.get(request)?.(0);
+  };
   page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
+  page.on('requestfailed', onFailed);
   await action();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
   page.off('request', onRequest);
-  const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
-  return Object.assign(seen, { bytes });
+  const each = await Promise.all(sizes);
+  page.off('requestfinished', onFinished);
+  page.off('requestfailed', onFailed);
+  return Object.assign(seen, { bytes: each.reduce((sum, n) => sum + n, 0), sizes: each });
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Median time from navigation to home's content drawn for a shooter with `device`'s sessions. */
+/** Time from navigation to home's content drawn, in a fresh browser context, for the shooter `device`. */
 async function openedHome(browser: Browser, base: string, device: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < OPENS; i++) {
-    const context = await returningShooter(browser, device);
-    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(`${base}/`);
-    await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - started);
-    await context.close();
-  }
-  return median(times);
+  const context = await returningShooter(browser, device);
+  await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await noteContentDrawn(context);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  const drawn = await contentDrawnAt(page);
+  await context.close();
+  return drawn;
 }
 
 function describe(requests: string[]): string {
@@ -103,20 +136,21 @@ async function main() {
     const context = await returningShooter(browser, device);
     // Only this machine's server is reached: anything else (the weather service) is refused.
     await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+    await noteContentDrawn(context);
     const page = await context.newPage();
 
-    const started = Date.now();
+    let firstDrawn = 0;
     const first = await requestsDuring(page, async () => {
       await page.goto(`${base}/`);
-      await page.getByTestId('last-session').waitFor({ state: 'visible', timeout: 60_000 });
+      firstDrawn = await contentDrawnAt(page);
     });
-    console.log(`home opened with ${SESSIONS} sessions: content drawn after ${Date.now() - started} ms`);
+    console.log(`home opened with ${SESSIONS} sessions: content drawn after ${firstDrawn} ms`);
     console.log(`home first showing: ${describe(first)}`);
 
     const drawn: number[] = [];
     const reloaded: number[] = [];
     const focusBytes: number[] = [];
-    let focus: string[] = [];
+    let focus = [] as unknown as Requests;
     for (let i = 0; i < SWITCHES; i++) {
       await page.getByTestId('tab-events').click();
       await page.locator('[data-testid^="event-row-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -130,9 +164,11 @@ async function main() {
         await reload;
         reloaded.push(Date.now() - t0);
       });
-      focusBytes.push((focus as string[] & { bytes: number }).bytes);
+      focusBytes.push(focus.bytes);
     }
     console.log(`home focus: ${describe(focus)}`);
+    // Request and reply together, headers included.
+    console.log(`home focus, bytes per request: ${focus.map((request, i) => `${request.replace(/extended\/.*$/, 'extended/…')} ${focus.sizes[i]} B`).join(', ')}`);
     console.log(
       `home's loads on the wire with ${SESSIONS} sessions: first showing ${kb(first.bytes)}, next focus with nothing changed ${kb(focusBytes[0])} (${((focusBytes[0] * 100) / first.bytes).toFixed(1)} %)`,
     );
@@ -140,9 +176,15 @@ async function main() {
     console.log(`tab switch to home with ${SESSIONS} sessions: focus reload drawn after ${median(reloaded)} ms (median of ${SWITCHES})`);
     await context.close();
 
-    const opened = { many: await openedHome(browser, base, device), few: await openedHome(browser, base, few) };
+    const opened = { many: [] as number[], few: [] as number[] };
+    for (let i = 0; i < OPENS; i++) {
+      opened.many.push(await openedHome(browser, base, device));
+      opened.few.push(await openedHome(browser, base, few));
+    }
+    const [many, fewer] = [median(opened.many), median(opened.few)];
     console.log(
-      `home opened, content drawn (median of ${OPENS}): ${opened.many} ms with ${SESSIONS} sessions, ${opened.few} ms with ${FEW_SESSIONS}: ${(opened.many / opened.few).toFixed(2)}×`,
+      `home opened, content drawn (median of ${OPENS}, spread in brackets): ${many} ms (${spread(opened.many)}) with ${SESSIONS} sessions, ` +
+        `${fewer} ms (${spread(opened.few)}) with ${FEW_SESSIONS}: ${(many / fewer).toFixed(2)}×`,
     );
   } finally {
     await browser.close();

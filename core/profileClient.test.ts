@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { avatarToDataUri, fetchProfile, updateProfile } from './profileClient';
-import { hangingFetch, jsonResponse } from './safeFetch.fakes';
+import { fakeResponse, hangingFetch, jsonResponse } from './safeFetch.fakes';
 import { NetworkResponseError } from './safeFetch';
 
 jest.mock('./config', () => ({ getBackendUrl: () => 'https://api.test' }));
@@ -27,6 +27,41 @@ it('fetchProfile reads the profile at the URL-encoded identifier, without X-Devi
   expect(url).toBe(ADDRESS);
   expect(init.method).toBeUndefined();
   expect(init.headers).toBeUndefined();
+});
+
+describe('a profile that has not changed', () => {
+  const tagged = (status: number, body: unknown, tag: string | null) => {
+    const response = status === 304 ? fakeResponse(304) : jsonResponse(status, body);
+    const get = response.headers.get;
+    return { ...response, headers: { get: (name: string) => (name.toLowerCase() === 'etag' ? tag : get(name)) } } as Response;
+  };
+  const sentTag = (call: number) => (fetchMock.mock.calls[call][1].headers ?? {})['If-None-Match'];
+
+  it('sends back the last tag and gives the kept profile itself for a 304', async () => {
+    fetchMock
+      .mockResolvedValueOnce(tagged(200, { display_name: 'Avant' }, '"v1"'))
+      .mockResolvedValueOnce(tagged(304, null, '"v1"'))
+      .mockResolvedValueOnce(tagged(200, { display_name: 'Après' }, '"v2"'))
+      .mockResolvedValueOnce(tagged(304, null, '"v2"'));
+    const first = await fetchProfile();
+    expect(sentTag(0)).toBeUndefined();
+    await expect(fetchProfile()).resolves.toBe(first);
+    expect(sentTag(1)).toBe('"v1"');
+    await expect(fetchProfile()).resolves.toEqual({ display_name: 'Après' });
+    await expect(fetchProfile()).resolves.toEqual({ display_name: 'Après' });
+    expect(sentTag(3)).toBe('"v2"');
+  });
+
+  it("never sends another installation's tag, nor one an untagged answer replaced", async () => {
+    fetchMock.mockResolvedValueOnce(tagged(200, { display_name: 'A' }, '"a"'));
+    await fetchProfile();
+    await AsyncStorage.setItem('flintrove_device_id', 'other');
+    fetchMock.mockResolvedValueOnce(tagged(200, { display_name: 'B' }, null));
+    await expect(fetchProfile()).resolves.toEqual({ display_name: 'B' });
+    expect(sentTag(1)).toBeUndefined();
+    await fetchProfile();
+    expect(sentTag(2)).toBeUndefined();
+  });
 });
 
 it('updateProfile sends the fields alone as a JSON PUT and gives the stored record', async () => {

@@ -1,7 +1,7 @@
 import type { ExtendedProfile } from '@/domain';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
-import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, safeJsonFetch } from '@/core/safeFetch';
+import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText, readJsonAnswer, safeJsonFetch } from '@/core/safeFetch';
 import type { SignupProfileBody } from '@/domain/profileSchema';
 
 export type { ExtendedProfile } from '@/domain';
@@ -14,9 +14,26 @@ async function profileAddress(): Promise<string> {
   return `${getBackendUrl()}/api/profile/extended/${encodeURIComponent(deviceId)}`;
 }
 
+/**
+ * The last profile the backend tagged. Its tag goes back with the next read, so that a profile
+ * that has not changed comes as a 304 without a body and callers get the very same value.
+ */
+let tagged: { address: string; tag: string; profile: ExtendedProfile | null } | null = null;
+
 /** The shooter's extended profile, or null when the backend answers with an empty body. */
 export async function fetchProfile(): Promise<ExtendedProfile | null> {
-  return safeJsonFetch<ExtendedProfile | null>(await profileAddress(), {}, DEFAULT_FETCH_TIMEOUT_MS);
+  const address = await profileAddress();
+  const kept = tagged?.address === address ? tagged : null;
+  const response = await fetchWithTimeout(address, kept ? { headers: { 'If-None-Match': kept.tag } } : {}, DEFAULT_FETCH_TIMEOUT_MS);
+  if (kept && response.status === 304) {
+    // Read to its (empty) end, so that the request is seen through rather than dropped.
+    await readBodyText(response);
+    return kept.profile;
+  }
+  const profile = await readJsonAnswer<ExtendedProfile | null>(response);
+  const tag = response.headers.get('etag');
+  tagged = tag ? { address, tag, profile } : null;
+  return profile;
 }
 
 /** Changes the fields given (the others keep their stored values); gives the record as stored. */

@@ -123,7 +123,11 @@ export async function safeJsonFetch<T = unknown>(
   options: SafeFetchOptions = {},
   timeoutMs: number = DEFAULT_FETCH_TIMEOUT_MS,
 ): Promise<T> {
-  const response = await fetchWithTimeout(url, options, timeoutMs);
+  return readJsonAnswer<T>(await fetchWithTimeout(url, options, timeoutMs));
+}
+
+/** The parsed body of a 2xx answer, or null for an empty one; any other answer is a `NetworkResponseError`. */
+export async function readJsonAnswer<T = unknown>(response: Response): Promise<T> {
   const contentType = (response.headers.get('content-type') ?? '').toLowerCase();
   const text = await readBodyText(response);
 

@@ -291,3 +291,25 @@ test('each quick tile, the community tile, the add button and the streak banner 
     await expect(page.getByTestId('home-hero')).toBeVisible();
   }
 });
+
+test('a name changed elsewhere shows at the next focus of home, and a focus with nothing changed brings no profile', async ({ page, request }) => {
+  await page.route(FORECAST, (route) => route.fulfill({ json: FORECAST_REPLY }));
+  const deviceId = await openAsReturning(page, 'home-hero');
+  await setPseudo(request, deviceId, 'Avant');
+  await refocusHome(page);
+  await expect(page.getByTestId('header-name')).toHaveText('Avant');
+
+  const answers: number[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/profile/extended/') && r.request().method() === 'GET') answers.push(r.status());
+  });
+  await refocusHome(page);
+  await expect.poll(() => answers.length).toBeGreaterThan(0);
+  expect(answers).toEqual([304]);
+  await expect(page.getByTestId('header-name')).toHaveText('Avant');
+
+  await setPseudo(request, deviceId, 'Après');
+  await refocusHome(page);
+  await expect(page.getByTestId('header-name')).toHaveText('Après');
+  expect(answers.slice(1)).toEqual([200]);
+});

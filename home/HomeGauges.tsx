@@ -8,7 +8,7 @@ import StatGauge from './Gauges';
 import { last30DaysCaption, type HomeFigures } from './homeFigures';
 
 /** The four averages as gauges under the weather. */
-export function HomeGauges({ figures }: { figures: HomeFigures }) {
+export const HomeGauges = React.memo(function HomeGauges({ figures }: { figures: HomeFigures }) {
   const { colors } = useTheme();
   const { t, locale } = useLocale();
   const gauge = { size: 72, color: colors.primary, labelColor: colors.textSecondary };
@@ -20,7 +20,7 @@ export function HomeGauges({ figures }: { figures: HomeFigures }) {
       <StatGauge testID="gauge-last7" value={figures.last7DaysAvg} label={t('home.last7Days')} {...gauge} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gauges: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -13,7 +13,7 @@ import type { HomeFigures } from './homeFigures';
 type Styles = ReturnType<typeof makeStyles>;
 
 /** The dashboard's first card: who is shooting, help and trophies, and four headline figures. */
-export function HomeHero({
+export const HomeHero = React.memo(function HomeHero({
   anchorRef,
   name,
   avatar,
@@ -68,7 +68,7 @@ export function HomeHero({
       </View>
     </View>
   );
-}
+});
 
 function HeroCell({ value, caption, styles, testID }: { value: string; caption: string; styles: Styles; testID: string }) {
   return (

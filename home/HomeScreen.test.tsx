@@ -12,6 +12,7 @@ import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
 import { fetchLeaderboard } from '@/social';
 
+import { homeFigures, lastSessionView, lastSevenBars } from './homeFigures';
 import { HomeScreen } from './HomeScreen';
 import { locationService } from './location';
 
@@ -61,6 +62,16 @@ jest.mock('@/core/charts', () => {
     BarChartView: ({ data, testID }: { data: { label: string; value: number; color: string }[]; testID?: string }) => (
       <Text testID={testID}>{data.map((d) => `${d.label}:${d.value}:${d.color}`).join(' ')}</Text>
     ),
+  };
+});
+
+jest.mock('./homeFigures', () => {
+  const actual = jest.requireActual<typeof import('./homeFigures')>('./homeFigures');
+  return {
+    ...actual,
+    homeFigures: jest.fn(actual.homeFigures),
+    lastSessionView: jest.fn(actual.lastSessionView),
+    lastSevenBars: jest.fn(actual.lastSevenBars),
   };
 });
 
@@ -151,6 +162,24 @@ describe('a focus of home', () => {
     expect(profileMock).toHaveBeenCalledTimes(2);
     expect(leaderboardMock).toHaveBeenCalledTimes(1);
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("works its figures out once per change of the store's list, not at each drawing", async () => {
+    await renderHome();
+    const workedOut = () => [homeFigures, lastSevenBars, lastSessionView].map((f) => (f as jest.Mock).mock.calls.length);
+    const settled = workedOut();
+
+    // Nothing changed: the loads hand back the very lists held (as a 304 does), while a new
+    // profile draws the screen again.
+    profileMock.mockResolvedValue({ display_name: 'Lulu' });
+    await act(async () => mockFocus.effect?.());
+    await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
+    expect(workedOut()).toEqual(settled);
+
+    (eventsApi.getAll as jest.Mock).mockResolvedValue([session('new', { date: '2026-03-25' }), ...SESSIONS]);
+    await act(async () => mockFocus.effect?.());
+    await waitFor(() => expect(screen.getByTestId('last-session')).toHaveTextContent(/\(25\/03\)/));
+    expect(workedOut()).toEqual([settled[0], settled[1] + 1, settled[2] + 1]);
   });
 
   it('a failed profile load keeps the profile shown', async () => {

@@ -83,12 +83,15 @@ export function HomeScreen() {
     }
   }, [loadStore, checkForNewBadges, loadProfile]);
 
-  const figures = homeFigures(stats);
+  // Worked out once per change of the store's list or overview, not at every drawing: a focus
+  // that changed nothing hands back the very same list and draws none of the cards again.
+  const figures = useMemo(() => homeFigures(stats), [stats]);
+  const last = events[0];
+  const lastLabel = t('home.lastSession');
+  const lastView = useMemo(() => (last ? lastSessionView(last, lastLabel) : null), [last, lastLabel]);
+  const bars = useMemo(() => lastSevenBars(events), [events]);
   const name = shooterName(profile);
   const avatar = avatarToDataUri(profile?.avatar_base64);
-  const last = events[0];
-  const lastView = last ? lastSessionView(last, t('home.lastSession')) : null;
-  const bars = useMemo(() => lastSevenBars(events), [events]);
   // Before the first load has answered the store may still be empty for a shooter who has
   // sessions: the cards below wait for it, so that they are built (and load) once. A later
   // reload never takes them down again, even while the list is still empty.
@@ -99,6 +102,9 @@ export function HomeScreen() {
   const go = useCallback((route: PlainPath) => router.push(route), [router]);
   const openTour = useCallback(() => setTourShown(true), []);
   const openProfile = useCallback(() => go('/profile'), [go]);
+  const openTrophies = useCallback(() => go('/progression'), [go]);
+  const openDirectory = useCallback(() => go('/discover'), [go]);
+  const openSession = useCallback((id: string) => router.push(hrefs.editSession(id)), [router]);
 
   const content = (
     <>
@@ -109,7 +115,7 @@ export function HomeScreen() {
         figures={figures}
         onOpenProfile={openProfile}
         onHelp={openTour}
-        onOpenTrophies={() => go('/progression')}
+        onOpenTrophies={openTrophies}
       />
 
       <CollapsibleSection testID="section-weather" title={t('home.weatherAndInfo')} icon="partly-sunny-outline" iconColor={colors.info} colors={colors} defaultOpen>
@@ -118,7 +124,7 @@ export function HomeScreen() {
       </CollapsibleSection>
 
       <CollapsibleSection testID="section-recent" title={t('home.recentActivity')} icon="time-outline" iconColor={colors.warning} colors={colors} defaultOpen>
-        <LastSessionRow view={lastView} onOpen={(id) => router.push(hrefs.editSession(id))} />
+        <LastSessionRow view={lastView} onOpen={openSession} />
       </CollapsibleSection>
 
       <ProgressCard anchorRef={chartRef} bars={bars} figures={figures} />
@@ -129,7 +135,7 @@ export function HomeScreen() {
         <LeaderboardPreview />
       </View>
 
-      <CommunityTile onOpen={() => go('/discover')} />
+      <CommunityTile onOpen={openDirectory} />
     </>
   );
 

@@ -8,7 +8,7 @@ import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme'
 import type { LastSessionView } from './homeFigures';
 
 /** The newest session with its kind, day, place and series, or an invitation to record one. */
-export function LastSessionRow({ view, onOpen }: { view: LastSessionView | null; onOpen: (id: string) => void }) {
+export const LastSessionRow = React.memo(function LastSessionRow({ view, onOpen }: { view: LastSessionView | null; onOpen: (id: string) => void }) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useThemedStyles(makeStyles);
@@ -49,7 +49,7 @@ export function LastSessionRow({ view, onOpen }: { view: LastSessionView | null;
       </View>
     </Pressable>
   );
-}
+});
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({

@@ -10,7 +10,7 @@ import { RingGauge } from './Gauges';
 import { homeChartLayout, ringMaxima, type ChartBar, type HomeFigures } from './homeFigures';
 
 /** The newest sessions' scores as bars, beside the competition and training rings. */
-export function ProgressCard({ anchorRef, bars, figures }: { anchorRef: React.Ref<View>; bars: ChartBar[]; figures: HomeFigures }) {
+export const ProgressCard = React.memo(function ProgressCard({ anchorRef, bars, figures }: { anchorRef: React.Ref<View>; bars: ChartBar[]; figures: HomeFigures }) {
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useThemedStyles(makeStyles);
@@ -52,7 +52,7 @@ export function ProgressCard({ anchorRef, bars, figures }: { anchorRef: React.Re
       </View>
     </View>
   );
-}
+});
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({

@@ -91,6 +91,19 @@ export function cacheControlOf(path: string): string {
   return /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.gz|\.br)?$/i.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * The headers a 304 repeats of the reply it stands for (RFC 9110, 15.4.5). It has no body to
+ * sniff, render or frame, and the app answers it from the body it kept: the policy headers and
+ * the rate-limit counters every full reply carries would be most of its bytes.
+ */
+const HEADERS_OF_A_304 = new Set(['etag', 'cache-control', 'vary', 'expires', 'content-location', 'date']);
+
+function keepOnlyWhatNamesTheReply(reply: FastifyReply): void {
+  for (const name of Object.keys(reply.getHeaders())) {
+    if (!HEADERS_OF_A_304.has(name.toLowerCase())) reply.removeHeader(name);
+  }
+}
+
 function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   if (opts.smtpUrl) return smtpMailer(opts.smtpUrl, opts.mailFrom ?? 'FlintRove <no-reply@flintrove.app>');
   return outboxMailer(db, now, opts.mailLog);
@@ -181,7 +194,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     app.addHook('onClose', async () => {
       db.close();
     });
-    app.addHook('onSend', async (_request, reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (reply.statusCode === 304 && isApiPath(request.url)) {
+        keepOnlyWhatNamesTheReply(reply);
+        return payload;
+      }
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
       reply.header('X-Frame-Options', 'DENY');

@@ -59,6 +59,56 @@ describe('conditional and compressed replies', () => {
     assert.equal(crossed.status, 200);
   });
 
+  it('a 304 carries its tag and caching rule only, while the full reply keeps its policy headers', async () => {
+    const device = 'etag-bare';
+    await srv.call(`/api/profile/extended/${device}`, { method: 'PUT', json: { display_name: 'Nue' } });
+    const full = ['content-security-policy', 'x-frame-options', 'x-content-type-options'];
+    for (const [path, alsoOnFull] of [
+      ['/api/events', []],
+      [`/api/profile/extended/${device}`, ['x-ratelimit-limit', 'x-ratelimit-remaining']],
+    ] as const) {
+      const first = await get(path, device);
+      for (const name of [...full, ...alsoOnFull]) assert.ok(first.headers.get(name), `${path}: ${name} on the full reply`);
+      const tag = first.headers.get('etag') ?? '';
+      const again = await get(path, device, { 'If-None-Match': tag });
+      assert.equal(again.status, 304, path);
+      const names = [...again.headers.keys()].filter((name) => !['date', 'connection', 'keep-alive'].includes(name));
+      assert.deepEqual(names.sort(), ['cache-control', 'etag'], path);
+      assert.equal(again.headers.get('etag'), tag, path);
+    }
+  });
+
+  it("the profile is a 304 until the profile, the sessions behind its streak or the day change, and only the owner's", async () => {
+    let clock = Date.parse('2026-06-10T12:00:00Z');
+    const timed = await startServer({ now: () => clock });
+    try {
+      const device = 'etag-profile';
+      const path = `/api/profile/extended/${device}`;
+      const read = (tag = '') => fetch(timed.base + path, { headers: tag ? { 'If-None-Match': tag } : {} });
+      await timed.call(path, { method: 'PUT', json: { display_name: 'Avant' } });
+      let tag = (await read()).headers.get('etag') ?? '';
+      assert.equal((await read(tag)).status, 304);
+
+      const changes: [string, () => Promise<unknown>, (body: any) => void][] = [
+        ['the profile changed', () => timed.call(path, { method: 'PUT', json: { display_name: 'Après' } }), (b) => assert.equal(b.display_name, 'Après')],
+        ['a session today', () => timed.call('/api/events', { method: 'POST', device, json: session({ date: '2026-06-10' }) }), (b) => assert.equal(b.streak.active_today, true)],
+        ['the next day but one', async () => (clock += 2 * 86_400_000), (b) => assert.equal(b.streak.current_streak, 0)],
+      ];
+      for (const [what, change, check] of changes) {
+        await timed.call(`/api/profile/extended/someone-else`, { method: 'PUT', json: { display_name: 'Voisin' } });
+        assert.equal((await read(tag)).status, 304, `${what}: a neighbour's change`);
+        await change();
+        const changed = await read(tag);
+        assert.equal(changed.status, 200, what);
+        check(await changed.json());
+        tag = changed.headers.get('etag') ?? '';
+        assert.equal((await read(tag)).status, 304, `${what}: settled again`);
+      }
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('a large list goes out compressed, a small reply as it is', async () => {
     const device = 'etag-big';
     for (let i = 0; i < 30; i++) {

@@ -89,16 +89,23 @@ declare module 'fastify' {
 /**
  * Conditional GETs for the per-installation resources: each reply carries an ETag made of the
  * owner (hashed: the tag never shows an identifier), its change counter and the day (the
- * statistics have dated windows), and a matching If-None-Match gets a 304 with no body before
- * any reply is built.
+ * statistics and the streak have dated windows), and a matching If-None-Match gets a 304 with no
+ * body before any reply is built. The owner is the request's own (`requireDeviceId`) unless
+ * `ownerOf` finds it elsewhere, such as in the path.
  */
-export function registerConditionalGets(app: FastifyInstance, db: Db, now: () => number): void {
+export function registerConditionalGets(
+  app: FastifyInstance,
+  db: Db,
+  now: () => number,
+  ownerOf: (request: FastifyRequest) => string = (request) => request.deviceId,
+): void {
   const versionOf = changeCounter(db);
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'GET' || UNTAGGED.some((re) => re.test(request.url))) return;
-    const owner = createHash('sha256').update(request.deviceId).digest('base64url').slice(0, 12);
+    const dataOwner = ownerOf(request);
+    const owner = createHash('sha256').update(dataOwner).digest('base64url').slice(0, 12);
     const day = new Date(now()).toISOString().slice(0, 10);
-    const tag = `"${owner}.${versionOf(request.deviceId)}.${day}"`;
+    const tag = `"${owner}.${versionOf(dataOwner)}.${day}"`;
     request.entityTag = tag;
     const asked = request.headers['if-none-match'];
     if (asked !== undefined && asked.split(',').some((t) => t.trim().replace(/^W\//, '') === tag)) {

@@ -5,6 +5,7 @@ import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type Sign
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { registerConditionalGets } from './ownerChanges';
 import { ownerStore } from './owners';
 import { publicIdStore } from './publicIds';
 
@@ -215,6 +216,8 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
     .pluck();
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
+  // The profile and its streak change only with the owner's data and the day, like the lists.
+  registerConditionalGets(app, db, now, (request) => owners.ownerOf((request.params as { deviceId: string }).deviceId));
 
   app.get<{ Params: { deviceId: string } }>(
     '/profile/extended/:deviceId',
