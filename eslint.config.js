@@ -10,16 +10,17 @@ const FEATURES = ['recording', 'sessions', 'analysis', 'equipment', 'places', 's
 const featureImports = (features) => features.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 const insideOf = (features) => features.flatMap((name) => [`@/${name}/*`, `**/${name}/*`]);
 
-// The icon package's root brings every icon set's glyph map (half a megabyte) into the first load.
-const oneIconSet = {
-  name: '@expo/vector-icons',
-  message: "Import the icon set by its own path ('@expo/vector-icons/Ionicons'), not the package root.",
-};
+// The icon package's root brings every icon set's glyph map (half a megabyte) into the first load,
+// and its Ionicons module the whole Ionicons map: the app's own set holds only the glyphs it names.
+const oneIconSet = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: "Import the app's icon set, '@/core/icons/Ionicons' (run scripts/ioniconGlyphs.mjs after naming a new icon).",
+}));
 
 // A later entry replaces an earlier one's options for the files both match: each carries the icon rule.
 const restrict = (files, groups, message) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { paths: [oneIconSet], patterns: groups.length ? [{ group: groups, message }] : [] }] },
+  rules: { 'no-restricted-imports': ['error', { paths: oneIconSet, patterns: groups.length ? [{ group: groups, message }] : [] }] },
 });
 
 module.exports = defineConfig([

@@ -1,6 +1,6 @@
 // The parts the account screens share: the icon badge over a centred title, labelled fields in
 // bordered rows, and the full-width button that shows a spinner while busy.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,

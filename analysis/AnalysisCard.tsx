@@ -1,6 +1,6 @@
 // Drawing blocks of the analysis screen's tabs: cards, section titles, legends, empty states
 // and information cards.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

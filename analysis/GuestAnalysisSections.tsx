@@ -1,5 +1,5 @@
 // The blocks of a guest's analysis screen, top to bottom.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Drawing blocks shared by the DTL, trap and Olympic trap posts tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import type React from 'react';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];

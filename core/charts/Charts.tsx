@@ -1,7 +1,7 @@
 // The app's bar and line charts. Every screen draws its charts through these two components, so
 // that the chart library (drawn with react-native-svg on Android and on the web alike) is named in
 // one place and every chart shares the same bare look: no grid lines, no axis lines.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
