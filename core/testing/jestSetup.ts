@@ -31,6 +31,12 @@ jest.mock('@/core/ui/onDemandGestures', () => ({
   ZoomableImage: require('@/core/ui/ZoomableImage').ZoomableImage,
 }));
 
+// The same for the QR screen's code and scanner.
+jest.mock('@/social/parts/lazyQr', () => ({
+  QrCode: require('@/social/parts/qrParts').QRCode,
+  QrScanner: require('@/social/parts/qrParts').QrScanner,
+}));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
