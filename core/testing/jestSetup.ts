@@ -37,6 +37,13 @@ jest.mock('@/social/parts/lazyQr', () => ({
   QrScanner: require('@/social/parts/qrParts').QrScanner,
 }));
 
+// The same for the tour, the help sheet, the badge pop-up and the update dialog.
+jest.mock('@/core/tour/onDemandTour', () => jest.requireActual('@/core/tour/tourParts'));
+jest.mock('@/core/badges/onDemandBadgeModal', () => ({
+  BadgeUnlockedModal: require('@/core/badges/BadgeUnlockedModal').BadgeUnlockedModal,
+}));
+jest.mock('@/core/update/onDemandUpdateDialog', () => ({ UpdateDialog: require('@/core/update/UpdateDialog').UpdateDialog }));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
