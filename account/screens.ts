@@ -1,6 +1,11 @@
 // The account screens outside the tabs, fetched together when the first of them opens.
 import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
+// The profile tab and settings share the account deletion: it comes with the first load, so that
+// their chunks hold nothing in common (the web build would otherwise put it in a chunk of shared
+// parts, fetched at start all the same).
+import './useAccountDeletion';
+
 const load = () => import('./accountScreens');
 
 export const SettingsScreen = lazyScreen(() => load().then((m) => m.SettingsScreen), 'SettingsScreen');

@@ -3,6 +3,12 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useTheme } from './theme';
 
+// Screens of most features share a text and turn a failure into its sentence: both come with the
+// first load, so that no two chunks loaded on demand hold them (the web build would otherwise put
+// them in a chunk of shared parts, fetched at start all the same).
+import './errorSentence';
+import './share';
+
 function ScreenSpinner() {
   const { colors } = useTheme();
   return (

@@ -30,6 +30,12 @@ for (const [feature, path, drawn] of ON_DEMAND) {
   });
 }
 
+test('the page starts with the entry alone: no chunk of parts shared by on-demand screens comes with it', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts).toEqual([expect.stringMatching(/\/entry-[0-9a-f]+\.js$/)]);
+});
+
 test('the guided tour and the QR scanner fetch their code only when they first show', async ({ page }) => {
   const chunks: string[] = [];
   page.on('request', (r) => {
