@@ -1,9 +1,9 @@
 import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
-// The tab and the forms share the summary's rules: they come with the first load, so that their
-// chunks hold nothing in common (the web build would otherwise put it in a chunk of shared parts,
-// fetched at start all the same).
-import './arsenalSummary';
+// The tab and the forms read records with the same rules: these come with the first load, so that
+// their chunks hold nothing in common (the web build would otherwise put them in a chunk of shared
+// parts, fetched at start all the same).
+import './recordFields';
 
 // The equipment forms and the cartridge insights sit outside the tabs: their code loads when they
 // open, in one chunk with the session form and the grounds screens, whose parts they share.
