@@ -1,28 +1,20 @@
 // The tour and the help sheet are drawn only when a shooter asks for them: until then a screen
 // holds these light stand-ins, which fetch the real ones the first time they are shown.
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
+
+import { lazyPart } from '@/core/lazyScreen';
 
 import type { HelpModalProps } from './HelpModal';
 import type { TourGuideProps } from './tourTypes';
 
 const loadTourParts = () => import('./tourParts');
-const LazyTourGuide = lazy(() => loadTourParts().then((m) => ({ default: m.TourGuide })));
-const LazyHelpModal = lazy(() => loadTourParts().then((m) => ({ default: m.HelpModal })));
+const LazyTourGuide = lazyPart(() => loadTourParts().then((m) => m.TourGuide), 'TourGuide');
+const LazyHelpModal = lazyPart(() => loadTourParts().then((m) => m.HelpModal), 'HelpModal');
 
 export function TourGuide(props: TourGuideProps) {
-  if (!props.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyTourGuide {...props} />
-    </Suspense>
-  );
+  return props.visible ? <LazyTourGuide {...props} /> : null;
 }
 
 export function HelpModal(props: HelpModalProps) {
-  if (!props.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyHelpModal {...props} />
-    </Suspense>
-  );
+  return props.visible ? <LazyHelpModal {...props} /> : null;
 }

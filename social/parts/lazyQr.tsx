@@ -1,35 +1,17 @@
 // The QR code and the scanner come with their libraries when the QR screen first shows one, with
 // a spinner in their place meanwhile.
-import React, { lazy, Suspense, type ComponentProps } from 'react';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { lazyPart } from '@/core/lazyScreen';
 import { useTheme } from '@/core/theme';
 
-import type { QrScannerProps } from './qrScannerProps';
+function PartSpinner() {
+  const { colors } = useTheme();
+  return <ActivityIndicator color={colors.primary} />;
+}
 
 const loadQrParts = () => import('./qrParts');
-const LazyQRCode = lazy(() => loadQrParts().then((m) => ({ default: m.QRCode })));
-const LazyQrScanner = lazy(() => loadQrParts().then((m) => ({ default: m.QrScanner })));
 
-type QRCodeProps = ComponentProps<typeof import('react-native-qrcode-svg').default>;
-
-function PartLoading({ children }: { children: React.ReactNode }) {
-  const { colors } = useTheme();
-  return <Suspense fallback={<ActivityIndicator color={colors.primary} />}>{children}</Suspense>;
-}
-
-export function QrCode(props: QRCodeProps) {
-  return (
-    <PartLoading>
-      <LazyQRCode {...props} />
-    </PartLoading>
-  );
-}
-
-export function QrScanner(props: QrScannerProps) {
-  return (
-    <PartLoading>
-      <LazyQrScanner {...props} />
-    </PartLoading>
-  );
-}
+export const QrCode = lazyPart(() => loadQrParts().then((m) => m.QRCode), 'QrCode', <PartSpinner />);
+export const QrScanner = lazyPart(() => loadQrParts().then((m) => m.QrScanner), 'QrScanner', <PartSpinner />);
