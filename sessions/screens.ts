@@ -1,10 +1,11 @@
 // The sessions screens outside the tabs, fetched together when the first of them opens.
 import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
-// The tab and the screens above it share the sessions' hooks, the share client and the list
-// filters: these come with the first load, so that their chunks hold nothing in common (the web
-// build would otherwise put it in a chunk of shared parts, fetched at start all the same).
+// The tab and the screens above it share the sessions' hooks, the share client and the shared
+// sessions' figures: these come with the first load, so that their chunks hold nothing in common
+// (the web build would otherwise put them in a chunk of shared parts, fetched at start all the same).
 import './queries';
+import './shareFigures';
 
 const load = () => import('./sessionScreens');
 
