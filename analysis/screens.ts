@@ -1,12 +1,12 @@
 // The analyses sit outside the tabs: their code loads, in one chunk, when the first of them opens.
 import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
 
-// The tab and the analyses share the loads, their hooks and the figures, and the analyses share the
-// document texts with the documents' own chunk: these come with the first load, so that their
-// chunks hold nothing in common (the web build would otherwise put it in a chunk of shared parts,
-// fetched at start all the same).
+// The tab and the analyses share the loads, their hooks and the bars' ceiling, and the analyses
+// share the document texts with the documents' own chunk: these come with the first load, so that
+// their chunks hold nothing in common (the web build would otherwise put them in a chunk of shared
+// parts, fetched at start all the same).
 import './queries';
-import './statsFigures';
+import './seriesMax';
 import './documentText';
 import './guestFigures';
 
