@@ -3,7 +3,7 @@
 
 import { DISCIPLINE_SKEET, readNumber, seriesOf, sessionDayMonth, sortByDay, type StoredSessionRecord } from '@/domain';
 
-import { seriesMaxFor } from './statsFigures';
+import { seriesMaxFor } from './seriesMax';
 
 export interface SeriesBar {
   value: number;

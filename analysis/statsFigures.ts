@@ -11,15 +11,11 @@ import {
   type StoredSessionRecord,
 } from '@/domain';
 
+import { seriesMaxFor } from './seriesMax';
 import type { ProgressionPoint, SeriesStatsRow } from './statsRecords';
 
-const DOUBLE_TRAP = 'Double Trap';
-const DOUBLE_TRAP_SERIES_MAX = 50;
+export { seriesMaxFor };
 
-/** The ceiling of the per-series bars: the series maximum, except Double Trap's 50 (two targets a station). */
-export function seriesMaxFor(discipline: string): number {
-  return discipline === DOUBLE_TRAP ? DOUBLE_TRAP_SERIES_MAX : seriesMaximum(discipline);
-}
 const EVOLUTION_LENGTH = 10;
 const MAX_SERIES_BARS = 30;
 

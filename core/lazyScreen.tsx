@@ -3,6 +3,12 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useTheme } from './theme';
 
+// Screens of most features share a text and turn a failure into its sentence: both come with the
+// first load, so that no two chunks loaded on demand hold them (the web build would otherwise put
+// them in a chunk of shared parts, fetched at start all the same).
+import './errorSentence';
+import './share';
+
 function ScreenSpinner() {
   const { colors } = useTheme();
   return (
@@ -42,4 +48,30 @@ export function lazyTabScreen(load: () => Promise<ComponentType>, name: string):
 
 export function preloadTabScreens(): void {
   for (const load of tabLoaders) void load();
+}
+
+/**
+ * A part drawn over or inside a screen (a dialog, a tour, a library's drawing) whose code is
+ * fetched when it first draws; `fallback` shows meanwhile. Where its code cannot be fetched (the
+ * connection dropped since start) the part draws nothing and the screen under it carries on.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, name: string, fallback: React.ReactNode = null): ComponentType<P> {
+  const Part = lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown): { default: ComponentType<P> } => {
+        console.error(`[lazyPart] ${name} could not be fetched:`, error);
+        return { default: () => null };
+      },
+    ),
+  );
+  function LazyPart(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Part {...props} />
+      </Suspense>
+    );
+  }
+  LazyPart.displayName = `Lazy(${name})`;
+  return LazyPart;
 }

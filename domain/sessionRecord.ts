@@ -59,6 +59,11 @@ export function countSkeetMisses(list: readonly SkeetPostMiss[]): number {
   return misses;
 }
 
+/** The posts of the list that have at least one miss, for a series row's badge. */
+export function touchedPostCount(list: readonly SkeetPostMiss[]): number {
+  return list.filter((entry) => countSkeetMisses([entry]) > 0).length;
+}
+
 /** A skeet series entered target by target: 25 minus its misses, never below 0. */
 export function skeetScore(list: readonly SkeetPostMiss[]): number {
   return Math.max(0, SERIES_TARGETS - countSkeetMisses(list));

@@ -30,6 +30,37 @@ for (const [feature, path, drawn] of ON_DEMAND) {
   });
 }
 
+test('the page starts with the entry alone: no chunk of parts shared by on-demand screens comes with it', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts).toEqual([expect.stringMatching(/\/entry-[0-9a-f]+\.js$/)]);
+});
+
+test('the guided tour and the QR scanner fetch their code only when they first show', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) chunks.push(new URL(r.url()).pathname);
+  });
+  await openAsReturning(page);
+  await expect(page.getByTestId('hero-help')).toBeVisible();
+  const fetched = (name: string) => chunks.filter((path) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(path));
+  expect(fetched('tourParts')).toEqual([]);
+
+  await page.getByTestId('hero-help').click();
+  await expect(page.getByTestId('tour-step')).toBeVisible();
+  expect(fetched('tourParts')).toHaveLength(1);
+  await page.getByText('Passer').click();
+
+  expect(fetched('qrParts')).toEqual([]);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/friend-qr');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('mode-Scanner').click();
+  await expect(page.getByText('Scanner depuis une image')).toBeVisible();
+  expect(fetched('qrParts')).toHaveLength(1);
+});
+
 test('the coach area loads its language choice when a first visit opens it', async ({ page }) => {
   const chunk = page.waitForRequest((r) => /\/LanguageSelectScreen-[0-9a-f]+\.js$/.test(r.url()));
   await page.goto('/');

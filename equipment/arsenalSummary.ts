@@ -2,17 +2,9 @@
 
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
 
-/** A field of a record as text; anything else (absent, null, a number) counts as empty. */
-export function textField(record: { [key: string]: unknown }, key: string): string {
-  const value = record[key];
-  return typeof value === 'string' ? value : '';
-}
+import { numberField, textField } from './recordFields';
 
-/** A field of a record as a finite number, else null. */
-export function numberField(record: { [key: string]: unknown }, key: string): number | null {
-  const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+export { lensColorsOf, numberField, textField } from './recordFields';
 
 /** The guns' total value: their purchase prices, a gun without one counting 0. */
 export function gunsTotalValue(guns: readonly GunRecord[]): number {
@@ -81,10 +73,6 @@ export function cartridgeTags(cartridge: CartridgeRecord): CartridgeTag[] {
 export function glassesSubtitle(glasses: GlassesRecord): string {
   const model = textField(glasses, 'model');
   return model !== '' ? `${textField(glasses, 'brand')} — ${model}` : textField(glasses, 'brand');
-}
-
-export function lensColorsOf(glasses: GlassesRecord): string[] {
-  return Array.isArray(glasses.lens_colors) ? glasses.lens_colors.filter((c): c is string => typeof c === 'string') : [];
 }
 
 /** "Fusils (3)" */

@@ -6,7 +6,7 @@
 import type { CartridgeRecord, RecordBody } from '@/core/api';
 import { readDecimal, readWholeNumber } from '@/domain';
 
-import { numberField, textField } from './arsenalSummary';
+import { numberField, textField } from './recordFields';
 
 export const DEFAULT_ROUNDS_PER_BOX = 25;
 

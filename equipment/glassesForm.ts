@@ -4,7 +4,7 @@
 import type { GlassesRecord, RecordBody } from '@/core/api';
 import { readDecimal } from '@/domain';
 
-import { lensColorsOf, numberField, textField } from './arsenalSummary';
+import { lensColorsOf, numberField, textField } from './recordFields';
 import type { Checked } from './cartridgeForm';
 import { GLASSES_BRANDS, OTHER_ENTRY } from './catalogues';
 

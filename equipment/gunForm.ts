@@ -6,7 +6,7 @@
 import type { GunRecord, RecordBody } from '@/core/api';
 import { readDecimal } from '@/domain';
 
-import { numberField, textField } from './arsenalSummary';
+import { numberField, textField } from './recordFields';
 import { toFixedHalfUp, type Checked } from './cartridgeForm';
 
 export const GUN_MESSAGES = {

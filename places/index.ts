@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/lazyScreen';
-
-// The grounds screens and their map load on demand: none of them sits behind a tab.
-export const LocationsScreen = lazyScreen(() => import('./LocationsScreen').then((m) => m.LocationsScreen), 'LocationsScreen');
-export const AddLocationScreen = lazyScreen(() => import('./AddLocationScreen').then((m) => m.AddLocationScreen), 'AddLocationScreen');
-export const EditLocationScreen = lazyScreen(() => import('./EditLocationScreen').then((m) => m.EditLocationScreen), 'EditLocationScreen');
+// The grounds screens, for the form screens' chunk (see `@/recording/formScreens`).
+export { LocationsScreen } from './LocationsScreen';
+export { AddLocationScreen } from './AddLocationScreen';
+export { EditLocationScreen } from './EditLocationScreen';

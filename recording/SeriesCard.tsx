@@ -25,13 +25,13 @@ import {
   DISCIPLINE_TRAP,
   DTL_SERIES_MAX_POINTS,
   SERIES_TARGETS,
+  touchedPostCount,
   type DTLData,
   type FosseData,
   type ParcoursData,
   type SeriesDraft,
   type SkeetPostMiss,
 } from '@/domain';
-import { touchedPostCount } from './skeetSheet';
 
 export type RowsChange = (change: (rows: readonly SeriesDraft[]) => SeriesDraft[]) => void;
 

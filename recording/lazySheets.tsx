@@ -4,11 +4,12 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-export const SkeetFieldVisual = lazy(() => import('./SkeetFieldVisual'));
-export const DTLFieldVisual = lazy(() => import('./DTLFieldVisual'));
-export const ParcoursFieldVisual = lazy(() => import('./ParcoursFieldVisual'));
-export const FosseOlympiqueFieldVisual = lazy(() => import('./FosseOlympiqueFieldVisual'));
-export const SkeetFinaleSection = lazy(() => import('./SkeetFinaleSection'));
+const loadSheets = () => import('./scoreSheets');
+export const SkeetFieldVisual = lazy(() => loadSheets().then((m) => ({ default: m.SkeetFieldVisual })));
+export const DTLFieldVisual = lazy(() => loadSheets().then((m) => ({ default: m.DTLFieldVisual })));
+export const ParcoursFieldVisual = lazy(() => loadSheets().then((m) => ({ default: m.ParcoursFieldVisual })));
+export const FosseOlympiqueFieldVisual = lazy(() => loadSheets().then((m) => ({ default: m.FosseOlympiqueFieldVisual })));
+export const SkeetFinaleSection = lazy(() => loadSheets().then((m) => ({ default: m.SkeetFinaleSection })));
 
 /** A small spinner in the sheet's place while its code arrives. */
 export function SheetLoading({ children }: { children: React.ReactNode }) {

@@ -1,9 +1,9 @@
 // The skeet field of one series, without React: eight posts, 25 targets, and the list of misses
 // per post that the sheet hands back. The list keeps the order in which posts were first
 // touched; an entry whose flags are all false again stays in it.
-import { SKEET_FLAGS, countSkeetMisses, skeetScore, type SkeetFlag, type SkeetPostMiss } from '@/domain';
+import { SKEET_FLAGS, countSkeetMisses, skeetScore, touchedPostCount, type SkeetFlag, type SkeetPostMiss } from '@/domain';
 
-export { SKEET_FLAGS, skeetScore, type SkeetFlag };
+export { SKEET_FLAGS, skeetScore, touchedPostCount, type SkeetFlag };
 
 export interface SkeetPost {
   post: number;
@@ -115,8 +115,3 @@ export function countPostMisses(list: readonly SkeetPostMiss[], post: number): n
 
 /** Every true flag of every entry, duplicates of a post included. */
 export const countMisses = countSkeetMisses;
-
-/** The posts of the list that have at least one miss, for the row's badge. */
-export function touchedPostCount(list: readonly SkeetPostMiss[]): number {
-  return list.filter((entry) => countEntryMisses(entry) > 0).length;
-}

@@ -1,1 +1,1 @@
-export { AddLocationScreen as default } from '@/places';
+export { AddLocationScreen as default } from '@/places/screens';

@@ -1,1 +1,1 @@
-export { EditLocationScreen as default } from '@/places';
+export { EditLocationScreen as default } from '@/places/screens';

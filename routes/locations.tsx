@@ -1,1 +1,1 @@
-export { LocationsScreen as default } from '@/places';
+export { LocationsScreen as default } from '@/places/screens';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
-import { computeTotal, fmtDate, seriesCount } from './eventsFilters';
+import { computeTotal, fmtDate, seriesCount } from './shareFigures';
 import type { SessionShareRecord } from './sessionSharesApi';
 
 interface ShareCardProps {

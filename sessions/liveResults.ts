@@ -1,8 +1,8 @@
 // What leaves the live scoring board: the results text, and the cards saved as own sessions or
 // sent to friends. No React; the calls to the backend are handed in.
 
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 
 import { buildLiveSessionRecord, DISCIPLINE_DTL, DISCIPLINE_UNIVERSAL_TRAP, type LiveSessionRecord } from '@/domain';
 

@@ -7,7 +7,7 @@ import { listFriends } from '@/social';
 import { sessionKeys } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 
-import { readGuestList } from './eventsFilters';
+import { readGuestList } from './guestList';
 import { sessionSharesApi } from './sessionSharesApi';
 
 export { sessionKeys };

@@ -2,7 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
@@ -14,7 +13,7 @@ import { Card, Screen } from '@/core/ui';
 
 import { codeFromScan, friendQrPayload, inviteText, requestOutcome } from './friendCode';
 import { HeaderBar } from './parts/HeaderBar';
-import { QrScanner } from './parts/QrScanner';
+import { QrCode, QrScanner } from './parts/lazyQr';
 import { useOwnCode } from './queries';
 import { lookupProfileByCode, sendFriendRequest } from './socialApi';
 
@@ -103,7 +102,7 @@ export function FriendQRScreen() {
             <ScrollView contentContainerStyle={styles.content}>
               <Card style={styles.qrCard} testID="own-qr">
                 <View style={styles.qrFrame}>
-                  <QRCode value={friendQrPayload(code)} size={220} ecl="H" color="#0D0D0D" backgroundColor="#FFFFFF" />
+                  <QrCode value={friendQrPayload(code)} size={220} ecl="H" color="#0D0D0D" backgroundColor="#FFFFFF" />
                 </View>
                 {name ? <Text style={styles.name}>{name}</Text> : null}
                 <Text style={styles.codeLabel}>Code ami</Text>

@@ -23,6 +23,14 @@ export interface LeaderboardQuery {
 
 /** The reply as it may come: every part is read defensively. */
 export type LeaderboardResponse = Partial<LeaderboardReply>;
+
+export const DEFAULT_MIN_EVENTS = 3;
+
+/** The qualifying number of sessions of a reply; 3 when missing or null. */
+export function readMinEvents(reply: LeaderboardResponse | null | undefined): number {
+  const value = reply?.min_events;
+  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_MIN_EVENTS;
+}
 export type LeaderboardDisciplines = Partial<DisciplinesReply>;
 
 const DEFAULTS = {

@@ -7,12 +7,11 @@ import type {
   LeaderboardEntry,
   LeaderboardOwnRank,
   LeaderboardPeriod,
-  LeaderboardResponse,
   LeaderboardScope,
   LeaderboardSort,
 } from './leaderboardApi';
 
-export const DEFAULT_MIN_EVENTS = 3;
+export { DEFAULT_MIN_EVENTS, readMinEvents } from './leaderboardApi';
 
 export const LEADERBOARD_SCOPES: readonly { value: LeaderboardScope; label: string; icon: string }[] = [
   { value: 'world', label: 'Monde', icon: 'globe-outline' },
@@ -53,12 +52,6 @@ const isSort = (value: unknown): value is LeaderboardSort => LEADERBOARD_SORTS.s
 /** The route's `scope` and `sort` set the first choices when they name a known value. */
 export const initialScope = (param: unknown): LeaderboardScope => (isScope(param) ? param : 'world');
 export const initialSort = (param: unknown): LeaderboardSort => (isSort(param) ? param : 'avg_percentage');
-
-/** The qualifying number of sessions of a reply; 3 when missing or null. */
-export function readMinEvents(reply: LeaderboardResponse | null | undefined): number {
-  const value = reply?.min_events;
-  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_MIN_EVENTS;
-}
 
 const trimmed = (value: string | null | undefined): string => (value ?? '').trim();
 

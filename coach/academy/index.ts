@@ -7,6 +7,6 @@ export const AcademySectionScreen = lazyScreen(
   'AcademySectionScreen',
 );
 export const PositionCorrectionScreen = lazyScreen(
-  () => import('../leadCalculator/PositionCorrectionScreen').then((m) => m.PositionCorrectionScreen),
+  () => import('./academyScreens').then((m) => m.PositionCorrectionScreen),
   'PositionCorrectionScreen',
 );

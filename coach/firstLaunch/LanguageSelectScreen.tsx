@@ -10,6 +10,10 @@ import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme'
 import { FLAGS, languageScreenTexts, nativeName } from './languageChoice';
 import { SlideBackground } from './SlideBackground';
 
+// The onboarding comes next on a first launch and draws the same backgrounds: this screen's chunk
+// brings it along.
+export { Onboarding } from './Onboarding';
+
 export function LanguageSelectScreen() {
   const { colors } = useTheme();
   const { locale, setPreference, markLanguageSelected } = useLocale();

@@ -5,4 +5,6 @@ export const LanguageSelectScreen = lazyScreen(
   () => import('./LanguageSelectScreen').then((m) => m.LanguageSelectScreen),
   'LanguageSelectScreen',
 );
-export const Onboarding = lazyScreen(() => import('./Onboarding').then((m) => m.Onboarding), 'Onboarding');
+// The onboarding always follows the language choice and shares its backgrounds: it comes in the
+// language screen's chunk.
+export const Onboarding = lazyScreen(() => import('./LanguageSelectScreen').then((m) => m.Onboarding), 'Onboarding');

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useBadgeNotification } from './BadgeNotificationProvider';
-import { BadgeUnlockedModal } from './BadgeUnlockedModal';
+import { BadgeUnlockedModal } from './onDemandBadgeModal';
 
 /** The badge pop-up of the whole app, laid by the root navigator over every screen. */
 export function GlobalBadgeNotification() {

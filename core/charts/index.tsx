@@ -5,6 +5,12 @@ import { View } from 'react-native';
 
 import type { BarChartViewProps, LineChartViewProps } from './Charts';
 
+// The chart library draws with the gradient, as do the academy and the first launch, and the
+// analyses lay their charts out with the charts' own rules: both come with the first load, so
+// that no two chunks loaded on demand hold them.
+import 'expo-linear-gradient';
+import './chartLayout';
+
 export type { BarDatum, BarChartViewProps, LinePoint, LineChartViewProps } from './Charts';
 
 const loadCharts = () => import('./Charts');

@@ -31,6 +31,19 @@ jest.mock('@/core/ui/onDemandGestures', () => ({
   ZoomableImage: require('@/core/ui/ZoomableImage').ZoomableImage,
 }));
 
+// The same for the QR screen's code and scanner.
+jest.mock('@/social/parts/lazyQr', () => ({
+  QrCode: require('@/social/parts/qrParts').QRCode,
+  QrScanner: require('@/social/parts/qrParts').QrScanner,
+}));
+
+// The same for the tour, the help sheet, the badge pop-up and the update dialog.
+jest.mock('@/core/tour/onDemandTour', () => jest.requireActual('@/core/tour/tourParts'));
+jest.mock('@/core/badges/onDemandBadgeModal', () => ({
+  BadgeUnlockedModal: require('@/core/badges/BadgeUnlockedModal').BadgeUnlockedModal,
+}));
+jest.mock('@/core/update/onDemandUpdateDialog', () => ({ UpdateDialog: require('@/core/update/UpdateDialog').UpdateDialog }));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -1,0 +1,20 @@
+// The tour and the help sheet are drawn only when a shooter asks for them: until then a screen
+// holds these light stand-ins, which fetch the real ones the first time they are shown.
+import React from 'react';
+
+import { lazyPart } from '@/core/lazyScreen';
+
+import type { HelpModalProps } from './HelpModal';
+import type { TourGuideProps } from './tourTypes';
+
+const loadTourParts = () => import('./tourParts');
+const LazyTourGuide = lazyPart(() => loadTourParts().then((m) => m.TourGuide), 'TourGuide');
+const LazyHelpModal = lazyPart(() => loadTourParts().then((m) => m.HelpModal), 'HelpModal');
+
+export function TourGuide(props: TourGuideProps) {
+  return props.visible ? <LazyTourGuide {...props} /> : null;
+}
+
+export function HelpModal(props: HelpModalProps) {
+  return props.visible ? <LazyHelpModal {...props} /> : null;
+}
