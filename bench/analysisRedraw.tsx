@@ -25,6 +25,8 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
+// The screen draws its real charts, at once (jest has no loader for the app's on-demand chunks).
+jest.mock('@/core/charts', () => jest.requireActual('@/core/charts/Charts'));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   eventsApi: { getAll: jest.fn() },
