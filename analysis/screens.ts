@@ -1,5 +1,5 @@
 // The analyses sit outside the tabs: their code loads, in one chunk, when the first of them opens.
-import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/lazyScreen';
 
 // The tab and the analyses share the loads, their hooks and the bars' ceiling, and the analyses
 // share the document texts with the documents' own chunk: these come with the first load, so that
@@ -17,5 +17,5 @@ export const ExportPDFScreen = lazyScreen(() => load().then((m) => m.ExportPDFSc
 export const GuestAnalysisScreen = lazyScreen(() => load().then((m) => m.GuestAnalysisScreen), 'GuestAnalysisScreen');
 export const ProgressionScreen = lazyScreen(() => load().then((m) => m.ProgressionScreen), 'ProgressionScreen');
 
-// The tab's screen: fetched once the tabs are up, not with the first one.
-export const StatsScreen = lazyTabScreen(() => import('./StatsScreen').then((m) => m.StatsScreen), 'StatsScreen');
+// The tab's screen: fetched when the tab first opens, not with the first one.
+export const StatsScreen = lazyScreen(() => import('./StatsScreen').then((m) => m.StatsScreen), 'StatsScreen');

@@ -5,7 +5,6 @@ import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from './locale';
-import { preloadTabScreens } from './lazyScreen';
 import { fontSize, useTheme } from './theme';
 import { preloadGestures } from './ui';
 import type { TranslationKey } from '@/core/translations';
@@ -30,9 +29,8 @@ export function TabLayout() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
 
-  // The other tabs, and what their lists draw (the swipe), are fetched as soon as the tabs are up.
+  // What the tabs' lists draw (the swipe) is fetched as soon as the tabs are up.
   useEffect(() => {
-    preloadTabScreens();
     preloadGestures();
   }, []);
 

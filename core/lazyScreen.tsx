@@ -35,21 +35,6 @@ export function lazyScreen(load: () => Promise<ComponentType>, name: string): Co
   return LazyScreen;
 }
 
-const tabLoaders: (() => Promise<unknown>)[] = [];
-
-/**
- * A tab's screen other than the first: out of the first load like any screen loaded on demand, but
- * fetched as soon as the tabs are up (`preloadTabScreens`), so that opening the tab rarely waits.
- */
-export function lazyTabScreen(load: () => Promise<ComponentType>, name: string): ComponentType {
-  tabLoaders.push(load);
-  return lazyScreen(load, name);
-}
-
-export function preloadTabScreens(): void {
-  for (const load of tabLoaders) void load();
-}
-
 /**
  * A part drawn over or inside a screen (a dialog, a tour, a library's drawing) whose code is
  * fetched when it first draws; `fallback` shows meanwhile. Where its code cannot be fetched (the

@@ -1,4 +1,4 @@
-import { lazyScreen, lazyTabScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/lazyScreen';
 
 // The tab and the forms read records with the same rules: these come with the first load, so that
 // their chunks hold nothing in common (the web build would otherwise put them in a chunk of shared
@@ -17,5 +17,5 @@ export const CartridgeHistoryScreen = lazyScreen(() => load().then((m) => m.Cart
 export const AddCartridgeScreen = lazyScreen(() => load().then((m) => m.AddCartridgeScreen), 'AddCartridgeScreen');
 export const EditCartridgeScreen = lazyScreen(() => load().then((m) => m.EditCartridgeScreen), 'EditCartridgeScreen');
 
-// The tab's screen: fetched once the tabs are up, not with the first one.
-export const ArsenalScreen = lazyTabScreen(() => import('./ArsenalScreen').then((m) => m.ArsenalScreen), 'ArsenalScreen');
+// The tab's screen: fetched when the tab first opens, not with the first one.
+export const ArsenalScreen = lazyScreen(() => import('./ArsenalScreen').then((m) => m.ArsenalScreen), 'ArsenalScreen');
