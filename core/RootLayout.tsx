@@ -11,6 +11,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { loadFeedbackPreferences } from './feedback';
 import { LocaleProvider, preloadStoredLocaleTable } from './locale';
+// Its window listener must be added before the router's (see there).
+import './navigation/browserLeave';
 import { QueryProvider } from './query';
 import { followSessionsForReminders } from './reminderSync';
 import { RootLayoutNav } from './RootLayoutNav';
