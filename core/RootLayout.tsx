@@ -10,7 +10,9 @@ import { diag } from './diag';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { loadFeedbackPreferences } from './feedback';
-import { LocaleProvider } from './locale';
+import { LocaleProvider, preloadStoredLocaleTable } from './locale';
+// Its window listener must be added before the router's (see there).
+import './navigation/browserLeave';
 import { QueryProvider } from './query';
 import { followSessionsForReminders } from './reminderSync';
 import { RootLayoutNav } from './RootLayoutNav';
@@ -23,6 +25,7 @@ const PROBE_KEY = STORAGE_KEYS.storageProbe;
 const PROBE_WAIT_MS = 100;
 
 diag('boot:layout-module-loaded', { ts: Date.now() });
+preloadStoredLocaleTable();
 
 /** Reads and writes a probe key so a broken key-value store shows up in the boot reports; never blocks start-up. */
 export async function initStorage(): Promise<void> {

@@ -52,9 +52,14 @@ async function readPreference(): Promise<LocalePreference> {
   return stored === 'auto' || isLocaleCode(stored) ? stored : 'auto';
 }
 
-// Started as soon as the app's code runs, while the root layout still probes its storage, so that
-// the shooter's table is usually there by the time the provider mounts and asks for it.
-void readPreference().then((preference) => loadLocaleTable(resolvePreference(preference)));
+/**
+ * Starts fetching the stored language's table. The root layout calls it as soon as its code runs,
+ * while it still probes its storage, so that the table is usually there by the time the provider
+ * mounts and asks for it (the catalogue fetches each table once).
+ */
+export function preloadStoredLocaleTable(): void {
+  void readPreference().then((preference) => loadLocaleTable(resolvePreference(preference)));
+}
 
 type State = Pick<LocaleValue, 'locale' | 'preference' | 'isReady' | 'hasSelectedLanguage'>;
 

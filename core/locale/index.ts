@@ -6,4 +6,4 @@ export {
   type LocaleCode,
   type LocalePreference,
 } from './catalogue';
-export { LocaleProvider, useLocale, LOCALE_KEY, LANGUAGE_SELECTED_KEY, type LocaleValue } from './LocaleProvider';
+export { LocaleProvider, preloadStoredLocaleTable, useLocale, LOCALE_KEY, LANGUAGE_SELECTED_KEY, type LocaleValue } from './LocaleProvider';
