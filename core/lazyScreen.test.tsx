@@ -30,3 +30,11 @@ it.each([
   expect(screen.queryByText('Chargement')).toBeNull();
   errors.mockRestore();
 });
+
+it("draws its stand-in from the part's own properties while its code comes", async () => {
+  const Lazy = lazyPart(() => Promise.resolve(Part), 'Part', ({ label }: { label: string }) => <Text>{`Place de ${label}`}</Text>);
+  render(<Lazy label="Partie" />);
+  expect(screen.getByText('Place de Partie')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('Partie')).toBeTruthy();
+});

@@ -37,10 +37,14 @@ export function lazyScreen(load: () => Promise<ComponentType>, name: string): Co
 
 /**
  * A part drawn over or inside a screen (a dialog, a tour, a library's drawing) whose code is
- * fetched when it first draws; `fallback` shows meanwhile. Where its code cannot be fetched (the
+ * fetched when it first draws; `fallback` (or what it draws from the part's properties) shows meanwhile. Where its code cannot be fetched (the
  * connection dropped since start) the part draws nothing and the screen under it carries on.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, name: string, fallback: React.ReactNode = null): ComponentType<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  fallback: React.ReactNode | ((props: P) => React.ReactNode) = null,
+): ComponentType<P> {
   const Part = lazy(() =>
     load().then(
       (component) => ({ default: component }),
@@ -52,7 +56,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   );
   function LazyPart(props: P) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Part {...props} />
       </Suspense>
     );
