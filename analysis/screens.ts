@@ -1,12 +1,9 @@
-// The analyses sit outside the tabs: their code loads, in one chunk, when the first of them opens.
+// The statistics tab and the analyses: their code loads, in one chunk, when the first of them opens.
 import { lazyScreen } from '@/core/lazyScreen';
 
-// The tab and the analyses share the loads, their hooks and the bars' ceiling, and the analyses
-// share the document texts with the documents' own chunk: these come with the first load, so that
-// their chunks hold nothing in common (the web build would otherwise put them in a chunk of shared
-// parts, fetched at start all the same).
-import './queries';
-import './seriesMax';
+// The analyses and the documents' own chunk share the document texts and the guest figures: these
+// come with the first load, so that their chunks hold nothing in common (the web build would
+// otherwise put them in a chunk of shared parts, fetched at start all the same).
 import './documentText';
 import './guestFigures';
 
@@ -17,5 +14,5 @@ export const ExportPDFScreen = lazyScreen(() => load().then((m) => m.ExportPDFSc
 export const GuestAnalysisScreen = lazyScreen(() => load().then((m) => m.GuestAnalysisScreen), 'GuestAnalysisScreen');
 export const ProgressionScreen = lazyScreen(() => load().then((m) => m.ProgressionScreen), 'ProgressionScreen');
 
-// The tab's screen: fetched when the tab first opens, not with the first one.
-export const StatsScreen = lazyScreen(() => import('./StatsScreen').then((m) => m.StatsScreen), 'StatsScreen');
+// The tab's screen comes in the same chunk, fetched when the tab or an analysis first opens.
+export const StatsScreen = lazyScreen(() => load().then((m) => m.StatsScreen), 'StatsScreen');

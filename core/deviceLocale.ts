@@ -9,3 +9,12 @@ export function deviceLocaleTag(): string | undefined {
     return undefined;
   }
 }
+
+/** The region of the phone's first preferred locale ("FR"), as the system gives it; undefined when it has none. */
+export function deviceRegion(): string | undefined {
+  try {
+    return getLocales()[0]?.regionCode ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

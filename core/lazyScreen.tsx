@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { loadFrenchScreenTable } from './locale/catalogue';
 import { useTheme } from './theme';
 
 // Screens of most features share a text and turn a failure into its sentence: both come with the
@@ -20,10 +21,14 @@ function ScreenSpinner() {
 
 /**
  * A screen whose code is fetched when it first opens, so that the first screen's bundle does not
- * carry it (on the web its code is a chunk of its own); a spinner shows meanwhile.
+ * carry it (on the web its code is a chunk of its own); a spinner shows meanwhile. It draws once
+ * the French texts of the screens are there too, the fallback of every language.
  */
 export function lazyScreen(load: () => Promise<ComponentType>, name: string): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => {
+    const [component] = await Promise.all([load(), loadFrenchScreenTable()]);
+    return { default: component };
+  });
   function LazyScreen() {
     return (
       <Suspense fallback={<ScreenSpinner />}>
@@ -46,8 +51,8 @@ export function lazyPart<P extends object>(
   fallback: React.ReactNode | ((props: P) => React.ReactNode) = null,
 ): ComponentType<P> {
   const Part = lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
+    Promise.all([load(), loadFrenchScreenTable()]).then(
+      ([component]) => ({ default: component }),
       (error: unknown): { default: ComponentType<P> } => {
         console.error(`[lazyPart] ${name} could not be fetched:`, error);
         return { default: () => null };

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceRegion } from '@/core/deviceLocale';
 import { COUNTRIES, type CountryRow } from '@/domain';
 
 export { COUNTRIES, FRENCH_REGIONS, hasSubregionList, type CountryRow } from '@/domain';
@@ -22,10 +21,5 @@ export function countryLabel<T extends string | null | undefined>(code: T): stri
 
 /** The region of the device's first preferred locale, upper case; empty when it has none. */
 export function detectDeviceCountry(): string {
-  try {
-    const region = getLocales()[0]?.regionCode;
-    return typeof region === 'string' && region !== '' ? region.toUpperCase() : '';
-  } catch {
-    return '';
-  }
+  return deviceRegion()?.toUpperCase() ?? '';
 }

@@ -5,6 +5,7 @@ import {
   catalogue,
   DEFAULT_LOCALE,
   isLocaleCode,
+  loadFrenchScreenTable,
   loadLocaleTable,
   resolvePreference,
   t as lookup,
@@ -53,12 +54,14 @@ async function readPreference(): Promise<LocalePreference> {
 }
 
 /**
- * Starts fetching the stored language's table. The root layout calls it as soon as its code runs,
- * while it still probes its storage, so that the table is usually there by the time the provider
- * mounts and asks for it (the catalogue fetches each table once).
+ * Starts fetching the stored language's table, and the French texts of the screens beyond the
+ * first. The root layout calls it as soon as its code runs, while it still probes its storage, so
+ * that the table is usually there by the time the provider mounts and asks for it (the catalogue
+ * fetches each table once).
  */
 export function preloadStoredLocaleTable(): void {
   void readPreference().then((preference) => loadLocaleTable(resolvePreference(preference)));
+  void loadFrenchScreenTable();
 }
 
 type State = Pick<LocaleValue, 'locale' | 'preference' | 'isReady' | 'hasSelectedLanguage'>;

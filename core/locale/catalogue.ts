@@ -1,7 +1,8 @@
 import { deviceLocaleTag } from '@/core/deviceLocale';
 import type { TranslationKey } from '@/core/translations';
-import { fr } from '@/core/translations/fr';
+import { frFirstScreen } from '@/core/translations/frFirstScreen';
 
+import { frenchScreenTextsAtHand, loadFrenchScreenTexts } from './frenchScreenTexts';
 import { loadTable, tablesAtHand } from './onDemandTables';
 import { Translator, type TranslateOptions } from './translator';
 
@@ -33,8 +34,29 @@ export function resolvePreference(preference: LocalePreference): LocaleCode {
   return preference === 'auto' ? getDeviceLocale() : preference;
 }
 
-/** French is the default and the one fallback of every table. */
-export const catalogue = new Translator(DEFAULT_LOCALE, { fr, ...tablesAtHand });
+/**
+ * French is the default and the one fallback of every table. The first screen's French texts are
+ * there from the start; those of the other screens join them once fetched (see below).
+ */
+export const catalogue = new Translator(DEFAULT_LOCALE, { fr: { ...frFirstScreen, ...frenchScreenTextsAtHand.table }, ...tablesAtHand });
+
+let frenchScreenTexts: Promise<void> | null = frenchScreenTextsAtHand.table ? Promise.resolve() : null;
+
+/**
+ * Settles once the other screens' French texts are in the catalogue: started with the app, and
+ * awaited by every screen and part that loads on demand before it draws. A failed fetch is logged
+ * and tried again at the next call.
+ */
+export function loadFrenchScreenTable(): Promise<void> {
+  frenchScreenTexts ??= loadFrenchScreenTexts().then(
+    (table) => catalogue.add(DEFAULT_LOCALE, { ...frFirstScreen, ...table }),
+    (error: unknown) => {
+      frenchScreenTexts = null;
+      console.error('[Locale] Error loading the French texts of the screens:', error);
+    },
+  );
+  return frenchScreenTexts;
+}
 
 const loading = new Map<LocaleCode, Promise<void>>();
 

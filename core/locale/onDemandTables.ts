@@ -4,7 +4,9 @@ export type OnDemandLocale = 'en' | 'es' | 'it';
 
 /**
  * The English, Spanish and Italian tables, each fetched the first time it is needed (a chunk of
- * its own on the web; Android's bundle holds them all). French is in the first load.
+ * its own on the web; Android's bundle holds them all). French's texts for the
+ * first screen are in the first load, those of the other screens a chunk of their own
+ * (frenchScreenTexts.ts).
  */
 export const loadTable: Record<OnDemandLocale, () => Promise<PartialTranslationTable>> = {
   en: () => import('@/core/translations/en').then((m) => m.en),

@@ -23,6 +23,10 @@ jest.mock('@/core/locale/onDemandTables', () => ({
     it: require('@/core/translations/it').it,
   },
 }));
+jest.mock('@/core/locale/frenchScreenTexts', () => ({
+  ...jest.requireActual('@/core/locale/frenchScreenTexts'),
+  frenchScreenTextsAtHand: { table: require('@/core/translations/frScreens').frScreens },
+}));
 
 // The same for the parts drawn with the gesture code.
 jest.mock('@/core/ui/onDemandGestures', () => ({
