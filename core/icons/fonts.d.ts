@@ -1,5 +1,5 @@
-// A font file the bundler turns into an asset reference.
+// A font file: an asset reference on Android, the file's address in the web export.
 declare module '*.ttf' {
-  const asset: number;
+  const asset: number | string;
   export default asset;
 }
