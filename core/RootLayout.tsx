@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { Activity, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AlertHost } from './alert';
@@ -58,35 +58,38 @@ export function RootLayout() {
     return stopFollowing;
   }, []);
 
-  if (!ready) {
-    return (
-      <View style={styles.probing} testID="boot-spinner">
-        <StatusBar style="light" />
-        <ActivityIndicator size="large" color={darkColors.primary} />
-      </View>
-    );
-  }
-
+  // While the probe waits, the provider tree and the first screen are drawn out of sight, where no
+  // effect of theirs runs: they mount, and the first tab shows, as soon as the probe has ended.
   return (
-    <ErrorBoundary>
-      <QueryProvider>
-      <ThemeProvider>
-        <ScoreFormatProvider>
-          <GestureRoot style={styles.gestureRoot}>
-            <AuthProvider>
-              <LocaleProvider>
-                <BadgeNotificationProvider>
-                  <UpdateChecker />
-                  <RootLayoutNav />
-                </BadgeNotificationProvider>
-                <AlertHost />
-              </LocaleProvider>
-            </AuthProvider>
-          </GestureRoot>
-        </ScoreFormatProvider>
-      </ThemeProvider>
-      </QueryProvider>
-    </ErrorBoundary>
+    <>
+      {ready ? null : (
+        <View style={styles.probing} testID="boot-spinner">
+          <StatusBar style="light" />
+          <ActivityIndicator size="large" color={darkColors.primary} />
+        </View>
+      )}
+      <Activity mode={ready ? 'visible' : 'hidden'}>
+        <ErrorBoundary>
+          <QueryProvider>
+            <ThemeProvider>
+              <ScoreFormatProvider>
+                <GestureRoot style={styles.gestureRoot}>
+                  <AuthProvider>
+                    <LocaleProvider>
+                      <BadgeNotificationProvider>
+                        <UpdateChecker />
+                        <RootLayoutNav />
+                      </BadgeNotificationProvider>
+                      <AlertHost />
+                    </LocaleProvider>
+                  </AuthProvider>
+                </GestureRoot>
+              </ScoreFormatProvider>
+            </ThemeProvider>
+          </QueryProvider>
+        </ErrorBoundary>
+      </Activity>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { Activity, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { GlobalBadgeNotification } from './badges';
@@ -60,60 +60,61 @@ export function RootLayoutNav() {
     if (target) router.replace(target);
   }, [ready, navigationKey, segment, hasSelectedLanguage, onboardingComplete, router]);
 
-  if (!ready) {
-    return (
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}
-        testID="boot-spinner"
-      >
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
-
   const modal = { presentation: 'modal' } as const;
   const card = { presentation: 'card' } as const;
   const gateScreen = { gestureEnabled: false, animation: 'fade' } as const;
 
+  // Until then the stack and the first screen are drawn out of sight, where no effect of theirs runs
+  // (nor any gate, load or navigation): they show, and mount, once the navigator is ready.
   return (
     <>
-      <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: colors.background },
-          animation: 'fade',
-        }}
-      >
-        <Stack.Screen name="language-select" options={gateScreen} />
-        <Stack.Screen name="onboarding" options={gateScreen} />
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        {['add-event', 'add-gun', 'add-cartridge', 'add-location', 'edit-gun'].map((name) => (
-          <Stack.Screen key={name} name={name} options={modal} />
-        ))}
-        {[
-          'settings',
-          'terms',
-          'privacy',
-          'analysis',
-          'beginner-guide',
-          'live-scoring',
-          'locations',
-          'progression',
-          'academy/index',
-          'academy/[section]',
-          'academy/position-correction',
-          'session-inbox',
-          'discover',
-        ].map((name) => (
-          <Stack.Screen key={name} name={name} options={card} />
-        ))}
-        <Stack.Screen name="add-glasses" options={modal} />
-        {['signup', 'forgot-password', 'reset-password', 'cartridge-history', 'cartridge-compare'].map((name) => (
-          <Stack.Screen key={name} name={name} options={card} />
-        ))}
-      </Stack>
-      <GlobalBadgeNotification />
+      {ready ? null : (
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}
+          testID="navigator-spinner"
+        >
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+      <Activity mode={ready ? 'visible' : 'hidden'}>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+            animation: 'fade',
+          }}
+        >
+          <Stack.Screen name="language-select" options={gateScreen} />
+          <Stack.Screen name="onboarding" options={gateScreen} />
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          {['add-event', 'add-gun', 'add-cartridge', 'add-location', 'edit-gun'].map((name) => (
+            <Stack.Screen key={name} name={name} options={modal} />
+          ))}
+          {[
+            'settings',
+            'terms',
+            'privacy',
+            'analysis',
+            'beginner-guide',
+            'live-scoring',
+            'locations',
+            'progression',
+            'academy/index',
+            'academy/[section]',
+            'academy/position-correction',
+            'session-inbox',
+            'discover',
+          ].map((name) => (
+            <Stack.Screen key={name} name={name} options={card} />
+          ))}
+          <Stack.Screen name="add-glasses" options={modal} />
+          {['signup', 'forgot-password', 'reset-password', 'cartridge-history', 'cartridge-compare'].map((name) => (
+            <Stack.Screen key={name} name={name} options={card} />
+          ))}
+        </Stack>
+        <GlobalBadgeNotification />
+      </Activity>
     </>
   );
 }

@@ -57,3 +57,20 @@ for (const [mode, background, tabBar] of [
     await expect.poll(() => backgroundOf(page.getByTestId('tab-index'))).toBe(tabBar);
   });
 }
+
+test('the first screen, made ready while the storage probe waits, starts its loads and boot reports only once it shows', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/diagnostic/log') sent.push(JSON.parse(request.postData() ?? '{}').stage);
+    else if (path.startsWith('/api/')) sent.push(path);
+  });
+  await seedStorage(page, RETURNING);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+  await expect.poll(() => sent.includes('/api/events')).toBe(true);
+  const readyAt = sent.indexOf('boot:storage-ready-set');
+  expect(readyAt).toBeGreaterThan(sent.indexOf('boot:storage-init-done'));
+  expect(sent.indexOf('boot:auth-provider-mounted')).toBeGreaterThan(readyAt);
+  expect(sent.slice(0, readyAt).filter((entry) => entry.startsWith('/api/'))).toEqual([]);
+});
