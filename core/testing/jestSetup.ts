@@ -35,9 +35,17 @@ jest.mock('@/core/ui/onDemandGestures', () => ({
   ZoomableImage: require('@/core/ui/ZoomableImage').ZoomableImage,
 }));
 
+// The same for the drawing kit (shapes, charts, QR code), required the first time a part draws with it.
+jest.mock('@/core/drawing/onDemandKit', () => ({
+  ...jest.requireActual('@/core/drawing/onDemandKit'),
+  get kitAtHand() {
+    return require('@/core/drawing/drawingKit');
+  },
+}));
+
 // The same for the QR screen's code and scanner.
 jest.mock('@/social/parts/lazyQr', () => ({
-  QrCode: require('@/social/parts/qrParts').QRCode,
+  QrCode: jest.requireActual('@/social/parts/lazyQr').QrCode,
   QrScanner: require('@/social/parts/qrParts').QrScanner,
 }));
 
