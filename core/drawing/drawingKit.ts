@@ -1,8 +1,7 @@
 // Everything the app draws with react-native-svg, in one chunk fetched on demand: the shapes the
-// coach's face, the lead diagram and the first-launch backgrounds are drawn with, the charts, and
-// the QR code (both libraries draw with react-native-svg themselves). On the web, a module that two
+// coach's face, the lead diagram and the first-launch backgrounds are drawn with, the QR code and
+// the charts (both libraries draw with react-native-svg themselves). On the web, a module that two
 // on-demand chunks hold goes into a chunk of shared parts that loads with the first screen, so
 // react-native-svg is held here only and nothing else imports it, or the libraries drawn with it.
-export { default as Svg, Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, RadialGradient, Rect, Stop, Text } from 'react-native-svg';
-export { default as QRCode } from 'react-native-qrcode-svg';
+export * from './shapes';
 export { BarChartView, LineChartView } from '@/core/charts/Charts';
