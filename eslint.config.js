@@ -29,7 +29,7 @@ const restrict = (files, groups, message) => ({
 // gauge file is the one other user (the web build has its own).
 const drawingKitOnly = {
   files: ['**/*.ts', '**/*.tsx'],
-  ignores: ['core/drawing/shapes.ts', 'core/charts/Charts.tsx', 'home/GaugesDrawing.tsx'],
+  ignores: ['core/drawing/shapes.ts', 'core/charts/Charts.tsx', 'home/gaugeShapes.tsx'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

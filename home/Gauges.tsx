@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontSize, useTheme } from '@/core/theme';
 
 import { ringGaugeGeometry, statGaugeGeometry } from './gaugeGeometry';
-import { GaugeArc, GaugeRing } from './GaugesDrawing';
+import { Circle, Path, Svg } from './gaugeShapes';
 
 // A faint track under the value: white on the dark palette, black on the light one, where white would not show.
 const track = (isDark: boolean, opacity: number) => (isDark ? `rgba(255,255,255,${opacity})` : `rgba(0,0,0,${opacity})`);
@@ -25,7 +25,10 @@ export default function StatGauge({ value, label, size, color, labelColor, testI
   const g = useMemo(() => statGaugeGeometry(value, size), [value, size]);
   return (
     <View testID={testID} style={[styles.gauge, { width: g.width }]}>
-      <GaugeArc geometry={g} size={size} color={color} trackColor={track(isDark, 0.08)} />
+      <Svg width={size} height={g.height}>
+        <Path d={g.trackPath} stroke={track(isDark, 0.08)} strokeWidth={g.stroke} strokeLinecap="round" fill="none" />
+        {g.valuePath ? <Path d={g.valuePath} stroke={color} strokeWidth={g.stroke} strokeLinecap="round" fill="none" /> : null}
+      </Svg>
       <Text
         testID={testID ? `${testID}-value` : undefined}
         style={[styles.value, { color, fontSize: g.valueFontSize, marginTop: -g.valueLift }]}
@@ -57,7 +60,22 @@ export function RingGauge({ value, max, label, color, labelColor, testID }: Ring
   return (
     <View testID={testID} style={styles.ring}>
       <View style={{ width: g.size, height: g.size }}>
-        <GaugeRing geometry={g} color={color} trackColor={track(isDark, 0.1)} />
+        <Svg width={g.size} height={g.size}>
+          <Circle cx={g.center} cy={g.center} r={g.radius} stroke={track(isDark, 0.1)} strokeWidth={g.stroke} fill="none" />
+          <Circle
+            cx={g.center}
+            cy={g.center}
+            r={g.radius}
+            stroke={color}
+            strokeWidth={g.stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${g.circumference} ${g.circumference}`}
+            strokeDashoffset={g.dashOffset}
+            fill="none"
+            // Turned back a quarter, so that the stroke starts at the top and runs clockwise.
+            transform={`rotate(-90 ${g.center} ${g.center})`}
+          />
+        </Svg>
         <View style={styles.ringCenter} pointerEvents="none">
           <Text testID={testID ? `${testID}-value` : undefined} style={[styles.ringText, { color }]} numberOfLines={1} adjustsFontSizeToFit>
             {g.text}
