@@ -23,6 +23,27 @@ const restrict = (files, groups, message) => ({
   rules: { 'no-restricted-imports': ['error', { paths: oneIconSet, patterns: groups.length ? [{ group: groups, message }] : [] }] },
 });
 
+// react-native-svg, and the libraries that draw with it, come in the drawing kit only
+// ('@/core/drawing'), the one chunk the web build holds them in: imported anywhere else, they come
+// back into the first load, or into the chunk of shared parts that loads with it. Android's own
+// gauge file is the one other user (the web build has its own).
+const drawingKitOnly = {
+  files: ['**/*.ts', '**/*.tsx'],
+  ignores: ['core/drawing/shapes.ts', 'core/charts/Charts.tsx', 'home/gaugeShapes.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: ['react-native-svg', 'react-native-gifted-charts', 'react-native-qrcode-svg'].map((name) => ({
+          name,
+          message: "Draw with the drawing kit: useDrawingKit() from '@/core/drawing'.",
+          allowTypeImports: true,
+        })),
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -31,6 +52,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   restrict(['**/*.ts', '**/*.tsx'], [], ''),
+  drawingKitOnly,
   restrict(['core/**'], featureImports(FEATURES), 'core imports no feature: move what both need into core or domain.'),
   restrict(
     ['domain/**'],

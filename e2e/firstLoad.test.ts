@@ -61,6 +61,28 @@ test('the guided tour and the QR scanner fetch their code only when they first s
   expect(fetched('qrParts')).toHaveLength(1);
 });
 
+test('home draws its gauges without the drawing kit, which comes once, with the coach tab, for every drawing after', async ({ page }) => {
+  const kitFetches: string[] = [];
+  page.on('request', (r) => {
+    if (/\/drawingKit-[0-9a-f]+\.js$/.test(r.url())) kitFetches.push(r.url());
+  });
+  await openAsReturning(page, 'ring-competitions-value');
+  // A new shooter's home has no chart: its gauges are the browser's own shapes.
+  await expect(page.getByTestId('gauge-average').locator('svg path')).toHaveCount(1);
+  await expect(page.getByTestId('ring-competitions').locator('svg circle')).toHaveCount(2);
+  expect(kitFetches).toEqual([]);
+
+  await page.getByTestId('tab-vorni').click();
+  await expect(page.getByLabel('Vorni').first()).toBeVisible();
+  expect(kitFetches).toHaveLength(1);
+
+  // The guided tour's bubble draws the coach's face from the kit already there.
+  await page.getByTestId('tab-index').click();
+  await page.getByTestId('hero-help').click();
+  await expect(page.getByTestId('tour-step').getByLabel('Vorni')).toBeVisible();
+  expect(kitFetches).toHaveLength(1);
+});
+
 test('the coach area loads its language choice when a first visit opens it', async ({ page }) => {
   const chunk = page.waitForRequest((r) => /\/LanguageSelectScreen-[0-9a-f]+\.js$/.test(r.url()));
   await page.goto('/');

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fontSize, useTheme } from '@/core/theme';
 
 import { ringGaugeGeometry, statGaugeGeometry } from './gaugeGeometry';
+import { Circle, Path, Svg } from './gaugeShapes';
 
 // A faint track under the value: white on the dark palette, black on the light one, where white would not show.
 const track = (isDark: boolean, opacity: number) => (isDark ? `rgba(255,255,255,${opacity})` : `rgba(0,0,0,${opacity})`);
@@ -72,8 +72,8 @@ export function RingGauge({ value, max, label, color, labelColor, testID }: Ring
             strokeDasharray={`${g.circumference} ${g.circumference}`}
             strokeDashoffset={g.dashOffset}
             fill="none"
-            rotation={-90}
-            origin={`${g.center}, ${g.center}`}
+            // Turned back a quarter, so that the stroke starts at the top and runs clockwise.
+            transform={`rotate(-90 ${g.center} ${g.center})`}
           />
         </Svg>
         <View style={styles.ringCenter} pointerEvents="none">

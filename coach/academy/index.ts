@@ -1,3 +1,4 @@
+import { preloadDrawingKit } from '@/core/drawing';
 import { lazyScreen } from '@/core/lazyScreen';
 
 // The academy and its calculator sit outside the tabs: their code loads when they first open.
@@ -6,7 +7,8 @@ export const AcademySectionScreen = lazyScreen(
   () => import('./academyScreens').then((m) => m.AcademySectionScreen),
   'AcademySectionScreen',
 );
-export const PositionCorrectionScreen = lazyScreen(
-  () => import('./academyScreens').then((m) => m.PositionCorrectionScreen),
-  'PositionCorrectionScreen',
-);
+// The calculator's diagram is drawn with the drawing kit: fetched beside the screen's code.
+export const PositionCorrectionScreen = lazyScreen(() => {
+  void preloadDrawingKit();
+  return import('./academyScreens').then((m) => m.PositionCorrectionScreen);
+}, 'PositionCorrectionScreen');

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import type { BackgroundKey } from '@/core/config';
+import { useDrawingKit, type DrawingKit } from '@/core/drawing';
 
 import { SHIPPED_SCENES, type SceneClay } from './shippedScenes';
 
@@ -10,7 +10,7 @@ const W = 412;
 const H = 915;
 const HORIZON = 600;
 
-function ClayInFlight({ x, y, r, trail }: SceneClay) {
+function ClayInFlight({ kit: { G, Circle, Ellipse }, x, y, r, trail }: SceneClay & { kit: DrawingKit }) {
   const angle = (trail * Math.PI) / 180;
   const dots = [1, 2, 3, 4, 5].map((i) => ({ cx: x + Math.sin(angle) * r * 2.2 * i, cy: y - Math.cos(angle) * r * 2.2 * i, o: 0.5 - i * 0.08 }));
   return (
@@ -28,6 +28,10 @@ function ClayInFlight({ x, y, r, trail }: SceneClay) {
 export const ShippedBackground = React.memo(function ShippedBackground({ scene: key }: { scene: BackgroundKey }) {
   const scene = SHIPPED_SCENES[key];
   const id = `scene${key}`;
+  const kit = useDrawingKit();
+  // Until the drawing comes, the sky's top colour keeps the texts over it readable.
+  if (!kit) return <View style={[StyleSheet.absoluteFill, { backgroundColor: scene.sky[0] }]} testID={`background-${key}`} />;
+  const { Svg, Circle, Defs, G, Line, LinearGradient, Path, RadialGradient, Rect, Stop } = kit;
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox={`0 0 ${W} ${H}`} preserveAspectRatio="xMidYMid slice" testID={`background-${key}`}>
       <Defs>
@@ -68,7 +72,7 @@ export const ShippedBackground = React.memo(function ShippedBackground({ scene: 
         </G>
       ) : null}
       {scene.clays.map((clay, i) => (
-        <ClayInFlight key={i} {...clay} />
+        <ClayInFlight key={i} kit={kit} {...clay} />
       ))}
     </Svg>
   );

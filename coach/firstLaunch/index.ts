@@ -1,10 +1,14 @@
+import { preloadDrawingKit } from '@/core/drawing';
 import { lazyScreen } from '@/core/lazyScreen';
 
+// The backgrounds and the coach's face are drawn with the drawing kit: fetched beside the screens' code.
+const load = () => {
+  void preloadDrawingKit();
+  return import('./LanguageSelectScreen');
+};
+
 // Shown once per installation: a returning shooter's first screen never carries their code.
-export const LanguageSelectScreen = lazyScreen(
-  () => import('./LanguageSelectScreen').then((m) => m.LanguageSelectScreen),
-  'LanguageSelectScreen',
-);
+export const LanguageSelectScreen = lazyScreen(() => load().then((m) => m.LanguageSelectScreen), 'LanguageSelectScreen');
 // The onboarding always follows the language choice and shares its backgrounds: it comes in the
 // language screen's chunk.
-export const Onboarding = lazyScreen(() => import('./LanguageSelectScreen').then((m) => m.Onboarding), 'Onboarding');
+export const Onboarding = lazyScreen(() => load().then((m) => m.Onboarding), 'Onboarding');

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Polygon, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useDrawingKit } from '@/core/drawing';
 import { darkColors } from '@/core/theme';
 
 import { DIAGRAM_SIZE, diagramGeometry, PX_PER_M, SHOOTER, type LeadEstimate } from './computeLead';
@@ -25,7 +25,10 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
   tint: string;
 }) {
   const g = useMemo(() => diagramGeometry(trajectory, distance, lead.leadM), [trajectory, distance, lead.leadM]);
+  const kit = useDrawingKit();
   const { x: sx, y: sy } = SHOOTER;
+  if (!kit) return <View style={styles.frame} testID="lead-diagram" />;
+  const { Svg, Circle, Defs, Line, LinearGradient, Polygon, Stop, Text: SvgText } = kit;
   return (
     <View style={styles.frame} testID="lead-diagram">
       <Svg width={DIAGRAM_SIZE} height={DIAGRAM_SIZE} viewBox={`0 0 ${DIAGRAM_SIZE} ${DIAGRAM_SIZE}`}>

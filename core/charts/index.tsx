@@ -1,9 +1,9 @@
-// The chart library is large and no first screen needs it before its data come: the charts'
-// code is fetched on first use, with an empty space of the chart's height meanwhile.
+// The chart library is large and no first screen needs it before its data come: the charts come
+// with the drawing kit, fetched on first use, with an empty space of the chart's height meanwhile.
 import React from 'react';
 import { View } from 'react-native';
 
-import { lazyPart } from '@/core/lazyScreen';
+import { useDrawingKit } from '@/core/drawing';
 
 import type { BarChartViewProps, LineChartViewProps } from './Charts';
 
@@ -15,13 +15,16 @@ import './chartLayout';
 
 export type { BarDatum, BarChartViewProps, LinePoint, LineChartViewProps } from './Charts';
 
-const loadCharts = () => import('./Charts');
-
-function ChartSpace({ height = 180, testID, style }: { height?: number; testID?: string; style?: BarChartViewProps['style'] }) {
+function ChartSpace({ height = 180, testID, style }: Pick<BarChartViewProps, 'height' | 'testID' | 'style'>) {
   return <View testID={testID} style={[{ minHeight: height }, style]} />;
 }
 
-const chartSpace = (props: BarChartViewProps | LineChartViewProps) => <ChartSpace height={props.height} testID={props.testID} style={props.style} />;
+export function BarChartView(props: BarChartViewProps) {
+  const kit = useDrawingKit();
+  return kit ? <kit.BarChartView {...props} /> : <ChartSpace height={props.height} testID={props.testID} style={props.style} />;
+}
 
-export const BarChartView = lazyPart<BarChartViewProps>(() => loadCharts().then((m) => m.BarChartView), 'BarChartView', chartSpace);
-export const LineChartView = lazyPart<LineChartViewProps>(() => loadCharts().then((m) => m.LineChartView), 'LineChartView', chartSpace);
+export function LineChartView(props: LineChartViewProps) {
+  const kit = useDrawingKit();
+  return kit ? <kit.LineChartView {...props} /> : <ChartSpace height={props.height} testID={props.testID} style={props.style} />;
+}

@@ -35,9 +35,16 @@ jest.mock('@/core/ui/onDemandGestures', () => ({
   ZoomableImage: require('@/core/ui/ZoomableImage').ZoomableImage,
 }));
 
+// The same for the drawing kit's shapes and QR code. The chart library ships code jest does not
+// compile: charts draw nothing here (a screen test that reads a chart stands its own in for '@/core/charts').
+jest.mock('@/core/drawing/onDemandKit', () => ({
+  ...jest.requireActual('@/core/drawing/onDemandKit'),
+  kitAtHand: { ...require('@/core/drawing/shapes'), BarChartView: () => null, LineChartView: () => null },
+}));
+
 // The same for the QR screen's code and scanner.
 jest.mock('@/social/parts/lazyQr', () => ({
-  QrCode: require('@/social/parts/qrParts').QRCode,
+  QrCode: jest.requireActual('@/social/parts/lazyQr').QrCode,
   QrScanner: require('@/social/parts/qrParts').QrScanner,
 }));
 

@@ -1,8 +1,13 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { useDrawingKit } from '@/core/drawing';
 
 /** The coach's face, drawn: a round orange head with a clay-target visor. */
 export const VorniAvatar = React.memo(function VorniAvatar({ size = 44 }: { size?: number }) {
+  const kit = useDrawingKit();
+  if (!kit) return <View style={{ width: size, height: size }} />;
+  const { Svg, Circle, Path } = kit;
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44" accessibilityLabel="Vorni">
       <Circle cx={22} cy={22} r={22} fill="#FF6B35" />

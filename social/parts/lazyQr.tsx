@@ -1,8 +1,9 @@
 // The QR code and the scanner come with their libraries when the QR screen first shows one, with
-// a spinner in their place meanwhile.
+// a spinner in their place meanwhile. The code is drawn with the drawing kit, as every drawing is.
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useDrawingKit, type DrawingKit } from '@/core/drawing';
 import { lazyPart } from '@/core/lazyScreen';
 import { useTheme } from '@/core/theme';
 
@@ -13,5 +14,8 @@ function PartSpinner() {
 
 const loadQrParts = () => import('./qrParts');
 
-export const QrCode = lazyPart(() => loadQrParts().then((m) => m.QRCode), 'QrCode', <PartSpinner />);
+export function QrCode(props: React.ComponentProps<DrawingKit['QRCode']>) {
+  const kit = useDrawingKit();
+  return kit ? <kit.QRCode {...props} /> : <PartSpinner />;
+}
 export const QrScanner = lazyPart(() => loadQrParts().then((m) => m.QrScanner), 'QrScanner', <PartSpinner />);

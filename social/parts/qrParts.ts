@@ -1,4 +1,3 @@
-// What the QR screen draws with the QR and camera libraries: a chunk of its own, fetched when the
-// screen first shows a code or the scanner.
-export { default as QRCode } from 'react-native-qrcode-svg';
+// What the QR screen scans with the camera and QR libraries: a chunk of its own, fetched when the
+// screen first shows the scanner. The code itself is drawn by the drawing kit's QR library.
 export { QrScanner } from './QrScanner';
