@@ -1,12 +1,12 @@
 // The coach area's screens outside the tabs, each fetched when first opened.
-import { preloadDrawingKit } from '@/core/drawing';
+import { alongsideDrawingKit } from '@/core/drawing';
 import { lazyScreen } from '@/core/lazyScreen';
 
 export const BeginnerGuideRedirect = lazyScreen(() => import('./BeginnerGuideRedirect').then((m) => m.BeginnerGuideRedirect), 'BeginnerGuideRedirect');
 
 // The tab's screen: fetched when the tab first opens, not with the first one, and with it the
 // drawing kit the coach's face is drawn with.
-export const VorniScreen = lazyScreen(() => {
-  void preloadDrawingKit();
-  return import('./VorniScreen').then((m) => m.VorniScreen);
-}, 'VorniScreen');
+export const VorniScreen = lazyScreen(
+  alongsideDrawingKit(() => import('./VorniScreen').then((m) => m.VorniScreen)),
+  'VorniScreen',
+);

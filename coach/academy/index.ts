@@ -1,4 +1,4 @@
-import { preloadDrawingKit } from '@/core/drawing';
+import { alongsideDrawingKit } from '@/core/drawing';
 import { lazyScreen } from '@/core/lazyScreen';
 
 // The academy and its calculator sit outside the tabs: their code loads when they first open.
@@ -8,7 +8,7 @@ export const AcademySectionScreen = lazyScreen(
   'AcademySectionScreen',
 );
 // The calculator's diagram is drawn with the drawing kit: fetched beside the screen's code.
-export const PositionCorrectionScreen = lazyScreen(() => {
-  void preloadDrawingKit();
-  return import('./academyScreens').then((m) => m.PositionCorrectionScreen);
-}, 'PositionCorrectionScreen');
+export const PositionCorrectionScreen = lazyScreen(
+  alongsideDrawingKit(() => import('./academyScreens').then((m) => m.PositionCorrectionScreen)),
+  'PositionCorrectionScreen',
+);

@@ -1,11 +1,8 @@
-import { preloadDrawingKit } from '@/core/drawing';
+import { alongsideDrawingKit } from '@/core/drawing';
 import { lazyScreen } from '@/core/lazyScreen';
 
 // The backgrounds and the coach's face are drawn with the drawing kit: fetched beside the screens' code.
-const load = () => {
-  void preloadDrawingKit();
-  return import('./LanguageSelectScreen');
-};
+const load = alongsideDrawingKit(() => import('./LanguageSelectScreen'));
 
 // Shown once per installation: a returning shooter's first screen never carries their code.
 export const LanguageSelectScreen = lazyScreen(() => load().then((m) => m.LanguageSelectScreen), 'LanguageSelectScreen');

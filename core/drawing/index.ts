@@ -1,6 +1,6 @@
 // The one way the app draws with the drawing kit: a part takes it from `useDrawingKit()` and,
 // until it has come, draws an empty space of its own size. Screens that draw with it start the
-// fetch when their own code is fetched (`preloadDrawingKit`), so it is usually there by their first drawing.
+// fetch when their own code is fetched (`alongsideDrawingKit`), so it is usually there by their first drawing.
 import { useSyncExternalStore } from 'react';
 
 import { kitAtHand, loadDrawingKit, type DrawingKit } from './onDemandKit';
@@ -31,6 +31,14 @@ export function preloadDrawingKit(): Promise<DrawingKit | null> {
     },
   );
   return fetching;
+}
+
+/** `load`, starting the kit's fetch beside it: for the code of a screen or part that draws with the kit. */
+export function alongsideDrawingKit<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    void preloadDrawingKit();
+    return load();
+  };
 }
 
 function currentKit(): DrawingKit | null {

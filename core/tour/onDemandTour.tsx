@@ -2,17 +2,14 @@
 // holds these light stand-ins, which fetch the real ones the first time they are shown.
 import React from 'react';
 
-import { preloadDrawingKit } from '@/core/drawing';
+import { alongsideDrawingKit } from '@/core/drawing';
 import { lazyPart } from '@/core/lazyScreen';
 
 import type { HelpModalProps } from './HelpModal';
 import type { TourGuideProps } from './tourTypes';
 
 // The bubble carries the coach's face, drawn with the drawing kit: fetched beside the tour's code.
-const loadTourParts = () => {
-  void preloadDrawingKit();
-  return import('./tourParts');
-};
+const loadTourParts = alongsideDrawingKit(() => import('./tourParts'));
 const LazyTourGuide = lazyPart(() => loadTourParts().then((m) => m.TourGuide), 'TourGuide');
 const LazyHelpModal = lazyPart(() => loadTourParts().then((m) => m.HelpModal), 'HelpModal');
 
