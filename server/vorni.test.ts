@@ -268,6 +268,20 @@ describe('the conversation', () => {
     assert.equal((await history(server, 'talk-b')).body.length, 2);
   });
 
+  it('a question of a reset conversation that reaches the server after the reset is answered but not stored', async () => {
+    const talk = (conversation: string, message: string) =>
+      server.call('/api/vorni/chat', { method: 'POST', json: { device_id: 'talk-late', message, conversation } });
+    await talk('conv-1', 'Avant');
+    const reset = await server.call('/api/vorni/reset?device_id=talk-late&conversation=conv-1', { method: 'POST' });
+    assert.equal(reset.status, 204);
+    const late = await talk('conv-1', 'Partie avant la remise à zéro');
+    assert.equal(late.status, 200);
+    assert.match(late.body.reply, /Bienvenue/);
+    await talk('conv-2', 'Après');
+    const kept = (await history(server, 'talk-late')).body.map((m: { role: string; content: string }) => m.role === 'user' && m.content);
+    assert.deepEqual(kept, ['Après', false]);
+  });
+
   it('refuses a request without an installation or a question', async () => {
     const cases: [string, Promise<{ status: number; body: any }>][] = [
       ['history without device_id', server.call('/api/vorni/history')],

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredSessionRecord } from '../domain';
-import { coachChatBodySchema, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
+import { coachChatBodySchema, CONVERSATION_ID_MAX_LENGTH, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
+import { coachResets } from './coachResets';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { ownerStore } from './owners';
@@ -27,6 +28,12 @@ const deviceQuery = {
   type: 'object',
   required: ['device_id'],
   properties: { device_id: deviceId, limit: { type: 'string', pattern: '^[0-9]{1,4}$' } },
+} as const;
+
+const resetQuery = {
+  type: 'object',
+  required: ['device_id'],
+  properties: { device_id: deviceId, conversation: { type: 'string', minLength: 1, maxLength: CONVERSATION_ID_MAX_LENGTH } },
 } as const;
 
 interface CoachMessageRow {
@@ -60,10 +67,8 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   );
   const clear = db.prepare('DELETE FROM coach_messages WHERE device_id = ?');
 
-  // Resets per owner since start: an exchange whose conversation was reset while its reply was
-  // being made is not stored, so nothing comes back after the shooter cleared the conversation.
-  const resets = new Map<string, number>();
-  const resetsOf = (owner: string) => resets.get(owner) ?? 0;
+  // An exchange of a conversation the shooter reset is not stored, so nothing of it comes back.
+  const resets = coachResets(now);
 
   const saveExchange = db.transaction((device: string, question: string, reply: string, at: string) => {
     insert.run(device, 'user', question, at);
@@ -98,7 +103,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });
-    const generation = resetsOf(device);
+    const mark = resets.mark();
     const data = coachData(device);
     const answer = coachAnswer(question, data);
     let text = answer.reply;
@@ -106,13 +111,13 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
       const history: ChatTurn[] = latest.all(device, PROVIDER_CONTEXT).map(({ role, content }) => ({ role, content }));
       text = (await askProvider(provider, figuresSummary(data), history, question)) ?? answer.reply;
     }
-    if (resetsOf(device) === generation) saveExchange(device, question, text, new Date(now()).toISOString());
+    if (!resets.isReset(device, mark, request.body.conversation)) saveExchange(device, question, text, new Date(now()).toISOString());
     return { reply: text, suggestions: answer.suggestions };
   });
 
-  app.post<{ Querystring: { device_id: string } }>('/vorni/reset', { schema: { querystring: deviceQuery } }, async (request, reply) => {
+  app.post<{ Querystring: { device_id: string; conversation?: string } }>('/vorni/reset', { schema: { querystring: resetQuery } }, async (request, reply) => {
     const owner = owners.ownerOf(request.query.device_id);
-    resets.set(owner, resetsOf(owner) + 1);
+    resets.reset(owner, request.query.conversation);
     clear.run(owner);
     return reply.code(204).send();
   });
