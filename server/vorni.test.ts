@@ -65,7 +65,7 @@ describe('reading the question', () => {
   it('each kind of question finds its intent', () => {
     const cases: [string, CoachIntent][] = [
       ['Analyse mes 10 dernières sessions', 'progress'],
-      ['Analyse ma dernière session', 'progress'],
+      ['Analyse ma dernière session', 'last_session'],
       ['Est-ce que je progresse ?', 'progress'],
       ['Comment progresser au poste 3 ?', 'weak_points'],
       ['Quels sont mes POINTS FAIBLES ?', 'weak_points'],
@@ -222,7 +222,7 @@ describe('the built-in coach', () => {
     assert.match(res.body.reply, /^## 🎯 Bienvenue !/);
     assert.ok(res.body.reply.includes('**première session**'));
     const tips = await server.call('/api/vorni/suggestions?device_id=coach-newcomer');
-    assert.deepEqual(tips.body.suggestions, ['Par quoi je commence ?', 'Comment enregistrer une session ?']);
+    assert.deepEqual(tips.body.suggestions, ['Par quoi je commence ?', 'Comment enregistrer une session ?', 'Où apprendre les bases ?', 'Comment calculer mon avance ?']);
   });
 });
 

@@ -5,7 +5,6 @@ import { coachResets } from './coachResets';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { ownerStore } from './owners';
-import { equipmentQuery } from './stats';
 import { coachAnswer, coachSuggestions, figuresSummary, type CoachData } from './vorniCoach';
 import { askProvider, type ChatTurn, type CoachProviderSettings } from './vorniProvider';
 
@@ -19,6 +18,8 @@ export const HISTORY_MAX_LIMIT = 100;
 /** Older messages of an installation are dropped beyond this many. */
 export const STORED_MESSAGES = 200;
 export { MESSAGE_MAX_LENGTH };
+/** Guns and cartridge types the coach reads of an inventory. */
+const INVENTORY_LIMIT = 500;
 /** Turns of the conversation a language model sees before the question. */
 const PROVIDER_CONTEXT = 10;
 
@@ -53,7 +54,11 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
       `SELECT json_remove(record, '$.attachments') FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC`,
     )
     .pluck();
-  const equipment = equipmentQuery(db);
+  // The inventory the coach names, in the order it was entered; bounded like any list it reads.
+  const inventory = db.prepare<[string], { kind: string; id: string; name: string | null }>(
+    `SELECT kind, id, json_extract(body, '$.name') AS name FROM equipment
+     WHERE device_id = ? AND kind IN ('guns', 'cartridges') ORDER BY seq LIMIT ${INVENTORY_LIMIT}`,
+  );
   const latest = db.prepare<[string, number], CoachMessageRow>(
     `SELECT role, content, created_at FROM (
        SELECT seq, role, content, created_at FROM coach_messages WHERE device_id = ? ORDER BY seq DESC LIMIT ?
@@ -77,11 +82,12 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   });
 
   const coachData = (device: string): CoachData => {
-    const { guns, cartridges } = equipment(device);
+    const owned = inventory.all(device);
+    const ofKind = (kind: string) => owned.filter((row) => row.kind === kind).map(({ id, name }) => ({ id, name: typeof name === 'string' ? name : '' }));
     return {
       sessions: ownSessions.all(device).map((json) => JSON.parse(json) as StoredSessionRecord),
-      guns,
-      cartridges,
+      guns: ofKind('guns'),
+      cartridges: ofKind('cartridges'),
       now: now(),
     };
   };
