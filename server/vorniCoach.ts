@@ -119,7 +119,7 @@ const INTENT_WORDS: readonly [CoachIntent, RegExp][] = [
   ['equipment', /\b(fusils?|armes?|cartouches?|munitions?|chokes?|lunettes?|verres?|materiel|equipement|plombs?|canons?|calibre)\b/],
   ['weak_points', /\b(faibles?|faiblesses?|pire|rates?|manques?|erreurs?|difficultes?|postes?|bloque|trajectoires?|machines?)\b/],
   ['discipline', /\b(disciplines?|skeet|fosse|dtl|down the line|trap|parcours|compak)\b/],
-  ['progress', /\b(progres|progresse|progresser|progression|evolution|analyse|analyser|bilan|stats?|statistiques|moyennes?|tendance|scores?|resultats?|niveau|sessions?)\b/],
+  ['progress', /\b(progres|progresse|progresser|progression|evolution|analyse|analyser|bilan|stats?|statistiques|moyennes?|tendance|scores?|resultats?|niveau|sessions?|series?)\b/],
   ['greeting', /\b(salut|bonjour|bonsoir|coucou|hello|hey|yo|merci|ca va)\b/],
 ];
 
@@ -333,6 +333,8 @@ const DETAIL_ENTRY: Readonly<Record<string, string>> = {
 
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 const seriesText = (n: number) => plural(n, 'série');
+/** "ta **seule série**", "tes **3 séries**". */
+const onSeries = (n: number) => (n === 1 ? 'ta **seule série**' : `tes **${seriesText(n)}**`);
 const missesText = (n: number) => plural(n, 'manqué');
 
 const DIRECTION_TEXT = { left: 'à gauche', center: 'au centre', right: 'à droite' } as const;
@@ -398,7 +400,7 @@ function skeetDetail(own: readonly StoredSessionRecord[], post: number | null): 
   if (!skeetHasDetailedData(own)) {
     // Without per-post detail every post gets the series average: there is nothing to rank.
     const series = own.reduce((n, s) => n + (Array.isArray(s.series_scores) ? s.series_scores.length : 0), 0);
-    const lines = [`Sur tes **${seriesText(series)}** de skeet, tu casses **${percent(rows[0].percentage)}** des plateaux, mais sans détail par poste je ne peux pas les comparer.`, askDetail(DISCIPLINE_SKEET)];
+    const lines = [`Sur ${onSeries(series)} de skeet, tu casses **${percent(rows[0].percentage)}** des plateaux, mais sans détail par poste je ne peux pas les comparer.`, askDetail(DISCIPLINE_SKEET)];
     if (post !== null && POST_TIPS[post]) lines.push('', POST_TIPS[post]);
     return lines;
   }
@@ -420,7 +422,7 @@ function skeetDetail(own: readonly StoredSessionRecord[], post: number | null): 
 function dtlDetail(own: readonly StoredSessionRecord[], post: number | null): string[] {
   const a = getDTLAnalysis(own);
   if (!dtlHasDetailedData(own)) {
-    return [`Sur tes **${seriesText(a.totalSeries)}** de DTL, tu marques **${percent(a.globalPercentage)}** des points, mais sans détail par poste je ne peux pas les comparer.`, askDetail(DISCIPLINE_DTL)];
+    return [`Sur ${onSeries(a.totalSeries)} de DTL, tu marques **${percent(a.globalPercentage)}** des points, mais sans détail par poste je ne peux pas les comparer.`, askDetail(DISCIPLINE_DTL)];
   }
   const lines: string[] = [];
   const postText = (row: NonNullable<typeof a.weakestPost>) =>
@@ -439,7 +441,7 @@ function dtlDetail(own: readonly StoredSessionRecord[], post: number | null): st
 
 function trapDetail(own: readonly StoredSessionRecord[]): string[] {
   const a = getTrapAnalysis(own);
-  const header = `Sur tes **${seriesText(a.totalSeries)}** de trap, tu casses **${percent(a.globalPercentage)}** des plateaux (meilleure série **${a.bestScore}/25**)`;
+  const header = `Sur ${onSeries(a.totalSeries)} de trap, tu casses **${percent(a.globalPercentage)}** des plateaux (meilleure série **${a.bestScore}/25**)`;
   if (!a.hasDetailedData || !a.weakestTrajectory) {
     return [`${header}, mais sans tes manqués par trajectoire je ne peux pas dire lesquelles te coûtent.`, askDetail(DISCIPLINE_TRAP)];
   }
@@ -452,7 +454,7 @@ function trapDetail(own: readonly StoredSessionRecord[]): string[] {
 
 function fosseDetail(own: readonly StoredSessionRecord[]): string[] {
   const a = getFosseAnalysis(own);
-  const header = `Sur tes **${seriesText(a.totalSeries)}** de fosse olympique, tu casses **${percent(a.globalPercentage)}** des plateaux (meilleure série **${a.bestScore}/25**)`;
+  const header = `Sur ${onSeries(a.totalSeries)} de fosse olympique, tu casses **${percent(a.globalPercentage)}** des plateaux (meilleure série **${a.bestScore}/25**)`;
   if (!a.hasDetailedData || !a.weakestMachine) {
     return [`${header}, mais sans tes manqués par machine je ne peux pas dire lesquelles te coûtent.`, askDetail(DISCIPLINE_OLYMPIC_TRAP)];
   }
