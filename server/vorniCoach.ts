@@ -963,10 +963,13 @@ export function figuresSummary(data: CoachData): string {
     const posts = f.skeet.weakest.map((row) => `poste ${row.postId} ${percent(row.percentage)}`).join(', ');
     lines.push(`Skeet, postes les plus faibles : ${posts}.`);
   }
-  for (const discipline of [DISCIPLINE_DTL, DISCIPLINE_TRAP, DISCIPLINE_OLYMPIC_TRAP]) {
-    const focus = focusLine(discipline, data.sessions);
-    if (focus) lines.push(`${discipline}, ${focus[0].replace(/^- \*\*Priorité\*\* : /, 'à travailler : ').replace(/\*\*/g, '')}`);
-  }
+  const own = (discipline: string) => data.sessions.filter((s) => s.discipline === discipline);
+  const dtlPost = getDTLAnalysis(own(DISCIPLINE_DTL)).weakestPost;
+  if (dtlPost) lines.push(`DTL, poste le plus faible : poste ${dtlPost.postId} ${percent(dtlPost.percentage)} des points.`);
+  const trajectory = getTrapAnalysis(own(DISCIPLINE_TRAP)).weakestTrajectory;
+  if (trajectory) lines.push(`Trap, trajectoire la plus manquée : ${trajectory.label} (${missesText(trajectory.totalMisses)}).`);
+  const machine = getFosseAnalysis(own(DISCIPLINE_OLYMPIC_TRAP)).weakestMachine;
+  if (machine) lines.push(`Fosse olympique, machine la plus manquée : machine ${machine.machine}, poste ${machine.post}, ${machine.angle.toLowerCase()} (${missesText(machine.totalMisses)}).`);
   const guns = equipmentFigures(data.sessions, data.guns, 'gun_id');
   const cartridges = equipmentFigures(data.sessions, data.cartridges, 'cartridge_id');
   if (guns[0]) lines.push(`Meilleur fusil : ${guns[0].name} (${percent(guns[0].average)} sur ${guns[0].events_count} sessions).`);
