@@ -26,6 +26,17 @@ async function recordTwoSessions(page: Page, deviceId: string) {
   });
 }
 
+/** Holds the chat requests in the browser: they reach the server once the returned function is called. */
+async function holdChat(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/vorni/chat', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const coachBubbles = (page: Page) => page.getByTestId('bubble-coach');
 const fontWeight = (page: Page, text: string) =>
   coachBubbles(page).last().getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
@@ -35,12 +46,7 @@ test('a suggestion is answered from the recorded sessions; the conversation surv
   await recordTwoSessions(page, deviceId);
 
   // Hold the reply back until the typing dots have been seen.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/vorni/chat', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChat(page);
 
   await page.getByTestId('tab-vorni').click();
   await expect(page.getByTestId('vorni-empty')).toBeVisible();
@@ -121,12 +127,7 @@ test('with the backend out of reach the send ends in the failure bubble and the 
 test('a reset while a reply is on its way ends the wait, and the question reaching the server afterwards is not kept', async ({ page }) => {
   await openAsReturning(page);
   // The question leaves the phone but reaches the server only after the reset.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/vorni/chat', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChat(page);
   await page.getByTestId('tab-vorni').click();
   await expect(page.getByTestId('vorni-empty')).toBeVisible();
   const input = page.getByTestId('vorni-input');
