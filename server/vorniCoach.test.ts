@@ -201,6 +201,7 @@ describe('the coach answers each discipline from its own analysis', () => {
     ['Comment je tire au trap ?', 'discipline', ['## 🥏 Trap', 'Ta trajectoire la plus difficile : **Rabbit**.'], []],
     ['Que travailler en fosse olympique ?', 'training_plan', ['- **Priorité** : la **machine 4** en fosse olympique (poste 2, gauche, 3 manqués).'], ['Poste 4, Poste 3']],
     ['Quel poste travailler au DTL ?', 'training_plan', ['- **Priorité** : le **poste 5** du DTL (70,7 % des points).'], []],
+    ['Que travailler en fosse universelle ?', 'training_plan', ['Tu n’as encore aucune session en fosse universelle'], ['Priorité']],
   ];
   for (const [message, intent, expected, absent] of cases) it(message, () => assertReply(message, DATA, intent, expected, absent));
 

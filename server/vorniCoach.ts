@@ -765,14 +765,19 @@ function getDisciplinesWithDataSorted(sessions: readonly StoredSessionRecord[]):
 
 /** Guns or cartridge types of the inventory that these sessions used, ranked as the statistics rank them. */
 function equipmentFigures(sessions: readonly StoredSessionRecord[], owned: readonly OwnedEquipment[], field: 'gun_id' | 'cartridge_id'): (EquipmentFigure & { id: string })[] {
+  const sums = new Map<unknown, { total: number; max: number; count: number }>();
+  for (const session of sessions) {
+    const sum = sums.get(session[field]) ?? { total: 0, max: 0, count: 0 };
+    sum.total += readNumber(session.total_score);
+    sum.max += readNumber(session.max_possible);
+    sum.count += 1;
+    sums.set(session[field], sum);
+  }
   return owned
-    .map((item) => {
-      const used = sessions.filter((s) => s[field] === item.id);
-      const total = used.reduce((sum, s) => sum + readNumber(s.total_score), 0);
-      const max = used.reduce((sum, s) => sum + readNumber(s.max_possible), 0);
-      return { id: item.id, name: item.name, events_count: used.length, average: max > 0 ? round1((total * 100) / max) : 0 };
+    .flatMap((item) => {
+      const sum = sums.get(item.id);
+      return sum ? [{ id: item.id, name: item.name, events_count: sum.count, average: sum.max > 0 ? round1((sum.total * 100) / sum.max) : 0 }] : [];
     })
-    .filter((row) => row.events_count > 0)
     .sort((a, b) => b.average - a.average || b.events_count - a.events_count || a.name.localeCompare(b.name));
 }
 
@@ -858,7 +863,9 @@ function trainingPlanAnswer(f: Figures, message: string, sessions: readonly Stor
   // The discipline named, or else the weakest one entered in detail.
   const candidates = named !== null ? [named] : [...f.disciplines].reverse().map((d) => d.discipline);
   const focus = candidates.map((d) => focusLine(d, sessions)).find((line) => line !== null);
-  if (focus) {
+  if (named !== null && !f.disciplines.some((d) => d.discipline === named)) {
+    lines.push(`- Tu n’as encore aucune session ${inDiscipline(named)} : enregistre la prochaine, en détail, et je te dirai quoi travailler.`);
+  } else if (focus) {
     lines.push(...focus);
   } else {
     const weakest = (named !== null && f.disciplines.find((d) => d.discipline === named)) || f.disciplines[f.disciplines.length - 1];
@@ -936,7 +943,7 @@ export function coachSuggestions(data: CoachData): string[] {
   const weakest = f.skeet?.detailed ? f.skeet.weakest[0] : undefined;
   list.push(weakest ? `Comment progresser au poste ${weakest.postId} ?` : ASK_WEAK);
   list.push(f.disciplines.length > 1 ? ASK_DISCIPLINE : ASK_PLAN);
-  const usesEquipment = data.sessions.some((s) => data.guns.some((g) => g.id === s.gun_id) || data.cartridges.some((c) => c.id === s.cartridge_id));
+  const usesEquipment = equipmentFigures(data.sessions, data.guns, 'gun_id').length > 0 || equipmentFigures(data.sessions, data.cartridges, 'cartridge_id').length > 0;
   list.push(usesEquipment ? ASK_EQUIPMENT : ASK_PLAN);
   return [...new Set(list)];
 }
