@@ -219,12 +219,8 @@ interface Figures {
 }
 
 interface SkeetFigures {
-  rows: SkeetPostStat[];
   weakest: SkeetPostStat[];
-  strongest: SkeetPostStat[];
   detailed: boolean;
-  detailedSeries: number;
-  series: number;
 }
 
 function byAverage(a: DisciplineStats, b: DisciplineStats): number {
@@ -242,15 +238,7 @@ function figuresOf(data: CoachData): Figures {
   const skeetSessions = sessions.filter((s) => s.discipline === DISCIPLINE_SKEET);
   let skeet: SkeetFigures | null = null;
   if (skeetSessions.length > 0) {
-    const rows = getPostStats(skeetSessions);
-    skeet = {
-      rows,
-      weakest: getWeakestPosts(rows),
-      strongest: getStrongestPosts(rows),
-      detailed: skeetHasDetailedData(skeetSessions),
-      detailedSeries: getTotalSeriesWithPostData(skeetSessions),
-      series: skeetSessions.reduce((n, s) => n + (Array.isArray(s.series_scores) ? s.series_scores.length : 0), 0),
-    };
+    skeet = { weakest: getWeakestPosts(getPostStats(skeetSessions)), detailed: skeetHasDetailedData(skeetSessions) };
   }
   return {
     all: getDisciplineStats(sessions, ALL_DISCIPLINES, now),
@@ -740,7 +728,7 @@ function trainingVsCompetitionAnswer(data: CoachData, message: string): CoachAns
     const diff = competition.avgPercentage - training.avgPercentage;
     lines.push(`- Écart en compétition : **${points(diff)}**`);
     if (named === null) {
-      for (const d of getDisciplinesWithDataSorted(pool)) {
+      for (const d of Object.keys(getDisciplinesWithData(pool)).sort()) {
         const t = stats(of(pool, 'training').filter((s) => s.discipline === d));
         const c = stats(of(pool, 'competition').filter((s) => s.discipline === d));
         if (t.totalSessions > 0 && c.totalSessions > 0) lines.push(`- **${d}** : entraînement **${percent(t.avgPercentage)}**, compétition **${percent(c.avgPercentage)}**`);
@@ -757,10 +745,6 @@ function trainingVsCompetitionAnswer(data: CoachData, message: string): CoachAns
     );
   }
   return { intent: 'training_vs_competition', reply: lines.join('\n'), suggestions: [ASK_WEAK, ASK_PLAN, ASK_PROGRESS] };
-}
-
-function getDisciplinesWithDataSorted(sessions: readonly StoredSessionRecord[]): string[] {
-  return Object.keys(getDisciplinesWithData(sessions)).sort();
 }
 
 /** Guns or cartridge types of the inventory that these sessions used, ranked as the statistics rank them. */
