@@ -172,7 +172,7 @@ describe('the coach answers each discipline from its own analysis', () => {
         '## 🎯 Tes points faibles au DTL',
         // The series without detail counts its fifth of 66 points at each post, as on the analysis screen.
         '- Poste le plus faible : **Poste 5** (droite de la ligne) : **70,7 %** des points, 2 manqués',
-        '- Poste le plus solide : **Poste 3** (centre (face à la fosse)) : **94 %** des points',
+        '- Poste le plus solide : **Poste 3** (centre) : **94 %** des points',
         '- Premier coup : **38 %** des plateaux ; second coup : **2** plateaux rattrapés',
         '- Tes manqués partent surtout **à gauche** (3 sur 4)',
       ],

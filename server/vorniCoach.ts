@@ -414,7 +414,8 @@ function dtlDetail(own: readonly StoredSessionRecord[], post: number | null): st
   }
   const lines: string[] = [];
   const postText = (row: NonNullable<typeof a.weakestPost>) =>
-    `**Poste ${row.postId}** (${DTL_POSTS[row.postId - 1].description.toLowerCase()}) : **${percent(row.percentage)}** des points`;
+    // "Centre (face à la fosse)" reads "(centre)" inside the line's own brackets.
+    `**Poste ${row.postId}** (${DTL_POSTS[row.postId - 1].description.replace(/ \(.*\)$/, '').toLowerCase()}) : **${percent(row.percentage)}** des points`;
   if (a.weakestPost) lines.push(`- Poste le plus faible : ${postText(a.weakestPost)}, ${missesText(a.weakestPost.misses)}`);
   if (a.strongestPost && a.strongestPost !== a.weakestPost) lines.push(`- Poste le plus solide : ${postText(a.strongestPost)}`);
   lines.push(`- Premier coup : **${percent(a.firstShotPercentage)}** des plateaux ; second coup : **${a.secondShotHits}** plateau${a.secondShotHits > 1 ? 'x' : ''} rattrapé${a.secondShotHits > 1 ? 's' : ''}`);
