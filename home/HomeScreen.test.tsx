@@ -44,8 +44,8 @@ jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
   fetchProfile: jest.fn(),
 }));
-jest.mock('@/social/leaderboardApi', () => ({
-  ...jest.requireActual('@/social/leaderboardApi'),
+jest.mock('@/social', () => ({
+  ...jest.requireActual('@/social'),
   fetchLeaderboard: jest.fn(),
 }));
 jest.mock('./location', () => ({
