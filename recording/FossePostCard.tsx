@@ -78,10 +78,10 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    postCard: { padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
+    postCard: { padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     postTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
     postTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
-    machines: { flexDirection: 'row', gap: spacing.sm },
+    machines: { flexDirection: 'row', gap: spacing.xs },
     machine: {
       flex: 1,
       alignItems: 'center',
