@@ -11,7 +11,6 @@ import { session, startServer, type TestServer } from './testServer';
 const shooter = (device_id: string, figures: Partial<Candidate>): Candidate => ({
   device_id,
   display_name: device_id.toUpperCase(),
-  avatar_base64: null,
   club_name: 'Club du Lac',
   country: 'FR',
   region: 'Bretagne',

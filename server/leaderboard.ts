@@ -29,7 +29,6 @@ export const INTERMEDIATE_BELOW = 80;
 export interface Candidate {
   device_id: string;
   display_name: string | null;
-  avatar_base64: string | null;
   club_name: string | null;
   country: string | null;
   region: string | null;
@@ -225,7 +224,6 @@ interface CandidateRow {
   sum_max: number;
   best: number;
   display_name: string | null;
-  avatar_base64: string | null;
   club_name: string | null;
   country: string | null;
   region: string | null;
@@ -247,7 +245,7 @@ export function leaderboardQuery(db: Db) {
   >(
     `SELECT e.device_id, COUNT(*) AS event_count, SUM(e.total_score) AS sum_total, SUM(e.max_possible) AS sum_max,
             MAX(e.percentage) AS best,
-            p.display_name, p.avatar_base64, p.club_name, p.country, p.region, p.hide_from_leaderboard,
+            p.display_name, p.club_name, p.country, p.region, p.hide_from_leaderboard,
             p.show_country, p.show_region, p.show_club, p.show_streak
      FROM events AS e JOIN profiles AS p ON p.device_id = e.device_id
      WHERE e.is_guest = 0
@@ -260,6 +258,10 @@ export function leaderboardQuery(db: Db) {
     .prepare<[string], string>('SELECT to_device_id FROM friendships WHERE from_device_id = ?')
     .pluck();
   const viewerProfile = db.prepare<[string], ViewerProfile>('SELECT country, region, club_name FROM profiles WHERE device_id = ?');
+  // Photos, as their small copies, are read for the rows shown only.
+  const thumbnails = db.prepare<[string], { device_id: string; thumb: string | null }>(
+    'SELECT device_id, avatar_thumb_base64 AS thumb FROM profiles WHERE device_id IN (SELECT value FROM json_each(?))',
+  );
   const sessionDays = db.prepare<[string], { device_id: string; date: string }>(
     `SELECT device_id, date FROM events
      WHERE is_guest = 0 AND device_id IN (SELECT value FROM json_each(?))
@@ -300,6 +302,7 @@ export function leaderboardQuery(db: Db) {
       list.push(date);
       days.set(device_id, list);
     }
+    const thumbOf = new Map(thumbnails.all(JSON.stringify(ids)).map((row) => [row.device_id, row.thumb]));
     const streak = (c: Candidate) => (c.show_streak ? streakOf(days.get(c.device_id) ?? [], now).current_streak : 0);
 
     return {
@@ -307,7 +310,7 @@ export function leaderboardQuery(db: Db) {
         rank,
         device_id: c.device_id === viewerId ? sentId! : names.publicIdOf(c.device_id),
         display_name: (c.display_name ?? '').trim(),
-        avatar_base64: c.avatar_base64 || null,
+        avatar_base64: thumbOf.get(c.device_id) || null,
         avg_percentage: round1(average),
         best_score: round1(c.best),
         event_count: c.event_count,

@@ -5,6 +5,7 @@ import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type Sign
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { IsolatedBusy, runIsolated } from './isolated';
 import { registerConditionalGets } from './ownerChanges';
 import { ownerStore } from './owners';
 import { publicIdStore } from './publicIds';
@@ -23,7 +24,25 @@ export function newFriendCode(): string {
   return `FLNT-${chars.slice(0, 4).join('')}-${chars.slice(4).join('')}`;
 }
 
-export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
+/** The photo's cap and the other fields' fit well within this. */
+export const PROFILE_BODY_LIMIT = 512 * 1024;
+
+const PHOTO_BUSY = 'Le serveur est très occupé : réessayez d’enregistrer la photo dans quelques secondes.';
+
+/**
+ * The small copy of a photo that lists carry (see avatarThumbnail.ts), made in a worker; null
+ * for no photo, or one that is not a JPEG that can be read.
+ */
+export async function thumbnailOf(avatar: string | null | undefined): Promise<string | null> {
+  const bare = (avatar ?? '').replace(/^data:[^,]*,/, '');
+  if (bare.trim() === '') return null;
+  try {
+    return await runIsolated('avatarThumbnail', Buffer.from(bare, 'base64'), { timeoutMs: 5000, memoryMb: 96 });
+  } catch (err) {
+    if (err instanceof IsolatedBusy) throw new HttpError(503, PHOTO_BUSY);
+    return null;
+  }
+}
 
 const TEXT_COLUMNS = [
   'display_name',
@@ -49,6 +68,8 @@ const WRITABLE_COLUMNS = new Set<string>([
   'platform',
   'accepted_cgu',
   ...PRIVACY_SWITCH_KEYS,
+  // Set by the server beside avatar_base64, never sent by the app.
+  'avatar_thumb_base64',
 ]);
 
 type ProfileRow = { device_id: string; favorite_disciplines: string; practice_since_year: number | null } & {
@@ -165,8 +186,11 @@ export function profileStore(db: Db, now: () => number) {
       return { ...profileJson(row, streak), public_id: names.publicIdOf(deviceId) };
     },
 
-    /** Applies the fields given, after checking the field rules on the profile as it would become. */
-    update: db.transaction((deviceId: string, body: ExtendedProfile) => {
+    /**
+     * Applies the fields given, after checking the field rules on the profile as it would become.
+     * A photo given comes with its small copy (`thumbnail`, from thumbnailOf).
+     */
+    update: db.transaction((deviceId: string, body: ExtendedProfile, thumbnail: string | null = null) => {
       const current = profileJson(ensure(deviceId), { current_streak: 0, longest_streak: 0, active_today: false });
       const next: ExtendedProfile = { ...(current as ExtendedProfile), ...body };
       if (typeof body.country === 'string') next.country = body.country.toUpperCase();
@@ -180,6 +204,7 @@ export function profileStore(db: Db, now: () => number) {
         else if (typeof value === 'boolean') fields[key] = value ? 1 : 0;
         else fields[key] = (value as string | number | null) ?? null;
       }
+      if ('avatar_base64' in body) fields.avatar_thumb_base64 = thumbnail;
       write(deviceId, fields);
     }),
 
@@ -230,7 +255,8 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: profileUpdateSchema }, config: perAddress },
     async (request) => {
       const owner = owners.ownerOf(request.params.deviceId);
-      profiles.update(owner, request.body);
+      const thumbnail = 'avatar_base64' in request.body ? await thumbnailOf(request.body.avatar_base64) : null;
+      profiles.update(owner, request.body, thumbnail);
       return profiles.json(owner);
     },
   );
