@@ -88,7 +88,7 @@ export async function pdfTextLines(bytes: Uint8Array): Promise<string[]> {
       for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
         for (const item of chunk.value.items) if ('str' in item) pieces.push(item);
         if (pieces.length >= budget) {
-          await reader.cancel();
+          await reader.cancel(new Error('too many pieces of text'));
           break;
         }
       }

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { decode, encode } from 'jpeg-js';
+import { AVATAR_MAX_LENGTH } from '../domain/profileSchema';
+import { HttpError } from './errors';
+import { MAX_REQUESTS_RECEIVED, MAX_REQUESTS_SENT, socialStore } from './social';
+import { session, startServer, type TestServer } from './testServer';
+
+let srv: TestServer;
+before(async () => {
+  srv = await startServer();
+});
+after(async () => {
+  await srv.close();
+});
+
+/** A 600 × 600 JPEG, as the app makes it, padded after its end to the longest photo stored. */
+function photoAtTheCap(): string {
+  const side = 600;
+  const pixels = Buffer.alloc(side * side * 4);
+  for (let i = 0; i < side * side; i += 1) pixels.set([(i % side) % 256, Math.floor(i / side) % 256, 128, 255], i * 4);
+  const jpeg = encode({ width: side, height: side, data: pixels }, 75).data;
+  const bytes = Buffer.alloc((AVATAR_MAX_LENGTH / 4) * 3);
+  jpeg.copy(bytes);
+  return bytes.toString('base64');
+}
+
+let n = 0;
+async function shooterWithPhoto(name: string, avatar: string) {
+  n += 1;
+  const device = `dev-photo-${name}-${n}`;
+  const res = await srv.call(`/api/profile/extended/${device}`, { method: 'PUT', json: { display_name: name, avatar_base64: avatar } });
+  assert.equal(res.status, 200, res.text.slice(0, 300));
+  for (let i = 0; i < 3; i += 1) assert.equal((await srv.call('/api/events', { method: 'POST', device, json: session() })).status, 201);
+  return { device, publicId: res.body.public_id as string, code: res.body.friend_code as string };
+}
+
+describe('lists of shooters carry a small copy of each photo, never the photo', () => {
+  const photo = photoAtTheCap();
+  let viewer: Awaited<ReturnType<typeof shooterWithPhoto>>;
+  let friend: typeof viewer;
+  let asking: typeof viewer;
+  let asked: typeof viewer;
+  before(async () => {
+    [viewer, friend, asking, asked] = [
+      await shooterWithPhoto('Vera', photo),
+      await shooterWithPhoto('Fabien', photo),
+      await shooterWithPhoto('Agathe', photo),
+      await shooterWithPhoto('Aristide', photo),
+    ];
+    const request = async (from: typeof viewer, to: typeof viewer) =>
+      (await srv.call('/api/friends/request', { method: 'POST', json: { from_device_id: from.device, to_device_id: to.publicId } })).body.request_id;
+    await srv.call(`/api/friends/request/${await request(friend, viewer)}/accept`, { method: 'POST', json: { device_id: viewer.device } });
+    await request(asking, viewer);
+    await request(viewer, asked);
+  });
+
+  type Row = { display_name: string; avatar_base64?: string | null };
+  const lists: [string, () => string, (body: any) => Row[]][] = [
+    ['the leaderboard', () => `/api/leaderboard?limit=100&device_id=${viewer.device}`, (b) => b.leaderboard],
+    ['the directory', () => '/api/users/directory?limit=100', (b) => b.users],
+    ['the search', () => `/api/users/search?q=ar&device_id=${viewer.device}`, (b) => b.users],
+    ['the friends list', () => `/api/friends/list/${viewer.device}`, (b) => b.friends],
+    ['the requests received', () => `/api/friends/requests/incoming/${viewer.device}`, (b) => b.requests.map((r: { sender: Row }) => r.sender)],
+    ['the requests sent', () => `/api/friends/requests/outgoing/${viewer.device}`, (b) => b.requests.map((r: { receiver: Row }) => r.receiver)],
+    ['the friend-code lookup', () => `/api/profile/by-code/${friend.code}`, (b) => [b]],
+  ];
+  for (const [what, path, rowsOf] of lists) {
+    it(`in ${what}`, async () => {
+      const res = await srv.call(path());
+      assert.equal(res.status, 200, res.text.slice(0, 300));
+      const rows = rowsOf(res.body);
+      assert.ok(rows.length > 0);
+      for (const row of rows) {
+        assert.ok(typeof row.avatar_base64 === 'string' && row.avatar_base64.length <= 16 * 1024, `${row.display_name}: ${row.avatar_base64?.length}`);
+        const thumb = decode(Buffer.from(row.avatar_base64, 'base64'), { useTArray: true });
+        assert.deepEqual([thumb.width, thumb.height], [96, 96]);
+      }
+    });
+  }
+
+  it('the own profile and one public profile carry the photo itself', async () => {
+    assert.equal((await srv.call(`/api/profile/extended/${viewer.device}`)).body.avatar_base64, photo);
+    const shown = await srv.call(`/api/profile/public/${encodeURIComponent(friend.publicId)}?viewer_device_id=${viewer.device}`);
+    assert.equal(shown.body.avatar_base64, photo);
+  });
+
+  it('a photo that is no JPEG is kept for its profile, and lists show none', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString('base64');
+    const odd = await shooterWithPhoto('Odile', png);
+    assert.equal((await srv.call(`/api/profile/extended/${odd.device}`)).body.avatar_base64, png);
+    const found = (await srv.call(`/api/users/search?q=Odile&device_id=${viewer.device}`)).body.users;
+    assert.deepEqual(found.map((u: Row) => [u.display_name, u.avatar_base64]), [['Odile', null]]);
+  });
+
+  it('a photo longer than the app ever makes is refused', async () => {
+    const res = await srv.call(`/api/profile/extended/dev-photo-big`, { method: 'PUT', json: { avatar_base64: photo + 'AAAA' } });
+    assert.equal(res.status, 422);
+  });
+});
+
+describe('pending friend requests are capped', () => {
+  it('per receiver and per sender, with a sentence saying why, and the lists stay bounded', async () => {
+    const social = socialStore(srv.app.db);
+    for (let i = 0; i < MAX_REQUESTS_RECEIVED; i += 1) social.request(`dev-cap-sender-${i}`, 'dev-cap-target');
+    for (let i = 0; i < MAX_REQUESTS_SENT; i += 1) social.request('dev-cap-busy', `dev-cap-other-${i}`);
+    const refusals: [string, string, RegExp][] = [
+      ['dev-cap-sender-late', 'dev-cap-target', /trop de demandes/],
+      ['dev-cap-busy', 'dev-cap-other-late', /déjà 50 demandes/],
+    ];
+    for (const [from, to, detail] of refusals) {
+      assert.throws(() => social.request(from, to), (err: unknown) => err instanceof HttpError && err.statusCode === 409 && detail.test(err.message));
+    }
+    assert.equal((await srv.call('/api/friends/requests/incoming/dev-cap-target')).body.requests.length, MAX_REQUESTS_RECEIVED);
+    assert.equal((await srv.call('/api/friends/requests/outgoing/dev-cap-busy')).body.requests.length, MAX_REQUESTS_SENT);
+    // Answering one frees its place.
+    const first = (await srv.call('/api/friends/requests/incoming/dev-cap-target')).body.requests[0].request_id;
+    assert.equal((await srv.call(`/api/friends/request/${first}/decline`, { method: 'POST', json: { device_id: 'dev-cap-target' } })).status, 200);
+    assert.equal(social.request('dev-cap-sender-late', 'dev-cap-target').status, 'pending');
+  });
+});
