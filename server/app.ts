@@ -190,7 +190,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // (Node answers them through clientErrorHandler). A request without Host is refused below,
     // with a body like every other refusal, rather than by Node with an empty one.
     requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
-    http: { headersTimeout: opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requireHostHeader: false },
+    http: { headersTimeout: opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000, requireHostHeader: false },
     // A guest's name travels as one path segment: up to 200 characters, 400 UTF-16 units when
     // every one lies outside the basic plane (the limit applies to the decoded segment).
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 400 },
