@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { decode, encode } from 'jpeg-js';
 import { AVATAR_MAX_LENGTH } from '../domain/profileSchema';
+import { openDb } from './db';
 import { HttpError } from './errors';
 import { MAX_REQUESTS_RECEIVED, MAX_REQUESTS_SENT, socialStore } from './social';
 import { session, startServer, type TestServer } from './testServer';
@@ -117,5 +121,30 @@ describe('pending friend requests are capped', () => {
     const first = (await srv.call('/api/friends/requests/incoming/dev-cap-target')).body.requests[0].request_id;
     assert.equal((await srv.call(`/api/friends/request/${first}/decline`, { method: 'POST', json: { device_id: 'dev-cap-target' } })).status, 200);
     assert.equal(social.request('dev-cap-sender-late', 'dev-cap-target').status, 'pending');
+  });
+});
+
+describe('photos stored before lists used small copies', () => {
+  it('get their copy in the background once the server has started', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'flintrove-thumbs-'));
+    const dbPath = join(dir, 'db.sqlite');
+    const db = openDb(dbPath);
+    db.prepare(
+      "INSERT INTO profiles (device_id, display_name, avatar_base64, friend_code, created_at, updated_at) VALUES ('dev-old', 'Ancien', ?, 'FLNT-OLD0-0001', '2026-01-01', '2026-01-01')",
+    ).run(photoAtTheCap());
+    db.close();
+    const old = await startServer({ dbPath });
+    try {
+      let thumb: string | null = null;
+      for (let i = 0; i < 100 && !thumb; i += 1) {
+        thumb = (await old.call('/api/profile/by-code/FLNT-OLD0-0001')).body.avatar_base64;
+        if (!thumb) await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.ok(thumb);
+      assert.equal(decode(Buffer.from(thumb, 'base64'), { useTArray: true }).width, 96);
+    } finally {
+      await old.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

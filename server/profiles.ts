@@ -204,7 +204,8 @@ export function profileStore(db: Db, now: () => number) {
         else if (typeof value === 'boolean') fields[key] = value ? 1 : 0;
         else fields[key] = (value as string | number | null) ?? null;
       }
-      if ('avatar_base64' in body) fields.avatar_thumb_base64 = thumbnail;
+      // '' when no copy could be made; NULL is left for photos stored before copies existed.
+      if ('avatar_base64' in body) fields.avatar_thumb_base64 = thumbnail ?? '';
       write(deviceId, fields);
     }),
 
@@ -230,6 +231,30 @@ export function profileStore(db: Db, now: () => number) {
 export type ProfileStore = ReturnType<typeof profileStore>;
 
 /**
+ * Makes the missing small copies of photos stored before lists used them, one photo at a time,
+ * in the background; a photo changed meanwhile keeps the copy made with it. Ends when every
+ * photo has its copy, or when `stopped` says so.
+ */
+export async function fillMissingThumbnails(db: Db, stopped: () => boolean): Promise<void> {
+  const next = db.prepare<[], { device_id: string; avatar_base64: string }>(
+    "SELECT device_id, avatar_base64 FROM profiles WHERE avatar_thumb_base64 IS NULL AND COALESCE(avatar_base64, '') <> '' LIMIT 1",
+  );
+  const store = db.prepare('UPDATE profiles SET avatar_thumb_base64 = ? WHERE device_id = ? AND avatar_base64 = ?');
+  for (let row = next.get(); row && !stopped(); row = next.get()) {
+    let thumbnail: string | null = null;
+    try {
+      thumbnail = await thumbnailOf(row.avatar_base64);
+    } catch {
+      // Busy: wait a little and try again.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      continue;
+    }
+    if (stopped()) return;
+    store.run(thumbnail ?? '', row.device_id, row.avatar_base64);
+  }
+}
+
+/**
  * Extended profiles, addressed by the installation's identifier in the path (the app's protocol:
  * whoever knows the identifier reads and writes the profile), and the sign-up's first profile.
  * A signed-in installation reads and writes its account's profile.
@@ -241,6 +266,13 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
     .pluck();
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
+  let closing = false;
+  app.addHook('onReady', async () => {
+    void fillMissingThumbnails(db, () => closing).catch(() => undefined);
+  });
+  app.addHook('onClose', async () => {
+    closing = true;
+  });
   // The profile and its streak change only with the owner's data and the day, like the lists.
   registerConditionalGets(app, db, now, (request) => owners.ownerOf((request.params as { deviceId: string }).deviceId));
 
