@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { decode, encode } from 'jpeg-js';
-import { AVATAR_MAX_LENGTH } from '../domain/profileSchema';
+import { decode } from 'jpeg-js';
 import { openDb } from './db';
 import { HttpError } from './errors';
 import { MAX_REQUESTS_RECEIVED, MAX_REQUESTS_SENT, socialStore } from './social';
+import { photoAtTheCap } from './testPhotos';
 import { session, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -17,17 +17,6 @@ before(async () => {
 after(async () => {
   await srv.close();
 });
-
-/** A 600 × 600 JPEG, as the app makes it, padded after its end to the longest photo stored. */
-function photoAtTheCap(): string {
-  const side = 600;
-  const pixels = Buffer.alloc(side * side * 4);
-  for (let i = 0; i < side * side; i += 1) pixels.set([(i % side) % 256, Math.floor(i / side) % 256, 128, 255], i * 4);
-  const jpeg = encode({ width: side, height: side, data: pixels }, 75).data;
-  const bytes = Buffer.alloc((AVATAR_MAX_LENGTH / 4) * 3);
-  jpeg.copy(bytes);
-  return bytes.toString('base64');
-}
 
 let n = 0;
 async function shooterWithPhoto(name: string, avatar: string) {
