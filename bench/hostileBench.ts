@@ -2,6 +2,7 @@
 // ten clients, a licence PDF built to be slow, and session saves after a licence was read.
 // Run: node --import tsx bench/hostileBench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -20,6 +21,25 @@ const SAVES = 10;
 
 // Every request comes from this one address.
 const LIFTED = Object.fromEntries(Object.entries(DEFAULT_ADDRESS_LIMITS).map(([name, l]) => [name, { ...l, max: 1_000_000 }])) as AddressLimits;
+
+/**
+ * One client reading `url` over and over for `ms`, from its own loopback address (the
+ * per-address limits hold each client, not the ten together); gives the answers' statuses.
+ */
+async function reader(url: string, localAddress: string, ms: number): Promise<Map<number, number>> {
+  const statuses = new Map<number, number>();
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    const status = await new Promise<number>((resolve, reject) => {
+      httpGet(url, { localAddress }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      }).on('error', reject);
+    });
+    statuses.set(status, (statuses.get(status) ?? 0) + 1);
+  }
+  return statuses;
+}
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
@@ -46,13 +66,21 @@ async function main(): Promise<void> {
     const board = `${base}/api/leaderboard?limit=100`;
     const boardBytes = (await (await fetch(board)).arrayBuffer()).byteLength;
     const tinyUrl = `${base}/api/guns`;
-    const tinyRun = () => autocannon({ url: tinyUrl, headers: { 'x-device-id': 'bench-other' }, connections: 1, duration: DURATION_S });
+    // In a thread of its own, so that its timing is not held up with the server's.
+    const tinyRun = () => autocannon({ url: tinyUrl, headers: { 'x-device-id': 'bench-other' }, connections: 1, duration: DURATION_S, workers: 1 });
     const idle = await tinyRun();
     let peakRss = process.memoryUsage().rss;
     const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 100);
-    const [readers, tiny] = await Promise.all([autocannon({ url: board, connections: READERS, duration: DURATION_S, workers: 2 }), tinyRun()]);
+    const [readers, tiny] = await Promise.all([
+      Promise.all(Array.from({ length: READERS }, (_, i) => reader(board, `127.0.0.${10 + i}`, DURATION_S * 1000))),
+      tinyRun(),
+    ]);
     clearInterval(sampler);
-    console.log(line(`GET /api/leaderboard?limit=100 (${SHOOTERS} shooters with photos at the cap, ${(boardBytes / 1024).toFixed(0)} KB)`, readers));
+    const answered = new Map<number, number>();
+    for (const statuses of readers) for (const [status, count] of statuses) answered.set(status, (answered.get(status) ?? 0) + count);
+    console.log(
+      `GET /api/leaderboard?limit=100 (${SHOOTERS} shooters with photos at the cap, ${(boardBytes / 1024).toFixed(0)} KB) by ${READERS} clients for ${DURATION_S} s: ${[...answered].map(([status, count]) => `${count} × ${status}`).join(', ')}`,
+    );
     console.log(line('GET /api/guns (tiny) alone', idle));
     console.log(line(`GET /api/guns (tiny) while ${READERS} clients read that leaderboard`, tiny));
     console.log(
@@ -72,11 +100,12 @@ async function main(): Promise<void> {
       const started = performance.now();
       const reading = extract(pdf).finally(() => (done = true));
       let worst = 0;
+      // The server runs in this process: a round that waits long is the server's thread held.
       while (!done) {
         const asked = performance.now();
         await fetch(tinyUrl, { headers: { 'x-device-id': 'bench-other' } });
-        worst = Math.max(worst, performance.now() - asked);
         await new Promise((resolve) => setTimeout(resolve, 10));
+        worst = Math.max(worst, performance.now() - asked - 10);
       }
       const status = (await reading).status;
       console.log(

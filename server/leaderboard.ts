@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { round1 } from '../domain';
+import { sendJson } from './json';
 import { ownerStore } from './owners';
 import { streakOf } from './profiles';
 import { publicIdStore } from './publicIds';
@@ -345,6 +346,36 @@ export function leaderboardDisciplines(db: Db) {
   return (): LeaderboardDisciplines => ({ disciplines: query.all() });
 }
 
+/** Boards kept ready, by query; enough for the few boards most shooters open. */
+const BOARDS_KEPT = 64;
+
+/**
+ * Boards as sent, by query, while nothing in the database has changed and within the minute
+ * (the periods and streaks follow the clock). Ten shooters opening the same board cost one
+ * ranking; the oldest board kept is dropped first.
+ */
+function boardCache(db: Db) {
+  const written = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const kept = new Map<string, string>();
+  let state = '';
+  return (key: string, minute: number, make: () => string): string => {
+    // data_version moves with other processes' writes, total_changes with this connection's.
+    const now = `${written.get()}:${db.pragma('data_version', { simple: true })}:${minute}`;
+    if (now !== state) {
+      kept.clear();
+      state = now;
+    }
+    const found = kept.get(key);
+    if (found !== undefined) return found;
+    const made = make();
+    // Making a board may store public identifiers: the board stands for the state after that.
+    state = `${written.get()}:${db.pragma('data_version', { simple: true })}:${minute}`;
+    if (kept.size >= BOARDS_KEPT) kept.delete(kept.keys().next().value!);
+    kept.set(key, made);
+    return made;
+  };
+}
+
 /**
  * The leaderboard, open to any caller: the viewer is named by `device_id` in the query, as the
  * app sends it, and no reply carries more of a shooter than the board shows. Rows name other
@@ -352,13 +383,17 @@ export function leaderboardDisciplines(db: Db) {
  */
 export const leaderboardRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const board = leaderboardQuery(db);
+  const boards = boardCache(db);
   const disciplines = leaderboardDisciplines(db);
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
 
   app.withTypeProvider<TypeBoxTypeProvider>().get(
     '/leaderboard',
     { schema: { querystring: leaderboardQuerySchema }, config: perAddress },
-    async (request) => board(request.query, now()),
+    async (request, reply) => {
+      const at = now();
+      return sendJson(reply, boards(request.url, Math.floor(at / 60_000), () => JSON.stringify(board(request.query, at))));
+    },
   );
   app.get('/leaderboard/disciplines', { config: perAddress }, async () => disciplines());
 };

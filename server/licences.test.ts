@@ -5,6 +5,9 @@ import { extractLicence, LICENCE_PDF_MAX_BYTES } from './licences';
 import { startServer, type TestServer } from './testServer';
 import { BALL_TRAP_CARD, SHOOTING_CARD, ballTrapLicencePdf, flateBombPdf, manyPiecesPdf, otherPdf, shootingLicencePdf } from './testLicencePdfs';
 
+// Taken before any PDF is read in this process.
+const { stringify, parse } = JSON;
+
 let srv: TestServer;
 before(async () => {
   srv = await startServer();
@@ -206,11 +209,12 @@ describe('a hostile PDF is read apart from the server', () => {
     let worst = 0;
     let done = false;
     void reading.finally(() => (done = true));
+    // The server runs in this process: a round that waits long is the server's thread held.
     while (!done) {
       const started = performance.now();
       assert.equal((await srv.call('/api/app/version')).status, 200);
-      worst = Math.max(worst, performance.now() - started);
       await new Promise((resolve) => setTimeout(resolve, 20));
+      worst = Math.max(worst, performance.now() - started - 20);
     }
     const res = await reading;
     assert.equal(res.status, 200, JSON.stringify(res.body));
@@ -219,7 +223,6 @@ describe('a hostile PDF is read apart from the server', () => {
   });
 
   it('reading PDFs leaves the server’s own JSON functions in place', async () => {
-    const { stringify, parse } = JSON;
     assert.equal((await extract(device(), await ballTrapLicencePdf())).status, 200);
     await extractLicence(await shootingLicencePdf());
     assert.equal(JSON.stringify, stringify);
