@@ -67,6 +67,16 @@ describe('per-address limits', () => {
   });
 });
 
+describe('the routes’ own limits', () => {
+  it('answer 429 with Retry-After and a sentence in French', async () => {
+    let last = await post('/api/users/profile', { json: {} });
+    for (let i = 0; i < 30 && last.status !== 429; i += 1) last = await post('/api/users/profile', { json: {} });
+    assert.equal(last.status, 429);
+    assert.ok(Number(last.retryAfter) > 0);
+    assert.match(last.body.detail, /^Trop de requêtes depuis cette adresse : réessayez dans \d+ s\.$/);
+  });
+});
+
 describe('the limits setting', () => {
   it('raises the named limits and keeps the others', () => {
     const limits = addressLimitsFromEnv(' coach_chat=60 , licence_extract=10');

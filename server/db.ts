@@ -506,7 +506,7 @@ const MIGRATIONS: Migration[] = [
     version: 17,
     name: 'small copies of the profile photos for lists',
     sql: `
-      -- Made from avatar_base64 when it is stored (server/avatarThumbnail.ts); NULL when none could be.
+      -- Made from avatar_base64 when it is stored (server/avatarThumbnail.ts): '' when none could be, NULL until made.
       ALTER TABLE profiles ADD COLUMN avatar_thumb_base64 TEXT;
     `,
   },
