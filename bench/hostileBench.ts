@@ -6,10 +6,10 @@ import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from '../server/addressLimits';
 import { buildApp } from '../server/app';
 import { ballTrapLicencePdf, flateBombPdf, manyPiecesPdf } from '../server/testLicencePdfs';
 import { photoAtTheCap } from '../server/testPhotos';
+import { LIFTED_LIMITS } from '../server/testServer';
 import { autocannonLine as line } from './autocannonLine';
 import { benchSession } from './fixtures';
 import { runBench } from './runBench';
@@ -19,8 +19,6 @@ const READERS = 10;
 const DURATION_S = 5;
 const SAVES = 10;
 
-// Every request comes from this one address.
-const LIFTED = Object.fromEntries(Object.entries(DEFAULT_ADDRESS_LIMITS).map(([name, l]) => [name, { ...l, max: 1_000_000 }])) as AddressLimits;
 
 /**
  * One client reading `url` over and over for `ms`, from its own loopback address (the
@@ -43,7 +41,7 @@ async function reader(url: string, localAddress: string, ms: number): Promise<Ma
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'flintrove-bench-'));
-  const app = await buildApp({ dbPath: join(dir, 'bench.sqlite'), addressLimits: LIFTED });
+  const app = await buildApp({ dbPath: join(dir, 'bench.sqlite'), addressLimits: LIFTED_LIMITS });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();

@@ -14,7 +14,7 @@ export interface TestServer {
 }
 
 /** Every test calls from one address: the per-address limits are lifted unless a test sets them. */
-const LIFTED_LIMITS = Object.fromEntries(
+export const LIFTED_LIMITS = Object.fromEntries(
   Object.entries(DEFAULT_ADDRESS_LIMITS).map(([name, limit]) => [name, { ...limit, max: 1_000_000 }]),
 ) as AddressLimits;
 
