@@ -81,9 +81,13 @@ declare module 'fastify' {
   }
 }
 
-/** Headers come in one packet from a real client; a whole request, 60 MB from a slow phone included. */
+/**
+ * Headers come in one packet from a real client. A whole request may take long: the largest
+ * session at the slowest upload the app waits for (50 KB/s) takes 25 minutes; a body that stalls
+ * is cut much sooner (see bodyGate.ts).
+ */
 export const HEADERS_TIMEOUT_MS = 15_000;
-export const REQUEST_TIMEOUT_MS = 5 * 60_000;
+export const REQUEST_TIMEOUT_MS = 30 * 60_000;
 
 const NO_HOST = 'La requête doit indiquer le serveur appelé (en-tête Host).';
 

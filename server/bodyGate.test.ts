@@ -94,7 +94,7 @@ describe('a large body that stalls', () => {
     await gated.close();
   });
 
-  const upload = (device: string, send: (req: ClientRequest) => void) =>
+  const upload = (device: string, send: (req: ClientRequest) => void, length = BODY.length) =>
     new Promise<{ status: number; body: string }>((resolve, reject) => {
       const req = httpRequest(
         {
@@ -102,7 +102,7 @@ describe('a large body that stalls', () => {
           port: new URL(gated.base).port,
           path: '/api/events',
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', 'Content-Length': BODY.length, 'X-Device-ID': device },
+          headers: { 'Content-Type': 'application/json', 'Content-Length': length, 'X-Device-ID': device },
         },
         (res) => {
           let body = '';
@@ -116,6 +116,8 @@ describe('a large body that stalls', () => {
 
   it('loses its place with a JSON answer, and the place goes to the next upload', async () => {
     const trickles = ['trickle-1', 'trickle-2'].map((device) => upload(device, (req) => req.write(BODY.subarray(0, 100))));
+    // A small body that stalls is cut the same way, though it holds no place.
+    trickles.push(upload('trickle-small', (req) => req.write(BODY.subarray(0, 100)), 5000));
     const started = Date.now();
     const answers = await Promise.all(trickles);
     assert.ok(Date.now() - started < 2000);

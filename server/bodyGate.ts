@@ -39,9 +39,9 @@ function cutOff(request: FastifyRequest, reply: FastifyReply): void {
  * Lets at most `max` large bodies in at a time, so a burst of big uploads cannot eat the memory
  * or stall the small requests behind them. A request is large when its Content-Length says so,
  * or when it is chunked and so gives no length. Its place is held until its answer is sent or
- * its connection closes, or until its body arrives slower than `minBytesPerSecond`: then it is
- * answered 408 and closed, so a client trickling bytes cannot keep the places. A request that
- * finds no place gets 503 with Retry-After before its body is read.
+ * its connection closes; a request that finds no place gets 503 with Retry-After before its body
+ * is read. Any body, large or not, that arrives slower than `minBytesPerSecond` is answered 408
+ * and its connection closed (freeing its place), so a client trickling bytes holds nothing long.
  */
 export function registerBodyGate(app: FastifyInstance, settings: Partial<BodyGateSettings> = {}): void {
   const { max, minBytesPerSecond, checkEveryMs } = { ...DEFAULT_BODY_GATE, ...settings };
@@ -49,13 +49,14 @@ export function registerBodyGate(app: FastifyInstance, settings: Partial<BodyGat
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const length = Number(request.headers['content-length'] ?? 0);
     const chunked = request.headers['transfer-encoding'] !== undefined;
-    if (!chunked && !(length > LARGE_BODY_BYTES)) return;
-    if (inFlight >= max) {
+    if (!chunked && !(length > 0)) return;
+    const large = chunked || length > LARGE_BODY_BYTES;
+    if (large && inFlight >= max) {
       // The body is left unread: the connection closes after this answer.
       return reply.code(503).header('Retry-After', String(BUSY_RETRY_AFTER_SECONDS)).header('Connection', 'close').send({ detail: BUSY });
     }
-    inFlight += 1;
-    let held = true;
+    if (large) inFlight += 1;
+    let held = large;
     const release = () => {
       if (held) inFlight -= 1;
       held = false;
@@ -63,7 +64,8 @@ export function registerBodyGate(app: FastifyInstance, settings: Partial<BodyGat
     };
     const socket = request.raw.socket;
     let seen = socket.bytesRead;
-    const watch = setInterval(() => {
+    // Most bodies came in with their headers: nothing to watch.
+    const watch = request.raw.complete ? undefined : setInterval(() => {
       if (request.raw.complete) {
         clearInterval(watch);
         return;
@@ -75,7 +77,7 @@ export function registerBodyGate(app: FastifyInstance, settings: Partial<BodyGat
       release();
       cutOff(request, reply);
     }, checkEveryMs);
-    watch.unref();
+    watch?.unref();
     reply.raw.once('close', release);
   });
 }

@@ -65,6 +65,9 @@ export async function runIsolated<K extends IsolatedJob>(job: K, bytes: Uint8Arr
         stdout: true,
         stderr: true,
       });
+      // What the worker prints is dropped: a hostile file could make it print without end.
+      worker.stdout.resume();
+      worker.stderr.resume();
       let settled = false;
       const finish = (action: () => void) => {
         if (settled) return;
