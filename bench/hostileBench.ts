@@ -2,9 +2,9 @@
 // ten clients, a licence PDF built to be slow, and session saves after a licence was read.
 // Run: node --import tsx bench/hostileBench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import autocannon from 'autocannon';
 import { buildApp } from '../server/app';
 import { ballTrapLicencePdf, flateBombPdf, manyPiecesPdf } from '../server/testLicencePdfs';
@@ -21,22 +21,31 @@ const SAVES = 10;
 
 
 /**
- * One client reading `url` over and over for `ms`, from its own loopback address (the
- * per-address limits hold each client, not the ten together); gives the answers' statuses.
+ * Clients reading `url` over and over for `ms`, each from its own loopback address (the
+ * per-address limits hold each client, not all together), in a thread of their own so that
+ * their reading does not take the server's; gives how many answers came with each status.
  */
-async function reader(url: string, localAddress: string, ms: number): Promise<Map<number, number>> {
-  const statuses = new Map<number, number>();
-  const end = performance.now() + ms;
-  while (performance.now() < end) {
-    const status = await new Promise<number>((resolve, reject) => {
-      httpGet(url, { localAddress }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      }).on('error', reject);
+function readers(url: string, count: number, ms: number): Promise<Record<number, number>> {
+  const code = `
+    const { get } = require('node:http');
+    const { parentPort, workerData: { url, count, ms } } = require('node:worker_threads');
+    const statuses = {};
+    const end = Date.now() + ms;
+    const one = (localAddress) => new Promise((resolve, reject) =>
+      get(url, { localAddress }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode)); }).on('error', reject));
+    const client = async (i) => {
+      while (Date.now() < end) { const status = await one('127.0.0.' + (10 + i)); statuses[status] = (statuses[status] ?? 0) + 1; }
+    };
+    Promise.all(Array.from({ length: count }, (_, i) => client(i))).then(() => parentPort.postMessage(statuses));
+  `;
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(code, { eval: true, workerData: { url, count, ms } });
+    worker.once('message', (statuses: Record<number, number>) => {
+      resolve(statuses);
+      void worker.terminate();
     });
-    statuses.set(status, (statuses.get(status) ?? 0) + 1);
-  }
-  return statuses;
+    worker.once('error', reject);
+  });
 }
 
 async function main(): Promise<void> {
@@ -69,15 +78,10 @@ async function main(): Promise<void> {
     const idle = await tinyRun();
     let peakRss = process.memoryUsage().rss;
     const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 100);
-    const [readers, tiny] = await Promise.all([
-      Promise.all(Array.from({ length: READERS }, (_, i) => reader(board, `127.0.0.${10 + i}`, DURATION_S * 1000))),
-      tinyRun(),
-    ]);
+    const [answered, tiny] = await Promise.all([readers(board, READERS, DURATION_S * 1000), tinyRun()]);
     clearInterval(sampler);
-    const answered = new Map<number, number>();
-    for (const statuses of readers) for (const [status, count] of statuses) answered.set(status, (answered.get(status) ?? 0) + count);
     console.log(
-      `GET /api/leaderboard?limit=100 (${SHOOTERS} shooters with photos at the cap, ${(boardBytes / 1024).toFixed(0)} KB) by ${READERS} clients for ${DURATION_S} s: ${[...answered].map(([status, count]) => `${count} × ${status}`).join(', ')}`,
+      `GET /api/leaderboard?limit=100 (${SHOOTERS} shooters with photos at the cap, ${(boardBytes / 1024).toFixed(0)} KB) by ${READERS} clients for ${DURATION_S} s: ${Object.entries(answered).map(([status, count]) => `${count} × ${status}`).join(', ')}`,
     );
     console.log(line('GET /api/guns (tiny) alone', idle));
     console.log(line(`GET /api/guns (tiny) while ${READERS} clients read that leaderboard`, tiny));
