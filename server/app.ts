@@ -12,15 +12,16 @@ import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
 import { badgesRoutes } from './badges';
 import { goalsRoutes } from './goals';
+import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './addressLimits';
 import { appVersionRoutes, type AppVersionSettings } from './appVersion';
-import { registerBodyGate } from './bodyGate';
+import { registerBodyGate, type BodyGateSettings } from './bodyGate';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
 import { installChangeCounters, registerConditionalGets } from './ownerChanges';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
-import { registerErrorHandler } from './errors';
+import { HttpError, registerErrorHandler } from './errors';
 import { COMPRESS_THRESHOLD, eventsRoutes } from './events';
 import { guestAnalysisRoutes } from './guestAnalysis';
 import { guestEventsRoutes } from './guestEvents';
@@ -64,13 +65,31 @@ export interface AppOptions {
   appVersion?: AppVersionSettings;
   /** The key sealing the shooters' secrets (64 hex digits); by default a key file beside the database. */
   secretKey?: string;
+  /** Per-address limits, over DEFAULT_ADDRESS_LIMITS. */
+  addressLimits?: Partial<AddressLimits>;
+  /** How slow a large body may arrive before it loses its place (see bodyGate.ts). */
+  bodyGate?: Partial<BodyGateSettings>;
+  /** Milliseconds a client has to send its headers, and its whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    addressLimits: AddressLimits;
   }
 }
+
+/**
+ * Headers come in one packet from a real client. A whole request may take long: the largest
+ * session at the slowest upload the app waits for (50 KB/s) takes 25 minutes; a body that stalls
+ * is cut much sooner (see bodyGate.ts).
+ */
+export const HEADERS_TIMEOUT_MS = 15_000;
+export const REQUEST_TIMEOUT_MS = 30 * 60_000;
+
+const NO_HOST = 'La requête doit indiquer le serveur appelé (en-tête Host).';
 
 const isApiPath = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
@@ -146,7 +165,7 @@ function staysInside(root: string, pathname: string): boolean {
 
 const MALFORMED: Record<string, [number, string]> = {
   HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'La requête a mis trop de temps à arriver.'],
 };
 
 function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex): void {
@@ -171,6 +190,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Warnings and errors only (no per-request lines); bodies are never logged.
     logger: opts.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // No request holds a connection for ever: slow headers, or a whole request, are cut off
+    // (Node answers them through clientErrorHandler). A request without Host is refused below,
+    // with a body like every other refusal, rather than by Node with an empty one.
+    requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000, requireHostHeader: false },
     // A guest's name travels as one path segment: up to 200 characters, 400 UTF-16 units when
     // every one lies outside the basic plane (the limit applies to the decoded segment).
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 400 },
@@ -190,6 +214,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   try {
     if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
     app.decorate('db', db);
+    app.decorate('addressLimits', { ...DEFAULT_ADDRESS_LIMITS, ...opts.addressLimits });
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.headers.host) return reply.code(400).header('Connection', 'close').send({ detail: NO_HOST });
+    });
     app.decorateRequest('deviceId', '');
     app.addHook('onClose', async () => {
       db.close();
@@ -206,8 +234,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     });
     registerErrorHandler(app);
     registerJsonParser(app);
-    registerBodyGate(app);
-    await app.register(rateLimit, { global: false });
+    registerBodyGate(app, opts.bodyGate);
+    await app.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, context) =>
+        new HttpError(context.statusCode, `Trop de requêtes depuis cette adresse : réessayez dans ${Math.max(1, Math.ceil(context.ttl / 1000))} s.`),
+    });
     // JSON above a small size goes out compressed when the client takes it; the web app's
     // files are compressed once, at build time (see scripts/precompress.mjs).
     await app.register(compress, { threshold: COMPRESS_THRESHOLD, encodings: ['br', 'gzip'], customTypes: /^application\/json/ });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { loginBodySchema, PASSWORD_MAX_LENGTH, registerBodySchema, type LoginBody, type RegisterBody } from '../domain/accountSchema';
+import { addressLimiter } from './addressLimits';
 import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
@@ -205,6 +206,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const failuresByAddress = attemptCounter(db, now, 'login-address', limits.perAddress, limits.windowMs);
   const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
   const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
+  const signIns = addressLimiter(db, now, 'sign_in', app.addressLimits);
 
   app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerBodySchema }, attachValidation: true }, async (request, reply) => {
     if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
@@ -248,6 +250,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const email = normalizeEmail(request.body.email);
     const wait = Math.max(failuresByAddress.blockedFor(request.ip) ?? 0, failuresByEmail.blockedFor(email) ?? 0);
     if (wait > 0) return tooMany(reply, wait, MESSAGES.tooManyAttempts);
+    if (signIns.refused(request, reply)) return reply;
 
     const row = userByEmail.get(email);
     const matches = await verifyPassword(request.body.password, row?.password_hash ?? (await decoy()));
@@ -257,6 +260,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
       return refuse(reply, 401, MESSAGES.badCredentials);
     }
 
+    signIns.count(request);
     const deviceId = request.body.device_id?.trim() || null;
     const token = db.transaction(() => {
       if (deviceId) {

@@ -502,6 +502,14 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 17,
+    name: 'small copies of the profile photos for lists',
+    sql: `
+      -- Made from avatar_base64 when it is stored (server/avatarThumbnail.ts): '' when none could be, NULL until made.
+      ALTER TABLE profiles ADD COLUMN avatar_thumb_base64 TEXT;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

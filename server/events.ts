@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
 import { gzipSync } from 'node:zlib';
+import { newStorageHook } from './addressLimits';
 import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
 import { HttpError, notFound, unprocessable } from './errors';
@@ -369,7 +370,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
 
   typed.post(
     '/events',
-    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE } },
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE }, onRequest: newStorageHook(db, now, app.addressLimits) },
     async (request, reply) => {
       const stored = insert(request.deviceId, request.body, stamp(), requestKeyOf(request.headers[REQUEST_KEY_HEADER]));
       return sendJson(reply.code(201), stored.record);

@@ -5,6 +5,7 @@ import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type Sign
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { IsolatedBusy, runIsolated } from './isolated';
 import { registerConditionalGets } from './ownerChanges';
 import { ownerStore } from './owners';
 import { publicIdStore } from './publicIds';
@@ -23,7 +24,25 @@ export function newFriendCode(): string {
   return `FLNT-${chars.slice(0, 4).join('')}-${chars.slice(4).join('')}`;
 }
 
-export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
+/** The photo's cap and the other fields' fit well within this. */
+export const PROFILE_BODY_LIMIT = 512 * 1024;
+
+const PHOTO_BUSY = 'Le serveur est très occupé : réessayez d’enregistrer la photo dans quelques secondes.';
+
+/**
+ * The small copy of a photo that lists carry (see avatarThumbnail.ts), made in a worker; null
+ * for no photo, or one that is not a JPEG that can be read.
+ */
+export async function thumbnailOf(avatar: string | null | undefined): Promise<string | null> {
+  const bare = (avatar ?? '').replace(/^data:[^,]*,/, '');
+  if (bare.trim() === '') return null;
+  try {
+    return await runIsolated('avatarThumbnail', Buffer.from(bare, 'base64'), { timeoutMs: 5000, memoryMb: 96 });
+  } catch (err) {
+    if (err instanceof IsolatedBusy) throw new HttpError(503, PHOTO_BUSY);
+    return null;
+  }
+}
 
 const TEXT_COLUMNS = [
   'display_name',
@@ -49,6 +68,8 @@ const WRITABLE_COLUMNS = new Set<string>([
   'platform',
   'accepted_cgu',
   ...PRIVACY_SWITCH_KEYS,
+  // Set by the server beside avatar_base64, never sent by the app.
+  'avatar_thumb_base64',
 ]);
 
 type ProfileRow = { device_id: string; favorite_disciplines: string; practice_since_year: number | null } & {
@@ -165,8 +186,11 @@ export function profileStore(db: Db, now: () => number) {
       return { ...profileJson(row, streak), public_id: names.publicIdOf(deviceId) };
     },
 
-    /** Applies the fields given, after checking the field rules on the profile as it would become. */
-    update: db.transaction((deviceId: string, body: ExtendedProfile) => {
+    /**
+     * Applies the fields given, after checking the field rules on the profile as it would become.
+     * A photo given comes with its small copy (`thumbnail`, from thumbnailOf).
+     */
+    update: db.transaction((deviceId: string, body: ExtendedProfile, thumbnail: string | null = null) => {
       const current = profileJson(ensure(deviceId), { current_streak: 0, longest_streak: 0, active_today: false });
       const next: ExtendedProfile = { ...(current as ExtendedProfile), ...body };
       if (typeof body.country === 'string') next.country = body.country.toUpperCase();
@@ -180,6 +204,8 @@ export function profileStore(db: Db, now: () => number) {
         else if (typeof value === 'boolean') fields[key] = value ? 1 : 0;
         else fields[key] = (value as string | number | null) ?? null;
       }
+      // '' when no copy could be made; NULL is left for photos stored before copies existed.
+      if ('avatar_base64' in body) fields.avatar_thumb_base64 = thumbnail ?? '';
       write(deviceId, fields);
     }),
 
@@ -205,6 +231,30 @@ export function profileStore(db: Db, now: () => number) {
 export type ProfileStore = ReturnType<typeof profileStore>;
 
 /**
+ * Makes the missing small copies of photos stored before lists used them, one photo at a time,
+ * in the background; a photo changed meanwhile keeps the copy made with it. Ends when every
+ * photo has its copy, or when `stopped` says so.
+ */
+export async function fillMissingThumbnails(db: Db, stopped: () => boolean): Promise<void> {
+  const next = db.prepare<[], { device_id: string; avatar_base64: string }>(
+    "SELECT device_id, avatar_base64 FROM profiles WHERE avatar_thumb_base64 IS NULL AND COALESCE(avatar_base64, '') <> '' LIMIT 1",
+  );
+  const store = db.prepare('UPDATE profiles SET avatar_thumb_base64 = ? WHERE device_id = ? AND avatar_base64 = ?');
+  for (let row = next.get(); row && !stopped(); row = next.get()) {
+    let thumbnail: string | null = null;
+    try {
+      thumbnail = await thumbnailOf(row.avatar_base64);
+    } catch {
+      // Busy: wait a little and try again.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      continue;
+    }
+    if (stopped()) return;
+    store.run(thumbnail ?? '', row.device_id, row.avatar_base64);
+  }
+}
+
+/**
  * Extended profiles, addressed by the installation's identifier in the path (the app's protocol:
  * whoever knows the identifier reads and writes the profile), and the sign-up's first profile.
  * A signed-in installation reads and writes its account's profile.
@@ -216,6 +266,13 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
     .pluck();
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
+  let closing = false;
+  app.addHook('onReady', async () => {
+    void fillMissingThumbnails(db, () => closing).catch(() => undefined);
+  });
+  app.addHook('onClose', async () => {
+    closing = true;
+  });
   // The profile and its streak change only with the owner's data and the day, like the lists.
   registerConditionalGets(app, db, now, (request) => owners.ownerOf((request.params as { deviceId: string }).deviceId));
 
@@ -230,7 +287,8 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: profileUpdateSchema }, config: perAddress },
     async (request) => {
       const owner = owners.ownerOf(request.params.deviceId);
-      profiles.update(owner, request.body);
+      const thumbnail = 'avatar_base64' in request.body ? await thumbnailOf(request.body.avatar_base64) : null;
+      profiles.update(owner, request.body, thumbnail);
       return profiles.json(owner);
     },
   );
