@@ -104,8 +104,13 @@ function keepOnlyWhatNamesTheReply(reply: FastifyReply): void {
   }
 }
 
+export const OUTBOX_WARNING =
+  'Warning: FLINTROVE_SMTP_URL is not set, so password-reset e-mails are not sent: each is kept in the ' +
+  'mail_outbox table and printed here, with a working link, until it expires or is used. Set FLINTROVE_SMTP_URL in production.';
+
 function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   if (opts.smtpUrl) return smtpMailer(opts.smtpUrl, opts.mailFrom ?? 'FlintRove <no-reply@flintrove.app>');
+  (opts.mailLog ?? console.warn)(OUTBOX_WARNING);
   return outboxMailer(db, now, opts.mailLog);
 }
 

@@ -70,6 +70,13 @@ export function bearerToken(request: FastifyRequest): string | null {
 // ---------------------------------------------------------------------------------------
 
 export const PASSWORD_MIN_LENGTH = 8;
+
+/** Spaces alone are no password, however many. */
+export const isBlankPassword = (password: string): boolean => password.trim() === '';
+export const PASSWORD_BLANK = 'Choisissez un mot de passe d’au moins 8 caractères qui ne soit pas fait que d’espaces.';
+
+/** The counter of failed sign-ins per e-mail, which a successful password reset clears. */
+export const LOGIN_EMAIL_SCOPE = 'login-email';
 const EMAIL_MAX_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -94,6 +101,7 @@ const MESSAGES = {
   emailInvalid: 'Adresse email invalide.',
   passwordShort: `Le mot de passe doit contenir au moins ${PASSWORD_MIN_LENGTH} caractères.`,
   nameRequired: 'Merci d’indiquer votre prénom et votre nom.',
+  required: 'Merci de remplir tous les champs obligatoires.',
   emailTaken: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
   badCredentials: 'Email ou mot de passe incorrect.',
   tooManyAttempts: 'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
@@ -176,7 +184,10 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   `);
   const linkDevice = db.prepare('UPDATE users SET device_id = ?, updated_at = ? WHERE id = ?');
   const insertToken = db.prepare(
-    'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at, installation_id) VALUES (?, ?, ?, ?, ?)',
+  );
+  const tokenRow = db.prepare<[string], { user_id: string; installation_id: string | null }>(
+    'SELECT user_id, installation_id FROM auth_tokens WHERE token_hash = ?',
   );
   const userByToken = db.prepare<[string, string], UserRow>(`
     SELECT u.* FROM auth_tokens AS t JOIN users AS u ON u.id = t.user_id
@@ -189,10 +200,10 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const profiles = profileStore(db, now);
   const owners = ownerStore(db, now);
 
-  const issueToken = (userId: string): string => {
+  const issueToken = (userId: string, deviceId: string | null): string => {
     const token = newToken();
     const created = now();
-    insertToken.run(hashToken(token), userId, new Date(created).toISOString(), new Date(created + TOKEN_LIFETIME_MS).toISOString());
+    insertToken.run(hashToken(token), userId, new Date(created).toISOString(), new Date(created + TOKEN_LIFETIME_MS).toISOString(), deviceId);
     dropExpiredTokens.run(userId, new Date(created).toISOString());
     return token;
   };
@@ -203,7 +214,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   };
 
   const failuresByAddress = attemptCounter(db, now, 'login-address', limits.perAddress, limits.windowMs);
-  const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
+  const failuresByEmail = attemptCounter(db, now, LOGIN_EMAIL_SCOPE, limits.perEmail, limits.windowMs);
   const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
 
   app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerBodySchema }, attachValidation: true }, async (request, reply) => {
@@ -216,6 +227,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const name = request.body.name.trim();
     if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
     if (password.length < PASSWORD_MIN_LENGTH) return refuse(reply, 422, MESSAGES.passwordShort);
+    if (isBlankPassword(password)) return refuse(reply, 422, MESSAGES.required);
     if (name === '') return refuse(reply, 422, MESSAGES.nameRequired);
     if (userByEmail.get(email)) return refuse(reply, 409, MESSAGES.emailTaken);
 
@@ -234,7 +246,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
         owners.link(deviceId, row.id, owner);
         profiles.setFullName(owner, name);
       }
-      return { token: issueToken(row.id), row };
+      return { token: issueToken(row.id, deviceId), row };
     })();
     if (created === null) return refuse(reply, 409, MESSAGES.emailTaken);
     return reply.code(201).send({ token: created.token, user: publicUser(created.row) });
@@ -263,7 +275,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
         linkDevice.run(deviceId, stamp(), row.id);
         owners.link(deviceId, row.id, row.owner);
       }
-      return issueToken(row.id);
+      return issueToken(row.id, deviceId);
     })();
     return reply.send({ token, user: publicUser(row) });
   });
@@ -276,15 +288,24 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
 
   /**
    * Signing out: ends the token sent (when it is valid) and gives the installation of the
-   * X-Device-ID header a fresh, empty data space of its own; the account keeps its data.
+   * X-Device-ID header, and the one the token was issued to, a fresh, empty data space of its
+   * own; the account keeps its data.
    */
   app.post('/auth/logout', { onRequest: noBodyExpected }, async (request, reply) => {
     const deviceId = headerDeviceId(request);
     const token = bearerToken(request);
     if (!deviceId && !token) return refuse(reply, 400, MESSAGES.nothingToDelete);
     const unlinked = db.transaction(() => {
-      if (token) deleteToken.run(hashToken(token));
-      return deviceId ? owners.unlink(deviceId) : false;
+      let any = false;
+      if (token) {
+        const issued = tokenRow.get(hashToken(token));
+        deleteToken.run(hashToken(token));
+        // Only while the installation is still this account's: one signed in to another since keeps its link.
+        if (issued?.installation_id && owners.userOf(issued.installation_id) === issued.user_id) {
+          any = owners.unlink(issued.installation_id);
+        }
+      }
+      return (deviceId ? owners.unlink(deviceId) : false) || any;
     })();
     return reply.send({ ok: true, unlinked });
   });

@@ -502,6 +502,14 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 17,
+    name: 'the installation a sign-in token was issued to',
+    sql: `
+      -- Signing out with the token alone unlinks this installation too.
+      ALTER TABLE auth_tokens ADD COLUMN installation_id TEXT;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -13,7 +13,7 @@ export interface TestServer {
 }
 
 export async function startServer(opts: Partial<AppOptions> = {}): Promise<TestServer> {
-  const app = await buildApp({ dbPath: ':memory:', ...opts });
+  const app = await buildApp({ dbPath: ':memory:', mailLog: () => {}, ...opts });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
