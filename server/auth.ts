@@ -197,6 +197,16 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
   const deleteToken = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
   const forgetDevice = db.prepare('UPDATE users SET device_id = NULL WHERE device_id = ?');
+  const installationsOf = db.prepare<[string], string>('SELECT installation_id FROM installations WHERE user_id = ?').pluck();
+  // What else names a deleted account: its e-mail in the outbox and the attempt counters, its
+  // owner and its installations in the change counters and the boot reports. The installations
+  // get fresh owners, so their old counters can never name a reply again.
+  const forgetEmail = [
+    db.prepare('DELETE FROM mail_outbox WHERE to_address = ?'),
+    db.prepare('DELETE FROM auth_attempts WHERE key = ?'),
+  ];
+  const forgetOwner = [db.prepare('DELETE FROM owner_changes WHERE owner = ?')];
+  const forgetInstallation = [db.prepare('DELETE FROM owner_changes WHERE owner = ?'), db.prepare('DELETE FROM diagnostic_logs WHERE device_id = ?')];
   const profiles = profileStore(db, now);
   const owners = ownerStore(db, now);
 
@@ -333,11 +343,18 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
       }
       if (user) {
         rows += owners.purge(user.owner);
+        const installations = installationsOf.all(user.id);
         owners.unlinkAll(user.id);
         deleteUser.run(user.id);
+        for (const statement of forgetEmail) statement.run(user.email);
+        for (const statement of forgetOwner) statement.run(user.owner);
+        for (const installation of installations) for (const statement of forgetInstallation) statement.run(installation);
       }
       return rows;
     })();
+    // The rows are overwritten in place (secure_delete); the log still holds their old pages
+    // until it is written back into the file and emptied.
+    if (user) db.pragma('wal_checkpoint(TRUNCATE)');
     return reply.send({ deleted: true, account_deleted: user !== null, records_deleted: removed });
   });
 };

@@ -503,7 +503,7 @@ const MIGRATIONS: Migration[] = [
     `,
   },
   {
-    version: 17,
+    version: 18,
     name: 'the installation a sign-in token was issued to',
     sql: `
       -- Signing out with the token alone unlinks this installation too.
@@ -525,6 +525,8 @@ export function openDb(path: string, upTo = LATEST_SCHEMA_VERSION): Db {
       db.pragma('synchronous = NORMAL');
     }
     db.pragma('foreign_keys = ON');
+    // Deleted rows are overwritten with zeros, so an erased account cannot be read from free pages.
+    db.pragma('secure_delete = ON');
     migrate(db, upTo);
     assertWritable(db, path);
     return db;
