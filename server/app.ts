@@ -150,8 +150,8 @@ function staysInside(root: string, pathname: string): boolean {
 }
 
 const MALFORMED: Record<string, [number, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [431, 'Les en-têtes de la requête sont trop volumineux.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'La requête a mis trop de temps à arriver.'],
 };
 
 function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex): void {
@@ -160,7 +160,7 @@ function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex
     socket.destroy(error);
     return;
   }
-  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'La requête n’est pas une requête HTTP valide.'];
   const body = JSON.stringify({ detail });
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -182,7 +182,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Router-level refusals (malformed or over-long paths) reach no error handler: answer them here.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.statusCode ?? 400;
-      const detail = status === 414 ? 'A path segment is too long.' : 'The request path is not valid.';
+      const detail = status === 414 ? 'Un élément de l’adresse est trop long.' : 'L’adresse demandée n’est pas valide.';
       void reply.code(status).send({ detail });
     },
     // Requests Node's HTTP parser refuses never reach fastify's handlers: answer them as JSON too.
@@ -273,7 +273,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         // Single-page app: every other route is drawn by index.html.
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).send({ detail: `No route for ${request.method} ${path.slice(0, 200)}.` });
+      return reply.code(404).send({ detail: `Cette adresse n’existe pas sur le serveur (${request.method} ${path.slice(0, 200)}).` });
     });
     return app;
   } catch (err) {

@@ -132,7 +132,7 @@ function headerDeviceId(request: FastifyRequest): string | null {
   const value = (Array.isArray(raw) ? raw[0] : raw)?.trim();
   if (!value) return null;
   if (value.length > DEVICE_ID_MAX_LENGTH) {
-    throw new HttpError(400, `The X-Device-ID header must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
+    throw new HttpError(400, `L’identifiant d’appareil (en-tête X-Device-ID) ne doit pas dépasser ${DEVICE_ID_MAX_LENGTH} caractères.`);
   }
   return value;
 }

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
-import { isCalendarDay } from '../domain/calendarDay';
+import { dayRefusal, isCalendarDay } from '../domain/calendarDay';
 import {
   COMPETITION_FIELDS,
   competitionCreateSchema,
@@ -43,8 +43,8 @@ const served = (row: CompetitionRow) => ({
 /** The fields as stored; refuses a blank name and a date that is no calendar day. */
 function checked(fields: Required<Fields>): Required<Fields> {
   const name = fields.name.trim();
-  if (name === '') throw unprocessable('The competition needs a name.');
-  if (!isCalendarDay(fields.date)) throw unprocessable(`"${fields.date}" is not a calendar day.`);
+  if (name === '') throw unprocessable('Veuillez donner un nom à la compétition.');
+  if (!isCalendarDay(fields.date)) throw unprocessable(dayRefusal(fields.date));
   const location = fields.location?.trim() || null;
   return { ...fields, name, location };
 }

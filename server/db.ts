@@ -503,7 +503,7 @@ const MIGRATIONS: Migration[] = [
     `,
   },
   {
-    version: 18,
+    version: 17,
     name: 'the installation a sign-in token was issued to',
     sql: `
       -- Signing out with the token alone unlinks this installation too.

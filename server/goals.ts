@@ -92,7 +92,7 @@ export const goalsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = as
 
   typed.post('/goals', { schema: { body: goalBody } }, async (request, reply) => {
     const title = request.body.title.trim();
-    if (title === '') throw unprocessable('The goal needs a title.');
+    if (title === '') throw unprocessable('Veuillez donner un titre à l’objectif.');
     const id = newId();
     const stored = db.transaction(() => {
       insert.run({

@@ -431,7 +431,7 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
       const { to_device_id: toId, to_friend_code: toCode } = request.body;
       const from = own(request.body.from_device_id, 'from_device_id');
       if ((toId === undefined) === (toCode === undefined)) {
-        throw new HttpError(400, 'Name the shooter by exactly one of to_device_id and to_friend_code.');
+        throw new HttpError(400, 'Indiquez le tireur par son identifiant ou par son code ami, pas les deux.');
       }
       const to = toId !== undefined ? social.shooterNamed(toId) : social.ownerOfCode(toCode!);
       return social.request(from, to);

@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { dayRefusal, isTypedDayOrBlank } from '../domain/calendarDay';
 import { registerRecordSchema } from '../domain/licenceSchema';
 import type { Db } from './db';
 import { requireDeviceId } from './device';
@@ -74,6 +75,7 @@ export const weaponsRegisterRoutes: FastifyPluginAsync<{ db: Db; now: () => numb
     const { sia_identifier, sia_number, sia_password, expiry_date, notes } = request.body;
     const required = [sia_identifier.trim(), sia_number.trim(), sia_password.trim()];
     if (required.some((value) => value === '')) throw unprocessable('Identifiant, numéro et mot de passe sont obligatoires.');
+    if (!isTypedDayOrBlank(expiry_date)) throw unprocessable(dayRefusal(expiry_date ?? ''));
     upsert.run({
       device_id: request.deviceId,
       sia_identifier: required[0],
