@@ -68,6 +68,18 @@ export const competitionsRoutes: FastifyPluginAsync<{ db: Db; now: () => number 
 
   app.get('/competitions', async (request) => list.all(request.deviceId).map(served));
 
+  // From the shooter's own today, which the app may send; the server's UTC day otherwise.
+  const upcoming = db.prepare<[string, string], CompetitionRow>('SELECT * FROM competitions WHERE device_id = ? AND date >= ? ORDER BY date, seq');
+  app.get<{ Querystring: { today?: string } }>(
+    '/competitions/upcoming',
+    { schema: { querystring: Type.Object({ today: Type.Optional(Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })) }) } },
+    async (request) => {
+      const today = request.query.today ?? new Date(now()).toISOString().slice(0, 10);
+      if (!isCalendarDay(today)) throw unprocessable(dayRefusal(today));
+      return upcoming.all(request.deviceId, today).map(served);
+    },
+  );
+
   // The bodies' types come from their schemas.
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
 

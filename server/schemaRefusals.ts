@@ -113,11 +113,14 @@ export function schemaRefusal(errors: readonly SchemaError[] | undefined): strin
       return `Le champ ${field} doit valoir au moins ${limit}.`;
     case 'maxItems':
       return `Le champ ${field} ne doit pas compter plus de ${limit} éléments.`;
-    case 'type':
-      if (error.params?.type === 'integer') return `Le champ ${field} doit être un nombre entier.`;
-      if (error.params?.type === 'number') return `Le champ ${field} doit être un nombre.`;
-      if (error.params?.type === 'string') return `Le champ ${field} doit être un texte.`;
+    case 'type': {
+      // A field that may be left empty names "null" beside its type.
+      const types = String(error.params?.type ?? '').split(',');
+      if (types.includes('integer')) return `Le champ ${field} doit être un nombre entier.`;
+      if (types.includes('number')) return `Le champ ${field} doit être un nombre.`;
+      if (types.includes('string')) return `Le champ ${field} doit être un texte.`;
       return `Le champ ${field} n’a pas le bon type.`;
+    }
     case 'pattern':
       return key === 'date' || key.endsWith('_date')
         ? `Le champ ${field} doit être une date au format AAAA-MM-JJ.`
