@@ -158,7 +158,7 @@ export function socialStore(db: Db, now: () => number = Date.now) {
     AND (@q IS NULL OR p.display_name LIKE @q ESCAPE '\\' OR (p.show_club <> 0 AND p.club_name LIKE @q ESCAPE '\\') OR p.friend_code LIKE @q ESCAPE '\\')
     AND (@country IS NULL OR v_country = @country)
     AND (@region IS NULL OR v_region = @region)
-    AND (@discipline IS NULL OR EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline))`;
+    AND (@discipline IS NULL OR (p.show_disciplines IS NOT 0 AND EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline)))`;
   const ORDER: Record<(typeof DIRECTORY_SORTS)[number], string> = {
     alpha: 'LOWER(TRIM(p.display_name)), p.device_id',
     recent: 'p.created_at DESC, p.device_id',
