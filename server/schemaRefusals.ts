@@ -1,6 +1,8 @@
 // Schema refusals in the words the shooter reads: the validator's first error becomes one French
 // sentence naming the field as its form labels it.
 
+import { groupedNumber, tooHighSentence, tooLongSentence } from '../domain/fieldLimits';
+
 interface SchemaError {
   keyword?: string;
   instancePath?: string;
@@ -77,8 +79,7 @@ const FIELD_LABELS: Record<string, string> = {
   message: 'Message',
 };
 
-const frenchNumber = (value: unknown): string =>
-  typeof value === 'number' ? value.toLocaleString('fr-FR').replace(/\u202f|\u00a0/g, ' ') : String(value);
+const frenchNumber = (value: unknown): string => (typeof value === 'number' ? groupedNumber(value) : String(value));
 
 /** The key the error is about: the missing one, else the deepest named step of its path. */
 function fieldOf(error: SchemaError): string | null {
@@ -94,7 +95,9 @@ export function schemaRefusal(errors: readonly SchemaError[] | undefined): strin
   if (!error) return 'Requête invalide.';
   const key = fieldOf(error);
   if (key === null) return 'Requête invalide : le contenu envoyé n’a pas la forme attendue.';
-  const field = `« ${FIELD_LABELS[key] ?? key} »`;
+  const label = FIELD_LABELS[key] ?? key;
+  const field = `« ${label} »`;
+  const limitNumber = typeof error.params?.limit === 'number' ? error.params.limit : Number.NaN;
   const limit = frenchNumber(error.params?.limit);
   switch (error.keyword) {
     case 'required':
@@ -104,10 +107,10 @@ export function schemaRefusal(errors: readonly SchemaError[] | undefined): strin
     case 'minLength':
       return error.params?.limit === 1 ? `Le champ ${field} est obligatoire.` : `Le champ ${field} doit compter au moins ${limit} caractères.`;
     case 'maxLength':
-      return `Le champ ${field} ne doit pas dépasser ${limit} caractères.`;
+      return tooLongSentence(label, limitNumber);
     case 'maximum':
     case 'exclusiveMaximum':
-      return `Le champ ${field} ne doit pas dépasser ${limit}.`;
+      return tooHighSentence(label, limitNumber);
     case 'minimum':
     case 'exclusiveMinimum':
       return `Le champ ${field} doit valoir au moins ${limit}.`;
