@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ACCOUNT_NAME_MAX_LENGTH } from '../domain/fieldLimits';
 import { loginBodySchema, PASSWORD_MAX_LENGTH, registerBodySchema, type LoginBody, type RegisterBody } from '../domain/accountSchema';
 import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
@@ -102,6 +103,7 @@ const MESSAGES = {
   passwordShort: `Le mot de passe doit contenir au moins ${PASSWORD_MIN_LENGTH} caractères.`,
   nameRequired: 'Merci d’indiquer votre prénom et votre nom.',
   required: 'Merci de remplir tous les champs obligatoires.',
+  nameTooLong: `Vos prénom et nom ne doivent pas dépasser ${ACCOUNT_NAME_MAX_LENGTH} caractères à eux deux.`,
   emailTaken: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
   badCredentials: 'Email ou mot de passe incorrect.',
   tooManyAttempts: 'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
@@ -122,7 +124,7 @@ function schemaRefusal(error: FastifyRequest['validationError']): string {
   const field = String(first?.params?.missingProperty ?? first?.instancePath?.replace(/^\//, '') ?? '').split('/')[0];
   if (field === 'email') return MESSAGES.emailInvalid;
   if (field === 'password') return MESSAGES.passwordInvalid;
-  if (field === 'name') return MESSAGES.nameRequired;
+  if (field === 'name') return first?.keyword === 'maxLength' ? MESSAGES.nameTooLong : MESSAGES.nameRequired;
   if (field === 'device_id') return MESSAGES.deviceInvalid;
   return MESSAGES.bodyInvalid;
 }
