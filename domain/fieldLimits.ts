@@ -51,15 +51,20 @@ const NAME_MAX = 200;
 /** Euros. */
 const PRICE_MAX = 10_000_000;
 
-export const GUN_LIMITS = {
+/** What a gun and a pair of glasses both keep. */
+const PURCHASED_ITEM = {
   name: { label: 'Nom', maxLength: NAME_MAX },
   brand: { label: 'Marque', maxLength: 200 },
   model: { label: 'Modèle', maxLength: 200 },
-  caliber: { label: 'Calibre', maxLength: 50 },
-  chokes: { label: 'Chokes', maxLength: 200 },
   purchase_price: { label: "Prix d'achat", max: PRICE_MAX },
   purchase_date: { label: "Date d'achat", maxLength: 50, day: true },
   notes: { label: 'Notes', maxLength: NOTES_MAX },
+} as const satisfies FieldLimits;
+
+export const GUN_LIMITS = {
+  ...PURCHASED_ITEM,
+  caliber: { label: 'Calibre', maxLength: 50 },
+  chokes: { label: 'Chokes', maxLength: 200 },
 } as const satisfies FieldLimits;
 
 export const CARTRIDGE_LIMITS = {
@@ -74,14 +79,7 @@ export const CARTRIDGE_LIMITS = {
   notes: { label: 'Notes', maxLength: NOTES_MAX },
 } as const satisfies FieldLimits;
 
-export const GLASSES_LIMITS = {
-  name: { label: 'Nom', maxLength: NAME_MAX },
-  brand: { label: 'Marque', maxLength: 200 },
-  model: { label: 'Modèle', maxLength: 200 },
-  purchase_price: { label: "Prix d'achat", max: PRICE_MAX },
-  purchase_date: { label: "Date d'achat", maxLength: 50, day: true },
-  notes: { label: 'Notes', maxLength: NOTES_MAX },
-} as const satisfies FieldLimits;
+export const GLASSES_LIMITS = PURCHASED_ITEM;
 
 /** Each lens colour of the glasses. */
 export const LENS_COLOR_MAX_LENGTH = 50;
