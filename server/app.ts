@@ -20,7 +20,7 @@ import { installChangeCounters, registerConditionalGets } from './ownerChanges';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
-import { registerErrorHandler } from './errors';
+import { HttpError, registerErrorHandler } from './errors';
 import { COMPRESS_THRESHOLD, eventsRoutes } from './events';
 import { guestAnalysisRoutes } from './guestAnalysis';
 import { guestEventsRoutes } from './guestEvents';
@@ -212,7 +212,12 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     registerErrorHandler(app);
     registerJsonParser(app);
     registerBodyGate(app);
-    await app.register(rateLimit, { global: false });
+    await app.register(rateLimit, {
+      global: false,
+      // The plugin's own refusal is English.
+      errorResponseBuilder: (_request, context) =>
+        new HttpError(context.statusCode, `Trop de requêtes. Réessayez dans ${Math.max(1, Math.ceil(context.ttl / 1000))} s.`),
+    });
     // JSON above a small size goes out compressed when the client takes it; the web app's
     // files are compressed once, at build time (see scripts/precompress.mjs).
     await app.register(compress, { threshold: COMPRESS_THRESHOLD, encodings: ['br', 'gzip'], customTypes: /^application\/json/ });

@@ -83,6 +83,18 @@ describe('schema refusals are French sentences naming the field as the form does
     });
   }
 
+  it('a request over a per-address limit is refused in French', async () => {
+    const own = await startServer();
+    try {
+      const send = () => own.call('/api/users/profile', { method: 'POST', json: { device_id: 'd', email: 'a@example.com', first_name: 'A', last_name: 'B' } });
+      for (let i = 0; i < 30; i += 1) await send();
+      const refused = await send();
+      assert.deepEqual([refused.status, refused.body.detail], [429, 'Trop de requêtes. Réessayez dans 900 s.']);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('an address the server does not serve answers 404 in French', async () => {
     const res = await call('PATCH', '/api/sia', {});
     assert.equal(res.status, 404);
