@@ -123,8 +123,13 @@ function keepOnlyWhatNamesTheReply(reply: FastifyReply): void {
   }
 }
 
+export const OUTBOX_WARNING =
+  'Warning: FLINTROVE_SMTP_URL is not set, so password-reset e-mails are not sent: each is kept in the ' +
+  'mail_outbox table and printed here, with a working link, until it expires or is used. Set FLINTROVE_SMTP_URL in production.';
+
 function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   if (opts.smtpUrl) return smtpMailer(opts.smtpUrl, opts.mailFrom ?? 'FlintRove <no-reply@flintrove.app>');
+  (opts.mailLog ?? console.warn)(OUTBOX_WARNING);
   return outboxMailer(db, now, opts.mailLog);
 }
 
@@ -164,7 +169,7 @@ function staysInside(root: string, pathname: string): boolean {
 }
 
 const MALFORMED: Record<string, [number, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+  HPE_HEADER_OVERFLOW: [431, 'Les en-têtes de la requête sont trop volumineux.'],
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'La requête a mis trop de temps à arriver.'],
 };
 
@@ -174,7 +179,7 @@ function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex
     socket.destroy(error);
     return;
   }
-  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'La requête n’est pas une requête HTTP valide.'];
   const body = JSON.stringify({ detail });
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -201,7 +206,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Router-level refusals (malformed or over-long paths) reach no error handler: answer them here.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.statusCode ?? 400;
-      const detail = status === 414 ? 'A path segment is too long.' : 'The request path is not valid.';
+      const detail = status === 414 ? 'Un élément de l’adresse est trop long.' : 'L’adresse demandée n’est pas valide.';
       void reply.code(status).send({ detail });
     },
     // Requests Node's HTTP parser refuses never reach fastify's handlers: answer them as JSON too.
@@ -237,6 +242,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     registerBodyGate(app, opts.bodyGate);
     await app.register(rateLimit, {
       global: false,
+      // The plugin's own refusal is English.
       errorResponseBuilder: (_request, context) =>
         new HttpError(context.statusCode, `Trop de requêtes depuis cette adresse : réessayez dans ${Math.max(1, Math.ceil(context.ttl / 1000))} s.`),
     });
@@ -300,7 +306,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         // Single-page app: every other route is drawn by index.html.
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).send({ detail: `No route for ${request.method} ${path.slice(0, 200)}.` });
+      return reply.code(404).send({ detail: `Cette adresse n’existe pas sur le serveur (${request.method} ${path.slice(0, 200)}).` });
     });
     return app;
   } catch (err) {

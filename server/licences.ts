@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { dayRefusal, impossibleDay } from '../domain/calendarDay';
 import { LICENCE_FIELDS, type LicenceExtraction, type LicenceField } from '../domain/licence';
 import { licenceCreateSchema } from '../domain/licenceSchema';
 import { addressLimiter } from './addressLimits';
@@ -106,6 +107,8 @@ export const licenceRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     if (fields.license_number === '' || fields.holder_name === '') {
       throw unprocessable('Le numéro de licence et le nom sont obligatoires.');
     }
+    const day = impossibleDay(fields, ['birth_date', 'expiry_date']);
+    if (day !== null) throw unprocessable(dayRefusal(day));
     if (fields.federation === '') fields.federation = 'FFBT';
     const id = newId();
     insert.run({ id, device_id: request.deviceId, ...fields, created_at: new Date(now()).toISOString() });

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type PrivacySwitchKey } from '../domain';
 import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type SignupProfileBody } from '../domain/profileSchema';
 import type { Db } from './db';
+import { isCalendarDay } from '../domain/calendarDay';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
 import { IsolatedBusy, runIsolated } from './isolated';
@@ -86,15 +87,27 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const dayNumber = (isoDay: string): number => Math.floor(Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS);
 
 /**
- * The daily training streak from the days that hold a session. Session days are the shooter's
- * local days and the server does not know the shooter's time zone, so "today" is any day that is
- * today somewhere: the UTC day or the next one (east of UTC, the next day begins before the UTC
- * day ends). A session dated today in the shooter's zone therefore counts at once. A run that
- * ended yesterday is still current: the shooter has until the end of today to keep it.
+ * The shooter's own calendar day as the app sends it ("yyyy-MM-dd"), when it is a day that is
+ * today somewhere on Earth (the UTC day, the one before or the one after); null otherwise.
  */
-export function streakOf(sessionDays: readonly string[], nowMs: number): StreakInfo {
-  const today = Math.floor(nowMs / DAY_MS);
-  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= today + 1).sort((a, b) => a - b);
+export function shootersToday(text: unknown, nowMs: number): string | null {
+  if (!isCalendarDay(text)) return null;
+  const offset = dayNumber(text as string) - Math.floor(nowMs / DAY_MS);
+  return Math.abs(offset) <= 1 ? (text as string) : null;
+}
+
+/**
+ * The daily training streak from the days that hold a session. Session days are the shooter's
+ * local days. With the shooter's own today (`localToday`), "trained today" is judged on that
+ * day. Without it the server does not know the shooter's time zone, so "today" is any day that
+ * is today somewhere: the UTC day or the next one (east of UTC, the next day begins before the
+ * UTC day ends). A run that ended yesterday is still current: the shooter has until the end of
+ * today to keep it.
+ */
+export function streakOf(sessionDays: readonly string[], nowMs: number, localToday: string | null = null): StreakInfo {
+  const today = localToday === null ? Math.floor(nowMs / DAY_MS) : dayNumber(localToday);
+  const latest = localToday === null ? today + 1 : today;
+  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= latest).sort((a, b) => a - b);
   let longest = 0;
   let run = 0;
   for (let i = 0; i < days.length; i += 1) {
@@ -179,9 +192,9 @@ export function profileStore(db: Db, now: () => number) {
      * gets the defaults, without a friend code or public identifier until its first write. A
      * stored profile tells the shooter the public identifier by which others name it.
      */
-    json: (deviceId: string) => {
+    json: (deviceId: string, localToday: string | null = null) => {
       const row = select.get(deviceId);
-      const streak = streakOf(sessionDays.all(deviceId), now());
+      const streak = streakOf(sessionDays.all(deviceId), now(), localToday);
       if (!row) return { ...profileJson(defaultRow(deviceId), streak), public_id: null };
       return { ...profileJson(row, streak), public_id: names.publicIdOf(deviceId) };
     },
@@ -276,10 +289,13 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
   // The profile and its streak change only with the owner's data and the day, like the lists.
   registerConditionalGets(app, db, now, (request) => owners.ownerOf((request.params as { deviceId: string }).deviceId));
 
+  // The app sends the shooter's own day as `today`, so the streak's "trained today" is theirs.
+  const todayOf = (request: { query: unknown }) => shootersToday((request.query as { today?: unknown } | undefined)?.today, now());
+
   app.get<{ Params: { deviceId: string } }>(
     '/profile/extended/:deviceId',
     { schema: { params: deviceParams }, config: perAddress },
-    async (request) => profiles.json(owners.ownerOf(request.params.deviceId)),
+    async (request) => profiles.json(owners.ownerOf(request.params.deviceId), todayOf(request)),
   );
 
   app.put<{ Params: { deviceId: string }; Body: ProfileUpdate }>(
@@ -289,7 +305,7 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
       const owner = owners.ownerOf(request.params.deviceId);
       const thumbnail = 'avatar_base64' in request.body ? await thumbnailOf(request.body.avatar_base64) : null;
       profiles.update(owner, request.body, thumbnail);
-      return profiles.json(owner);
+      return profiles.json(owner, todayOf(request));
     },
   );
 

@@ -176,7 +176,7 @@ export function socialStore(db: Db, now: () => number = Date.now) {
     AND (@q IS NULL OR p.display_name LIKE @q ESCAPE '\\' OR (p.show_club <> 0 AND p.club_name LIKE @q ESCAPE '\\') OR p.friend_code LIKE @q ESCAPE '\\')
     AND (@country IS NULL OR v_country = @country)
     AND (@region IS NULL OR v_region = @region)
-    AND (@discipline IS NULL OR EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline))`;
+    AND (@discipline IS NULL OR (p.show_disciplines IS NOT 0 AND EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline)))`;
   const ORDER: Record<(typeof DIRECTORY_SORTS)[number], string> = {
     alpha: 'LOWER(TRIM(p.display_name)), p.device_id',
     recent: 'p.created_at DESC, p.device_id',
@@ -457,7 +457,7 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
       const { to_device_id: toId, to_friend_code: toCode } = request.body;
       const from = own(request.body.from_device_id, 'from_device_id');
       if ((toId === undefined) === (toCode === undefined)) {
-        throw new HttpError(400, 'Name the shooter by exactly one of to_device_id and to_friend_code.');
+        throw new HttpError(400, 'Indiquez le tireur par son identifiant ou par son code ami, pas les deux.');
       }
       const to = toId !== undefined ? social.shooterNamed(toId) : social.ownerOfCode(toCode!);
       return social.request(from, to);

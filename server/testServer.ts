@@ -19,7 +19,7 @@ export const LIFTED_LIMITS = Object.fromEntries(
 ) as AddressLimits;
 
 export async function startServer(opts: Partial<AppOptions> = {}): Promise<TestServer> {
-  const app = await buildApp({ dbPath: ':memory:', ...opts, addressLimits: { ...LIFTED_LIMITS, ...opts.addressLimits } });
+  const app = await buildApp({ dbPath: ':memory:', mailLog: () => {}, ...opts, addressLimits: { ...LIFTED_LIMITS, ...opts.addressLimits } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
