@@ -89,7 +89,7 @@ describe('schema refusals are French sentences naming the field as the form does
       const send = () => own.call('/api/users/profile', { method: 'POST', json: { device_id: 'd', email: 'a@example.com', first_name: 'A', last_name: 'B' } });
       for (let i = 0; i < 30; i += 1) await send();
       const refused = await send();
-      assert.deepEqual([refused.status, refused.body.detail], [429, 'Trop de requêtes. Réessayez dans 900 s.']);
+      assert.deepEqual([refused.status, refused.body.detail], [429, 'Trop de requêtes depuis cette adresse : réessayez dans 900 s.']);
     } finally {
       await own.close();
     }
