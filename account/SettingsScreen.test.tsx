@@ -114,11 +114,23 @@ describe('notifications', () => {
 
   it('a refused permission schedules nothing and says so', async () => {
     (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'undetermined' });
-    (Notifications.requestPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });
+    (Notifications.requestPermissionsAsync as jest.Mock).mockImplementationOnce(async () => {
+      (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });
+      return { status: 'denied' };
+    });
     await open();
     await toggle('settings-training', true);
     expect(schedule).not.toHaveBeenCalled();
     expect(screen.getByText(/sont bloquées/)).toBeTruthy();
+  });
+
+  it.each([
+    ['undecided', 'undetermined', 'pas encore autorisées'],
+    ['refused', 'denied', 'sont bloquées'],
+  ])('while the right to notify is %s, the section says so before any switch is touched', async (_case, status, warning) => {
+    (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status });
+    await open();
+    expect(await screen.findByText(new RegExp(warning))).toBeTruthy();
   });
 });
 
