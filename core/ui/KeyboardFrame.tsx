@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The part of a screen, panel or sheet that holds inputs: it pads its bottom by what the keyboard
@@ -9,8 +9,9 @@ import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from
  */
 export function KeyboardFrame({ style, testID, children }: { style?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode }) {
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.frame, style]} testID={testID}>
-      {children}
+    <KeyboardAvoidingView behavior="padding" style={styles.frame} testID={testID}>
+      {/* Inside: the frame's own bottom padding would replace the padding of the style given. */}
+      <View style={[styles.frame, style]}>{children}</View>
     </KeyboardAvoidingView>
   );
 }
