@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -10,6 +10,7 @@ import { fetchProfile } from '@/core/profileClient';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import { fetchLeaderboard } from '@/social';
 
 import { homeFigures, lastSessionView, lastSevenBars } from './homeFigures';
@@ -17,7 +18,8 @@ import { HomeScreen } from './HomeScreen';
 import { locationService } from './location';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockFocus: { effect: (() => void) | null } = { effect: null };
+// Every part of home that follows its focus (the screen, the leaderboard card) registers here.
+const mockFocus = { effects: new Set<() => void>(), gain: () => mockFocus.effects.forEach((effect) => effect()) };
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -26,8 +28,11 @@ jest.mock('expo-router', () => {
     useIsFocused: () => true,
     // Focus is gained on mount; a test gains it again through mockFocus.
     useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(effect, [effect]);
+      useEffect(() => {
+        mockFocus.effects.add(effect);
+        effect();
+        return () => void mockFocus.effects.delete(effect);
+      }, [effect]);
     },
   };
 });
@@ -44,8 +49,8 @@ jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
   fetchProfile: jest.fn(),
 }));
-jest.mock('@/social/leaderboardApi', () => ({
-  ...jest.requireActual('@/social/leaderboardApi'),
+jest.mock('@/social', () => ({
+  ...jest.requireActual('@/social'),
   fetchLeaderboard: jest.fn(),
 }));
 jest.mock('./location', () => ({
@@ -128,7 +133,7 @@ beforeEach(async () => {
 });
 
 async function renderHome() {
-  render(
+  renderWithQueries(
     <ScoreFormatProvider>
       <LocaleProvider>
         <BadgeNotificationProvider>
@@ -151,16 +156,24 @@ describe('a focus of home', () => {
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 
-  it('a new focus reloads the store and the profile and checks the badges, not the cards', async () => {
+  it('a new focus reloads the store, the profile and the leaderboard card and checks the badges, not the weather', async () => {
     await renderHome();
     profileMock.mockResolvedValue({ display_name: 'Lulu' });
+    // Since the last visit the shooter has taken a pseudo and a fourth session.
+    leaderboardMock.mockResolvedValue({
+      leaderboard: [{ device_id: 'pub-1', display_name: 'Lulu', avg_percentage: 91.5, event_count: 4, rank: 1 }],
+      my_rank: { device_id: 'me', display_name: 'Lulu', avg_percentage: 91.5, event_count: 4, rank: 1 },
+      min_events: 3,
+    });
     (badgesApi.getAll as jest.Mock).mockClear();
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
     expect(badgesApi.getAll).toHaveBeenCalledTimes(1);
     for (const load of listLoads) expect(load).toHaveBeenCalledTimes(2);
     expect(profileMock).toHaveBeenCalledTimes(2);
-    expect(leaderboardMock).toHaveBeenCalledTimes(1);
+    expect(leaderboardMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('leaderboard-card')).toHaveTextContent(/Moyenne 91.5%/));
+    expect(screen.getByTestId('leaderboard-card')).not.toHaveTextContent(/enregistre/i);
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 
@@ -172,12 +185,12 @@ describe('a focus of home', () => {
     // Nothing changed: the loads hand back the very lists held (as a 304 does), while a new
     // profile draws the screen again.
     profileMock.mockResolvedValue({ display_name: 'Lulu' });
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
     expect(workedOut()).toEqual(settled);
 
     (eventsApi.getAll as jest.Mock).mockResolvedValue([session('new', { date: '2026-03-25' }), ...SESSIONS]);
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('last-session')).toHaveTextContent(/\(25\/03\)/));
     expect(workedOut()).toEqual([settled[0], settled[1] + 1, settled[2] + 1]);
   });
@@ -186,7 +199,7 @@ describe('a focus of home', () => {
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie'));
     profileMock.mockRejectedValue(new Error('offline'));
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie');
   });
 });
@@ -231,7 +244,7 @@ describe('what home shows', () => {
     (statsApi.getOverview as jest.Mock).mockResolvedValue(null);
     let answer: (value: unknown) => void = () => undefined;
     (gunsApi.getAll as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(
+    renderWithQueries(
       <ScoreFormatProvider>
         <LocaleProvider>
           <BadgeNotificationProvider>

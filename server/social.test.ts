@@ -139,9 +139,12 @@ describe('friend codes', () => {
 
   it('find their shooter typed in any case, with blanks; an unknown code or a shooter without a pseudo is not found', async () => {
     const emma = await shooter('Emma');
-    const found = await srv.call(`/api/profile/by-code/${encodeURIComponent(`  ${emma.code.toLowerCase()} `)}`);
-    assert.equal(found.status, 200);
-    assert.deepEqual([found.body.device_id, found.body.display_name], [emma.publicId, 'Emma']);
+    const bare = emma.code.replaceAll('-', '');
+    for (const typed of [`  ${emma.code.toLowerCase()} `, bare, bare.toLowerCase(), `${bare.slice(0, 4)} ${bare.slice(4, 8)} ${bare.slice(8)}`]) {
+      const found = await srv.call(`/api/profile/by-code/${encodeURIComponent(typed)}`);
+      assert.equal(found.status, 200, typed);
+      assert.deepEqual([found.body.device_id, found.body.display_name], [emma.publicId, 'Emma']);
+    }
     assert.equal((await srv.call('/api/profile/by-code/FLNT-0000-0000')).status, 404);
     const nameless = (await srv.call('/api/profile/extended/dev-nameless')).body.friend_code;
     assert.equal((await srv.call(`/api/profile/by-code/${nameless}`)).status, 404);

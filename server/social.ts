@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { readFriendCode } from '../domain/social';
 import { friendRequestAnswerBodySchema, friendRequestBodySchema, removeFriendBodySchema, type FriendRequestAnswerBody, type FriendRequestBody, type RemoveFriendBody } from '../domain/socialSchema';
 import { badgeStore } from './badges';
 import type { Db } from './db';
@@ -226,7 +227,8 @@ export function socialStore(db: Db, now: () => number = Date.now) {
 
     /** The shooter a friend code belongs to; only a shooter with a pseudo can be found. */
     ownerOfCode(code: string): string {
-      const row = byCode.get(code.trim().toUpperCase());
+      const read = readFriendCode(code);
+      const row = read === null ? undefined : byCode.get(read);
       if (!row || present(row.display_name) === null) throw new HttpError(404, 'Aucun tireur ne correspond à ce code ami.');
       return row.device_id;
     },
