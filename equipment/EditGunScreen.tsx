@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
@@ -46,7 +47,7 @@ export function EditGunScreen() {
       await gunsApi.update(id, checked.value);
     } catch (error) {
       console.error('Error updating gun:', error);
-      showAlert('Erreur', GUN_MESSAGES.updateFailed);
+      showAlert('Erreur', errorSentence(error, GUN_MESSAGES.updateFailed));
       setSaving(false);
       return;
     }

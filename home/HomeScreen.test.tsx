@@ -11,7 +11,6 @@ import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvide
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
-import { fetchLeaderboard } from '@/social';
 
 import { homeFigures, lastSessionView, lastSevenBars } from './homeFigures';
 import { HomeScreen } from './HomeScreen';
@@ -49,10 +48,20 @@ jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
   fetchProfile: jest.fn(),
 }));
-jest.mock('@/social', () => ({
-  ...jest.requireActual('@/social'),
-  fetchLeaderboard: jest.fn(),
-}));
+// The leaderboard card's request, answered here by what the test sets; every other plain request as usual.
+const mockLeaderboard = jest.fn();
+jest.mock('@/core/safeFetch', () => {
+  const actual = jest.requireActual('@/core/safeFetch');
+  return {
+    ...actual,
+    safeJsonFetch: (url: string, ...rest: unknown[]) => {
+      const { pathname, searchParams } = new URL(url, 'http://backend');
+      if (pathname !== '/api/leaderboard') return actual.safeJsonFetch(url, ...rest);
+      const { period, scope, sort_by, limit } = Object.fromEntries(searchParams);
+      return mockLeaderboard({ period, scope, sort_by, limit });
+    },
+  };
+});
 jest.mock('./location', () => ({
   locationService: {
     readPermission: jest.fn(),
@@ -81,7 +90,7 @@ jest.mock('./homeFigures', () => {
 });
 
 const profileMock = fetchProfile as jest.Mock;
-const leaderboardMock = fetchLeaderboard as jest.Mock;
+const leaderboardMock = mockLeaderboard;
 const listLoads = [eventsApi.getAll, gunsApi.getAll, cartridgesApi.getAll, locationsApi.getAll, statsApi.getOverview] as jest.Mock[];
 
 const session = (id: string, body: Partial<StoredSessionRecord> = {}): StoredSessionRecord => ({
@@ -152,7 +161,7 @@ describe('a focus of home', () => {
     for (const load of listLoads) expect(load).toHaveBeenCalledTimes(1);
     expect(profileMock).toHaveBeenCalledTimes(1);
     expect(leaderboardMock).toHaveBeenCalledTimes(1);
-    expect(leaderboardMock).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 });
+    expect(leaderboardMock).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: '20' });
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 

@@ -175,6 +175,16 @@ describe('public profile', () => {
   });
 });
 
+describe('the directory’s discipline filter', () => {
+  it('finds a shooter only by the disciplines the profile shows', async () => {
+    const shown = await shooter('Montre', { favorite_disciplines: ['Compak Sporting'] });
+    await shooter('Discret', { favorite_disciplines: ['Compak Sporting'], show_disciplines: false });
+    const reply = (await srv.call('/api/users/directory?discipline=Compak+Sporting', { device: shown.device })).body;
+    assert.deepEqual(reply.users.map((u: any) => u.display_name), ['Montre']);
+    assert.equal(reply.total, 1);
+  });
+});
+
 describe('directory', () => {
   let viewer: Shooter;
   before(async () => {

@@ -195,7 +195,9 @@ describe('GET /api/stats/series, progression, equipment, locations and budget', 
     ids.G1 = await create('/api/guns', { name: 'Beretta DT11', brand: 'Beretta', model: 'DT11', purchase_price: 4500, purchase_date: '2026-03-12' });
     ids.G2 = await create('/api/guns', { name: 'Browning B725', brand: 'Browning', model: 'B725', purchase_price: 2500.5, purchase_date: '2025-11-02' });
     // never used, price left empty: in no ranking, adds nothing
-    ids.G3 = await create('/api/guns', { name: 'Rizzini', brand: 'Rizzini', model: 'BR110', purchase_price: null, purchase_date: 'un jour' });
+    ids.G3 = await create('/api/guns', { name: 'Rizzini', brand: 'Rizzini', model: 'BR110', purchase_price: null });
+    // Stored before days were checked.
+    srv.app.db.prepare("UPDATE equipment SET body = json_set(body, '$.purchase_date', 'un jour') WHERE id = ?").run(ids.G3);
     await create('/api/glasses', { name: 'Pilla', brand: 'Pilla', lens_colors: [], purchase_price: 180, purchase_date: '2026-03-01' });
     ids.C1 = await create('/api/cartridges', { name: 'Fiocchi TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 4 });
     ids.C2 = await create('/api/cartridges', { name: 'Baschieri F2', brand: 'Baschieri', weight: '28g', rounds_per_box: 25, initial_boxes: 2 });

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredSessionRecord } from '../domain';
 import { coachChatBodySchema, CONVERSATION_ID_MAX_LENGTH, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
+import { addressLimiter } from './addressLimits';
 import { coachResets } from './coachResets';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
@@ -48,6 +49,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   { db, now, provider },
 ) => {
   const owners = ownerStore(db, now);
+  const chats = addressLimiter(db, now, 'coach_chat', app.addressLimits);
   // Attachments are left out: the coach never reads them, and they are the bulk of a record.
   const ownSessions = db
     .prepare<[string], string>(
@@ -105,7 +107,7 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     suggestions: coachSuggestions(coachData(owners.ownerOf(request.query.device_id))),
   }));
 
-  app.post<{ Body: CoachChatBody }>('/vorni/chat', { schema: { body: coachChatBodySchema } }, async (request, reply) => {
+  app.post<{ Body: CoachChatBody }>('/vorni/chat', { schema: { body: coachChatBodySchema }, onRequest: chats.hook }, async (request, reply) => {
     const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });
