@@ -2,8 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,7 +27,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput } from '@/core/ui';
+import { FormInput, KeyboardFrame } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -136,7 +134,7 @@ export function EditCartridgeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Modifier cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon>
             <View style={own.stockBadge} testID="cartridge-stock-badge">
@@ -203,7 +201,7 @@ export function EditCartridgeScreen() {
             }
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }
