@@ -197,12 +197,14 @@ test('the trap disciplines, the final, the comparison and the training advice ea
   await page.getByTestId('analysis-discipline-Trap').click();
   await expect(page.getByTestId('trajectory-rabbit')).toContainText('60%');
   await expect(page.getByTestId('trajectory-fuyant')).toContainText('40%');
+  await expect(page.getByTestId('trap-posts-tab')).toContainText('Plateaux ratés par type de trajectoire');
   await page.getByTestId('trap-trajectories').scrollIntoViewIfNeeded();
   await page.screenshot(shot('analysis-trap'));
 
   await page.getByTestId('analysis-discipline-Fosse O.').click();
   await expect(page.getByTestId('machine-8')).toContainText('67%');
   await expect(page.getByTestId('machine-8')).toContainText('Poste 3 • Centre');
+  await expect(page.getByTestId('fosse-machines')).toContainText('Détail par machine (1-15)');
   await expect(page.getByTestId('fosse-recommendation')).toContainText('Machine n°8 (Poste 3 / Centre) : votre point faible avec 4 ratés');
   await page.getByTestId('fosse-machines').scrollIntoViewIfNeeded();
   await page.screenshot(shot('analysis-fosse'));
