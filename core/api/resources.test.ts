@@ -147,10 +147,16 @@ describe('guest names in paths', () => {
     ]);
   });
 
-  it.each(['', '.', '..'])('%p is refused: it would address another path', async (name) => {
+  it.each(['', '.', '..'])('%p is refused as a path step: it would address another path', async (name) => {
     await expect(guestApi.deleteGuestEvents(name)).rejects.toThrow(RangeError);
-    await expect(guestApi.getGuestAnalysis(name)).rejects.toThrow(RangeError);
     expect(sent).toHaveLength(0);
+  });
+
+  it('an empty name asks for no analysis; "." and ".." ask by a query', async () => {
+    await expect(guestApi.getGuestAnalysis('')).rejects.toThrow(RangeError);
+    await guestApi.getGuestAnalysis('.');
+    await guestApi.getGuestAnalysis('..');
+    expect(sent.map((config) => config.url)).toEqual(['/guest-analysis?name=.', '/guest-analysis?name=..']);
   });
 });
 
