@@ -13,7 +13,9 @@ function zoomGesture(onZoom: (zoom: number) => void) {
     zoom = next;
     onZoom(next);
   };
-  return Gesture.Exclusive(
+  // A race, not an exclusive pair: a mouse's click never makes the pinch fail, which an
+  // exclusive tap would wait for, so on the web a tap never stepped the zoom.
+  return Gesture.Race(
     Gesture.Pinch()
       .runOnJS(true)
       .onStart(() => {
