@@ -135,6 +135,8 @@ export function useSessionForm() {
     try {
       if (isEdit) {
         await eventsApi.update(id, record);
+        // The backend moved cartridges between stocks if the session's type or count changed.
+        void useAppStore.getState().fetchCartridges();
         await useAppStore.getState().fetchEvents();
       } else {
         const body = JSON.stringify(record);
