@@ -68,6 +68,13 @@ test('the map pins every partner ground; a pin opens its card, and a partner is 
 
   await tapPin(map.locator('[title="Tir Club des Ardennes Belges"]'));
   await expect(map.locator('.frv-popup-badge')).toHaveText('★ Partenaire FlintRove');
+  // Once the map has panned the popup into view, a tap on its × lands on the × itself.
+  const closeHit = async () =>
+    map.locator('.leaflet-popup-close-button').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.leaflet-popup-close-button') === el;
+    });
+  await expect.poll(closeHit).toBe(true);
   const card = page.getByTestId('partner-card');
   await expect(card.getByText('Tir Club des Ardennes Belges')).toBeVisible();
   await expect(card.getByText('info@ardennes-clay.example')).toBeVisible();
