@@ -78,6 +78,7 @@ describe('the share card', () => {
       percentage: 80,
     }));
     const html = card({
+      total_sessions: sessions,
       progression,
       series_stats: Array.from({ length: series }, (_, i) => ({ series: i + 1, average: 20, percentage: 80 })),
       disciplines: Array.from({ length: disciplines }, (_, i) => ({ discipline: `D${i}`, average: 80, sessions: 1 })),
@@ -88,6 +89,11 @@ describe('the share card', () => {
     if (printed > 0) expect(rows.at(-1)![0]).toBe(`${String(sessions).padStart(2, '0')}/01/2026`);
     if (more) expect(html).toContain(`<div class="more">${more}</div>`);
     else expect(html).not.toContain('class="more"');
+  });
+
+  it('counts on its count line the earlier sessions the backend did not send', () => {
+    const progression = Array.from({ length: 20 }, () => ({ date: '2026-01-01', discipline: 'Trap', total_score: 20, max_possible: 25, percentage: 80 }));
+    expect(card({ total_sessions: 22, progression, series_stats: [] })).toContain('<div class="more">+13 sessions plus anciennes</div>');
   });
 
   it('prints six tiles at most, the sixth counting the others, and cuts a long series list', () => {

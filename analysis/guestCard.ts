@@ -127,9 +127,10 @@ export function guestCardHTML(a: GuestAnalysis, today: Date): string {
               `<div class="series"><div class="label">S${s.series}</div><div class="track"><div class="fill" style="width: ${Math.min(100, Math.max(s.percentage, 5))}%"></div></div><div class="average">${fixed(s.average, 1)}</div></div>`,
           )
           .join('')}${shown.series < a.series_stats.length ? moreLine(a.series_stats.length - shown.series, 'series') : ''}`;
-  const earlier = a.progression.length - shown.history;
+  // The backend sends the latest sessions only: the count line counts every earlier one.
+  const earlier = Math.max(a.progression.length, a.total_sessions) - shown.history;
   const rows = a.progression
-    .slice(earlier)
+    .slice(a.progression.length - shown.history)
     .map(
       (p) =>
         `<tr><td>${safeFormat(p.date, 'dd/MM/yyyy')}</td><td>${escapeHtml(p.discipline)}</td><td>${plain(p.total_score)}/${plain(p.max_possible)}</td><td><strong>${fixed(p.percentage, 1)}%</strong></td></tr>`,
