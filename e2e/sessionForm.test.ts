@@ -248,10 +248,11 @@ test('a save retried after a lost reply with changed series stores what the shoo
 test('a typed day past the latest day the calendar offers is refused', async ({ page }) => {
   await seedStorage(page, RETURNING);
   await openNewForm(page);
-  const before = await page.getByTestId('date-button').innerText();
+  const before = await page.getByTestId('date-input').inputValue();
   await page.getByTestId('date-input').fill('2035-05-05');
   await expect(alertDialog(page)).toContainText('Date invalide');
   await expect(alertDialog(page)).toContainText('La date de la session ne peut pas dépasser le');
   await alertDialog(page).getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('date-button')).toHaveText(before);
+  await expect(page.getByTestId('date-input')).toHaveValue(before);
+  await expect(page.getByTestId('date-button')).not.toContainText('2035');
 });
