@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
 import { alertDialog, createRecord, daysAgo, openAsReturning, shot, type Body } from './helpers';
 
@@ -16,6 +16,18 @@ const scores = (...values: number[]) => values.map((score, i) => ({ series_numbe
 
 function guestSession(date: string, extra: Body = {}): Body {
   return { date, event_type: 'training', discipline: 'Skeet Olympique', guest_name: GUEST, series_scores: scores(18, 19), ...extra };
+}
+
+/** The card's document printed as the browser prints it, in a folder of its own. */
+async function printToPdf(browser: Browser, html: string): Promise<{ dir: string; pdfPath: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'flintrove-card-'));
+  const pdfPath = join(dir, 'card.pdf');
+  const context = await browser.newContext();
+  const printing = await context.newPage();
+  await printing.setContent(html);
+  await printing.pdf({ path: pdfPath, printBackground: true, preferCSSPageSize: true });
+  await context.close();
+  return { dir, pdfPath };
 }
 
 test("a guest's analysis shows the backend's figures and prints a one-page card", async ({ page, browser, request }) => {
@@ -56,13 +68,7 @@ test("a guest's analysis shows the backend's figures and prints a one-page card"
   expect(html).toContain('Léa &amp; &lt;Zoé&gt;');
   await expect(page.getByTestId('guest-share')).toBeEnabled();
 
-  const dir = mkdtempSync(join(tmpdir(), 'flintrove-card-'));
-  const pdfPath = join(dir, 'card.pdf');
-  const context = await browser.newContext();
-  const printing = await context.newPage();
-  await printing.setContent(html);
-  await printing.pdf({ path: pdfPath, printBackground: true, preferCSSPageSize: true });
-  await context.close();
+  const { dir, pdfPath } = await printToPdf(browser, html);
   const info = execFileSync('pdfinfo', [pdfPath], { encoding: 'utf8' });
   expect(info).toMatch(/Pages:\s+1\n/);
   // 450 × 800 CSS pixels are 337.5 × 600 points (Chromium rounds to its own grid).
@@ -129,13 +135,7 @@ test('a guest with 22 sessions prints one card on one page, its latest rows and 
 
   await page.getByTestId('guest-share').click();
   const html = (await page.getByTestId('print-frame').getAttribute('srcdoc')) ?? '';
-  const dir = mkdtempSync(join(tmpdir(), 'flintrove-card-'));
-  const pdfPath = join(dir, 'card.pdf');
-  const context = await browser.newContext();
-  const printing = await context.newPage();
-  await printing.setContent(html);
-  await printing.pdf({ path: pdfPath, printBackground: true, preferCSSPageSize: true });
-  await context.close();
+  const { dir, pdfPath } = await printToPdf(browser, html);
   expect(execFileSync('pdfinfo', [pdfPath], { encoding: 'utf8' })).toMatch(/Pages:\s+1\n/);
   const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' });
   expect(text).toContain('22 sessions enregistrees');
