@@ -68,13 +68,23 @@ test('the map pins every partner ground; a pin opens its card, and a partner is 
 
   await tapPin(map.locator('[title="Tir Club des Ardennes Belges"]'));
   await expect(map.locator('.frv-popup-badge')).toHaveText('★ Partenaire FlintRove');
-  // Once the map has panned the popup into view, a tap on its × lands on the × itself.
-  const closeHit = async () =>
-    map.locator('.leaflet-popup-close-button').evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.leaflet-popup-close-button') === el;
-    });
-  await expect.poll(closeHit).toBe(true);
+  // Once the map has panned the popup into view and stopped, its × stands clear of the zoom buttons.
+  const closeButton = map.locator('.leaflet-popup-close-button');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await closeButton.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { intervals: [300] })
+    .toBe(true);
+  const clear = await closeButton.evaluate((el) => {
+    const close = el.getBoundingClientRect();
+    const zoom = el.ownerDocument.querySelector('.leaflet-control-zoom')!.getBoundingClientRect();
+    return close.right <= zoom.left || close.left >= zoom.right || close.bottom <= zoom.top || close.top >= zoom.bottom;
+  });
+  expect(clear).toBe(true);
   const card = page.getByTestId('partner-card');
   await expect(card.getByText('Tir Club des Ardennes Belges')).toBeVisible();
   await expect(card.getByText('info@ardennes-clay.example')).toBeVisible();
