@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { notFound } from './errors';
-import { guestCutoff, guestNameParams } from './guestEvents';
+import { guestCutoff, guestNameParams, guestNameQuery } from './guestEvents';
 import { round1, type GuestAnalysis, type GuestTrend } from '../domain';
 
 // A guest's analysis covers the live sessions (see guestCutoff) that the installation recorded
@@ -133,7 +133,7 @@ export const guestAnalysisRoutes: FastifyPluginAsync<{ db: Db; now: () => number
   // so the name may come as a query instead.
   app.get<{ Querystring: { name: string } }>(
     '/guest-analysis',
-    { schema: { querystring: { ...guestNameParams, required: ['name'] } } },
+    { schema: { querystring: guestNameQuery } },
     async (request) => analysisOf(request.deviceId, request.query.name),
   );
 };

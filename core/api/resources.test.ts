@@ -147,16 +147,19 @@ describe('guest names in paths', () => {
     ]);
   });
 
-  it.each(['', '.', '..'])('%p is refused as a path step: it would address another path', async (name) => {
-    await expect(guestApi.deleteGuestEvents(name)).rejects.toThrow(RangeError);
+  it('an empty name is refused: it would address the whole list', async () => {
+    await expect(guestApi.deleteGuestEvents('')).rejects.toThrow(RangeError);
+    await expect(guestApi.getGuestAnalysis('')).rejects.toThrow(RangeError);
     expect(sent).toHaveLength(0);
   });
 
-  it('an empty name asks for no analysis; "." and ".." ask by a query', async () => {
-    await expect(guestApi.getGuestAnalysis('')).rejects.toThrow(RangeError);
-    await guestApi.getGuestAnalysis('.');
-    await guestApi.getGuestAnalysis('..');
-    expect(sent.map((config) => config.url)).toEqual(['/guest-analysis?name=.', '/guest-analysis?name=..']);
+  it.each(['.', '..'])('%p, which a path would resolve away, goes as a query', async (name) => {
+    await guestApi.getGuestAnalysis(name);
+    await guestApi.deleteGuestEvents(name);
+    expect(sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)).toEqual([
+      `GET /guest-analysis?name=${name}`,
+      `DELETE /guest-events?name=${name}`,
+    ]);
   });
 });
 

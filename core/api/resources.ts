@@ -66,6 +66,11 @@ export function plainDecimal(value: number): string {
 /** "." and ".." are read as path steps even when percent-encoded. */
 const isDotStep = (text: string) => text === '.' || text === '..';
 
+/** A guest's resource: its name as a path step, or as a query where it cannot be one. */
+function guestPath(base: string, name: string): string {
+  return isDotStep(name) ? `${base}?name=${encodeURIComponent(name)}` : `${base}/${segment(name)}`;
+}
+
 function segment(value: RecordId | string): string {
   const text = String(value);
   // A dot step would address another path, and an empty value the whole list.
@@ -181,7 +186,6 @@ export const competitionsApi = {
 
 export const guestApi = {
   getGuestEvents: () => getData<GuestSummary[]>('/guest-events'),
-  getGuestAnalysis: async (name: string) =>
-    getData<GuestAnalysis>(isDotStep(name) ? `/guest-analysis?name=${encodeURIComponent(name)}` : `/guest-analysis/${segment(name)}`),
-  deleteGuestEvents: async (name: string) => remove(`/guest-events/${segment(name)}`),
+  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(guestPath('/guest-analysis', name)),
+  deleteGuestEvents: async (name: string) => remove(guestPath('/guest-events', name)),
 };
