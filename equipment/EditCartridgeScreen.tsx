@@ -58,6 +58,8 @@ export function EditCartridgeScreen() {
 
   const { fields, setFields, set } = useFormFields(NO_FIELDS);
   const [stock, setStock] = useState(0);
+  // The box size the backend holds: it counts added boxes at that size.
+  const [storedBoxSize, setStoredBoxSize] = useState(NO_FIELDS.roundsPerBox);
   const [addCount, setAddCount] = useState('');
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -70,6 +72,7 @@ export function EditCartridgeScreen() {
       const loaded = fieldsFromRecord(record);
       setFields(loaded.fields);
       setStock(loaded.stock);
+      setStoredBoxSize(loaded.fields.roundsPerBox);
     },
     failure: { context: 'cartridge', message: CARTRIDGE_MESSAGES.loadFailed },
     close,
@@ -98,7 +101,7 @@ export function EditCartridgeScreen() {
 
   const handleAddStock = async () => {
     if (id === null) return;
-    const plan = planStockPurchase(addCount, fields);
+    const plan = planStockPurchase(addCount, fields, { roundsPerBox: storedBoxSize });
     if (!plan.ok) {
       showAlert('Erreur', plan.message);
       return;

@@ -36,11 +36,12 @@ export function EditLocationScreen() {
   const [stats, setStats] = useState<Stats | null>(null);
   const [sessions, setSessions] = useState<PlaceSessionRow[]>([]);
 
-  // The place and the statistics load together and count only when both arrive.
+  // The place and the statistics load together and count only when both arrive; the sessions
+  // are reloaded beside them (that reload never fails), so a page opened from a link shows its own.
   const { loading } = useEditedRecord({
     queryKey: ['places', 'editor', id, attempt],
     enabled: id !== null,
-    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations()]),
+    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations(), useAppStore.getState().fetchEvents()]),
     onLoaded: ([place, rows]) => {
       setFields(fieldsFromPlace(place));
       setStats(placeStats(Array.isArray(rows) ? rows : [], id ?? ''));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
@@ -112,6 +112,8 @@ it('removing asks first, and only "Supprimer" removes', () => {
   expect([title, message]).toEqual(['Supprimer', 'Supprimer "scan1.pdf" ?']);
   buttons?.find((b) => b.text === 'Supprimer')?.onPress?.();
   expect(onChange).toHaveBeenCalledWith([stored(2)[0]]);
+  // A button inside another is one control to assistive technologies: the two stand side by side.
+  expect(within(screen.getByTestId('attachment-1')).queryByTestId('attachment-1-remove')).toBeNull();
 });
 
 it('a stored attachment without its content opens nothing', () => {

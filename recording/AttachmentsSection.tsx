@@ -222,23 +222,26 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
   const pdf = isPdf(attachment);
   const thumbnail = useThumbnail(attachment);
   return (
-    <Pressable style={styles.tile} onPress={onOpen} accessibilityRole="button" testID={testID}>
-      {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="cover" testID={`${testID}-thumbnail`} />
-      ) : (
-        <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
-          <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
-          <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
-        </View>
-      )}
-      <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
-        {attachment.filename}
-      </Text>
-      <Text style={[styles.tileSize, { color: colors.textSecondary }]}>{humanSize(attachment.size_bytes)}</Text>
+    // The remove button sits beside the tile's own button, over its corner, not inside it.
+    <View style={styles.tile}>
+      <Pressable onPress={onOpen} accessibilityRole="button" testID={testID}>
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="cover" testID={`${testID}-thumbnail`} />
+        ) : (
+          <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
+            <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
+            <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
+          </View>
+        )}
+        <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
+          {attachment.filename}
+        </Text>
+        <Text style={[styles.tileSize, { color: colors.textSecondary }]}>{humanSize(attachment.size_bytes)}</Text>
+      </Pressable>
       <Pressable style={styles.remove} onPress={onRemove} hitSlop={6} accessibilityRole="button" accessibilityLabel="Retirer" testID={`${testID}-remove`}>
         <Ionicons name="close-circle" size={22} color={colors.error} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

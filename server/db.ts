@@ -518,6 +518,15 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE auth_tokens ADD COLUMN installation_id TEXT;
     `,
   },
+  {
+    version: 19,
+    name: 'digests of keyed session saves',
+    sql: `
+      -- The body a repeat key was first sent with, as a SHA-256 of its JSON: the same key with
+      -- another body is refused rather than answered the session stored for the first.
+      ALTER TABLE events ADD COLUMN request_digest TEXT;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

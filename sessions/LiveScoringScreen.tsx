@@ -27,7 +27,7 @@ import { sessionSharesApi } from './sessionSharesApi';
 
 const DISCIPLINES: readonly SegmentOption<LiveDiscipline>[] = [
   ['trap', 'Trap', 'disc'],
-  ['dtl', 'DTL', 'trophy'],
+  ['dtl', 'DTL', 'trophy', 'info'],
 ];
 const VIEWS: readonly SegmentOption<BoardView>[] = [
   ['scoring', 'Scoring', 'grid'],
