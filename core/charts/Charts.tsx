@@ -16,8 +16,8 @@ const VALUE_AXIS_WIDTH = 32;
 const AXIS_LABEL_WIDTH = 30;
 /** Room across the bars a turned label needs for each of its lines. */
 const TURNED_LINE_ROOM = 15;
-/** About what one letter of an axis label takes at its size. */
-const LABEL_CHAR_WIDTH = 6;
+/** About what one character of a date label (mostly digits) takes at the axis labels' size. */
+const LABEL_CHAR_WIDTH = 5.5;
 /**
  * Room the line chart's library adds above the plot when asked for any (it takes no other size),
  * so that the text over a point at the top of the scale is drawn whole. It draws the points'
