@@ -6,8 +6,9 @@
 import type { Browser } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { FULL_FONT } from '../scripts/iconFont.mjs';
 import { buildApp } from '../server/app';
 import { buildBlankApp } from './blankApp';
 import { launchChromium, returningShooter } from './browser';
@@ -30,6 +31,15 @@ function bundleSizes(dist: string) {
   const entry = files.filter((f) => html.includes(f));
   const gz = (list: string[]) => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
   return { entry: gz(entry), all: gz(files) };
+}
+
+/** Bytes of the icon font, raw and as sent (brotli, as the build precompresses it): the full Ionicons font and the one the build ships. */
+function iconFontLine(dist: string): string {
+  const shipped = readdirSync(join(dist, 'assets'), { recursive: true, encoding: 'utf8' }).filter((f) => /(^|\/)Ionicons\.[0-9a-f]+\.ttf$/.test(f));
+  if (shipped.length !== 1) throw new Error(`the web build holds ${shipped.length} icon fonts`);
+  const kb = (font: Buffer) =>
+    `${(font.length / 1024).toFixed(1)} KB (${(brotliCompressSync(font, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024).toFixed(1)} KB brotli)`;
+  return `icon font: full Ionicons ${kb(readFileSync(FULL_FONT))}, shipped ${kb(readFileSync(join(dist, 'assets', shipped[0])))}`;
 }
 
 /** Time from navigation to the first tab's button visible, in a fresh context. */
@@ -72,6 +82,7 @@ async function main() {
   };
   console.log(`web first-load JavaScript (gzip): ${(apps.app.sizes.entry / 1024).toFixed(1)} KB, blank six-tab app ${(apps.blank.sizes.entry / 1024).toFixed(1)} KB: ${ratio(apps.app.sizes.entry, apps.blank.sizes.entry)}`);
   console.log(`web JavaScript, all chunks (gzip): ${(apps.app.sizes.all / 1024).toFixed(1)} KB`);
+  console.log(iconFontLine(apps.app.dist));
 
   const servers = await Promise.all(
     [apps.app.dist, apps.blank.dist].map(async (webDir) => {
