@@ -42,11 +42,28 @@ function iconFontLine(dist: string): string {
   return `icon font: full Ionicons ${kb(readFileSync(FULL_FONT))}, shipped ${kb(readFileSync(join(dist, 'assets', shipped[0])))}`;
 }
 
-/** Time from navigation to the first tab's button visible, in a fresh context. */
-async function firstTabTime(browser: Browser, base: string, slow: boolean): Promise<number> {
+/**
+ * Notes, at every frame from the page's start, the moment the first tab's button is first laid out
+ * with a box and not hidden (Playwright's meaning of visible), in ms since navigation began.
+ * Playwright's own wait looks again only after 20, 50, 100 and 100 ms, so the time it sees is one
+ * of those steps rather than the frame that drew the tab.
+ */
+const NOTE_FIRST_TAB = `(() => {
+  const look = () => {
+    const tab = document.querySelector('[data-testid="tab-index"]');
+    const box = tab && tab.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(tab).visibility !== 'hidden') window.__firstTabAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** Time from navigation to the first tab's button visible, in a fresh context: as the page drew it, and as Playwright's wait saw it. */
+async function firstTabTime(browser: Browser, base: string, slow: boolean): Promise<{ drawn: number; polled: number }> {
   const context = await returningShooter(browser);
   // Only this machine's server is reached: anything else (the weather service) is refused.
   await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await context.addInitScript({ content: NOTE_FIRST_TAB });
   const page = await context.newPage();
   if (slow) {
     const cdp = await context.newCDPSession(page);
@@ -56,9 +73,11 @@ async function firstTabTime(browser: Browser, base: string, slow: boolean): Prom
   const started = Date.now();
   await page.goto(`${base}/`, { timeout: 120_000 });
   await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 120_000 });
-  const elapsed = Date.now() - started;
+  const polled = Date.now() - started;
+  const drawn = await page.waitForFunction(() => (window as { __firstTabAt?: number }).__firstTabAt, null, { timeout: 120_000 });
+  const result = { drawn: Math.round(Number(await drawn.jsonValue())), polled };
   await context.close();
-  return elapsed;
+  return result;
 }
 
 /**
@@ -66,12 +85,16 @@ async function firstTabTime(browser: Browser, base: string, slow: boolean): Prom
  * machine's load during the run weighs on both alike.
  */
 async function firstTabTimes(browser: Browser, bases: { app: string; blank: string }, loads: number, slow: boolean) {
-  const times = { app: [] as number[], blank: [] as number[] };
+  const times = { app: [] as { drawn: number; polled: number }[], blank: [] as { drawn: number; polled: number }[] };
   for (let i = 0; i < loads; i++) {
     times.app.push(await firstTabTime(browser, bases.app, slow));
     times.blank.push(await firstTabTime(browser, bases.blank, slow));
   }
-  return { app: median(times.app), blank: median(times.blank) };
+  const of = (list: { drawn: number; polled: number }[], key: 'drawn' | 'polled') => median(list.map((t) => t[key]));
+  return {
+    drawn: { app: of(times.app, 'drawn'), blank: of(times.blank, 'drawn') },
+    polled: { app: of(times.app, 'polled'), blank: of(times.blank, 'polled') },
+  };
 }
 
 async function main() {
@@ -95,9 +118,10 @@ async function main() {
     const bases = { app: servers[0].base, blank: servers[1].base };
     // One warm-up load each, so that neither pays for the browser's own start.
     await firstTabTimes(browser, bases, 1, false);
-    const fast = await firstTabTimes(browser, bases, LOADS, false);
+    const { drawn: fast, polled } = await firstTabTimes(browser, bases, LOADS, false);
     console.log(`first tab visible after navigation (median of ${LOADS} cold loads): ${fast.app} ms, blank six-tab app ${fast.blank} ms: ${ratio(fast.app, fast.blank)}`);
-    const slow = await firstTabTimes(browser, bases, SLOW_LOADS, true);
+    console.log(`  the same loads as Playwright's visibility wait saw them: ${polled.app} ms, blank six-tab app ${polled.blank} ms: ${ratio(polled.app, polled.blank)}`);
+    const { drawn: slow } = await firstTabTimes(browser, bases, SLOW_LOADS, true);
     console.log(
       `first tab visible over a 1.6 Mbit/s link with 150 ms latency (median of ${SLOW_LOADS}): ${slow.app} ms, blank six-tab app ${slow.blank} ms: ${ratio(slow.app, slow.blank)}`,
     );
