@@ -19,7 +19,10 @@ export function glyphCodePoints() {
 
 /** Writes the subset where Metro takes it from; an unchanged font is left as it is. */
 export async function writeIconFont() {
-  const font = await subsetFont(readFileSync(FULL_FONT), String.fromCodePoint(...glyphCodePoints()), { targetFormat: 'truetype' });
+  const codePoints = glyphCodePoints();
+  // An empty list would cut every glyph and leave the app's icons blank without a word.
+  if (codePoints.length === 0) throw new Error('core/icons/ioniconGlyphs.ts names no glyph: run node scripts/ioniconGlyphs.mjs');
+  const font = await subsetFont(readFileSync(FULL_FONT), String.fromCodePoint(...codePoints), { targetFormat: 'truetype' });
   if (existsSync(ICON_FONT) && readFileSync(ICON_FONT).equals(font)) return ICON_FONT;
   mkdirSync(dirname(ICON_FONT), { recursive: true });
   // Written aside then renamed, so that a bundle started at the same moment never reads half a file.
