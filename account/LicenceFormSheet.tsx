@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Chip, FieldLabel, FormField, Screen } from '@/core/ui';
+import { LICENCE_LIMITS } from '@/domain/fieldLimits';
 import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
 import type { LicenceForm } from './licenceCards';
@@ -81,6 +82,7 @@ export function LicenceFormSheet({
               value={form[field]}
               onChangeText={(value) => onChange(field, value)}
               placeholder={placeholder}
+              limit={LICENCE_LIMITS[field]}
               {...input}
             />
           ))}

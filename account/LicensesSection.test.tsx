@@ -157,6 +157,22 @@ it.each<[string, StubReply | null, string]>([
   expect(screen.getByTestId('licence-field-holder_name').props.value).toBe('MARTIN Claire');
 });
 
+it.each<[string, string, StubReply | null, string]>([
+  // A club read from a PDF is not capped like a typed one.
+  ['a club of 238 characters', 'C'.repeat(238), null, 'Le champ « Club » ne doit pas dépasser 200 caractères.'],
+  ['a refusal with its reason', 'Club du Lac', { status: 422, body: { detail: "La date 31/02/2024 n'existe pas." } }, "La date 31/02/2024 n'existe pas."],
+])('a card with %s is refused with the reason', async (_case, club, reply, sentence) => {
+  await openSection({ status: 200, body: [] });
+  await press('licence-manual');
+  await type('license_number', '123');
+  await type('holder_name', 'MARTIN Claire');
+  await type('club_name', club);
+  if (reply) stub.queue(reply);
+  await press('licence-form-save');
+  await waitFor(() => expect(lastAlert()).toEqual(['Erreur', sentence]));
+  expect(stub.sent.filter((c) => c.url === '/license')).toHaveLength(reply ? 1 : 0);
+});
+
 it('without a stored identifier nothing is asked and a filled form cannot be saved', async () => {
   await AsyncStorage.removeItem(DEVICE_ID_KEY);
   await openSection();

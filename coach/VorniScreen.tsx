@@ -14,7 +14,7 @@ import { conversationReducer, initialConversation } from './conversation';
 import { EmptyState } from './EmptyState';
 import { FollowUpChips } from './FollowUpChips';
 import { TypingIndicator } from './TypingIndicator';
-import { fetchHistory, fetchSuggestions, resetConversation, sendChat } from './vorniApi';
+import { fetchHistory, fetchSuggestions, newConversationId, resetConversation, sendChat } from './vorniApi';
 
 const SCROLL_DELAY_MS = 80;
 
@@ -28,8 +28,10 @@ export function VorniScreen() {
   const deviceId = useRef<string | null>(null);
   // Sends wait for the stored conversation, so that what is typed early lands after it.
   const historyLoaded = useRef<Promise<void>>(Promise.resolve());
-  const sending = useRef(false);
+  /** The conversation whose send is in flight, or null. */
+  const sending = useRef<string | null>(null);
   const epoch = useRef(0);
+  const conversation = useRef(newConversationId());
 
   useEffect(() => {
     const history = (async () => {
@@ -55,19 +57,20 @@ export function VorniScreen() {
 
   const send = useCallback(async (raw: string) => {
     const text = raw.trim();
-    if (text === '' || sending.current) return;
-    sending.current = true;
+    if (text === '' || sending.current !== null) return;
     const sentIn = epoch.current;
+    const sentConversation = conversation.current;
+    sending.current = sentConversation;
     dispatch({ type: 'sent', text });
     setInput('');
     await historyLoaded.current;
-    const outcome = await sendChat(deviceId.current ?? (await resolveDeviceId()), text);
+    const outcome = await sendChat(deviceId.current ?? (await resolveDeviceId()), text, sentConversation);
     dispatch(
       outcome.ok
         ? { type: 'answered', epoch: sentIn, message: { role: 'assistant', content: outcome.reply }, suggestions: outcome.suggestions }
         : { type: 'answered', epoch: sentIn, message: { role: 'assistant', content: outcome.message }, suggestions: null },
     );
-    sending.current = false;
+    if (sending.current === sentConversation) sending.current = null;
   }, []);
 
   const confirmReset = () =>
@@ -77,10 +80,14 @@ export function VorniScreen() {
         text: t('vorni.clear'),
         style: 'destructive',
         onPress: () => {
-          // A reply still on its way belongs to the conversation just cleared.
+          // A reply still on its way belongs to the conversation just cleared: the screen stops
+          // waiting for it, and the reset tells the server not to store it.
+          const ended = conversation.current;
           epoch.current += 1;
+          conversation.current = newConversationId();
+          sending.current = null;
           dispatch({ type: 'reset' });
-          void (async () => resetConversation(deviceId.current ?? (await resolveDeviceId())))();
+          void (async () => resetConversation(deviceId.current ?? (await resolveDeviceId()), ended))();
         },
       },
     ]);

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useThemedStyles } from '@/core/theme';
 
@@ -38,7 +39,7 @@ export function AddCartridgeScreen() {
       close();
     } catch (error) {
       console.error('Error adding cartridge:', error);
-      showAlert('Erreur', CARTRIDGE_MESSAGES.createFailed);
+      showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.createFailed));
     } finally {
       setSaving(false);
     }

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { glassesApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -48,7 +49,7 @@ export function AddGlassesScreen() {
       else await glassesApi.create(checked.value);
     } catch (error) {
       console.error('Error saving glasses:', error);
-      showAlert('Erreur', GLASSES_MESSAGES.saveFailed);
+      showAlert('Erreur', errorSentence(error, GLASSES_MESSAGES.saveFailed));
       setSaving(false);
       return;
     }

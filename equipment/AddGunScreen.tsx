@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
@@ -47,7 +48,7 @@ export function AddGunScreen() {
       close();
     } catch (error) {
       console.error('Error adding gun:', error);
-      showAlert('Erreur', GUN_MESSAGES.createFailed);
+      showAlert('Erreur', errorSentence(error, GUN_MESSAGES.createFailed));
     } finally {
       setSaving(false);
     }

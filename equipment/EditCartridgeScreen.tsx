@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { cartridgesApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
@@ -88,7 +89,7 @@ export function EditCartridgeScreen() {
       await cartridgesApi.update(id, checked.value);
     } catch (error) {
       console.error('Error updating cartridge:', error);
-      showAlert('Erreur', CARTRIDGE_MESSAGES.updateFailed);
+      showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.updateFailed));
       setSaving(false);
       return;
     }

@@ -3,6 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
@@ -45,7 +46,7 @@ export function EditGunScreen() {
       await gunsApi.update(id, checked.value);
     } catch (error) {
       console.error('Error updating gun:', error);
-      showAlert('Erreur', GUN_MESSAGES.updateFailed);
+      showAlert('Erreur', errorSentence(error, GUN_MESSAGES.updateFailed));
       setSaving(false);
       return;
     }

@@ -79,6 +79,7 @@ export const ioniconGlyphs = {
   'ellipse': 62155,
   'ellipse-outline': 62156,
   'ellipsis-horizontal': 62158,
+  'exit': 62173,
   'eye': 62182,
   'eye-off': 62183,
   'eye-off-outline': 62184,

@@ -385,6 +385,7 @@ export const en: TranslationTable = {
     errRequired: 'Please fill in all required fields.',
     errEmailInvalid: 'Please enter a valid email (e.g. john.smith@example.com).',
     errPasswordShort: 'Choose a password of at least 8 characters.',
+    errNameTooLong: 'Your first and last names must not exceed 200 characters together.',
     errCgu: 'Please accept the terms of use.',
     errAccountExists: 'An account already exists with this email — use "Sign in".',
     errInvalidCreds: 'Incorrect email or password.',

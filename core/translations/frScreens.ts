@@ -265,6 +265,7 @@ export const frScreens = {
     errRequired: 'Merci de remplir tous les champs obligatoires.',
     errEmailInvalid: 'Merci de saisir un email valide (ex: jean.dupont@example.com).',
     errPasswordShort: "Choisissez un mot de passe d'au moins 8 caractères.",
+    errNameTooLong: 'Vos prénom et nom ne doivent pas dépasser 200 caractères à eux deux.',
     errCgu: "Merci d'accepter les conditions générales d'utilisation.",
     errAccountExists: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
     errInvalidCreds: 'Email ou mot de passe incorrect.',
