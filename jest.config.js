@@ -3,7 +3,7 @@ const fs = require('fs');
 const appFolders = ['domain', 'core', 'recording', 'sessions', 'analysis', 'equipment', 'places', 'social', 'home', 'coach', 'account'];
 
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   roots: appFolders.filter((dir) => fs.existsSync(dir)).map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

@@ -4,8 +4,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +16,7 @@ import {
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FieldBox, Screen, fieldBoxInput, hitSlopFor } from '@/core/ui';
+import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -32,11 +30,11 @@ export function AuthPage({ topPadding = 24, children }: { topPadding?: number; c
   const styles = useAuthStyles();
   return (
     <Screen edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: topPadding }]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

@@ -39,7 +39,7 @@ export function LicenceFormSheet({
   const styles = useThemedStyles(makeStyles);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onCancel}>
-      <Screen testID="licence-form" edges={['top', 'bottom']}>
+      <Screen testID="licence-form" edges={['top', 'bottom']} avoidKeyboard>
         <View style={styles.bar}>
           <Pressable testID="licence-form-cancel" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
             <Text style={styles.cancel}>Annuler</Text>

@@ -17,7 +17,7 @@ jest.mock('./pickLicencePdf', () => ({ pickLicencePdf: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const pickMock = pickLicencePdf as jest.Mock;
-const PDF = { uri: 'file:///cache/licence.pdf', name: 'licence.pdf' };
+const PDF = { name: 'licence.pdf', file: new Blob(['%PDF-1.4']) };
 
 const card = (id: string | undefined, fields: Record<string, string> = {}) => ({
   ...(id ? { id } : {}),

@@ -32,13 +32,20 @@ export function AnalysisCard({
   );
 }
 
-/** A section title, drawn in capitals. */
-export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+/** A section title, drawn in capitals, with an optional line beneath it. */
+export function SectionTitle({ title, subtitle, testID }: { title: string; subtitle?: string; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
-  return (
-    <Text testID={testID} role="heading" style={styles.sectionTitle}>
+  const heading = (
+    <Text testID={testID} role="heading" style={[styles.sectionTitle, subtitle ? styles.sectionTitleAbove : null]}>
       {title}
     </Text>
+  );
+  if (!subtitle) return heading;
+  return (
+    <>
+      {heading}
+      <Text style={styles.sectionSubtitle}>{subtitle}</Text>
+    </>
   );
 }
 
@@ -109,6 +116,8 @@ function makeStyles(colors: Palette) {
       marginTop: 10,
       marginBottom: 10,
     },
+    sectionTitleAbove: { marginBottom: 2 },
+    sectionSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginBottom: 10 },
     legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: 10 },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 10, height: 10, borderRadius: 5 },

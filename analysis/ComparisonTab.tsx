@@ -7,7 +7,7 @@ import { SegmentedSwitch, type SegmentOption } from '@/core/ui';
 import type { ComparisonData, ComparisonPeriod } from '@/domain';
 
 import { AnalysisCard, SectionTitle } from './AnalysisCard';
-import { comparisonVerdict } from './comparisonVerdict';
+import { readComparison } from './comparisonVerdict';
 
 const PERIODS: readonly SegmentOption<ComparisonPeriod>[] = [
   ['month', 'Mois', 'today-outline'],
@@ -27,21 +27,13 @@ export const ComparisonTab = memo(function ComparisonTab({
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const verdict = comparisonVerdict(c);
+  const reading = readComparison(c);
   const badge =
-    verdict === 'improvement'
-      ? { icon: 'trending-up' as const, color: colors.success, figure: `+${c.diff}%`, label: 'Progression' }
-      : verdict === 'regression'
-        ? { icon: 'trending-down' as const, color: colors.error, figure: `${c.diff}%`, label: 'Régression' }
-        : { icon: null, color: colors.textSecondary, figure: `${c.diff}%`, label: 'Stable' };
-  const advice =
-    verdict === 'improvement'
-      ? { title: 'Bonne progression !', text: `Vous avez amélioré votre moyenne de ${c.diff}%. Maintenez ce rythme !` }
-      : verdict === 'regression'
-        ? { title: 'Continuez vos efforts', text: `Une légère baisse de ${Math.abs(c.diff)}%. Concentrez-vous sur la régularité.` }
-        : c.currentSessions === 0 || c.previousSessions === 0
-          ? { title: 'Pas encore de comparaison', text: 'Enregistrez des sessions sur les deux périodes pour suivre votre évolution.' }
-          : { title: 'Moyenne stable', text: 'Votre moyenne est la même sur les deux périodes. Continuez vos efforts.' };
+    reading.verdict === 'improvement'
+      ? { icon: 'trending-up' as const, color: colors.success }
+      : reading.verdict === 'regression'
+        ? { icon: 'trending-down' as const, color: colors.error }
+        : { icon: null, color: colors.textSecondary };
   return (
     <View testID="comparison-tab">
       <SegmentedSwitch testIDPrefix="comparison-period-" options={PERIODS} value={period} onChange={onChoosePeriod} style={styles.periods} />
@@ -51,19 +43,19 @@ export const ComparisonTab = memo(function ComparisonTab({
           <View style={styles.divider} />
           <Column label="Période précédente" avg={c.previousAvg} sessions={c.previousSessions} testID="comparison-previous" />
         </View>
-        <View testID={`comparison-${verdict}`} style={[styles.badge, { backgroundColor: `${badge.color}22` }]}>
+        <View testID={`comparison-${reading.verdict}`} style={[styles.badge, { backgroundColor: `${badge.color}22` }]}>
           {badge.icon ? <Ionicons name={badge.icon} size={20} color={badge.color} /> : null}
-          <Text style={[styles.badgeFigure, { color: badge.color }]}>{badge.figure}</Text>
-          <Text style={[styles.badgeLabel, { color: badge.color }]}>{badge.label}</Text>
+          {reading.figure !== null ? <Text style={[styles.badgeFigure, { color: badge.color }]}>{reading.figure}</Text> : null}
+          <Text style={[styles.badgeLabel, { color: badge.color }]}>{reading.label}</Text>
         </View>
       </AnalysisCard>
       <SectionTitle title="Analyse" />
       <AnalysisCard testID="comparison-advice">
         <View style={styles.adviceHead}>
           <Ionicons name="bulb" size={22} color={colors.warning} />
-          <Text style={styles.adviceTitle}>{advice.title}</Text>
+          <Text style={styles.adviceTitle}>{reading.adviceTitle}</Text>
         </View>
-        <Text style={styles.adviceText}>{advice.text}</Text>
+        <Text style={styles.adviceText}>{reading.adviceText}</Text>
       </AnalysisCard>
     </View>
   );

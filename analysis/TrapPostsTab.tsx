@@ -40,7 +40,7 @@ export const TrapPostsTab = memo(function TrapPostsTab({ analysis: t, chart, ses
       <TrapSummary a={t} />
       <SeriesChartCard chart={chart} />
       <PerformanceSection bestScore={t.bestScore} averageScore={t.averageScore} totalMisses={t.totalMisses} />
-      <SectionTitle title="Analyse des trajectoires" />
+      <SectionTitle title="Analyse des trajectoires" subtitle={t.hasDetailedData ? 'Plateaux ratés par type de trajectoire' : undefined} />
       {t.hasDetailedData ? (
         <View testID="trap-trajectories">
           {byMissesDescending(t.trajectoryStats).map((s) => {
@@ -87,7 +87,7 @@ export const FossePostsTab = memo(function FossePostsTab({ analysis: f, chart, s
       <PerformanceSection bestScore={f.bestScore} averageScore={f.averageScore} totalMisses={f.totalMisses} />
       {f.hasDetailedData ? (
         <View testID="fosse-machines">
-          <SectionTitle title="Machines les plus ratées" />
+          <SectionTitle title="Machines les plus ratées" subtitle="Détail par machine (1-15)" />
           {byMissesDescending(f.machineStats).map((m) => (
             <StatLine
               key={m.machine}

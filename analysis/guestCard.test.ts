@@ -62,6 +62,50 @@ describe('the share card', () => {
     expect(html).toContain('<div class="label">S2</div><div class="track"><div class="fill" style="width: 5%">');
   });
 
+  it.each([
+    // sessions, series, disciplines, history rows printed, the count line
+    [9, 1, 1, 6, '+3 sessions plus anciennes'],
+    [22, 1, 1, 6, '+16 sessions plus anciennes'],
+    [22, 0, 1, 9, '+13 sessions plus anciennes'],
+    [8, 0, 1, 8, null],
+    [22, 12, 5, 0, '+22 sessions plus anciennes'],
+  ])('%i sessions beside %i series and %i disciplines print %i history rows on the page', (sessions, series, disciplines, printed, more) => {
+    const progression = Array.from({ length: sessions }, (_, i) => ({
+      date: `2026-01-${String(i + 1).padStart(2, '0')}`,
+      discipline: 'Trap',
+      total_score: 20,
+      max_possible: 25,
+      percentage: 80,
+    }));
+    const html = card({
+      total_sessions: sessions,
+      progression,
+      series_stats: Array.from({ length: series }, (_, i) => ({ series: i + 1, average: 20, percentage: 80 })),
+      disciplines: Array.from({ length: disciplines }, (_, i) => ({ discipline: `D${i}`, average: 80, sessions: 1 })),
+    });
+    const rows = tableRows(html);
+    expect(rows).toHaveLength(printed);
+    // The latest sessions stay; the earlier ones are counted.
+    if (printed > 0) expect(rows.at(-1)![0]).toBe(`${String(sessions).padStart(2, '0')}/01/2026`);
+    if (more) expect(html).toContain(`<div class="more">${more}</div>`);
+    else expect(html).not.toContain('class="more"');
+  });
+
+  it('counts on its count line the earlier sessions the backend did not send', () => {
+    const progression = Array.from({ length: 20 }, () => ({ date: '2026-01-01', discipline: 'Trap', total_score: 20, max_possible: 25, percentage: 80 }));
+    expect(card({ total_sessions: 22, progression, series_stats: [] })).toContain('<div class="more">+13 sessions plus anciennes</div>');
+  });
+
+  it('prints six tiles at most, the sixth counting the others, and cuts a long series list', () => {
+    const html = card({
+      disciplines: Array.from({ length: 8 }, (_, i) => ({ discipline: `D${i}`, average: 80, sessions: 1 })),
+      series_stats: Array.from({ length: 12 }, (_, i) => ({ series: i + 1, average: 20, percentage: 80 })),
+    });
+    expect(html.match(/<div class="discipline">/g)).toHaveLength(5);
+    expect(html).toContain('<div class="tile more">+3</div>');
+    expect(html).toContain('<div class="more">+11 series</div>');
+  });
+
   it('prints names exactly as typed, never as markup', () => {
     const html = card({ guest_name: `Léa & <b>"Zoé"</b>'`, disciplines: [{ discipline: '<Trap>', average: 50, sessions: 1 }] });
     expect(html).toContain('<div class="name">Léa &amp; &lt;b&gt;&quot;Zoé&quot;&lt;/b&gt;&#39;</div>');

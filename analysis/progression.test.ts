@@ -35,12 +35,14 @@ describe("a goal card's figures", () => {
       { goal_type: 'average', current_value: 81.24, target_value: 85, progress_percent: 95.6 },
       { current: '81.2%', target: '/ 85%', percent: '96%', barShare: 0.956 },
     ],
-    ['a goal passed: the bar stays full', { current_value: 13.5, progress_percent: 135 }, { current: '14', target: '/ 10', percent: '135%', barShare: 1 }],
+    ['a goal passed: the bar stays full', { current_value: 13.5, progress_percent: 135, is_completed: true }, { current: '14', target: '/ 10', percent: '135%', barShare: 1 }],
     [
       'an unknown type reads as an average, without decimals',
-      { goal_type: 'streak', current_value: 81.24, progress_percent: 812.4 },
+      { goal_type: 'streak', current_value: 81.24, progress_percent: 812.4, is_completed: true },
       { current: '81%', target: '/ 10%', percent: '812%', barShare: 1 },
     ],
+    ['a goal nearly reached reads 99 until it is completed', { current_value: 9.99, progress_percent: 99.5 }, { current: '10', target: '/ 10', percent: '99%', barShare: 0.995 }],
+    ['a completed goal reads 100', { current_value: 10, progress_percent: 100, is_completed: true }, { current: '10', target: '/ 10', percent: '100%', barShare: 1 }],
   ])('%s', (_case, overrides, expected) => {
     expect(goalFigures(goal(overrides))).toEqual(expected);
   });

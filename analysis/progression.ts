@@ -32,14 +32,17 @@ export function goalFormBody(form: GoalFormValues): { ok: true; body: GoalBody }
   return { ok: true, body: { title, goal_type: form.goalType, target_value: target.value } };
 }
 
-/** A goal's figures as its card writes them: one decimal for an average, none otherwise, then the unit. */
+/**
+ * A goal's figures as its card writes them: one decimal for an average, none otherwise, then the
+ * unit. A goal not completed never reads 100 % (99.9 rounds to it), as a locked badge stops at 99.
+ */
 export function goalFigures(goal: GoalRecord): { current: string; target: string; percent: string; barShare: number } {
   const type = getGoalTypeInfo(goal.goal_type);
   const current = type.id === 'average' && goal.goal_type === 'average' ? fixed1(goal.current_value) : fixed0(goal.current_value);
   return {
     current: `${current}${type.unit}`,
     target: `/ ${goal.target_value}${type.unit}`,
-    percent: `${fixed0(goal.progress_percent)}%`,
+    percent: `${goal.is_completed ? fixed0(goal.progress_percent) : fixed0(Math.min(99, goal.progress_percent))}%`,
     barShare: Math.min(1, Math.max(0, goal.progress_percent / 100)),
   };
 }

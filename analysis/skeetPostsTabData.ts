@@ -49,7 +49,7 @@ export function getSkeetPostsTabData(
   return {
     sessionCount: sessions.length,
     rows,
-    summary: getSkeetSummary(rows),
+    summary: getSkeetSummary(rows, sessions),
     seriesWithPostData: getTotalSeriesWithPostData(sessions),
     hasDetailedData: skeetHasDetailedData(sessions),
     pullMark: getPullMarkSplit(rows),

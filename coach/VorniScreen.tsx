@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
 import { spacing, useTheme } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { Screen, KeyboardFrame } from '@/core/ui';
 
 import { Bubble } from './Bubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -98,7 +98,7 @@ export function VorniScreen() {
   return (
     <Screen>
       <CoachHeader onReset={count > 0 ? confirmReset : null} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.body}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
           {state.loading ? (
             <ActivityIndicator testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
@@ -111,7 +111,7 @@ export function VorniScreen() {
           {showFollowUps ? <FollowUpChips suggestions={state.suggestions} onPick={send} /> : null}
         </ScrollView>
         <ChatInputBar value={input} onChange={setInput} onSend={() => void send(input)} sending={state.sending} />
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

@@ -35,7 +35,7 @@ describe('getPostStats, estimate path (no series carries post detail)', () => {
         0, 0, 0, 0, 0, 0,
       ]);
     }
-    expect(getSkeetSummary(rows).totalTargets).toBe(75);
+    expect(getSkeetSummary(rows, sessions).totalTargets).toBe(75);
   });
 
   it('ranks posts 1, 2 and 3 both weakest and strongest, since every post shares one percentage', () => {
@@ -52,7 +52,19 @@ describe('getPostStats, estimate path (no series carries post detail)', () => {
     for (const row of empty) expect(row).toMatchObject({ totalTargets: 0, hits: 0, misses: 0, percentage: 0, hasData: false });
     expect(getWeakestPosts(empty)).toEqual([]);
     expect(getStrongestPosts(empty)).toEqual([]);
-    expect(getSkeetSummary(empty)).toEqual({ totalTargets: 0, totalHits: 0, average: 0 });
+    expect(getSkeetSummary(empty, sessions)).toEqual({ totalTargets: 0, totalHits: 0, average: 0 });
+  });
+
+  it.each([
+    // typed series scores, targets, hits, average
+    [[24], 25, 24, 96],
+    [[23, 21, 24], 75, 68, 90.7],
+    [[...Array<number>(12).fill(20), ...Array<number>(28).fill(19)], 1000, 772, 77.2],
+  ])('the summary of typed series %j is the real total: %i targets, %i hits, %f %%', (scores, totalTargets, totalHits, average) => {
+    const typed = [skeet('a', '2025-03-01', scores.map((score) => series(score)))];
+    const summary = getSkeetSummary(getPostStats(typed), typed);
+    expect(summary).toMatchObject({ totalTargets, totalHits });
+    expect(summary.average).toBeCloseTo(average, 1);
   });
 
   it('reads a missing score as 0 and uses 25 per series', () => {
@@ -72,7 +84,7 @@ describe('getPostStats, detailed path', () => {
     expect(rows.every((r) => r.hasData)).toBe(true);
     expect(byPost(rows, 4)).toMatchObject({ hits: 5, misses: 1, pullMisses: 1, percentage: 83.3 });
     expect(byPost(rows, 7)).toMatchObject({ hits: 1, misses: 1, doubleMarkMisses: 1, percentage: 50 });
-    expect(getSkeetSummary(rows)).toEqual({ totalTargets: 25, totalHits: 23, average: 92 });
+    expect(getSkeetSummary(rows, sessions)).toEqual({ totalTargets: 25, totalHits: 23, average: 92 });
     expect(getTotalSeriesWithPostData(sessions)).toBe(1);
     expect(skeetHasDetailedData(sessions)).toBe(true);
   });
@@ -83,7 +95,7 @@ describe('getPostStats, detailed path', () => {
   ])('a clean series whose post list is %s is not counted once another series has detail', (_, clean) => {
     const sessions = [skeet('a', '2025-03-01', [clean, series(24, [miss(1, 'pull')])])];
     const rows = getPostStats(sessions);
-    expect(getSkeetSummary(rows).totalTargets).toBe(25);
+    expect(getSkeetSummary(rows, sessions).totalTargets).toBe(25);
     expect(byPost(rows, 1)).toMatchObject({ totalTargets: 3, hits: 2 });
     expect(getTotalSeriesWithPostData(sessions)).toBe(1);
   });
@@ -93,7 +105,7 @@ describe('getPostStats, detailed path', () => {
     expect(skeetHasDetailedData(sessions)).toBe(true);
     const rows = getPostStats(sessions);
     expect(rows.every((r) => r.hasData && r.misses === 0)).toBe(true);
-    expect(getSkeetSummary(rows)).toMatchObject({ totalTargets: 25, totalHits: 25 });
+    expect(getSkeetSummary(rows, sessions)).toMatchObject({ totalTargets: 25, totalHits: 25 });
   });
 
   it('takes only the first entry of a post named twice', () => {

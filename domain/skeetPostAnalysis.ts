@@ -222,12 +222,26 @@ export interface SkeetSummary {
   average: number;
 }
 
-export function getSkeetSummary(rows: readonly SkeetPostStat[]): SkeetSummary {
+/**
+ * The targets and hits the posts were worked out from: the detailed series' own when any series
+ * carries post detail, else the series scores as typed (the eight per-post estimates are each
+ * rounded, so their sum is not the shooter's total).
+ */
+export function getSkeetSummary(rows: readonly SkeetPostStat[], sessions: readonly SessionLike[]): SkeetSummary {
   let totalTargets = 0;
   let totalHits = 0;
-  for (const row of rows) {
-    totalTargets += row.totalTargets;
-    totalHits += row.hits;
+  if (rows.some((row) => row.hasData)) {
+    for (const row of rows) {
+      totalTargets += row.totalTargets;
+      totalHits += row.hits;
+    }
+  } else {
+    for (const session of sessions) {
+      for (const series of seriesOf(session)) {
+        totalTargets += TARGETS_PER_SERIES;
+        totalHits += readNumber(series?.score);
+      }
+    }
   }
   return { totalTargets, totalHits, average: totalTargets > 0 ? (totalHits / totalTargets) * 100 : 0 };
 }

@@ -104,9 +104,9 @@ test('without any per-target detail the posts show the estimate and the detailed
 
   await page.goto('/analysis');
   await expect(page.getByTestId('summary-series')).toHaveText('0');
-  // Every post shows the mean of the series; the summary adds up the posts' rounded hits.
-  await expect(page.getByTestId('summary-hits')).toHaveText('66/75');
-  await expect(page.getByTestId('summary-average')).toHaveText('88.0%');
+  // Every post shows the mean of the series; the summary is the series' own total, 23 + 21 + 24.
+  await expect(page.getByTestId('summary-hits')).toHaveText('68/75');
+  await expect(page.getByTestId('summary-average')).toHaveText('90.7%');
   await expect(page.getByTestId('post-performance-chart')).toHaveAttribute(
     'aria-label',
     'Réussite par poste : P1 90.7%, P2 90.7%, P3 90.7%, P4 90.7%, P5 90.7%, P6 90.7%, P7 90.7%, P8 90.7%',
@@ -197,12 +197,14 @@ test('the trap disciplines, the final, the comparison and the training advice ea
   await page.getByTestId('analysis-discipline-Trap').click();
   await expect(page.getByTestId('trajectory-rabbit')).toContainText('60%');
   await expect(page.getByTestId('trajectory-fuyant')).toContainText('40%');
+  await expect(page.getByTestId('trap-posts-tab')).toContainText('Plateaux ratés par type de trajectoire');
   await page.getByTestId('trap-trajectories').scrollIntoViewIfNeeded();
   await page.screenshot(shot('analysis-trap'));
 
   await page.getByTestId('analysis-discipline-Fosse O.').click();
   await expect(page.getByTestId('machine-8')).toContainText('67%');
   await expect(page.getByTestId('machine-8')).toContainText('Poste 3 • Centre');
+  await expect(page.getByTestId('fosse-machines')).toContainText('Détail par machine (1-15)');
   await expect(page.getByTestId('fosse-recommendation')).toContainText('Machine n°8 (Poste 3 / Centre) : votre point faible avec 4 ratés');
   await page.getByTestId('fosse-machines').scrollIntoViewIfNeeded();
   await page.screenshot(shot('analysis-fosse'));

@@ -64,6 +64,11 @@ test('a photo and a PDF attached through file inputs are saved, reopened and ope
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const zoom = () => page.getByTestId('attachment-viewer-image-picture').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   await expect.poll(zoom).toBe(3);
+  // A tap steps the zoom: from the top back to 1, then 2 and 3.
+  for (const step of [1, 2, 3]) {
+    await page.getByTestId('attachment-viewer-image').click();
+    await expect.poll(zoom).toBe(step);
+  }
   await page.screenshot(shot('attachments-image-viewer'));
   await page.getByTestId('attachment-viewer-close').click();
 

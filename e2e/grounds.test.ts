@@ -25,17 +25,22 @@ async function openGrounds(page: Page) {
 
 const mapFrame = (page: Page) => page.frameLocator('[data-testid="map-frame"]');
 
-/** Taps a pin once the map has stopped moving (it flies to fit new markers), so that the tap lands on it. */
-async function tapPin(pin: Locator) {
+/** Waits until the element stands still: the map flies to fit new markers and pans to show a popup. */
+async function untilStill(element: Locator) {
   let last = '';
   await expect
     .poll(async () => {
-      const box = JSON.stringify(await pin.boundingBox());
+      const box = JSON.stringify(await element.boundingBox());
       const still = box === last;
       last = box;
       return still;
     }, { intervals: [300] })
     .toBe(true);
+}
+
+/** Taps a pin once the map has stopped moving, so that the tap lands on it. */
+async function tapPin(pin: Locator) {
+  await untilStill(pin);
   await pin.click();
 }
 
@@ -68,6 +73,15 @@ test('the map pins every partner ground; a pin opens its card, and a partner is 
 
   await tapPin(map.locator('[title="Tir Club des Ardennes Belges"]'));
   await expect(map.locator('.frv-popup-badge')).toHaveText('★ Partenaire FlintRove');
+  // Once the map has panned the popup into view and stopped, its × stands clear of the zoom buttons.
+  const closeButton = map.locator('.leaflet-popup-close-button');
+  await untilStill(closeButton);
+  const clear = await closeButton.evaluate((el) => {
+    const close = el.getBoundingClientRect();
+    const zoom = el.ownerDocument.querySelector('.leaflet-control-zoom')!.getBoundingClientRect();
+    return close.right <= zoom.left || close.left >= zoom.right || close.bottom <= zoom.top || close.top >= zoom.bottom;
+  });
+  expect(clear).toBe(true);
   const card = page.getByTestId('partner-card');
   await expect(card.getByText('Tir Club des Ardennes Belges')).toBeVisible();
   await expect(card.getByText('info@ardennes-clay.example')).toBeVisible();

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 
 import { alertDialog, createRecord, daysAgo, openAsReturning, shot, type Body } from './helpers';
 
@@ -16,6 +16,18 @@ const scores = (...values: number[]) => values.map((score, i) => ({ series_numbe
 
 function guestSession(date: string, extra: Body = {}): Body {
   return { date, event_type: 'training', discipline: 'Skeet Olympique', guest_name: GUEST, series_scores: scores(18, 19), ...extra };
+}
+
+/** The card's document printed as the browser prints it, in a folder of its own. */
+async function printToPdf(browser: Browser, html: string): Promise<{ dir: string; pdfPath: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'flintrove-card-'));
+  const pdfPath = join(dir, 'card.pdf');
+  const context = await browser.newContext();
+  const printing = await context.newPage();
+  await printing.setContent(html);
+  await printing.pdf({ path: pdfPath, printBackground: true, preferCSSPageSize: true });
+  await context.close();
+  return { dir, pdfPath };
 }
 
 test("a guest's analysis shows the backend's figures and prints a one-page card", async ({ page, browser, request }) => {
@@ -56,13 +68,7 @@ test("a guest's analysis shows the backend's figures and prints a one-page card"
   expect(html).toContain('Léa &amp; &lt;Zoé&gt;');
   await expect(page.getByTestId('guest-share')).toBeEnabled();
 
-  const dir = mkdtempSync(join(tmpdir(), 'flintrove-card-'));
-  const pdfPath = join(dir, 'card.pdf');
-  const context = await browser.newContext();
-  const printing = await context.newPage();
-  await printing.setContent(html);
-  await printing.pdf({ path: pdfPath, printBackground: true, preferCSSPageSize: true });
-  await context.close();
+  const { dir, pdfPath } = await printToPdf(browser, html);
   const info = execFileSync('pdfinfo', [pdfPath], { encoding: 'utf8' });
   expect(info).toMatch(/Pages:\s+1\n/);
   // 450 × 800 CSS pixels are 337.5 × 600 points (Chromium rounds to its own grid).
@@ -105,4 +111,43 @@ test('a guest the backend does not know shows the empty state; a lost connection
   await page.goto('/guest-analysis?name=Paul');
   await expect(page.getByTestId('guest-load-failed')).toBeVisible();
   await page.screenshot(shot('guest-analysis-offline'));
+});
+
+test('a guest with 22 sessions prints one card on one page, its latest rows and a count of the others', async ({ page, browser, request }) => {
+  const deviceId = await openAsReturning(page);
+  for (let i = 22; i >= 1; i -= 1) {
+    await createRecord(request, deviceId, '/api/events', guestSession(daysAgo(i), { guest_name: 'Marc', series_scores: scores(15 + (i % 10), 20) }));
+  }
+  await createRecord(request, deviceId, '/api/events', guestSession(daysAgo(1), { guest_name: '..', series_scores: scores(21) }));
+
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId('view-guests').click();
+  await page.getByTestId('guest-row-Marc').click();
+  await expect(page.getByTestId('guest-screen').getByRole('heading', { name: 'Marc' })).toBeVisible();
+  // Twenty bars stand closer than a date is wide: every other one keeps its date, the newest among them.
+  const chart = page.getByTestId('guest-progression-chart');
+  await expect(chart).toContainText(dayLabel(1));
+  await expect(chart).not.toContainText(dayLabel(2));
+  await expect(chart).toContainText(dayLabel(3));
+  await page.waitForTimeout(1500);
+  await chart.scrollIntoViewIfNeeded();
+  await page.screenshot(shot('guest-analysis-20-bars'));
+
+  await page.getByTestId('guest-share').click();
+  const html = (await page.getByTestId('print-frame').getAttribute('srcdoc')) ?? '';
+  const { dir, pdfPath } = await printToPdf(browser, html);
+  expect(execFileSync('pdfinfo', [pdfPath], { encoding: 'utf8' })).toMatch(/Pages:\s+1\n/);
+  const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' });
+  expect(text).toContain('22 sessions enregistrees');
+  // The backend sends the 20 latest; the card prints the latest that fit and counts the others.
+  expect(text).toMatch(/\+\d+ sessions plus anciennes/);
+  expect(text).toContain('Genere par FlintRove');
+  execFileSync('pdftoppm', ['-png', '-r', '96', pdfPath, 'e2e/screenshots/guest-card-22']);
+  rmSync(dir, { recursive: true, force: true });
+
+  // A guest named ".." has an analysis like any other.
+  await page.getByTestId('guest-back').click();
+  await page.getByTestId('guest-row-..').click();
+  await expect(page.getByTestId('guest-screen').getByRole('heading', { name: '..' })).toBeVisible();
+  await expect(page.getByTestId('guest-screen')).toContainText('84.0%');
 });

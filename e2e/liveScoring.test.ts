@@ -181,7 +181,7 @@ test('a trap squad with a team is drawn, scored, shared, and saved once to the o
       '',
       "🎯 Partagé via FlintRove — l'app du tireur sportif",
       '📱 Dispo sur iOS et Android',
-      '🌐 Téléchargement : https://flintrove.app',
+      '🌐 Téléchargement : flintrove.app',
     ].join('\n'),
   );
 

@@ -207,3 +207,50 @@ for (const [name, fill, message] of [
     expect(posts).toEqual([]);
   });
 }
+
+test('a save retried after a lost reply with changed series stores what the shooter sees', async ({ page, request }) => {
+  await seedStorage(page, RETURNING);
+  let lost = false;
+  // The first POST reaches the backend; only its reply is lost on the way back.
+  await page.route('**/api/events', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort();
+  });
+  await openNewForm(page);
+  const deviceId = await waitForDeviceId(page);
+  cleanup = { request, deviceId };
+
+  await page.getByTestId('discipline-Trap').click();
+  await typeScores(page, [21]);
+  await page.getByTestId('notes-input').fill('premier');
+  await page.getByTestId('save-event').click();
+  await expectAlert(page, "Impossible de creer l'evenement");
+
+  await typeScores(page, [23, 24]);
+  await page.getByTestId('notes-input').fill('corrigé');
+  await page.getByTestId('save-event').click();
+  await expect(page.getByText('Nouvelle session')).toHaveCount(0);
+
+  const stored = await listRecords(request, deviceId, '/api/events');
+  expect(stored[0]).toMatchObject({
+    notes: 'corrigé',
+    series_scores: [
+      { series_number: 1, score: 23 },
+      { series_number: 2, score: 24 },
+    ],
+  });
+});
+
+test('a typed day past the latest day the calendar offers is refused', async ({ page }) => {
+  await seedStorage(page, RETURNING);
+  await openNewForm(page);
+  const before = await page.getByTestId('date-input').inputValue();
+  await page.getByTestId('date-input').fill('2035-05-05');
+  await expect(alertDialog(page)).toContainText('Date invalide');
+  await expect(alertDialog(page)).toContainText('La date de la session ne peut pas dépasser le');
+  await alertDialog(page).getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('date-input')).toHaveValue(before);
+  await expect(page.getByTestId('date-button')).not.toContainText('2035');
+});

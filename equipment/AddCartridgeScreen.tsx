@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -14,7 +14,7 @@ import {
   initialStockValueLine,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FieldLabel, FormInput } from '@/core/ui';
+import { FieldLabel, FormInput, KeyboardFrame } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 
@@ -50,7 +50,7 @@ export function AddCartridgeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Nouvelle cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon />
 
@@ -78,7 +78,7 @@ export function AddCartridgeScreen() {
             }
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
@@ -9,7 +9,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen, hitSlopFor } from '@/core/ui';
+import { Screen, hitSlopFor, KeyboardFrame } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -74,7 +74,7 @@ export function AddGlassesScreen() {
           <ActivityIndicator testID="glasses-loading" size="large" color={colors.primary} />
         </View>
       ) : (
-        <KeyboardAvoidingView style={form.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardFrame style={form.page}>
           <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled">
             <GlassesFormFields fields={fields} set={set} setFields={setFields} />
 
@@ -90,7 +90,7 @@ export function AddGlassesScreen() {
               <Text style={styles.saveText}>{editing ? 'Enregistrer' : 'Ajouter'}</Text>
             </Pressable>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       )}
     </Screen>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -7,6 +7,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
+import { KeyboardFrame } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -70,7 +71,7 @@ export function AddGunScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Nouveau fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <FormIcon icon="hardware-chip" tint={colors.primary} />
           <GunFormFields fields={fields} set={set} catalogued />
@@ -83,7 +84,7 @@ export function AddGunScreen() {
           />
           <GunNotesField value={fields.notes} onChange={set('notes')} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       {previewOpen ? (
         <TechnicalSheetModal
           text={technicalSheet(fields, details, new Date())}

@@ -2,8 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,7 +27,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput } from '@/core/ui';
+import { FormInput, KeyboardFrame } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -60,6 +58,8 @@ export function EditCartridgeScreen() {
 
   const { fields, setFields, set } = useFormFields(NO_FIELDS);
   const [stock, setStock] = useState(0);
+  // The box size the backend holds: it counts added boxes at that size.
+  const [storedBoxSize, setStoredBoxSize] = useState(NO_FIELDS.roundsPerBox);
   const [addCount, setAddCount] = useState('');
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -72,6 +72,7 @@ export function EditCartridgeScreen() {
       const loaded = fieldsFromRecord(record);
       setFields(loaded.fields);
       setStock(loaded.stock);
+      setStoredBoxSize(loaded.fields.roundsPerBox);
     },
     failure: { context: 'cartridge', message: CARTRIDGE_MESSAGES.loadFailed },
     close,
@@ -100,7 +101,7 @@ export function EditCartridgeScreen() {
 
   const handleAddStock = async () => {
     if (id === null) return;
-    const plan = planStockPurchase(addCount, fields);
+    const plan = planStockPurchase(addCount, fields, { roundsPerBox: storedBoxSize });
     if (!plan.ok) {
       showAlert('Erreur', plan.message);
       return;
@@ -136,7 +137,7 @@ export function EditCartridgeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Modifier cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon>
             <View style={own.stockBadge} testID="cartridge-stock-badge">
@@ -203,7 +204,7 @@ export function EditCartridgeScreen() {
             }
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -7,6 +7,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
+import { KeyboardFrame } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -69,13 +70,13 @@ export function EditGunScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Modifier fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <FormIcon icon="hardware-chip" tint={colors.primary} />
           <GunFormFields fields={fields} set={set} />
           <GunNotesField value={fields.notes} onChange={set('notes')} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -143,7 +143,7 @@ describe('stock purchase', () => {
     ['boxes of 10', '25', '4,5', '10', { boxes: 3, pricePaid: 13.5 }],
     ['free cartridges', '25', '0', '25', { boxes: 1, pricePaid: 0 }],
   ])('%s', (_label, count, price, perBox, expected) => {
-    expect(planStockPurchase(count, { pricePerBox: price, roundsPerBox: perBox })).toEqual({ ok: true, value: expected });
+    expect(planStockPurchase(count, { pricePerBox: price, roundsPerBox: perBox }, { roundsPerBox: perBox })).toEqual({ ok: true, value: expected });
   });
 
   it.each<[string, string, string, string, string]>([
@@ -157,7 +157,18 @@ describe('stock purchase', () => {
     ['a box size of 0', '30', '12', '0', M.roundsPerBox],
     ['a box size that is no number', '30', '12', 'abc', M.roundsPerBox],
   ])('%s is refused', (_label, count, price, perBox, message) => {
-    expect(planStockPurchase(count, { pricePerBox: price, roundsPerBox: perBox })).toEqual({ ok: false, message });
+    expect(planStockPurchase(count, { pricePerBox: price, roundsPerBox: perBox }, { roundsPerBox: perBox })).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['a box size typed and not saved', '10', '25'],
+    ['a stored box size of 10 typed back to 25', '25', '10'],
+  ])('%s asks to save first: the backend counts boxes at the stored size', (_, typed, stored) => {
+    expect(planStockPurchase('30', { pricePerBox: '10', roundsPerBox: typed }, { roundsPerBox: stored })).toEqual({ ok: false, message: M.saveBoxSizeFirst });
+  });
+
+  it('an empty stored box size is the default 25', () => {
+    expect(planStockPurchase('30', { pricePerBox: '10', roundsPerBox: '25' }, { roundsPerBox: '' })).toEqual({ ok: true, value: { boxes: 2, pricePaid: 20 } });
   });
 
   it('the success message counts what the backend added', () => {

@@ -19,6 +19,7 @@ export const CARTRIDGE_MESSAGES = {
   count: 'Veuillez entrer un nombre de cartouches valide',
   initialStock: 'Veuillez entrer un nombre entier de cartouches en stock (0 ou plus)',
   priceFirst: "Veuillez d'abord definir un prix par boite",
+  saveBoxSizeFirst: "Enregistrez d'abord la nouvelle taille de boite : le stock s'ajoute par boites de la taille enregistree",
   createFailed: "Impossible d'ajouter la cartouche",
   updateFailed: 'Impossible de modifier la cartouche',
   loadFailed: 'Impossible de charger la cartouche',
@@ -147,10 +148,15 @@ export interface StockPurchase {
 }
 
 /**
- * A purchase of `countText` cartridges, raised to whole boxes, at the price per box and box size
- * as they stand in the form, saved or not.
+ * A purchase of `countText` cartridges, raised to whole boxes, at the price per box as it stands
+ * in the form, saved or not. The backend counts the boxes at the box size it holds (`stored`), so
+ * a box size changed in the form and not yet saved is refused until it is saved.
  */
-export function planStockPurchase(countText: string, fields: Pick<CartridgeFields, 'pricePerBox' | 'roundsPerBox'>): Checked<StockPurchase> {
+export function planStockPurchase(
+  countText: string,
+  fields: Pick<CartridgeFields, 'pricePerBox' | 'roundsPerBox'>,
+  stored: Pick<CartridgeFields, 'roundsPerBox'>,
+): Checked<StockPurchase> {
   const count = readWholeNumber(countText);
   if (count.kind !== 'number' || count.value <= 0) return refuse(CARTRIDGE_MESSAGES.count);
   const price = readPricePerBox(fields.pricePerBox);
@@ -158,6 +164,8 @@ export function planStockPurchase(countText: string, fields: Pick<CartridgeField
   if (price.value === undefined) return refuse(CARTRIDGE_MESSAGES.priceFirst);
   const perBox = readRoundsPerBox(fields.roundsPerBox);
   if (!perBox.ok) return perBox;
+  const storedPerBox = readRoundsPerBox(stored.roundsPerBox);
+  if (!storedPerBox.ok || storedPerBox.value !== perBox.value) return refuse(CARTRIDGE_MESSAGES.saveBoxSizeFirst);
   const boxes = boxesFor(count.value, perBox.value);
   return { ok: true, value: { boxes, pricePaid: withoutFloatNoise(boxes * price.value) } };
 }

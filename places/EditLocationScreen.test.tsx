@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
-import { locationsApi, statsApi } from '@/core/api';
+import { eventsApi, locationsApi, statsApi } from '@/core/api';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { StoredSessionRecord } from '@/recording';
@@ -17,11 +17,13 @@ jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   locationsApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn() },
   statsApi: { getLocations: jest.fn() },
+  eventsApi: { getAll: jest.fn() },
 }));
 
 const places = locationsApi as jest.Mocked<typeof locationsApi>;
 const stats = statsApi as jest.Mocked<typeof statsApi>;
 const PLACE = { id: 'p1', name: 'Stand du Lac', address: '1 route du Lac', notes: 'Parking' };
+const SESSION = { id: 's1', date: '2027-01-05', location_id: 'p1', event_type: 'training', percentage: 84.5, total_score: 21, max_possible: 25 } as StoredSessionRecord;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -30,8 +32,9 @@ beforeEach(() => {
   useAppStore.setState({
     ...INITIAL_APP_STATE,
     locations: [PLACE],
-    events: [{ id: 's1', date: '2027-01-05', location_id: 'p1', event_type: 'training', percentage: 84.5, total_score: 21, max_possible: 25 } as StoredSessionRecord],
+    events: [SESSION],
   });
+  jest.mocked(eventsApi.getAll).mockResolvedValue([SESSION]);
   places.getOne.mockResolvedValue(PLACE);
   stats.getLocations.mockResolvedValue([{ location_id: 'p1', sessions_count: 1, average_score: 76.25, best_score: 100 }]);
 });
@@ -53,6 +56,14 @@ describe('EditLocationScreen', () => {
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(places.update).toHaveBeenCalledWith('p1', { name: 'Stand du Lac', notes: 'Parking' });
     expect(useAppStore.getState().locations).toEqual([{ id: 'p1', name: 'Stand du Lac' }]);
+  });
+
+  it('opened from a link, before any list was loaded, loads its last sessions itself', async () => {
+    useAppStore.setState({ events: [] });
+    renderWithQueries(<EditLocationScreen />);
+    await waitFor(() => expect(screen.getByTestId('place-name').props.value).toBe('Stand du Lac'));
+    expect(screen.getByText('Dernières sessions')).toBeTruthy();
+    expect(screen.getByText('5 janv. 2027')).toBeTruthy();
   });
 
   it('after a failed load saves nothing, and a retry fills the form', async () => {

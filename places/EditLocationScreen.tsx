@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, useEditedRecord } from '@/core/ui';
+import { SectionHeader, useEditedRecord, KeyboardFrame } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -36,11 +36,12 @@ export function EditLocationScreen() {
   const [stats, setStats] = useState<Stats | null>(null);
   const [sessions, setSessions] = useState<PlaceSessionRow[]>([]);
 
-  // The place and the statistics load together and count only when both arrive.
+  // The place and the statistics load together and count only when both arrive; the sessions
+  // are reloaded beside them (that reload never fails), so a page opened from a link shows its own.
   const { loading } = useEditedRecord({
     queryKey: ['places', 'editor', id, attempt],
     enabled: id !== null,
-    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations()]),
+    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations(), useAppStore.getState().fetchEvents()]),
     onLoaded: ([place, rows]) => {
       setFields(fieldsFromPlace(place));
       setStats(placeStats(Array.isArray(rows) ? rows : [], id ?? ''));
@@ -104,7 +105,7 @@ export function EditLocationScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {header}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {stats && stats.sessions > 0 ? (
             <View style={own.card} testID="place-stats">
@@ -147,7 +148,7 @@ export function EditLocationScreen() {
             </View>
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

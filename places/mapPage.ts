@@ -85,8 +85,9 @@ window.__frvApplyMarkers = function (list) {
       (m.isPartner === true ? '<div class="frv-popup-badge">\\u2605 Partenaire FlintRove</div>' : '') +
       '<button class="frv-popup-btn" onclick="' + escapeHtml('__frvMarkerPress(' + quotedId(m.id) + ')') + '">Voir la fiche</button>' +
       '</div>',
-      // An opened popup keeps clear of the partner count the app lays over the top-left corner.
-      { autoPanPaddingTopLeft: [10, 44] }
+      // An opened popup keeps its top below the partner count the app lays over the top-left
+      // corner and below the zoom buttons top right, so that its close button is never under them.
+      { autoPanPaddingTopLeft: [10, 84] }
     );
     marker.on('click', function () { post({ type: 'markerPress', id: m.id }); });
     markers.addLayer(marker);

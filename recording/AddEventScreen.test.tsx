@@ -159,6 +159,43 @@ it('a failed save says so, keeps the form, and may be tried again', async () => 
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
+it('a save retried after a lost reply with changed series stores what the shooter sees', async () => {
+  // The backend's rule for repeat keys: one key, one body.
+  const stored = new Map<string, StoredSessionRecord>();
+  let replyLost = true;
+  addEvent.mockImplementation(async (record: StoredSessionRecord, key: string) => {
+    const earlier = stored.get(key);
+    if (earlier && JSON.stringify(earlier) !== JSON.stringify(record)) {
+      throw new ApiError({ kind: 'http', status: 409, message: '409', body: { detail: 'Clé déjà servie.' } });
+    }
+    stored.set(key, record);
+    if (replyLost) {
+      replyLost = false;
+      throw new Error('Network request failed');
+    }
+    return storedSession({ id: key });
+  });
+  render(<AddEventScreen />);
+  fireEvent.press(screen.getByTestId('discipline-Trap'));
+  typeSeries(1, '21');
+  fireEvent.changeText(screen.getByTestId('notes-input'), 'premier');
+  await act(async () => fireEvent.press(screen.getByTestId('save-event')));
+  expect(alertMock).toHaveBeenCalledWith('Erreur', expect.any(String));
+
+  typeSeries(1, '23');
+  typeSeries(2, '24');
+  fireEvent.changeText(screen.getByTestId('notes-input'), 'corrigé');
+  await act(async () => fireEvent.press(screen.getByTestId('save-event')));
+  expect(alertMock).toHaveBeenCalledTimes(1);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  const last = [...stored.values()].at(-1)!;
+  expect(last.series_scores).toEqual([
+    { series_number: 1, score: 23 },
+    { series_number: 2, score: 24 },
+  ]);
+  expect(last.notes).toBe('corrigé');
+});
+
 it('a best series above the earlier best shows the pop-up, which leaves the form when dismissed', async () => {
   useAppStore.setState({
     events: [storedSession({ discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 24 }] })],

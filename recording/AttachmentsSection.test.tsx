@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
@@ -16,6 +16,7 @@ jest.mock('./attachmentFiles', () => ({
   pickImage: jest.fn(),
   pickFile: jest.fn(),
   openExternally: jest.fn(async () => true),
+  thumbnailUri: jest.fn(async () => 'file:///cache/thumbnail.jpg'),
 }));
 
 const picked = (size: number) => ({ name: 'classement.pdf', mimeType: 'application/pdf', size, base64: 'JVBERi0=' });
@@ -111,6 +112,8 @@ it('removing asks first, and only "Supprimer" removes', () => {
   expect([title, message]).toEqual(['Supprimer', 'Supprimer "scan1.pdf" ?']);
   buttons?.find((b) => b.text === 'Supprimer')?.onPress?.();
   expect(onChange).toHaveBeenCalledWith([stored(2)[0]]);
+  // A button inside another is one control to assistive technologies: the two stand side by side.
+  expect(within(screen.getByTestId('attachment-1')).queryByTestId('attachment-1-remove')).toBeNull();
 });
 
 it('a stored attachment without its content opens nothing', () => {
@@ -144,3 +147,12 @@ it.each([
   expect(extensionLabel(name)).toBe(label);
 });
 
+it('an image tile draws the small copy of the photo, never the photo itself; a PDF tile its panel', async () => {
+  const photo: Attachment = { id: 'p1', filename: 'plateaux.jpg', mime_type: 'image/jpeg', size_bytes: 4_800_000, data_base64: '/9j/4AAQ' };
+  renderSection([photo, ...stored(1)]);
+
+  expect((await screen.findByTestId('attachment-0-thumbnail')).props.source).toEqual({ uri: 'file:///cache/thumbnail.jpg' });
+  expect(files.thumbnailUri).toHaveBeenCalledTimes(1);
+  expect(files.thumbnailUri).toHaveBeenCalledWith(photo);
+  expect(screen.getByText('PDF')).toBeTruthy();
+});

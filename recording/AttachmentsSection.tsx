@@ -1,5 +1,5 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
@@ -198,28 +198,50 @@ export default function AttachmentsSection({ value, onChange, maxFiles = MAX_FIL
   );
 }
 
+/** The small copy an image tile draws; null until it is made, or when it cannot be. */
+function useThumbnail(attachment: Attachment): string | null {
+  const [uri, setUri] = useState<string | null>(null);
+  const wanted = isImage(attachment) && hasContent(attachment);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    files
+      .thumbnailUri(attachment)
+      .then((made) => live && setUri(made))
+      .catch((error: unknown) => console.warn('Attachment thumbnail failed:', error));
+    return () => {
+      live = false;
+    };
+  }, [attachment, wanted]);
+  return wanted ? uri : null;
+}
+
 function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: Attachment; onOpen: () => void; onRemove: () => void; testID: string }) {
   const { colors } = useTheme();
   const image = isImage(attachment);
   const pdf = isPdf(attachment);
+  const thumbnail = useThumbnail(attachment);
   return (
-    <Pressable style={styles.tile} onPress={onOpen} accessibilityRole="button" testID={testID}>
-      {image && hasContent(attachment) ? (
-        <Image source={{ uri: `data:${attachment.mime_type};base64,${attachment.data_base64}` }} style={styles.thumb} resizeMode="cover" />
-      ) : (
-        <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
-          <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
-          <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
-        </View>
-      )}
-      <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
-        {attachment.filename}
-      </Text>
-      <Text style={[styles.tileSize, { color: colors.textSecondary }]}>{humanSize(attachment.size_bytes)}</Text>
+    // The remove button sits beside the tile's own button, over its corner, not inside it.
+    <View style={styles.tile}>
+      <Pressable onPress={onOpen} accessibilityRole="button" testID={testID}>
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="cover" testID={`${testID}-thumbnail`} />
+        ) : (
+          <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
+            <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
+            <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
+          </View>
+        )}
+        <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
+          {attachment.filename}
+        </Text>
+        <Text style={[styles.tileSize, { color: colors.textSecondary }]}>{humanSize(attachment.size_bytes)}</Text>
+      </Pressable>
       <Pressable style={styles.remove} onPress={onRemove} hitSlop={6} accessibilityRole="button" accessibilityLabel="Retirer" testID={`${testID}-remove`}>
         <Ionicons name="close-circle" size={22} color={colors.error} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { showAlert } from '@/core/alert';
 import { useTheme } from '@/core/theme';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';
@@ -47,7 +48,10 @@ export function DateField({ value, onChange }: DateFieldProps) {
         onChange={(event) => {
           // Clearing the browser's field is a dismissal: the day stays.
           const day = event.currentTarget.value;
-          if (/^\d{4}-\d{2}-\d{2}$/.test(day)) onChange(day);
+          if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return;
+          // A typed day escapes the input's own maximum, which only the calendar keeps.
+          if (day > latest) showAlert('Date invalide', `La date de la session ne peut pas dépasser le ${sessionDayLabel(latest)}.`);
+          else onChange(day);
         }}
         style={overlayInput}
       />

@@ -63,9 +63,9 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
   const onDTLData = (data: DTLData) => onRowsChange((rows) => setDTLData(rows, index, data));
   const onParcoursData = (data: ParcoursData) => onRowsChange((rows) => setParcoursData(rows, index, data));
   const onFosseData = (data: FosseData) => onRowsChange((rows) => setFosseData(rows, index, data));
-  const onToggle = () => onRowsChange((rows) => toggleRowDetails(rows, index));
-
   const skeet = disciplineChoice === DISCIPLINE_SKEET;
+  const onToggle = () => onRowsChange((rows) => toggleRowDetails(rows, index, skeet));
+
   const dtl = disciplineChoice === DISCIPLINE_DTL;
   const trap = disciplineChoice === DISCIPLINE_TRAP;
   const olympic = disciplineChoice === DISCIPLINE_OLYMPIC_TRAP;

@@ -98,6 +98,28 @@ it('the skeet entry mode is one switch for the form, and each row keeps its shee
   ]);
 });
 
+it('an opened skeet sheet left untouched counts and is stored as 25, beside a scored row', async () => {
+  render(<AddEventScreen />);
+  press('discipline-Skeet Olympique');
+  press('entry-mode-1-detailed');
+  press('series-details-1');
+  await screen.findByTestId('skeet-sheet-1');
+  expect(text('skeet-score-1')).toBe('25/25');
+  expect(text('series-score-1')).toBe('25');
+  expect(screen.getByTestId('series-total')).toHaveTextContent('Total: 25/25 (100.0%)');
+  press('series-details-2');
+  fireEvent.press(await screen.findByTestId('skeet-target-2-1-pull'));
+  // Closing and opening an untouched sheet again changes nothing.
+  press('series-details-1');
+  press('series-details-1');
+
+  expect((await saved()).series_scores).toEqual([
+    { series_number: 1, score: 25 },
+    { series_number: 2, score: 24, post_misses: [miss(1, { pull: true })] },
+  ]);
+  expect(alertMock).not.toHaveBeenCalled();
+});
+
 it('a stored skeet session saved untouched keeps every list, even one that no longer agrees with its score', async () => {
   const series = [
     { series_number: 1, score: 20, post_misses: [miss(1, { pull: true })] },

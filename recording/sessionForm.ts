@@ -360,8 +360,15 @@ export function setFosseData(rows: readonly SeriesDraft[], index: number, fosseD
   return changeRow(rows, index, (row) => ({ ...row, fosseData, score: fosseData.score }));
 }
 
-export function toggleRowDetails(rows: readonly SeriesDraft[], index: number): SeriesDraft[] {
-  return changeRow(rows, index, (row) => ({ ...row, showDetails: !row.showDetails }));
+/**
+ * The row's sheet opened or closed. A skeet sheet opened on an empty row shows 25/25, and a sheet
+ * counts what it shows: the row scores 25 until a target is marked missed.
+ */
+export function toggleRowDetails(rows: readonly SeriesDraft[], index: number, skeetSheet = false): SeriesDraft[] {
+  return changeRow(rows, index, (row) => {
+    const untouched = skeetSheet && !row.showDetails && row.score === 0 && skeetScore(row.postMisses) === SERIES_TARGETS;
+    return { ...row, showDetails: !row.showDetails, ...(untouched ? { score: SERIES_TARGETS } : {}) };
+  });
 }
 
 /** A new empty row at the end, unless the form already holds as many series as a session stores. */

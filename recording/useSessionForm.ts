@@ -49,8 +49,9 @@ export function useSessionForm() {
   const [presetsApplied, setPresetsApplied] = useState(false);
   // Set synchronously on the first tap, so a second tap before the next render cannot save twice.
   const saveInFlight = useRef(false);
-  // One key for this form's save: a save sent again after a lost reply stores one session.
-  const saveKey = useRef(newSaveKey());
+  // One key per body sent: a save sent again after a lost reply stores one session, and a save
+  // whose content changed since is a new one, so what the shooter sees saved is what is stored.
+  const saveKey = useRef<{ key: string; body: string } | null>(null);
   const loading = isEdit && settledId !== id;
   const busy = loading || saving;
 
@@ -143,9 +144,13 @@ export function useSessionForm() {
     try {
       if (isEdit) {
         await eventsApi.update(id, record);
+        // The backend moved cartridges between stocks if the session's type or count changed.
+        void useAppStore.getState().fetchCartridges();
         await useAppStore.getState().fetchEvents();
       } else {
-        await useAppStore.getState().addEvent(record, saveKey.current);
+        const body = JSON.stringify(record);
+        if (saveKey.current?.body !== body) saveKey.current = { key: newSaveKey(), body };
+        await useAppStore.getState().addEvent(record, saveKey.current.key);
       }
       saved = true;
     } catch (error) {

@@ -66,7 +66,7 @@ describe('openDb', () => {
 
   it('sessions stored before the running storage totals count toward the quota', async () => {
     const file = join(dir, 'totals.sqlite');
-    const old = openDb(file, 18);
+    const old = openDb(file, 19);
     const insert = old.prepare(`
       INSERT INTO events (id, device_id, is_guest, date, event_type, discipline, total_score, max_possible, percentage,
                           targets, hits, record, record_bytes, created_at, updated_at)

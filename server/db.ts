@@ -520,6 +520,15 @@ const MIGRATIONS: Migration[] = [
   },
   {
     version: 19,
+    name: 'digests of keyed session saves',
+    sql: `
+      -- The body a repeat key was first sent with, as a SHA-256 of its JSON: the same key with
+      -- another body is refused rather than answered the session stored for the first.
+      ALTER TABLE events ADD COLUMN request_digest TEXT;
+    `,
+  },
+  {
+    version: 20,
     name: 'running storage totals',
     sql: `
       -- What each owner's sessions take (the sum of their record_bytes), kept by triggers in the

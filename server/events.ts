@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
 import { gzipSync } from 'node:zlib';
 import { newStorageHook } from './addressLimits';
+import { createHash } from 'node:crypto';
 import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
 import { HttpError, notFound, unprocessable } from './errors';
@@ -214,6 +215,14 @@ function quotaGuard(db: Db, quota: number) {
   };
 }
 
+export const REQUEST_KEY_REUSED =
+  "Cette clé d'enregistrement a déjà servi pour une autre session : enregistrez à nouveau pour envoyer vos modifications.";
+
+/** What a repeat key is checked against: the body as it was parsed, in its sent order. */
+function bodyDigest(body: SessionBody): string {
+  return createHash('sha256').update(JSON.stringify(body), 'utf8').digest('hex');
+}
+
 export interface StoredSession {
   id: string;
   /** The served record, attachments' content included, as JSON text. */
@@ -233,25 +242,40 @@ export function sessionInserter(
   const insert = db.prepare(`
     INSERT INTO events (id, device_id, is_guest, guest_name, date, event_type, discipline,
                         total_score, max_possible, percentage, targets, hits, record, record_bytes,
-                        stock_cartridge_id, stock_taken, request_key, created_at, updated_at)
+                        stock_cartridge_id, stock_taken, request_key, request_digest, created_at, updated_at)
     VALUES (@id, @device_id, @is_guest, @guest_name, @date, @event_type, @discipline,
             @total_score, @max_possible, @percentage, @targets, @hits, @record, @record_bytes,
-            @stock_cartridge_id, @stock_taken, @request_key, @now, @now)
+            @stock_cartridge_id, @stock_taken, @request_key, @request_digest, @now, @now)
   `);
-  const byRequestKey = db.prepare<[string, string], string>('SELECT id FROM events WHERE device_id = ? AND request_key = ?').pluck();
+  const byRequestKey = db.prepare<[string, string], { id: string; request_digest: string | null }>(
+    'SELECT id, request_digest FROM events WHERE device_id = ? AND request_key = ?',
+  );
   const read = sessionReader(db);
   const files = attachmentStore(db);
   const checkQuota = quotaGuard(db, quota);
   const stock = sessionStock(db, now);
   return db.transaction((deviceId: string, body: SessionBody, at: string, requestKey?: string) => {
+    const digest = requestKey ? bodyDigest(body) : null;
     if (requestKey) {
       const earlier = byRequestKey.get(deviceId, requestKey);
-      if (earlier !== undefined) return { id: earlier, record: read(deviceId, earlier)! };
+      if (earlier !== undefined) {
+        // A key stands for one body: answering the stored session to another body would report
+        // that body saved while it was not. Keys stored before digests were kept match any body.
+        if (earlier.request_digest !== null && earlier.request_digest !== digest) throw new HttpError(409, REQUEST_KEY_REUSED);
+        return { id: earlier.id, record: read(deviceId, earlier.id)! };
+      }
     }
     checkSessionRules(body);
     const session = columnsFor(newId(), body);
     checkQuota(deviceId, session.columns.record_bytes);
-    insert.run({ device_id: deviceId, now: at, request_key: requestKey ?? null, ...session.columns, ...stock.take(deviceId, body) });
+    insert.run({
+      device_id: deviceId,
+      now: at,
+      request_key: requestKey ?? null,
+      request_digest: digest,
+      ...session.columns,
+      ...stock.take(deviceId, body),
+    });
     files.write(session.columns.id, session.files);
     return { id: session.columns.id, record: session.served };
   });

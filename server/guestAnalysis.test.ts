@@ -129,6 +129,20 @@ describe("a guest's analysis", () => {
     }
   });
 
+  it('a guest named "." or ".." is found through the query form, as any other name', async () => {
+    const device = 'guest-dots';
+    for (const name of ['.', '..', 'Zoé']) await record(device, { guest_name: name, series_scores: scores(20) });
+    for (const name of ['.', '..', 'Zoé']) {
+      const res = await srv.call(`/api/guest-analysis?name=${encodeURIComponent(name)}`, { device });
+      assert.equal(res.status, 200, `${name}: ${res.text}`);
+      assert.equal(res.body.guest_name, name);
+      assert.equal(res.body.total_sessions, 1);
+    }
+    const unnamed = await srv.call('/api/guest-analysis', { device });
+    assert.equal(unnamed.status, 422);
+    assert.equal(typeof unnamed.body.detail, 'string');
+  });
+
   it('an unknown, expired or other installation’s guest is not found', async () => {
     const device = 'guest-unknown';
     clock = T0;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { notFound } from './errors';
-import { guestCutoff, guestNameParams } from './guestEvents';
+import { guestCutoff, guestNameParams, guestNameQuery } from './guestEvents';
 import { round1, type GuestAnalysis, type GuestTrend } from '../domain';
 
 // A guest's analysis covers the live sessions (see guestCutoff) that the installation recorded
@@ -121,9 +121,19 @@ export const guestAnalysisRoutes: FastifyPluginAsync<{ db: Db; now: () => number
   }));
 
   // The router has already decoded the name, so "/" (%2F), "%" (%25) and any Unicode arrive as typed.
-  app.get<{ Params: { name: string } }>('/guest-analysis/:name', { schema: { params: guestNameParams } }, async (request) => {
-    const { sessions, series } = read(request.deviceId, request.params.name, guestCutoff(now()));
+  const analysisOf = (deviceId: string, name: string) => {
+    const { sessions, series } = read(deviceId, name, guestCutoff(now()));
     if (sessions.length === 0) throw notFound('Guest');
-    return buildGuestAnalysis(request.params.name, sessions, series);
-  });
+    return buildGuestAnalysis(name, sessions, series);
+  };
+  app.get<{ Params: { name: string } }>('/guest-analysis/:name', { schema: { params: guestNameParams } }, async (request) =>
+    analysisOf(request.deviceId, request.params.name),
+  );
+  // A name of "." or ".." cannot be a path step (clients resolve it away, even percent-encoded),
+  // so the name may come as a query instead.
+  app.get<{ Querystring: { name: string } }>(
+    '/guest-analysis',
+    { schema: { querystring: guestNameQuery } },
+    async (request) => analysisOf(request.deviceId, request.query.name),
+  );
 };

@@ -75,6 +75,19 @@ describe('the guests of an installation', () => {
     assert.equal((await srv.call(`/api/events/${own.id}`, { device })).status, 200);
   });
 
+  it('guests named "." and ".." are deleted through the query form, and only they', async () => {
+    const device = 'guests-dots';
+    for (const name of ['.', '..', 'Zoé']) await record(device, { guest_name: name }, T0);
+    for (const [name, left] of [['.', ['..', 'Zoé']], ['..', ['Zoé']]] as const) {
+      const res = await srv.call(`/api/guest-events?name=${encodeURIComponent(name)}`, { method: 'DELETE', device });
+      assert.equal(res.status, 204, res.text);
+      assert.deepEqual((await guests(device)).map((g) => g.guest_name).sort(), left);
+    }
+    const unnamed = await srv.call('/api/guest-events', { method: 'DELETE', device });
+    assert.equal(unnamed.status, 422);
+    assert.equal(typeof unnamed.body.detail, 'string');
+  });
+
   it('another installation neither sees nor deletes them', async () => {
     await record('guests-owner', { guest_name: 'Jean/Paul' }, T0);
     assert.deepEqual(await guests('guests-other'), []);

@@ -37,6 +37,9 @@ export const guestNameParams = {
   properties: { name: { type: 'string', minLength: 1, maxLength: 200 } },
 } as const;
 
+/** The guest's name as a query, for the names that cannot be a path step. */
+export const guestNameQuery = { ...guestNameParams, required: ['name'] } as const;
+
 export const guestEventsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   // One row per guest name, most recently recorded guest first. `average` is the mean of the
   // sessions' percentages, one vote per session, as the guest's analysis counts it.
@@ -90,12 +93,17 @@ export const guestEventsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }
   );
 
   // The router has already decoded the name, so "/" (%2F), "%" (%25) and any Unicode arrive as typed.
-  app.delete<{ Params: { name: string } }>(
-    '/guest-events/:name',
-    { schema: { params: guestNameParams } },
-    async (request, reply) => {
-      if (!deleteGuest(request.deviceId, request.params.name, guestCutoff(now()))) throw notFound('Guest');
-      return reply.code(204).send();
-    },
-  );
+  const removeNamed = (deviceId: string, name: string) => {
+    if (!deleteGuest(deviceId, name, guestCutoff(now()))) throw notFound('Guest');
+  };
+  app.delete<{ Params: { name: string } }>('/guest-events/:name', { schema: { params: guestNameParams } }, async (request, reply) => {
+    removeNamed(request.deviceId, request.params.name);
+    return reply.code(204).send();
+  });
+  // A name of "." or ".." cannot be a path step (clients resolve it away, even percent-encoded),
+  // so the name may come as a query instead.
+  app.delete<{ Querystring: { name: string } }>('/guest-events', { schema: { querystring: guestNameQuery } }, async (request, reply) => {
+    removeNamed(request.deviceId, request.query.name);
+    return reply.code(204).send();
+  });
 };

@@ -38,6 +38,23 @@ describe('a save sent again', () => {
     assert.equal((await listed('key-owner-b')).length, 1);
   });
 
+  it('with the same key and another body is refused in French and changes nothing', async () => {
+    const device = 'save-key-changed';
+    const headers = { 'Idempotency-Key': 'form-changed' };
+    const first = await srv.call('/api/events', { method: 'POST', device, json: session({ notes: 'avant' }), headers });
+    const changed = await srv.call('/api/events', {
+      method: 'POST',
+      device,
+      json: session({ series_scores: [{ series_number: 1, score: 23 }, { series_number: 2, score: 24 }], notes: 'corrigé' }),
+      headers,
+    });
+    assert.equal(changed.status, 409);
+    assert.match(changed.body.detail, /clé d'enregistrement a déjà servi/);
+    const stored = await srv.call(`/api/events/${first.body.id}`, { device });
+    assert.equal(stored.body.notes, 'avant');
+    assert.equal((await listed(device)).length, 1);
+  });
+
   it('a refused save keeps its key free for the corrected one', async () => {
     const device = 'save-key-refused';
     const headers = { 'Idempotency-Key': 'form-refused' };

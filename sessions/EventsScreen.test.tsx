@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -235,5 +235,22 @@ describe('the header and the filters', () => {
     fireEvent.press(screen.getByTestId('reset-filters'));
     expect(screen.getByTestId('event-row-s1')).toBeTruthy();
     expect(screen.getByTestId('event-row-s2')).toBeTruthy();
+  });
+});
+
+describe('an empty list', () => {
+  it.each([
+    ['mine', 'events-list', 'Aucun événement', () => events.getAll],
+    ['guests', 'guests-list', 'Aucun invité', () => guests.getGuestEvents],
+  ] as const)('of %s can be pulled to reload, and shows no swipe hint', async (view, listId, title, load) => {
+    events.getAll.mockResolvedValue([]);
+    await renderTab();
+    if (view === 'guests') fireEvent.press(screen.getByTestId('view-guests'));
+    const list = await screen.findByTestId(listId);
+    expect(within(list).getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('events-hint')).toBeNull();
+    const before = load().mock.calls.length;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(load().mock.calls.length).toBe(before + 1);
   });
 });

@@ -98,9 +98,12 @@ export function EventsScreen() {
           {sessions.length > 0 ? (
             <FilterChips chips={chips} onType={setTypeFilter} onDiscipline={setDisciplineFilter} onReset={resetFilters} />
           ) : null}
-          <Text style={styles.hint} testID="events-hint">
-            {hintLine(activeFilterCount(typeFilter, disciplineFilter), shown.length, t('events.swipeHint'))}
-          </Text>
+          {/* Nothing to swipe in an empty list: no hint over its empty state. */}
+          {shown.length > 0 ? (
+            <Text style={styles.hint} testID="events-hint">
+              {hintLine(activeFilterCount(typeFilter, disciplineFilter), shown.length, t('events.swipeHint'))}
+            </Text>
+          ) : null}
           <MySessionsList
             sessions={sessions}
             shown={shown}

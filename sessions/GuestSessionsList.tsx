@@ -47,9 +47,6 @@ export function GuestSessionsList({ guests, loading, refreshing, onRefresh }: Gu
   );
 
   if (loading) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  if (guests.length === 0) {
-    return <EmptyState icon="people-outline" title="Aucun invité" hint={'Activez "Session pour un invité" lors de la création d\'une session'} />;
-  }
   return (
     <RefreshableList
       testID="guests-list"
@@ -59,13 +56,17 @@ export function GuestSessionsList({ guests, loading, refreshing, onRefresh }: Gu
       contentContainerStyle={styles.list}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // The empty state stands inside the list, so that a pull reloads it there too.
+      ListEmptyComponent={<EmptyState icon="people-outline" title="Aucun invité" hint={'Activez "Session pour un invité" lors de la création d\'une session'} />}
       ListHeaderComponent={
-        <View style={styles.banner}>
-          <Ionicons name="information-circle" size={20} color={colors.info} />
-          <Text style={styles.bannerText}>
-            Les données invité sont disponibles 24h. L&apos;analyse détaillée par poste n&apos;est pas disponible pour les invités.
-          </Text>
-        </View>
+        guests.length === 0 ? null : (
+          <View style={styles.banner}>
+            <Ionicons name="information-circle" size={20} color={colors.info} />
+            <Text style={styles.bannerText}>
+              Les données invité sont disponibles 24h. L&apos;analyse détaillée par poste n&apos;est pas disponible pour les invités.
+            </Text>
+          </View>
+        )
       }
     />
   );

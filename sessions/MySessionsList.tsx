@@ -53,9 +53,11 @@ export function MySessionsList({ sessions, shown, loading, refreshing, onRefresh
   );
 
   if (loading && sessions.length === 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  if (sessions.length === 0) return <EmptyState icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} />;
-  if (shown.length === 0) {
-    return (
+  // The empty states stand inside the list, so that a pull reloads it there too.
+  const empty =
+    sessions.length === 0 ? (
+      <EmptyState icon="calendar-outline" title={t('events.noEvents')} hint={t('events.noEventsHint')} />
+    ) : (
       <EmptyState icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')}>
         <Pressable testID="reset-filters" accessibilityRole="button" onPress={onResetFilters} style={styles.resetButton}>
           <Ionicons name="close-circle" size={18} color={colors.onAccent} />
@@ -63,13 +65,13 @@ export function MySessionsList({ sessions, shown, loading, refreshing, onRefresh
         </Pressable>
       </EmptyState>
     );
-  }
   return (
     <RefreshableList
       testID="events-list"
       data={shown}
       keyExtractor={sessionKey}
       renderItem={renderSession}
+      ListEmptyComponent={empty}
       contentContainerStyle={styles.list}
       refreshing={refreshing}
       onRefresh={onRefresh}

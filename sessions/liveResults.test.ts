@@ -1,10 +1,10 @@
 import { markClay, type LiveShooter, type LiveTeam } from './liveBoard';
-import { cardSession, initialChoices, resultsText, saveCandidates, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
+import { bareHost, cardSession, initialChoices, resultsText, saveCandidates, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
 import { card, repeat } from './liveCards.testing';
 
 // 15 March 2026, 09:05 on the phone.
 const NOW = new Date(2026, 2, 15, 9, 5);
-const CLOSING = ['', "🎯 Partagé via FlintRove — l'app du tireur sportif", '📱 Dispo sur iOS et Android', '🌐 Téléchargement : https://flintrove.app'];
+const CLOSING = ['', "🎯 Partagé via FlintRove — l'app du tireur sportif", '📱 Dispo sur iOS et Android', '🌐 Téléchargement : flintrove.app'];
 
 describe('the results text', () => {
   it('ranks a trap squad with medals, then numbers, and its teams after', () => {
@@ -130,4 +130,13 @@ describe('saving', () => {
   ])('%s gives "%s"', (_label, counts, title, message) => {
     expect(saveSummary(counts)).toEqual({ title, message });
   });
+});
+
+it.each([
+  ['https://flintrove.app', 'flintrove.app'],
+  ['https://flintrove.app/', 'flintrove.app'],
+  [' http://www.flintrove.app:8443/telecharger?from=live ', 'www.flintrove.app'],
+  ['flintrove.app', 'flintrove.app'],
+])('the results text names %p by its bare host name %p', (address, host) => {
+  expect(bareHost(address)).toBe(host);
 });

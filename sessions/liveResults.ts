@@ -23,6 +23,11 @@ const MEDALS = ['🥇', '🥈', '🥉'];
 
 const placeMark = (index: number) => MEDALS[index] ?? `${index + 1}.`;
 
+/** The host name of an address, without its scheme, path or port ("https://flintrove.app/" gives "flintrove.app"). */
+export function bareHost(address: string): string {
+  return address.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#:]/)[0];
+}
+
 /** The results of one squad as plain text for the share sheet: individual ranking, then teams. */
 export function resultsText(input: {
   discipline: LiveDiscipline;
@@ -52,7 +57,7 @@ export function resultsText(input: {
     lines.push('', `👥 CLASSEMENT PAR ÉQUIPE (${name})`);
     standings.forEach((row, i) => lines.push(`${placeMark(i)} ${row.team.name} : ${row.score} pts (Moy: ${row.average})`));
   }
-  lines.push('', "🎯 Partagé via FlintRove — l'app du tireur sportif", '📱 Dispo sur iOS et Android', `🌐 Téléchargement : ${productUrl}`);
+  lines.push('', "🎯 Partagé via FlintRove — l'app du tireur sportif", '📱 Dispo sur iOS et Android', `🌐 Téléchargement : ${bareHost(productUrl)}`);
   return lines.join('\n');
 }
 

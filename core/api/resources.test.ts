@@ -147,10 +147,19 @@ describe('guest names in paths', () => {
     ]);
   });
 
-  it.each(['', '.', '..'])('%p is refused: it would address another path', async (name) => {
-    await expect(guestApi.deleteGuestEvents(name)).rejects.toThrow(RangeError);
-    await expect(guestApi.getGuestAnalysis(name)).rejects.toThrow(RangeError);
+  it('an empty name is refused: it would address the whole list', async () => {
+    await expect(guestApi.deleteGuestEvents('')).rejects.toThrow(RangeError);
+    await expect(guestApi.getGuestAnalysis('')).rejects.toThrow(RangeError);
     expect(sent).toHaveLength(0);
+  });
+
+  it.each(['.', '..'])('%p, which a path would resolve away, goes as a query', async (name) => {
+    await guestApi.getGuestAnalysis(name);
+    await guestApi.deleteGuestEvents(name);
+    expect(sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`)).toEqual([
+      `GET /guest-analysis?name=${name}`,
+      `DELETE /guest-events?name=${name}`,
+    ]);
   });
 });
 

@@ -63,11 +63,18 @@ export function plainDecimal(value: number): string {
  * A record id or a guest's name as one path component: ids can arrive from links, so
  * "../guns/…" must not address another resource.
  */
+/** "." and ".." are read as path steps even when percent-encoded. */
+const isDotStep = (text: string) => text === '.' || text === '..';
+
+/** A guest's resource: its name as a path step, or as a query where it cannot be one. */
+function guestPath(base: string, name: string): string {
+  return isDotStep(name) ? `${base}?name=${encodeURIComponent(name)}` : `${base}/${segment(name)}`;
+}
+
 function segment(value: RecordId | string): string {
   const text = String(value);
-  // "." and ".." would be read as path steps even when percent-encoded, and an empty value
-  // would address the whole list.
-  if (text === '' || text === '.' || text === '..') {
+  // A dot step would address another path, and an empty value the whole list.
+  if (text === '' || isDotStep(text)) {
     throw new RangeError(`Cannot be used in a path: "${text}"`);
   }
   return encodeURIComponent(text);
@@ -179,6 +186,6 @@ export const competitionsApi = {
 
 export const guestApi = {
   getGuestEvents: () => getData<GuestSummary[]>('/guest-events'),
-  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(`/guest-analysis/${segment(name)}`),
-  deleteGuestEvents: async (name: string) => remove(`/guest-events/${segment(name)}`),
+  getGuestAnalysis: async (name: string) => getData<GuestAnalysis>(guestPath('/guest-analysis', name)),
+  deleteGuestEvents: async (name: string) => remove(guestPath('/guest-events', name)),
 };

@@ -16,6 +16,8 @@ const VALUE_AXIS_WIDTH = 32;
 const AXIS_LABEL_WIDTH = 30;
 /** Room across the bars a turned label needs for each of its lines. */
 const TURNED_LINE_ROOM = 15;
+/** About what one letter of an axis label takes at its size. */
+const LABEL_CHAR_WIDTH = 6;
 /**
  * Room the line chart's library adds above the plot when asked for any (it takes no other size),
  * so that the text over a point at the top of the scale is drawn whole. It draws the points'
@@ -116,15 +118,13 @@ export function BarChartView(props: BarChartViewProps) {
     marginLeft: (labelBox - labelWidth) / 2,
   };
   const labelLines = Math.max(1, ...data.map((d) => d.label.split('\n').length));
-  // Turned labels stand side by side across the bars: where bars are too close for them all,
-  // every few bars keeps its label, the newest among them.
-  const labels = rotateLabels
-    ? thinnedAxisLabels(
-        data.map((d) => d.label),
-        labelBox,
-        labelLines * TURNED_LINE_ROOM,
-      )
-    : data.map((d) => d.label);
+  // Where bars stand closer than their labels are wide (turned labels stand side by side across
+  // the bars), every few bars keeps its label, the newest among them.
+  const labels = thinnedAxisLabels(
+    data.map((d) => d.label),
+    labelBox,
+    rotateLabels ? labelLines * TURNED_LINE_ROOM : Math.min(AXIS_LABEL_WIDTH, LABEL_CHAR_WIDTH * Math.max(0, ...data.map((d) => d.label.length))),
+  );
   const bars = data.map((d, i) => ({
     value: d.value,
     frontColor: d.color,

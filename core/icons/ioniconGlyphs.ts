@@ -104,6 +104,7 @@ export const ioniconGlyphs = {
   'happy': 62305,
   'hardware-chip': 62308,
   'hardware-chip-outline': 62309,
+  'help': 62329,
   'help-circle': 62333,
   'help-circle-outline': 62334,
   'home': 62338,

@@ -139,6 +139,25 @@ describe('sessions', () => {
     expect(state().stats).toEqual({ average: 2 });
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a session of a cartridge type', { cartridge_id: 'c1', cartridges_used: 30 }, true],
+    ['a session without one', {}, false],
+  ])('saving or deleting %s reloads the cartridge stocks only then', async (_, cartridge, reloads) => {
+    jest.spyOn(eventsApi, 'create').mockResolvedValue({ ...session('e9'), ...cartridge });
+    jest.spyOn(eventsApi, 'delete').mockResolvedValue();
+    jest.spyOn(statsApi, 'getOverview').mockResolvedValue({});
+    const stocks = jest.spyOn(cartridgesApi, 'getAll').mockResolvedValue([{ id: 'c1', name: 'Fiocchi', stock_quantity: 70 }]);
+    store.setState({ events: [], cartridges: [{ id: 'c1', name: 'Fiocchi', stock_quantity: 100 }] });
+
+    await state().addEvent({ date: '2026-05-17', discipline: 'DTL', event_type: 'training', series_scores: [{ series_number: 1, score: 40 }], notes: '', ...cartridge });
+    await flush();
+    expect(stocks).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(state().cartridges[0].stock_quantity).toBe(reloads ? 70 : 100);
+    await state().deleteEvent('e9');
+    await flush();
+    expect(stocks).toHaveBeenCalledTimes(reloads ? 2 : 0);
+  });
+
   it('a failed statistics reload after a delete only sets the error', async () => {
     jest.spyOn(eventsApi, 'delete').mockResolvedValue();
     jest.spyOn(statsApi, 'getOverview').mockRejectedValue(new Error('timeout of 10000ms exceeded'));

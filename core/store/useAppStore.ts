@@ -184,12 +184,17 @@ export function createAppStore() {
       addEvent: async (record, saveKey) => {
         const stored = await add('events', () => eventsApi.create(record, saveKey), 'Failed to create event');
         void get().fetchStats();
+        // The backend took the session's cartridges from that type's stock.
+        if (usesCartridges(record)) void get().fetchCartridges();
         return stored;
       },
 
       deleteEvent: async (id) => {
+        const deleted = get().events.find((event) => sameId(event, id));
         await removeFrom('events', id, () => eventsApi.delete(id), 'Failed to delete event');
         void get().fetchStats();
+        // The backend gave the session's cartridges back to their stock.
+        if (usesCartridges(deleted)) void get().fetchCartridges();
       },
 
       addGun: (record) => add('guns', () => gunsApi.create(record), 'Failed to create gun'),
@@ -225,6 +230,12 @@ export function createAppStore() {
       clearError: () => set({ error: null }),
     };
   });
+}
+
+/** Whether saving or deleting the session changes a cartridge type's stock on the backend. */
+function usesCartridges(session: object | null | undefined): boolean {
+  const id = (session as { cartridge_id?: unknown } | null | undefined)?.cartridge_id;
+  return typeof id === 'string' && id !== '';
 }
 
 /** The app-wide store of the main lists and the statistics overview. */

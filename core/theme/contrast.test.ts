@@ -21,7 +21,7 @@ describe('text on a fixed fill', () => {
 type Key = keyof Palette;
 const TEXT = ['text', 'textSecondary', 'textMuted', 'primary', 'error', 'success', 'warning', 'info'] as const;
 const SURFACES = ['background', 'surface', 'surfaceLight', 'card'] as const;
-const FILLS = ['primary', 'primaryDark', 'success', 'error'] as const;
+const FILLS = ['primary', 'primaryDark', 'success', 'error', 'info'] as const;
 
 // Every text colour is read on every surface, and what sits on an accent fill is read on each fill.
 const pairs: [Key, Key, number][] = [

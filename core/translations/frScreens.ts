@@ -358,6 +358,8 @@ export const frScreens = {
     deleteErrorFallback: 'Une erreur est survenue lors de la suppression. Veuillez réessayer.',
     notificationsBlocked:
       "Les notifications de FlintRove sont bloquées : autorisez-les dans les réglages de l'appareil pour recevoir ces rappels.",
+    notificationsUndecided:
+      "Les notifications de FlintRove ne sont pas encore autorisées : autorisez-les quand l'appareil le demande, ou dans ses réglages, pour recevoir ces rappels.",
     notificationsWebLimit:
       "Dans le navigateur, les rappels ne s'affichent que tant que FlintRove reste ouvert et si les notifications sont autorisées ; sur le téléphone, ils arrivent même application fermée.",
   },

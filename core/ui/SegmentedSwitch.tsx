@@ -6,7 +6,8 @@ import { fontSize, MIN_TOUCH, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export type SegmentOption<T extends string> = readonly [value: T, label: string, icon: IconName];
+/** `fill` is the palette colour the segment takes when chosen; the primary colour by default. */
+export type SegmentOption<T extends string> = readonly [value: T, label: string, icon: IconName, fill?: 'primary' | 'info'];
 
 interface SegmentedSwitchProps<T extends string> {
   options: readonly SegmentOption<T>[];
@@ -24,7 +25,7 @@ interface SegmentedSwitchProps<T extends string> {
   ref?: React.Ref<View>;
 }
 
-/** Side-by-side big buttons choosing one view; the chosen one is filled with the primary colour. */
+/** Side-by-side big buttons choosing one view; the chosen one is filled with its colour. */
 export function SegmentedSwitch<T extends string>({
   options,
   value,
@@ -40,7 +41,7 @@ export function SegmentedSwitch<T extends string>({
   const large = size === 'large';
   return (
     <View ref={ref} collapsable={false} style={[styles.switch, style]} accessibilityRole={segmentRole === 'tab' ? 'tablist' : 'radiogroup'}>
-      {options.map(([option, label, icon]) => {
+      {options.map(([option, label, icon, fill]) => {
         const selected = value === option;
         return (
           <Pressable
@@ -51,7 +52,7 @@ export function SegmentedSwitch<T extends string>({
             aria-selected={segmentRole === 'tab' ? selected : undefined}
             aria-checked={segmentRole === 'radio' ? selected : undefined}
             onPress={() => onChange(option)}
-            style={[styles.segment, large && styles.segmentLarge, selected && styles.segmentSelected]}
+            style={[styles.segment, large && styles.segmentLarge, selected && { backgroundColor: colors[fill ?? 'primary'] }]}
           >
             <Ionicons name={icon} size={large ? 18 : 16} color={selected ? colors.onAccent : colors.textSecondary} />
             <Text style={[styles.segmentText, large && styles.segmentTextLarge, selected && styles.segmentTextSelected]}>{label}</Text>
@@ -84,7 +85,6 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
     },
     segmentLarge: { paddingVertical: 10 },
-    segmentSelected: { backgroundColor: colors.primary },
     segmentText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     segmentTextLarge: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
     segmentTextSelected: { color: colors.onAccent, fontWeight: '700' },

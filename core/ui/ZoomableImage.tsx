@@ -9,21 +9,37 @@ import { MIN_ZOOM, nextZoomStep, pinchedZoom } from './zoomSteps';
 function zoomGesture(onZoom: (zoom: number) => void) {
   let zoom = MIN_ZOOM;
   let pinchStart = MIN_ZOOM;
+  // Whether a pinch ran since the touch began: lifting a pinch's fingers is no tap.
+  let pinched = false;
   const apply = (next: number) => {
     zoom = next;
     onZoom(next);
   };
-  return Gesture.Exclusive(
+  // The gesture callbacks are compiled into worklets, which hold copies of the variables they
+  // name: they read and change the zoom only through these plain functions.
+  const startPinch = () => {
+    pinched = true;
+    pinchStart = zoom;
+  };
+  const pinchTo = (scale: number) => apply(pinchedZoom(pinchStart, scale));
+  const beginTap = () => {
+    pinched = false;
+  };
+  const endTap = () => {
+    if (!pinched) apply(nextZoomStep(zoom));
+  };
+  // A race, not an exclusive pair: a mouse's click never makes the pinch fail, which an
+  // exclusive tap would wait for, so on the web a tap never stepped the zoom.
+  return Gesture.Race(
     Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => {
-        pinchStart = zoom;
-      })
-      .onUpdate((e) => apply(pinchedZoom(pinchStart, e.scale))),
+      .onStart(() => startPinch())
+      .onUpdate((e) => pinchTo(e.scale)),
     Gesture.Tap()
       .runOnJS(true)
+      .onBegin(() => beginTap())
       .onEnd((_e, success) => {
-        if (success) apply(nextZoomStep(zoom));
+        if (success) endTap();
       }),
   );
 }

@@ -75,3 +75,17 @@ it('a check that never answers is given up quietly', async () => {
     jest.useRealTimers();
   }
 });
+
+it.each<[string, () => Promise<Response>, boolean]>([
+  ['no network writes the failure line', async () => Promise.reject(new TypeError('Network request failed')), true],
+  ['a refusal stops quietly', async () => jsonResponse(503, { detail: 'Maintenance' }), false],
+])('a check that fails: %s and shows nothing', async (_, answer, logged) => {
+  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<UpdateChecker />);
+  await act(async () => {});
+  expect(screen.queryByTestId('update-dialog')).toBeNull();
+  if (logged) expect(errors).toHaveBeenCalledWith('Update check failed:', expect.any(Error));
+  else expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});

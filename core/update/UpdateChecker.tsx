@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 
 import { getAppVersion, getBackendUrl } from '@/core/config';
-import { safeJsonFetch } from '@/core/safeFetch';
+import { fetchWithTimeout, readJsonAnswer, TIMEOUT_MESSAGE } from '@/core/safeFetch';
 import { STORAGE_KEYS } from '@/core/storageKeys';
 
 import { UpdateDialog } from './onDemandUpdateDialog';
@@ -30,11 +30,19 @@ export function UpdateChecker() {
 
 /** The dialog to show, or null. Never throws: a stalled or failed check shows nothing. */
 export async function checkForUpdate(installed: string): Promise<UpdateOffer | null> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(`${getBackendUrl()}/api/app/version`);
+  } catch (error) {
+    // No network is a failure of the check; one that stalled is given up quietly.
+    if (!(error instanceof Error && error.message === TIMEOUT_MESSAGE)) console.error('Update check failed:', error);
+    return null;
+  }
   let body: unknown;
   try {
-    body = await safeJsonFetch(`${getBackendUrl()}/api/app/version`);
+    body = await readJsonAnswer(response);
   } catch {
-    // A refused, unreachable or unreadable answer stops quietly.
+    // A refused or unreadable answer stops quietly.
     return null;
   }
   try {
