@@ -6,8 +6,9 @@
 import type { Browser } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { FULL_FONT } from '../scripts/iconFont.mjs';
 import { buildApp } from '../server/app';
 import { buildBlankApp } from './blankApp';
 import { launchChromium, returningShooter } from './browser';
@@ -32,11 +33,37 @@ function bundleSizes(dist: string) {
   return { entry: gz(entry), all: gz(files) };
 }
 
-/** Time from navigation to the first tab's button visible, in a fresh context. */
-async function firstTabTime(browser: Browser, base: string, slow: boolean): Promise<number> {
+/** Bytes of the icon font, raw and as sent (brotli, as the build precompresses it): the full Ionicons font and the one the build ships. */
+function iconFontLine(dist: string): string {
+  const shipped = readdirSync(join(dist, 'assets'), { recursive: true, encoding: 'utf8' }).filter((f) => /(^|\/)Ionicons\.[0-9a-f]+\.ttf$/.test(f));
+  if (shipped.length !== 1) throw new Error(`the web build holds ${shipped.length} icon fonts`);
+  const kb = (font: Buffer) =>
+    `${(font.length / 1024).toFixed(1)} KB (${(brotliCompressSync(font, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length / 1024).toFixed(1)} KB brotli)`;
+  return `icon font: full Ionicons ${kb(readFileSync(FULL_FONT))}, shipped ${kb(readFileSync(join(dist, 'assets', shipped[0])))}`;
+}
+
+/**
+ * Notes, at every frame from the page's start, the moment the first tab's button is first laid out
+ * with a box and not hidden (Playwright's meaning of visible), in ms since navigation began.
+ * Playwright's own wait looks again only after 20, 50, 100 and 100 ms, so the time it sees is one
+ * of those steps rather than the frame that drew the tab.
+ */
+const NOTE_FIRST_TAB = `(() => {
+  const look = () => {
+    const tab = document.querySelector('[data-testid="tab-index"]');
+    const box = tab && tab.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(tab).visibility !== 'hidden') window.__firstTabAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** Time from navigation to the first tab's button visible, in a fresh context: as the page drew it, and as Playwright's wait saw it. */
+async function firstTabTime(browser: Browser, base: string, slow: boolean): Promise<{ drawn: number; polled: number }> {
   const context = await returningShooter(browser);
   // Only this machine's server is reached: anything else (the weather service) is refused.
   await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+  await context.addInitScript({ content: NOTE_FIRST_TAB });
   const page = await context.newPage();
   if (slow) {
     const cdp = await context.newCDPSession(page);
@@ -46,9 +73,11 @@ async function firstTabTime(browser: Browser, base: string, slow: boolean): Prom
   const started = Date.now();
   await page.goto(`${base}/`, { timeout: 120_000 });
   await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 120_000 });
-  const elapsed = Date.now() - started;
+  const polled = Date.now() - started;
+  const drawn = await page.waitForFunction(() => (window as { __firstTabAt?: number }).__firstTabAt, null, { timeout: 120_000 });
+  const result = { drawn: Math.round(Number(await drawn.jsonValue())), polled };
   await context.close();
-  return elapsed;
+  return result;
 }
 
 /**
@@ -56,12 +85,16 @@ async function firstTabTime(browser: Browser, base: string, slow: boolean): Prom
  * machine's load during the run weighs on both alike.
  */
 async function firstTabTimes(browser: Browser, bases: { app: string; blank: string }, loads: number, slow: boolean) {
-  const times = { app: [] as number[], blank: [] as number[] };
+  const times = { app: [] as { drawn: number; polled: number }[], blank: [] as { drawn: number; polled: number }[] };
   for (let i = 0; i < loads; i++) {
     times.app.push(await firstTabTime(browser, bases.app, slow));
     times.blank.push(await firstTabTime(browser, bases.blank, slow));
   }
-  return { app: median(times.app), blank: median(times.blank) };
+  const of = (list: { drawn: number; polled: number }[], key: 'drawn' | 'polled') => median(list.map((t) => t[key]));
+  return {
+    drawn: { app: of(times.app, 'drawn'), blank: of(times.blank, 'drawn') },
+    polled: { app: of(times.app, 'polled'), blank: of(times.blank, 'polled') },
+  };
 }
 
 async function main() {
@@ -72,6 +105,7 @@ async function main() {
   };
   console.log(`web first-load JavaScript (gzip): ${(apps.app.sizes.entry / 1024).toFixed(1)} KB, blank six-tab app ${(apps.blank.sizes.entry / 1024).toFixed(1)} KB: ${ratio(apps.app.sizes.entry, apps.blank.sizes.entry)}`);
   console.log(`web JavaScript, all chunks (gzip): ${(apps.app.sizes.all / 1024).toFixed(1)} KB`);
+  console.log(iconFontLine(apps.app.dist));
 
   const servers = await Promise.all(
     [apps.app.dist, apps.blank.dist].map(async (webDir) => {
@@ -84,9 +118,10 @@ async function main() {
     const bases = { app: servers[0].base, blank: servers[1].base };
     // One warm-up load each, so that neither pays for the browser's own start.
     await firstTabTimes(browser, bases, 1, false);
-    const fast = await firstTabTimes(browser, bases, LOADS, false);
+    const { drawn: fast, polled } = await firstTabTimes(browser, bases, LOADS, false);
     console.log(`first tab visible after navigation (median of ${LOADS} cold loads): ${fast.app} ms, blank six-tab app ${fast.blank} ms: ${ratio(fast.app, fast.blank)}`);
-    const slow = await firstTabTimes(browser, bases, SLOW_LOADS, true);
+    console.log(`  the same loads as Playwright's visibility wait saw them: ${polled.app} ms, blank six-tab app ${polled.blank} ms: ${ratio(polled.app, polled.blank)}`);
+    const { drawn: slow } = await firstTabTimes(browser, bases, SLOW_LOADS, true);
     console.log(
       `first tab visible over a 1.6 Mbit/s link with 150 ms latency (median of ${SLOW_LOADS}): ${slow.app} ms, blank six-tab app ${slow.blank} ms: ${ratio(slow.app, slow.blank)}`,
     );

@@ -64,6 +64,36 @@ describe('openDb', () => {
     }
   });
 
+  it('sessions stored before the running storage totals count toward the quota', async () => {
+    const file = join(dir, 'totals.sqlite');
+    const old = openDb(file, 19);
+    const insert = old.prepare(`
+      INSERT INTO events (id, device_id, is_guest, date, event_type, discipline, total_score, max_possible, percentage,
+                          targets, hits, record, record_bytes, created_at, updated_at)
+      VALUES (?, ?, 0, '2026-03-14', 'training', 'Trap', 23, 25, 92, 25, 23, '{}', ?, 'now', 'now')`);
+    insert.run('p1', 'phone', 40_000);
+    insert.run('p2', 'phone', 20_000);
+    insert.run('t1', 'tablet', 100);
+    old.close();
+
+    const app = await buildApp({ dbPath: file, storageQuotaBytes: 64 * 1024 });
+    try {
+      const post = async (device: string, notes: string) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/api/events',
+            headers: { 'x-device-id': device },
+            payload: { date: '2026-03-15', event_type: 'training', discipline: 'Trap', series_scores: [{ series_number: 1, score: 20 }], notes },
+          })
+        ).statusCode;
+      const long = 'x'.repeat(6000);
+      assert.deepEqual([await post('phone', long), await post('tablet', long), await post('phone', 'court')], [413, 201, 201]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a database that cannot be written is refused with a message naming it', () => {
     const file = join(dir, 'read-only.sqlite');
     openDb(file).close();

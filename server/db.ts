@@ -527,6 +527,39 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE events ADD COLUMN request_digest TEXT;
     `,
   },
+  {
+    version: 20,
+    name: 'running storage totals',
+    sql: `
+      -- What each owner's sessions take (the sum of their record_bytes), kept by triggers in the
+      -- write's own transaction whichever road wrote the rows (save, edit, share, sign-in move,
+      -- purge), so that the quota check reads one row instead of every session. The column is
+      -- not named like an owner column, so moves between owners leave it to the triggers.
+      CREATE TABLE storage_use (
+        owner TEXT PRIMARY KEY,
+        bytes INTEGER NOT NULL
+      ) WITHOUT ROWID;
+
+      CREATE TRIGGER storage_use_insert AFTER INSERT ON events BEGIN
+        INSERT INTO storage_use (owner, bytes) VALUES (NEW.device_id, NEW.record_bytes)
+          ON CONFLICT (owner) DO UPDATE SET bytes = bytes + excluded.bytes;
+      END;
+
+      CREATE TRIGGER storage_use_update AFTER UPDATE OF device_id, record_bytes ON events BEGIN
+        UPDATE storage_use SET bytes = bytes - OLD.record_bytes WHERE owner = OLD.device_id;
+        INSERT INTO storage_use (owner, bytes) VALUES (NEW.device_id, NEW.record_bytes)
+          ON CONFLICT (owner) DO UPDATE SET bytes = bytes + excluded.bytes;
+        DELETE FROM storage_use WHERE owner = OLD.device_id AND bytes = 0;
+      END;
+
+      CREATE TRIGGER storage_use_delete AFTER DELETE ON events BEGIN
+        UPDATE storage_use SET bytes = bytes - OLD.record_bytes WHERE owner = OLD.device_id;
+        DELETE FROM storage_use WHERE owner = OLD.device_id AND bytes = 0;
+      END;
+
+      INSERT INTO storage_use (owner, bytes) SELECT device_id, SUM(record_bytes) FROM events GROUP BY device_id;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

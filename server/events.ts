@@ -209,7 +209,7 @@ export function sessionReader(db: Db): (deviceId: string, id: string) => string 
 
 /** Refuses a write that would take the owner's sessions over the quota; `freed` is what the write replaces. */
 function quotaGuard(db: Db, quota: number) {
-  const used = db.prepare<[string], number>('SELECT COALESCE(SUM(record_bytes), 0) FROM events WHERE device_id = ?').pluck();
+  const used = db.prepare<[string], number>('SELECT bytes FROM storage_use WHERE owner = ?').pluck();
   return (deviceId: string, adding: number, freed = 0) => {
     if ((used.get(deviceId) ?? 0) - freed + adding > quota) throw new HttpError(413, quotaFull(quota));
   };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { purgeExpiredGuestSessions } from './guestEvents';
 import { publicIdStore } from './publicIds';
 import { session, startServer, type TestServer } from './testServer';
 
@@ -125,5 +126,30 @@ describe('the storage quota', () => {
     assert.equal(accepted.status, 413);
     assert.equal((await list(recipient)).length, 2);
     assert.equal((await srv.call('/api/session-shares/inbox', { device: recipient })).body.pending_count, 1);
+  });
+
+  it('sessions brought into an account by signing in count for the account; signing out starts from nothing', async () => {
+    const [phone, tablet] = [fresh(), fresh()];
+    const email = `${phone}@example.com`;
+    await create(phone, big('p1'));
+    const registered = await srv.call('/api/auth/register', { method: 'POST', json: { email, password: 'plateau-rouge', name: 'Jeanne Tir', device_id: tablet } });
+    assert.equal(registered.status, 201, registered.text);
+    await create(tablet, big('t1'));
+    const signedIn = await srv.call('/api/auth/login', { method: 'POST', json: { email, password: 'plateau-rouge', device_id: phone } });
+    assert.equal(signedIn.status, 200, signedIn.text);
+    await create(tablet, big('t2'), 413);
+    const out = await srv.call('/api/auth/logout', { method: 'POST', headers: { 'X-Device-ID': phone, Authorization: `Bearer ${signedIn.body.token}` } });
+    assert.equal(out.status, 200, out.text);
+    await create(phone, big('p2'));
+    await create(phone, big('p3'));
+  });
+
+  it('expired guest sessions deleted by the purge free their room', async () => {
+    const device = fresh();
+    await create(device, big('own'));
+    await create(device, { ...big('guest'), guest_name: 'Paul' });
+    await create(device, big('refused'), 413);
+    purgeExpiredGuestSessions(srv.app.db, Date.now() + 25 * 60 * 60 * 1000);
+    await create(device, big('after the purge'));
   });
 });

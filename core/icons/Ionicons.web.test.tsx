@@ -51,3 +51,9 @@ test('the page gets one block-display face for the icon font, pointing at its fi
   expect(rules[0]).toContain('url("/assets/fonts/Ionicons.0123abcd.ttf")');
   expect(rules[0]).toContain('font-display:block');
 });
+
+test('the icon font is asked for as soon as the set loads, not when a glyph first shows', () => {
+  jest.isolateModules(() => jest.requireActual('./Ionicons.web'));
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+  expect(links.map((link) => ['as', 'href', 'crossorigin'].map((name) => link.getAttribute(name)))).toEqual([['font', '/assets/fonts/Ionicons.0123abcd.ttf', 'anonymous']]);
+});

@@ -18,6 +18,13 @@ if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
   style.id = STYLE_ID;
   style.textContent = `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`;
   document.head.appendChild(style);
+  // A face is fetched only once a glyph is laid out, and the first screen is drawn out of sight
+  // while the start-up probe waits: asking for the file now lets the tab bar's icons show with it.
+  const preload = document.createElement('link');
+  for (const [name, value] of [['rel', 'preload'], ['as', 'font'], ['type', 'font/ttf'], ['href', FONT_URL], ['crossorigin', 'anonymous']]) {
+    preload.setAttribute(name, value);
+  }
+  document.head.appendChild(preload);
 }
 
 // The glyph's own face wins over whatever the caller's style says.
