@@ -9,7 +9,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { SettingsScreen } from './SettingsScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true, canDismiss: () => true, dismissAll: jest.fn() };
 const mockAuth = { isAuthenticated: false, logout: jest.fn(), deleteAccount: jest.fn() };
 let mockDeviceLanguage = 'fr-FR';
 
@@ -175,7 +175,7 @@ describe('account and help', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('sign-out, shown while signed in, leads to the sign-up screen', async () => {
+  it('sign-out, shown while signed in, leaves the sign-up screen alone in the stack', async () => {
     mockAuth.isAuthenticated = true;
     await open();
     await act(async () => {
@@ -183,6 +183,8 @@ describe('account and help', () => {
     });
     expect(mockAuth.logout).toHaveBeenCalled();
     expect(mockRouter.replace).toHaveBeenCalledWith('/signup');
+    // The tabs below are closed first, so that going back finds nothing of the account.
+    expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.replace.mock.invocationCallOrder[0]);
   });
 
   it('a sign-out the backend could not confirm says so and stays', async () => {

@@ -27,7 +27,7 @@ export function useAccountDeletion(tag: string): { deleting: boolean; askToDelet
       // alone: one now would make an identifier before the sign-up screen makes the new one, and
       // the sign-up's own sign-in loads everything again.
       void replaceScheduledReminders([]).catch(() => {});
-      showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [{ text: 'OK', onPress: () => router.replace('/signup') }]);
+      showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [{ text: 'OK', onPress: () => router.resetTo('/signup') }]);
     } catch (error) {
       console.error(`${tag} deleteAccount() failed:`, error);
       const message = error instanceof Error && error.message ? error.message : '';

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { onAccountChange } from '@/core/accountChange';
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
@@ -45,6 +46,16 @@ export function VorniScreen() {
       dispatch({ type: 'loaded' });
     });
   }, []);
+
+  // Another account's conversation never shows here.
+  useEffect(
+    () =>
+      onAccountChange(() => {
+        epoch.current += 1;
+        dispatch({ type: 'reset' });
+      }),
+    [],
+  );
 
   const count = state.messages.length;
   useEffect(() => {

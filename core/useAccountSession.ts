@@ -10,11 +10,14 @@ import {
   requestSession,
   requestSignOut,
 } from '@/core/accountRequests';
+import { announceAccountChange } from '@/core/accountChange';
+import { forgetTaggedAnswers } from '@/core/api/apiClient';
 import { diag } from '@/core/diag';
 import { forgetDeletedAccount, forgetKeptSession, keepSession, keepUser, readKeptSession } from '@/core/keptSession';
 import { queryClient } from '@/core/query';
 import { useLatestAnswer } from '@/core/query/latestAnswer';
-import { useAppStore } from '@/core/store/useAppStore';
+import { forgetTaggedProfile } from '@/core/profileClient';
+import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 export type AuthValue = {
   user: AuthUser | null;
@@ -30,12 +33,21 @@ export type AuthValue = {
 };
 
 /**
- * After a sign-in or a sign-out the backend answers with another owner's data: nothing loaded
- * before may show, so the screens' cache starts empty (shown screens load again) and the store's
- * lists are read again.
+ * After a sign-in, a sign-out or a deletion the backend answers with another owner's data: nothing
+ * kept for the previous account may show, so the screens' cache, the store's lists, the kept
+ * answers and what features hold outside them are dropped.
  */
+function forgetPreviousOwner(): void {
+  queryClient.clear();
+  forgetTaggedAnswers();
+  forgetTaggedProfile();
+  useAppStore.setState(INITIAL_APP_STATE);
+  announceAccountChange();
+}
+
+/** A sign-in or a sign-out: the new owner's lists are read again. */
 function reloadForNewOwner(): void {
-  void queryClient.resetQueries();
+  forgetPreviousOwner();
   void useAppStore.getState().fetchAll();
 }
 
@@ -179,6 +191,9 @@ export function useAccountSession(): AuthValue {
     sessionChanges.supersede();
     await forgetDeletedAccount();
     holdSession(null, null);
+    // Nothing is loaded again here: a load now would make an identifier before the sign-up
+    // screen makes the new one.
+    forgetPreviousOwner();
     console.log('[ACCOUNT DELETE] local storage cleared');
   }, [holdSession, sessionChanges]);
 

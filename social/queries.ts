@@ -92,14 +92,17 @@ export function useOwnCode() {
   });
 }
 
-/** Shooters whose pseudo holds `text` (already trimmed); a failed search reads as no result. */
+/**
+ * Shooters whose pseudo holds `text` (already trimmed). Each settled text is asked again, since
+ * friendships change on the other side; a failure is not kept (the screen shows no result), and the
+ * answers go with the screen. A load of the circle does not repeat the search.
+ */
 export function useShooterSearch(text: string) {
   return useQuery({
     queryKey: socialKeys.search(text),
-    queryFn: async (): Promise<UserSearchHit[]> => list((await searchUsers(text).catch(() => null))?.users),
+    queryFn: async (): Promise<UserSearchHit[]> => list((await searchUsers(text))?.users),
     enabled: text.length >= 2,
-    // Each text is asked once while the screen stays open; a load of the circle does not repeat it.
-    staleTime: Infinity,
+    gcTime: 0,
   });
 }
 
