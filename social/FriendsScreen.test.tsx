@@ -17,8 +17,9 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
-  fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB' })),
+  fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB', display_name: 'Moi' })),
 }));
+const mockedProfile = jest.mocked(jest.requireMock<typeof import('@/core/profileClient')>('@/core/profileClient').fetchProfile);
 jest.mock('./socialApi');
 const mocked = jest.mocked(api);
 
@@ -123,4 +124,15 @@ it('closing the screen drops its results: the same search on the next visit wait
   expect(screen.queryByText('Léa')).toBeNull();
   await act(async () => later.resolve({ users: [hit('Léa', 'none')] }));
   expect(await screen.findByText('Ajouter')).toBeTruthy();
+});
+
+it.each([
+  ['only a club', { friend_code: 'FLNT-CCCC-DDDD', club_name: 'TC Lyon' }],
+  ['a pseudo of blanks', { friend_code: 'FLNT-CCCC-DDDD', display_name: '  ' }],
+])('a profile with %s offers no friend code until a pseudo is saved', async (_label, profile) => {
+  mockedProfile.mockResolvedValueOnce(profile);
+  renderWithQueries(<FriendsScreen />);
+  expect(await screen.findByText("Complète ton profil d'abord")).toBeTruthy();
+  expect(screen.queryByText('FLNT-CCCC-DDDD')).toBeNull();
+  expect(screen.getByRole('button', { name: /Partager/ })).toBeDisabled();
 });

@@ -104,7 +104,7 @@ export function FriendsScreen() {
           <TabButton label="Demandes" count={pending} highlighted selected={tab === 'requests'} onPress={() => setTab('requests')} />
         </View>
       )}
-      <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
+      <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {circle.isPending ? (
           <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
         ) : searchActive ? (

@@ -53,6 +53,11 @@ export function useSettled<T>(value: T, delayMs: number): T {
   return settled;
 }
 
+/** The own friend code, offered only once a pseudo is saved: the code finds nobody before. */
+function usableCode(profile: { friend_code?: string | null; display_name?: string | null } | null): string {
+  return typeof profile?.display_name === 'string' && profile.display_name.trim() !== '' ? (profile.friend_code ?? '') : '';
+}
+
 export interface Circle {
   ownCode: string;
   friends: FriendEntry[];
@@ -72,7 +77,7 @@ export function useCircle() {
         listOutgoingRequests(),
       ]);
       return {
-        ownCode: profile?.friend_code ?? '',
+        ownCode: usableCode(profile),
         friends: list(friends?.friends),
         incoming: list(incoming?.requests),
         outgoing: list(outgoing?.requests),
@@ -87,7 +92,7 @@ export function useOwnCode() {
     queryKey: socialKeys.ownProfile(),
     queryFn: async () => {
       const profile = await fetchProfile();
-      return { code: profile?.friend_code ?? '', name: profile?.display_name ?? '' };
+      return { code: usableCode(profile), name: profile?.display_name ?? '' };
     },
   });
 }
@@ -129,7 +134,11 @@ export function useDirectory(filters: DirectoryFilters) {
     },
     placeholderData: (previous) => previous,
   });
-  return { ...query, rows: directoryRows(query.data), total: query.data?.pages.at(-1)?.total ?? 0 };
+  // A failed load (a filter changed, a pull) keeps what was shown last.
+  const [lastData, setLastData] = useState<InfiniteData<DirectoryPage> | undefined>(undefined);
+  if (query.data && query.data !== lastData) setLastData(query.data);
+  const shown = query.data ?? lastData;
+  return { ...query, rows: directoryRows(shown), total: shown?.pages.at(-1)?.total ?? 0 };
 }
 
 export function directoryRows(data: InfiniteData<DirectoryPage> | undefined): DirectoryEntry[] {
