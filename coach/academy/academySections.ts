@@ -169,7 +169,7 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
           {
             type: 'exercise',
             title: 'Séance 15 minutes',
-            text: "5 minutes d'épaulés lents, 5 minutes de suivis de trajectoires sur le mur, puis 5 minutes de départs de coup en gardant le canon immobile sur un point. Notez dans un carnet ce que vous avez ressenti.",
+            text: "Fusil déchargé et vérifié, pointé vers un mur plein : 5 minutes d'épaulés lents, 5 minutes de suivis de trajectoires sur le mur, puis 5 minutes de départs de coup en gardant le canon immobile sur un point. Notez dans un carnet ce que vous avez ressenti.",
           },
           {
             type: 'warning',
