@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { onAccountChange } from '@/core/accountChange';
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
 import { spacing, useTheme } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { Screen, Spinner } from '@/core/ui';
 
 import { Bubble } from './Bubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -105,7 +105,7 @@ export function VorniScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
           {state.loading ? (
-            <ActivityIndicator testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
+            <Spinner testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
           ) : count === 0 ? (
             <EmptyState suggestions={state.suggestions} onPickSuggestion={send} />
           ) : (

@@ -9,7 +9,7 @@ import { createRecord, daysAgo, deviceHeaders, openAsReturning, readDeviceId } f
 // added later gets its line here, with whatever it needs to draw its content.
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 type Records = { session: string; gun: string; cartridge: string; glasses: string; place: string; deviceId: string };
 

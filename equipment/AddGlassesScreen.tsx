@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { glassesApi } from '@/core/api';
@@ -8,7 +8,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen, hitSlopFor } from '@/core/ui';
+import { Screen, hitSlopFor, Spinner } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -70,7 +70,7 @@ export function AddGlassesScreen() {
       </View>
       {loading ? (
         <View style={form.centred}>
-          <ActivityIndicator testID="glasses-loading" size="large" color={colors.primary} />
+          <Spinner testID="glasses-loading" size="large" color={colors.primary} />
         </View>
       ) : (
         <KeyboardAvoidingView style={form.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

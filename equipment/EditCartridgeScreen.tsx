@@ -1,15 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -28,7 +19,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput } from '@/core/ui';
+import { FormInput, Spinner } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -124,7 +115,7 @@ export function EditCartridgeScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="cartridge-loading" size="large" color={colors.primary} />
+          <Spinner testID="cartridge-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );
@@ -175,7 +166,7 @@ export function EditCartridgeScreen() {
                   style={[own.addButton, adding && own.busy]}
                 >
                   {adding ? (
-                    <ActivityIndicator size="small" color={colors.onAccent} />
+                    <Spinner size="small" color={colors.onAccent} />
                   ) : (
                     <>
                       <Ionicons name="add" size={18} color={colors.onAccent} />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -12,6 +12,7 @@ import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
 import { GunFormFields, GunNotesField } from './GunFormFields';
 import { EMPTY_GUN_FIELDS, GUN_MESSAGES, buildGunBody, gunFieldsFromRecord } from './gunForm';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
+import { Spinner } from '@/core/ui';
 
 /** Edits a stored gun through plain text boxes; its notes, technical block included, are one text. */
 export function EditGunScreen() {
@@ -59,7 +60,7 @@ export function EditGunScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="gun-loading" size="large" color={colors.primary} />
+          <Spinner testID="gun-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );

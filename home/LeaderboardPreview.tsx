@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/profileClient';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
@@ -10,6 +10,7 @@ import { countOf } from '@/domain';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 import { useAppRouter } from '@/core/navigation';
+import { Spinner } from '@/core/ui';
 
 const EMPTY: CardData = cardData(null);
 
@@ -48,7 +49,7 @@ export default function LeaderboardPreview() {
           <Ionicons name="trophy" size={18} color={colors.warning} />
           <Text style={styles.title}>Classement</Text>
         </View>
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+        <Spinner color={colors.primary} style={styles.spinner} />
       </View>
     );
   }

@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, useEditedRecord } from '@/core/ui';
+import { SectionHeader, useEditedRecord, Spinner } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -66,7 +66,7 @@ export function EditLocationScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="place-loading" size="large" color={colors.primary} />
+          <Spinner testID="place-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );

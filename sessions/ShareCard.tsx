@@ -1,11 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { computeTotal, fmtDate, seriesCount } from './shareFigures';
 import type { SessionShareRecord } from './sessionSharesApi';
+import { Spinner } from '@/core/ui';
 
 interface ShareCardProps {
   share: SessionShareRecord;
@@ -95,7 +96,7 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
           style={[styles.accept, busy ? styles.dimmed : null]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.onAccent} />
+            <Spinner size="small" color={colors.onAccent} />
           ) : (
             <>
               <Ionicons name="checkmark-circle" size={18} color={colors.onAccent} />

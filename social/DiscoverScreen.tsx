@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -8,7 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, RefreshableList, Screen, SearchField } from '@/core/ui';
+import { Chip, EmptyState, RefreshableList, Screen, SearchField, Spinner } from '@/core/ui';
 
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
@@ -127,7 +127,7 @@ export function DiscoverScreen() {
         </Text>
       ) : null}
       {directory.isPending && rows.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+        <Spinner size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
       ) : rows.length === 0 ? (
         <EmptyState icon="people-outline" title="Aucun tireur trouvé" hint="Essayez d'élargir les filtres ou de changer de mot-clé.">
           {activeFilters > 0 ? (
@@ -157,7 +157,7 @@ export function DiscoverScreen() {
           )}
           ListFooterComponent={
             directory.isFetchingNextPage ? (
-              <ActivityIndicator color={colors.primary} style={{ margin: spacing.lg }} />
+              <Spinner color={colors.primary} style={{ margin: spacing.lg }} />
             ) : allShown ? (
               <Text style={styles.end}>— Tous les tireurs affichés —</Text>
             ) : null

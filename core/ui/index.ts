@@ -19,3 +19,4 @@ export { useDialogFocus } from './useDialogFocus';
 export { hitSlopFor } from './touchTarget';
 export { StackHeader } from './StackHeader';
 export { Toggle } from './Toggle';
+export { LOADING_LABEL, Spinner } from './Spinner';

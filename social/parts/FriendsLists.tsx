@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendEntry, FriendRequest, UserSearchHit } from '@/domain';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader } from '@/core/ui';
+import { Card, EmptyState, SectionHeader, Spinner } from '@/core/ui';
 
 import { FriendCard, IncomingRequestCard, OutgoingRequestCard, SearchResultRow } from './FriendRows';
 
@@ -12,7 +12,7 @@ type Open = (id: string | undefined) => void;
 
 export function SearchResults({ searching, results, onOpen, onAdd }: { searching: boolean; results: UserSearchHit[]; onOpen: Open; onAdd: (hit: UserSearchHit) => void }) {
   const { colors } = useTheme();
-  if (searching) return <ActivityIndicator color={colors.primary} style={{ marginTop: spacing.xl }} />;
+  if (searching) return <Spinner color={colors.primary} style={{ marginTop: spacing.xl }} />;
   if (results.length === 0) return <EmptyState icon="search" title="Aucun tireur trouvé" hint="Essaie avec un autre pseudo, ou par code ami." />;
   return (
     <View testID="search-results">
