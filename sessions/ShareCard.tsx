@@ -149,7 +149,8 @@ function makeStyles(colors: Palette) {
       gap: 4,
       paddingVertical: 11,
       borderRadius: 12,
-      backgroundColor: `${colors.error}1F`,
+      // A light tint: the error colour's text on it keeps 4.5:1 in the dark theme.
+      backgroundColor: `${colors.error}14`,
     },
     declineText: { color: colors.error, fontSize: fontSize.body, fontWeight: '700' },
     accept: {
