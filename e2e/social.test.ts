@@ -227,7 +227,7 @@ test('the directory shows what the server says after a decline, and a failed loa
     await page.route('**/api/users/directory?**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Erreur interne"}' }));
     await page.getByText('Par club').click();
     await expect(page.getByTestId('directory-failed')).toBeVisible();
-    await expect(row).toBeVisible();
+    await expect(row.getByText('Ajouter')).toBeVisible();
     await expect(page.getByTestId('directory-total')).toContainText('2 tireurs');
     await page.screenshot(shot('discover-failed-load'));
   } finally {

@@ -45,6 +45,15 @@ it('a fresh reply wins over the change a row made: a declined request shows "Ajo
   expect(await screen.findByText('Amis')).toBeTruthy();
   expect(screen.queryByText('En attente')).toBeNull();
   expect(screen.getAllByText('Ajouter')).toHaveLength(1);
+
+  // A failed load after it keeps that reply, without the older change coming back.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mocked.listDirectory.mockRejectedValueOnce(new Error('Erreur serveur (500)'));
+  fireEvent.press(screen.getByText('Par club'));
+  await settle();
+  expect(await screen.findByTestId('directory-failed')).toBeTruthy();
+  expect(screen.queryByText('En attente')).toBeNull();
+  expect(screen.getAllByText('Ajouter')).toHaveLength(1);
 });
 
 it('a failed load after a change of sort keeps the rows and the count, and says so', async () => {
@@ -60,4 +69,5 @@ it('a failed load after a change of sort keeps the rows and the count, and says 
   expect(await screen.findByTestId('directory-failed')).toHaveTextContent('Impossible de charger les tireurs.');
   expect(screen.getByText('Léa')).toBeTruthy();
   expect(screen.getByText('2 tireurs')).toBeTruthy();
+  expect(screen.getByText('Amis')).toBeTruthy();
 });

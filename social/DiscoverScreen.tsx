@@ -44,7 +44,7 @@ export function DiscoverScreen() {
   const { refreshing, onRefresh } = usePullRefresh(directory.refetch);
 
   const activeFilters = [filters.country, filters.region, filters.discipline].filter(Boolean).length;
-  const loadedAt = directory.dataUpdatedAt;
+  const { loadedAt } = directory;
   const freshChange = (id: string) => (changes[id] && changes[id].at >= loadedAt ? changes[id] : undefined);
   const rows = useMemo(
     () =>

@@ -134,11 +134,12 @@ export function useDirectory(filters: DirectoryFilters) {
     },
     placeholderData: (previous) => previous,
   });
-  // A failed load (a filter changed, a pull) keeps what was shown last.
-  const [lastData, setLastData] = useState<InfiniteData<DirectoryPage> | undefined>(undefined);
-  if (query.data && query.data !== lastData) setLastData(query.data);
-  const shown = query.data ?? lastData;
-  return { ...query, rows: directoryRows(shown), total: shown?.pages.at(-1)?.total ?? 0 };
+  // A failed load (a filter changed, a pull) keeps what was shown last, and when it came.
+  const [last, setLast] = useState<{ data: InfiniteData<DirectoryPage>; at: number } | null>(null);
+  if (query.data && query.data !== last?.data) setLast({ data: query.data, at: query.dataUpdatedAt });
+  const shown = query.data ?? last?.data;
+  const loadedAt = query.data ? query.dataUpdatedAt : (last?.at ?? 0);
+  return { ...query, rows: directoryRows(shown), total: shown?.pages.at(-1)?.total ?? 0, loadedAt };
 }
 
 export function directoryRows(data: InfiniteData<DirectoryPage> | undefined): DirectoryEntry[] {
