@@ -74,6 +74,9 @@ for (const [action, leave] of leaving) {
     if (!page.url().startsWith('http')) await page.goto('/signup');
     await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), RETURNING);
     await signUp(page, 'Yvon');
+    // The sign-in opened the tabs alone: no second set of them above older screens.
+    await expect(page.getByTestId('tab-index')).toHaveCount(1);
+    await expect(page.getByTestId('auth-submit')).toHaveCount(0);
     await page.getByTestId('tab-vorni').click();
     await expect(page.getByTestId('vorni-empty')).toBeVisible();
     await page.screenshot(shot(`account-change-${action.replace(/ /g, '-')}`));
