@@ -15,7 +15,8 @@ let mockDeviceLanguage = 'fr-FR';
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => mockAuth }));
+const mockForgetCache = jest.fn();
+jest.mock('@/core/AuthProvider', () => ({ useAuth: () => mockAuth, forgetAccountCache: () => mockForgetCache() }));
 jest.mock('@/core/config', () => ({ getAppVersion: () => undefined, getBackendUrl: () => 'https://api.test' }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockDeviceLanguage }] }));
 jest.mock('@/core/api', () => ({ competitionsApi: { getAll: jest.fn(async () => []) } }));
@@ -160,6 +161,20 @@ describe('account and help', () => {
     await answer('Oui');
     expect(await AsyncStorage.getItem('flintrove_onboarding_complete')).toBeNull();
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/onboarding', params: { replay: '1' } });
+  });
+
+  it('a deletion done leaves the sign-up screen alone in the stack, then drops the screens\' cache', async () => {
+    mockAuth.deleteAccount.mockResolvedValueOnce(undefined);
+    await open();
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    await answer('Supprimer définitivement');
+    expect(alertMock).toHaveBeenLastCalledWith('Compte supprimé', 'Votre compte a été supprimé avec succès.', expect.any(Array));
+    expect(mockForgetCache).not.toHaveBeenCalled();
+    await answer('OK');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/signup');
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0];
+    expect(order(mockRouter.dismissAll)).toBeLessThan(order(mockRouter.replace));
+    expect(order(mockRouter.replace)).toBeLessThan(order(mockForgetCache));
   });
 
   it.each([

@@ -278,11 +278,13 @@ describe('deleting the account', () => {
     route({ 'DELETE /api/account': jsonResponse(200, { deleted: true }), 'GET /api/auth/me': jsonResponse(200, OLD_USER) });
     await mount();
     mockFetchAll.mockClear();
+    mockResetQueries.mockClear();
     const stopListening = onAccountChange(mockForgetConversation);
     await act(() => auth.deleteAccount());
     stopListening();
-    // Nothing of the deleted account stays loaded, and nothing is loaded again yet.
-    expect(mockResetQueries).toHaveBeenCalled();
+    // Nothing of the deleted account stays in the lists, and nothing is loaded again yet; the
+    // screens' cache goes once they are closed.
+    expect(mockResetQueries).not.toHaveBeenCalled();
     expect(mockSetStoreState).toHaveBeenCalledWith({ events: [] });
     expect(mockForgetConversation).toHaveBeenCalledTimes(1);
     expect(mockFetchAll).not.toHaveBeenCalled();

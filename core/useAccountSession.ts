@@ -34,20 +34,29 @@ export type AuthValue = {
 
 /**
  * After a sign-in, a sign-out or a deletion the backend answers with another owner's data: nothing
- * kept for the previous account may show, so the screens' cache, the store's lists, the kept
- * answers and what features hold outside them are dropped.
+ * kept for the previous account may show. The store's lists and what features hold outside the
+ * screens' cache go at once.
  */
 function forgetPreviousOwner(): void {
+  useAppStore.setState(INITIAL_APP_STATE);
+  announceAccountChange();
+}
+
+/**
+ * The screens' cache and the answers kept for it. After a deletion this waits until the screens
+ * that showed the account are closed: a screen still open would load again at once, and make an
+ * identifier before the sign-up screen makes the new one.
+ */
+export function forgetAccountCache(): void {
   queryClient.clear();
   forgetTaggedAnswers();
   forgetTaggedProfile();
-  useAppStore.setState(INITIAL_APP_STATE);
-  announceAccountChange();
 }
 
 /** A sign-in or a sign-out: the new owner's lists are read again. */
 function reloadForNewOwner(): void {
   forgetPreviousOwner();
+  forgetAccountCache();
   void useAppStore.getState().fetchAll();
 }
 
@@ -192,7 +201,7 @@ export function useAccountSession(): AuthValue {
     await forgetDeletedAccount();
     holdSession(null, null);
     // Nothing is loaded again here: a load now would make an identifier before the sign-up
-    // screen makes the new one.
+    // screen makes the new one (see `forgetAccountCache`).
     forgetPreviousOwner();
     console.log('[ACCOUNT DELETE] local storage cleared');
   }, [holdSession, sessionChanges]);
