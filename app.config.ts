@@ -16,13 +16,16 @@ const config: ExpoConfig = {
     ['expo-router', { root: './routes' }],
     'expo-secure-store',
     'expo-localization',
-    'expo-audio',
+    // The app only plays short clips while it is open: no microphone, no background playback service.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-location',
     'expo-status-bar',
     'expo-asset',
     'expo-notifications',
+    // Without its entry the picker's default plugin adds the microphone permission; false also blocks it for every other package.
+    ['expo-image-picker', { microphonePermission: false }],
     ['expo-camera', { cameraPermission: "FlintRove utilise la caméra pour scanner le QR code d'un ami.", recordAudioAndroid: false }],
   ],
   experiments: { typedRoutes: false },

@@ -44,6 +44,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', FLINTROVE_DB: dbFile, FLINTROVE_WEB_DIR: 'dist' },
+    // Every test calls from this one address: the per-address limits are lifted.
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      FLINTROVE_DB: dbFile,
+      FLINTROVE_WEB_DIR: 'dist',
+      FLINTROVE_ADDRESS_LIMITS: 'coach_chat=1000000,sign_in=1000000,licence_extract=1000000,new_storage=1000000',
+    },
   },
 });

@@ -2,12 +2,12 @@
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FieldBox, Screen, fieldBoxInput, hitSlopFor, Spinner } from '@/core/ui';
+import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -21,11 +21,11 @@ export function AuthPage({ topPadding = 24, children }: { topPadding?: number; c
   const styles = useAuthStyles();
   return (
     <Screen edges={['top', 'bottom']}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: topPadding }]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

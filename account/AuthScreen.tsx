@@ -5,6 +5,7 @@ import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 import type { TranslationKey } from '@/core/translations';
+import { ACCOUNT_NAME_MAX_LENGTH } from '@/domain/fieldLimits';
 
 import { AuthHeader, AuthPage, AuthTextField, PasswordEye, SubmitButton } from './AuthFrame';
 import { AuthTabs } from './AuthTabs';
@@ -37,6 +38,7 @@ export function AuthScreen() {
             label={required('auth.firstName')}
             icon="person-outline"
             testID="auth-first-name"
+            maxLength={ACCOUNT_NAME_MAX_LENGTH}
             value={fields.firstName}
             onChangeText={form.setFirstName}
             placeholder={t('auth.firstNamePh')}
@@ -48,6 +50,7 @@ export function AuthScreen() {
             label={required('auth.lastName')}
             icon="people-outline"
             testID="auth-last-name"
+            maxLength={ACCOUNT_NAME_MAX_LENGTH}
             value={fields.lastName}
             onChangeText={form.setLastName}
             placeholder={t('auth.lastNamePh')}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { useBottomInset } from '@/core/ui';
 
 export interface Choice {
   value: string;
@@ -16,11 +17,12 @@ export interface Choice {
 export function ChoiceSheet({ visible, title, choices, current, onChoose, onClose, testID }: { visible: boolean; title: string; choices: readonly Choice[]; current: string; onChoose: (value: string) => void; onClose: () => void; testID: string }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const bottomInset = useBottomInset(spacing.xl);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} testID={`${testID}-backdrop`} />
-        <View style={styles.sheet} testID={testID} role="dialog" aria-label={title}>
+        <View style={[styles.sheet, bottomInset]} testID={testID} role="dialog" aria-label={title}>
           <View style={styles.handle} />
           <Text style={styles.title} role="heading">
             {title}

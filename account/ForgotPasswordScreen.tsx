@@ -8,7 +8,7 @@ import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { AuthHeader, AuthPage, AuthTextField, SubmitButton, useAccountRequest } from './AuthFrame';
-import { forgotProblem, requestResetLink } from './passwordReset';
+import { forgotProblem, refusalMessage, requestResetLink } from './passwordReset';
 import { hitSlopFor } from '@/core/ui';
 
 /** "/forgot-password": the account's e-mail, then a reminder to look in the mailbox. */
@@ -30,7 +30,7 @@ export function ForgotPasswordScreen() {
     await run(async () => {
       const answer = await requestResetLink(email, locale);
       if (answer.ok) setSent(true);
-      else showAlert(t('common.error'), `Erreur ${answer.status}`);
+      else showAlert(t('common.error'), refusalMessage(answer, t('common.error')));
     });
   };
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputPro
 
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Chip, FieldLabel, FormField, Screen, Spinner } from '@/core/ui';
+import { LICENCE_LIMITS } from '@/domain/fieldLimits';
 import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
 import type { LicenceForm } from './licenceCards';
@@ -38,7 +39,7 @@ export function LicenceFormSheet({
   const styles = useThemedStyles(makeStyles);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onCancel}>
-      <Screen testID="licence-form" edges={['top', 'bottom']}>
+      <Screen testID="licence-form" edges={['top', 'bottom']} avoidKeyboard>
         <View style={styles.bar}>
           <Pressable testID="licence-form-cancel" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
             <Text style={styles.cancel}>Annuler</Text>
@@ -81,6 +82,7 @@ export function LicenceFormSheet({
               value={form[field]}
               onChangeText={(value) => onChange(field, value)}
               placeholder={placeholder}
+              limit={LICENCE_LIMITS[field]}
               {...input}
             />
           ))}

@@ -17,7 +17,7 @@ jest.mock('./pickLicencePdf', () => ({ pickLicencePdf: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const pickMock = pickLicencePdf as jest.Mock;
-const PDF = { uri: 'file:///cache/licence.pdf', name: 'licence.pdf' };
+const PDF = { name: 'licence.pdf', file: new Blob(['%PDF-1.4']) };
 
 const card = (id: string | undefined, fields: Record<string, string> = {}) => ({
   ...(id ? { id } : {}),
@@ -155,6 +155,22 @@ it.each<[string, StubReply | null, string]>([
   await waitFor(() => expect(lastAlert()).toEqual(['Erreur', sentence]));
   expect(stub.sent.filter((c) => c.url === '/license')).toHaveLength(reply ? 1 : 0);
   expect(screen.getByTestId('licence-field-holder_name').props.value).toBe('MARTIN Claire');
+});
+
+it.each<[string, string, StubReply | null, string]>([
+  // A club read from a PDF is not capped like a typed one.
+  ['a club of 238 characters', 'C'.repeat(238), null, 'Le champ « Club » ne doit pas dépasser 200 caractères.'],
+  ['a refusal with its reason', 'Club du Lac', { status: 422, body: { detail: "La date 31/02/2024 n'existe pas." } }, "La date 31/02/2024 n'existe pas."],
+])('a card with %s is refused with the reason', async (_case, club, reply, sentence) => {
+  await openSection({ status: 200, body: [] });
+  await press('licence-manual');
+  await type('license_number', '123');
+  await type('holder_name', 'MARTIN Claire');
+  await type('club_name', club);
+  if (reply) stub.queue(reply);
+  await press('licence-form-save');
+  await waitFor(() => expect(lastAlert()).toEqual(['Erreur', sentence]));
+  expect(stub.sent.filter((c) => c.url === '/license')).toHaveLength(reply ? 1 : 0);
 });
 
 it('without a stored identifier nothing is asked and a filled form cannot be saved', async () => {

@@ -8,6 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
+import { LICENCE_LIMITS, limitProblem } from '@/domain/fieldLimits';
 import type { LicenceField, LicenceRecord } from '@/domain/licence';
 
 import { FoldingCard } from './FoldingCard';
@@ -68,6 +69,9 @@ export function LicensesSection() {
     if (saving.current) return;
     if (!hasRequiredLicenceFields(form)) return showAlert('Erreur', 'Le numéro de licence et le nom sont obligatoires');
     if (!deviceId) return showAlert('Erreur', 'Identifiant appareil non disponible');
+    // A club read from a PDF can be longer than anything the field lets one type.
+    const problem = limitProblem(form, LICENCE_LIMITS);
+    if (problem) return showAlert('Erreur', problem);
     saving.current = true;
     try {
       await createLicence.mutateAsync(licenceBody(form, deviceId));
@@ -76,7 +80,9 @@ export function LicensesSection() {
       showAlert('Succès', 'Licence enregistrée');
     } catch (error) {
       const status = isApiError(error) && error.kind === 'http' ? error.status : undefined;
-      showAlert('Erreur', status !== undefined ? `Sauvegarde impossible (${status})` : 'Erreur de connexion au serveur');
+      const fallback = status !== undefined ? `Sauvegarde impossible (${status})` : 'Erreur de connexion au serveur';
+      // A refusal says why in the server's words.
+      showAlert('Erreur', status !== undefined && status < 500 ? errorSentence(error, fallback) : fallback);
     } finally {
       saving.current = false;
     }

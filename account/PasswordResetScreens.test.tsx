@@ -66,12 +66,15 @@ describe('forgot password', () => {
     expect(alertMock).toHaveBeenCalledWith('Error', expect.stringMatching(/valid email/i));
   });
 
-  it('a refusal shows "Erreur" and its status, never the server text', async () => {
-    fetchMock.mockResolvedValueOnce(jsonResponse(429, { detail: 'Trop de demandes.' }));
+  it.each([
+    ['the server’s sentence', jsonResponse(429, { detail: 'Trop de demandes de réinitialisation. Réessayez dans quelques minutes.' }), 'Trop de demandes de réinitialisation. Réessayez dans quelques minutes.'],
+    ['"Erreur" and the status without one', fakeResponse(502, '<html>'), 'Erreur 502'],
+  ])('a refusal shows %s and keeps the form', async (_what, response, text) => {
+    fetchMock.mockResolvedValueOnce(response);
     await open(<ForgotPasswordScreen />, 'Forgot your password?');
     type('forgot-email', 'jeanne@example.com');
     await press('forgot-submit');
-    expect(alertMock).toHaveBeenCalledWith('Error', 'Erreur 429');
+    expect(alertMock).toHaveBeenCalledWith('Error', text);
     expect(screen.getByTestId('forgot-email')).toBeTruthy();
   });
 });

@@ -142,7 +142,7 @@ it('"Annuler" brings every stored value back, the switches and disciplines too',
   fireEvent.press(screen.getByTestId('profile-cancel'));
 
   expect(screen.getByTestId('profile-bio').props.value).toBe('Le dimanche.');
-  expect(screen.getByTestId('privacy-show_avg').props.value).toBe(false);
+  expect(screen.getByTestId('privacy-show_avg').props.on).toBe(false);
   expect(screen.getByTestId('discipline-DTL')).toBeChecked();
   expect(updateMock).not.toHaveBeenCalled();
 });

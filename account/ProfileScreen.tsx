@@ -86,7 +86,7 @@ export function ProfileScreen() {
   ) : null;
 
   return (
-    <Screen testID="profile-screen">
+    <Screen testID="profile-screen" avoidKeyboard>
       <StackHeader title="Mon Profil" backTestID="profile-back" right={headerAction} />
       {!profile && query.isPending ? (
         <Spinner testID="profile-loading" size="large" color={colors.primary} style={styles.spinner} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-na
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { FieldLabel, FormInput, hitSlopFor, Spinner } from '@/core/ui';
+import type { FieldLimit } from '@/domain/fieldLimits';
 
 /**
  * A field of the register record: read-only and greyed outside edit mode. A masked field has an
@@ -20,6 +21,7 @@ export function FieldRow({
   multiline,
   masked,
   onToggleMask,
+  limit,
 }: {
   testID: string;
   label: string;
@@ -32,6 +34,7 @@ export function FieldRow({
   /** Whether the text is hidden; absent for a field that never is. */
   masked?: boolean;
   onToggleMask?: () => void;
+  limit?: FieldLimit;
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -41,6 +44,7 @@ export function FieldRow({
       <View style={styles.inputRow}>
         <FormInput
           testID={testID}
+          limit={limit}
           accessibilityLabel={label.replace(' *', '')}
           value={value}
           onChangeText={onChangeText}

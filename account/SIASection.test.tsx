@@ -83,6 +83,10 @@ it('a save sends the trimmed texts without blank optional ones, and the subtitle
 it.each<[string, Record<string, string>, StubReply | null, string]>([
   ['a password of blanks', { 'sia-password': '   ' }, null, 'Identifiant, numéro et mot de passe sont obligatoires'],
   ['a refusal', {}, { status: 500, body: {} }, "Impossible d'enregistrer"],
+  ['a refusal with its reason', {}, { status: 422, body: { detail: "La date 2024-02-31 n'existe pas." } }, "La date 2024-02-31 n'existe pas."],
+  ['an impossible expiry day', { 'sia-expiry': '2024-02-31' }, null, "La date 2024-02-31 n'existe pas."],
+  // Typed text is capped; a value set otherwise (pasted on the web) is refused before sending.
+  ['an identifier of 201 characters', { 'sia-identifier': 'i'.repeat(201) }, null, 'Le champ « Identifiant SIA » ne doit pas dépasser 200 caractères.'],
 ])('a save ending in %s keeps edit mode and the typed texts', async (_case, changes, reply, sentence) => {
   await openSection({ status: 200, body: STORED });
   await press('sia-edit');

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
+import { limitProblem, REGISTER_LIMITS } from '@/domain/fieldLimits';
 import { spacing, useTheme } from '@/core/theme';
 import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
 
@@ -45,12 +47,14 @@ export function SIASection() {
   const handleSave = () => {
     const body = registerBody(fields);
     if (!body) return showAlert('Erreur', 'Identifiant, numéro et mot de passe sont obligatoires');
+    const problem = limitProblem(body, REGISTER_LIMITS);
+    if (problem) return showAlert('Erreur', problem);
     saveRecord.mutate(body, {
       onSuccess: () => {
         setEditing(false);
         showAlert('Succès', 'Informations SIA enregistrées');
       },
-      onError: () => showAlert('Erreur', "Impossible d'enregistrer"),
+      onError: (error) => showAlert('Erreur', errorSentence(error, "Impossible d'enregistrer")),
     });
   };
 
@@ -87,10 +91,11 @@ export function SIASection() {
           <PasswordWarning />
           {record || editing ? (
             <View>
-              <FieldRow testID="sia-identifier" label="Identifiant SIA *" value={fields.identifier} onChangeText={change('identifier')} editable={editing} placeholder="Votre identifiant" autoCapitalize="none" />
-              <FieldRow testID="sia-number" label="Numéro SIA *" value={fields.number} onChangeText={change('number')} editable={editing} placeholder="Votre numéro SIA" autoCapitalize="characters" />
+              <FieldRow testID="sia-identifier" limit={REGISTER_LIMITS.sia_identifier} label="Identifiant SIA *" value={fields.identifier} onChangeText={change('identifier')} editable={editing} placeholder="Votre identifiant" autoCapitalize="none" />
+              <FieldRow testID="sia-number" limit={REGISTER_LIMITS.sia_number} label="Numéro SIA *" value={fields.number} onChangeText={change('number')} editable={editing} placeholder="Votre numéro SIA" autoCapitalize="characters" />
               <FieldRow
                 testID="sia-password"
+                limit={REGISTER_LIMITS.sia_password}
                 label="Mot de passe SIA *"
                 value={fields.password}
                 onChangeText={change('password')}
@@ -100,8 +105,8 @@ export function SIASection() {
                 masked={masked}
                 onToggleMask={() => setMasked((value) => !value)}
               />
-              <FieldRow testID="sia-expiry" label="Date d'expiration" value={fields.expiryDate} onChangeText={change('expiryDate')} editable={editing} placeholder="AAAA-MM-JJ" />
-              <FieldRow testID="sia-notes" label="Notes" value={fields.notes} onChangeText={change('notes')} editable={editing} placeholder="Informations supplémentaires..." multiline />
+              <FieldRow testID="sia-expiry" limit={REGISTER_LIMITS.expiry_date} label="Date d'expiration" value={fields.expiryDate} onChangeText={change('expiryDate')} editable={editing} placeholder="AAAA-MM-JJ" />
+              <FieldRow testID="sia-notes" limit={REGISTER_LIMITS.notes} label="Notes" value={fields.notes} onChangeText={change('notes')} editable={editing} placeholder="Informations supplémentaires..." multiline />
               <View style={styles.buttons}>
                 {editing ? (
                   <>

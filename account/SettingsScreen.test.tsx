@@ -71,8 +71,8 @@ it.each([
     ['@flintrove_haptic_enabled', stored],
   ]);
   await open();
-  expect(switchOf('settings-sound').props.value).toBe(on);
-  expect(switchOf('settings-haptic').props.value).toBe(on);
+  expect(switchOf('settings-sound').props.on).toBe(on);
+  expect(switchOf('settings-haptic').props.on).toBe(on);
   expect([isSoundEnabled(), isHapticEnabled()]).toEqual([on, on]);
 });
 
@@ -86,7 +86,7 @@ it('turning the sounds off silences the service at once and is stored', async ()
 describe('notifications', () => {
   it('are all on at first, and schedule the training reminder', async () => {
     await open();
-    expect(['settings-notifications', 'settings-training', 'settings-competitions'].map((row) => switchOf(row).props.value)).toEqual([true, true, true]);
+    expect(['settings-notifications', 'settings-training', 'settings-competitions'].map((row) => switchOf(row).props.on)).toEqual([true, true, true]);
     await toggle('settings-training', true);
     expect(schedule.mock.calls.map(([request]) => request.identifier)).toEqual(['training-reminder']);
   });
@@ -99,8 +99,8 @@ describe('notifications', () => {
     expect(schedule).not.toHaveBeenCalled();
 
     await toggle('settings-notifications', true);
-    expect(switchOf('settings-training').props.value).toBe(false);
-    expect(switchOf('settings-competitions').props.value).toBe(false);
+    expect(switchOf('settings-training').props.on).toBe(false);
+    expect(switchOf('settings-competitions').props.on).toBe(false);
     expect(schedule).not.toHaveBeenCalled();
   });
 
@@ -109,17 +109,29 @@ describe('notifications', () => {
     await toggle('settings-competitions', false);
     screen.unmount();
     await open();
-    expect(switchOf('settings-competitions').props.value).toBe(false);
-    expect(switchOf('settings-training').props.value).toBe(true);
+    expect(switchOf('settings-competitions').props.on).toBe(false);
+    expect(switchOf('settings-training').props.on).toBe(true);
   });
 
   it('a refused permission schedules nothing and says so', async () => {
     (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'undetermined' });
-    (Notifications.requestPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });
+    (Notifications.requestPermissionsAsync as jest.Mock).mockImplementationOnce(async () => {
+      (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'denied' });
+      return { status: 'denied' };
+    });
     await open();
     await toggle('settings-training', true);
     expect(schedule).not.toHaveBeenCalled();
     expect(screen.getByText(/sont bloquées/)).toBeTruthy();
+  });
+
+  it.each([
+    ['undecided', 'undetermined', 'pas encore autorisées'],
+    ['refused', 'denied', 'sont bloquées'],
+  ])('while the right to notify is %s, the section says so before any switch is touched', async (_case, status, warning) => {
+    (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status });
+    await open();
+    expect(await screen.findByText(new RegExp(warning))).toBeTruthy();
   });
 });
 

@@ -51,6 +51,9 @@ describe('sign-up rules, in order', () => {
     ['a password of 8 characters', { password: 'abcdefgh' }, null],
     ['a password of 8 with spaces, 6 once trimmed', { password: ' abcdef ' }, null],
     ['a password of 7 with a trailing space', { password: 'abcdef ' }, 'auth.errPasswordShort'],
+    ['names of 100 and 99 characters: 200 with the space', { firstName: 'P'.repeat(100), lastName: 'N'.repeat(99) }, null],
+    ['names of 100 and 100 characters', { firstName: 'P'.repeat(100), lastName: 'N'.repeat(100) }, 'auth.errNameTooLong'],
+    ['a first name of 201 characters', { firstName: 'P'.repeat(201) }, 'auth.errNameTooLong'],
   ])('%s', (_, overrides, problem) => {
     expect(signupProblem(form(overrides))).toBe(problem);
   });

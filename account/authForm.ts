@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/core/storageKeys';
+import { ACCOUNT_NAME_MAX_LENGTH } from '@/domain/fieldLimits';
 import type { SignupProfileBody } from '@/domain/profileSchema';
 
 // The sign-up and sign-in form's rules, apart from the screen.
@@ -28,9 +29,13 @@ export type AuthFormValues = {
 };
 
 /** The key of the first broken sign-up rule, or null when the form can be sent. */
-export function signupProblem(form: AuthFormValues): 'auth.errRequired' | 'auth.errEmailInvalid' | 'auth.errPasswordShort' | null {
+export function signupProblem(
+  form: AuthFormValues,
+): 'auth.errRequired' | 'auth.errNameTooLong' | 'auth.errEmailInvalid' | 'auth.errPasswordShort' | null {
   const required = [form.firstName, form.lastName, form.email, form.password];
   if (required.some((value) => value.trim() === '')) return 'auth.errRequired';
+  // The account keeps one name, "first last", within the server's limit.
+  if (accountName(form).length > ACCOUNT_NAME_MAX_LENGTH) return 'auth.errNameTooLong';
   if (!validateEmail(form.email.trim())) return 'auth.errEmailInvalid';
   // The password is never trimmed: its spaces count and are sent.
   if (form.password.length < PASSWORD_MIN_LENGTH) return 'auth.errPasswordShort';

@@ -3,11 +3,13 @@ import type { LicenceRecord } from '@/domain/licence';
 
 import { readLicenceList } from './licenceCards';
 
-/** A PDF picked on the phone (its local address) or in the browser (the file itself). */
+/**
+ * A picked PDF: in the browser the file itself, on the phone the SDK's file over its local copy
+ * (the SDK's fetch reads that one's bytes; it refuses React Native's `{ uri, name, type }` part).
+ */
 export interface PickedPdf {
-  uri: string;
   name?: string | null;
-  file?: Blob;
+  file: Blob;
 }
 
 /** Reading a PDF waits longer than the usual limit: the upload and the reading both take time. */
@@ -27,9 +29,7 @@ export const licencesApi = {
   extract: async (pdf: PickedPdf): Promise<unknown> => {
     const form = new FormData();
     const name = pdf.name || 'license.pdf';
-    if (pdf.file) form.append('file', pdf.file, name);
-    // React Native's form data sends a local file named by its address.
-    else form.append('file', { uri: pdf.uri, name, type: 'application/pdf' } as unknown as Blob);
+    form.append('file', pdf.file, name);
     const reply = await apiClient.post<unknown>('/license/extract', form, { timeout: EXTRACT_TIMEOUT_MS });
     return reply.data;
   },

@@ -34,15 +34,18 @@ async function post(path: string, body: object): Promise<Response> {
   });
 }
 
-/** Asks for a reset link; the answer's body is not read. Rejects when no answer comes. */
+/** Asks for a reset link. Rejects when no answer comes. */
 export async function requestResetLink(email: string, locale: string): Promise<ResetAnswer> {
-  const response = await post('/api/auth/forgot-password', { email: normalizeEmail(email), locale });
-  return response.ok ? { ok: true } : { ok: false, status: response.status, detail: undefined };
+  return answerOf(await post('/api/auth/forgot-password', { email: normalizeEmail(email), locale }));
 }
 
-/** Sends the new password with the link's token; a refusal carries the answer's `detail`. */
+/** Sends the new password with the link's token. */
 export async function sendNewPassword(token: string, password: string): Promise<ResetAnswer> {
-  const response = await post('/api/auth/reset-password', { token, new_password: password });
+  return answerOf(await post('/api/auth/reset-password', { token, new_password: password }));
+}
+
+/** A refusal carries the answer's `detail` (such as the limit's sentence, with when to retry). */
+async function answerOf(response: Response): Promise<ResetAnswer> {
   if (response.ok) return { ok: true };
   const text = await readBodyText(response);
   let detail: unknown = undefined;

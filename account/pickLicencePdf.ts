@@ -1,13 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 
 import type { PickedPdf } from './licencesApi';
 
-/**
- * Lets the shooter pick one PDF (copied to the app's cache on the phone; in the browser, the
- * file itself); null when the shooter cancels.
- */
+/** Lets the shooter pick one PDF, copied to the app's cache; null when the shooter cancels. */
 export async function pickLicencePdf(): Promise<PickedPdf | null> {
   const result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false, base64: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? { uri: asset.uri, name: asset.name, file: asset.file } : null;
+  return asset ? { name: asset.name, file: new File(asset.uri) } : null;
 }

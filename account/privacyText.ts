@@ -15,6 +15,7 @@ export function privacySections(publisher: Publisher): { title: string; body: st
         '- Les details de votre equipement (armes, cartouches)',
         '- Les donnees de localisation (uniquement pour la meteo, avec votre permission)',
         '- Les informations de licence federale (uniquement si vous les saisissez)',
+        "- Vos identifiants du registre des armes (SIA), mot de passe compris, conserves chiffres pour vous les rendre (uniquement si vous les saisissez)",
       ].join('\n'),
     },
     {
@@ -25,7 +26,8 @@ export function privacySections(publisher: Publisher): { title: string; body: st
         '- Sauvegarder vos sessions et votre progression',
         '- Fournir la meteo locale (geolocalisation)',
         '',
-        "Vos donnees personnelles ne sont jamais vendues. Les autres tireurs voient votre pseudo et les chiffres que vos reglages de confidentialite laissent visibles (classement, annuaire, profil public), ainsi que les sessions que vous leur envoyez ; votre position est envoyee au service meteo Open-Meteo pour la meteo locale, et la carte des terrains charge ses fonds de carte depuis les serveurs d'OpenStreetMap. Vos donnees ne sont partagees avec aucun autre tiers.",
+        "Vos donnees personnelles ne sont jamais vendues. Les autres tireurs voient votre pseudo et les chiffres que vos reglages de confidentialite laissent visibles (classement, annuaire, profil public), votre photo, votre bio et votre annee de debut, toujours visibles sur votre profil public quels que soient ces reglages, ainsi que les sessions que vous leur envoyez ; votre position est envoyee au service meteo Open-Meteo pour la meteo locale, et la carte des terrains charge ses fonds de carte depuis les serveurs d'OpenStreetMap.",
+        "Le bouton Itineraire ouvre un service de cartes exterieur avec le nom et l'adresse du terrain. Si l'editeur confie le coach a un service exterieur, vos questions et un resume de vos sessions lui sont envoyes ; s'il envoie les e-mails par un serveur de messagerie, votre adresse e-mail lui est transmise avec le lien de reinitialisation du mot de passe. Hors ces cas, vos donnees ne sont partagees avec aucun autre tiers.",
       ].join('\n'),
     },
     {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NOTIFICATIONS_LIMIT, notificationAccess } from '@/core/notifications';
+import { NOTIFICATIONS_LIMIT, notificationAccess, type NotificationAccess } from '@/core/notifications';
 import { ensureNotificationAccess, loadReminderSwitches, saveReminderSwitches, syncReminders } from '@/core/reminderSync';
 import { DEFAULT_REMINDER_SWITCHES, type ReminderSwitches } from '@/core/reminders';
 import type { TranslationKey } from '@/core/translations';
@@ -11,7 +11,8 @@ import type { TranslationKey } from '@/core/translations';
  */
 export function useReminderSwitches() {
   const [switches, setSwitches] = useState<ReminderSwitches>(DEFAULT_REMINDER_SWITCHES);
-  const [blocked, setBlocked] = useState(false);
+  // No warning until the system has answered.
+  const [access, setAccess] = useState<NotificationAccess>('granted');
   // A change made before the stored switches arrive wins over them.
   const changed = useRef(false);
 
@@ -21,7 +22,7 @@ export function useReminderSwitches() {
       if (active && !changed.current) setSwitches(stored);
     });
     notificationAccess()
-      .then((access) => active && setBlocked(access === 'denied' || access === 'unsupported'))
+      .then((answer) => active && setAccess(answer))
       .catch(() => {});
     return () => {
       active = false;
@@ -37,9 +38,10 @@ export function useReminderSwitches() {
       console.error('Error saving notification settings:', error);
     }
     try {
-      setBlocked(!(await ensureNotificationAccess(next)));
+      await ensureNotificationAccess(next);
+      setAccess(await notificationAccess());
     } catch {
-      setBlocked(true);
+      setAccess('denied');
     }
     await syncReminders({ switches: next });
   }, []);
@@ -49,6 +51,7 @@ export function useReminderSwitches() {
   const setCompetitions = (on: boolean) => apply({ ...switches, competitions: on });
 
   /** Translation keys of the lines under the section. */
-  const noteKeys = [switches.enabled && blocked ? ('settings.notificationsBlocked' as const) : null, NOTIFICATIONS_LIMIT].filter((key): key is TranslationKey => key !== null);
+  const accessKey = access === 'undetermined' ? ('settings.notificationsUndecided' as const) : ('settings.notificationsBlocked' as const);
+  const noteKeys = [switches.enabled && access !== 'granted' ? accessKey : null, NOTIFICATIONS_LIMIT].filter((key): key is TranslationKey => key !== null);
   return { switches, handleNotificationsChange, setTraining, setCompetitions, noteKeys };
 }

@@ -10,7 +10,7 @@ import { roundWhole } from '@/domain';
 import { AnalysisCard, EmptyState, SectionTitle } from './AnalysisCard';
 import { fixed1 } from './analysisNumbers';
 import type { SeriesChartData } from './seriesBars';
-import { DTL_POSTS, type DTLAnalysis } from './trapAnalyses';
+import { DTL_POSTS, type DTLAnalysis } from '@/domain/trapAnalyses';
 import { SeriesChartCard, StatLine, SummaryRow, TileRow } from './TrapTabParts';
 
 export const dtlBand = (colors: Palette, value: number) => (value >= 90 ? colors.success : value >= 80 ? colors.warning : colors.error);

@@ -13,6 +13,8 @@ import { HelpButton, TourGuide } from '@/core/tour';
 import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
+import { RetryNotice } from './RetryNotice';
+import { errorSentence } from '@/core/errorSentence';
 
 import {
   EmptyStats,
@@ -132,7 +134,19 @@ export function StatsScreen() {
         tintColor={colors.primary}
         contentContainerStyle={[styles.content, view === 'budget' && styles.contentBelowSwitch]}
       >
-        {view === 'performance' ? <PerformanceView data={data} discipline={discipline} /> : <BudgetView budget={data.budget} />}
+        {statsTab.isError && !statsTab.data ? (
+          // Nothing loaded yet: a failure is said as one, never drawn as a shooter without sessions.
+          <RetryNotice
+            testID="stats-load-failed"
+            message={errorSentence(statsTab.error, "Les statistiques n'ont pas pu être chargées.")}
+            retrying={statsTab.isFetching}
+            onRetry={() => void refetch()}
+          />
+        ) : view === 'performance' ? (
+          <PerformanceView data={data} discipline={discipline} />
+        ) : (
+          <BudgetView budget={data.budget} />
+        )}
         <View style={styles.bottomSpace} />
       </RefreshableScroll>
 

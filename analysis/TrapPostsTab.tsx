@@ -7,7 +7,7 @@ import { roundWhole } from '@/domain';
 
 import { EmptyState, InfoCard, SectionTitle, type IconName } from './AnalysisCard';
 import type { SeriesChartData } from './seriesBars';
-import type { FosseAnalysis, TrajectoryColor, TrapAnalysis } from './trapAnalyses';
+import type { FosseAnalysis, TrajectoryColor, TrapAnalysis } from '@/domain/trapAnalyses';
 import { PerformanceSection, RecommendationCard, SeriesChartCard, StatLine, SummaryRow } from './TrapTabParts';
 
 const efficiencyBand = (colors: Palette, value: number) => (value >= 85 ? colors.success : value >= 70 ? colors.warning : colors.error);

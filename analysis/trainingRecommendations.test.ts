@@ -1,7 +1,7 @@
 import type { SkeetPostStat } from '@/domain';
 
 import { getTrainingRecommendations, type TrainingInputs } from './trainingRecommendations';
-import { getDTLAnalysis, getFosseAnalysis, getTrapAnalysis, type DTLPostStat } from './trapAnalyses';
+import { getDTLAnalysis, getFosseAnalysis, getTrapAnalysis, type DTLPostStat } from '@/domain/trapAnalyses';
 
 const base: TrainingInputs = {
   discipline: 'Skeet Olympique',

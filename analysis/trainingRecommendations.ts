@@ -3,7 +3,7 @@
 import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_TRAP, readNumber, roundWhole, type SkeetPostStat } from '@/domain';
 
 import { fixed1 } from './analysisNumbers';
-import type { DTLAnalysis, FosseAnalysis, TrapAnalysis } from './trapAnalyses';
+import type { DTLAnalysis, FosseAnalysis, TrapAnalysis } from '@/domain/trapAnalyses';
 
 export type RecommendationColor = 'primary' | 'info' | 'success' | 'warning';
 

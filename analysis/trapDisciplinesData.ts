@@ -3,7 +3,7 @@
 import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_TRAP, type StoredSessionRecord } from '@/domain';
 
 import { selectDisciplineSessions } from './analysisDisciplines';
-import { dtlHasDetailedData, getDTLAnalysis, getFosseAnalysis, getTrapAnalysis, type DTLAnalysis, type FosseAnalysis, type TrapAnalysis } from './trapAnalyses';
+import { dtlHasDetailedData, getDTLAnalysis, getFosseAnalysis, getTrapAnalysis, type DTLAnalysis, type FosseAnalysis, type TrapAnalysis } from '@/domain/trapAnalyses';
 
 export interface TrapDisciplinesData {
   dtl: DTLAnalysis;

@@ -78,7 +78,7 @@ describe('VorniScreen', () => {
     fireEvent.changeText(input, '  Mes points faibles ?  ');
     fireEvent.press(screen.getByTestId('vorni-send'));
     await screen.findByText('Et ensuite ?');
-    expect(chat).toHaveBeenCalledWith('dev-1', 'Mes points faibles ?');
+    expect(chat).toHaveBeenCalledWith('dev-1', 'Mes points faibles ?', expect.any(String));
     expect(bubbles()).toEqual(['moi: Mes points faibles ?', 'vorni: Réponse de Vorni']);
     expect(screen.getByTestId('vorni-input').props.value).toBe('');
     expect(screen.getByTestId('vorni-reset')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('VorniScreen', () => {
     fireEvent.changeText(screen.getByTestId('vorni-input'), 'brouillon');
     fireEvent.press(screen.getAllByTestId('follow-up-chip')[0]);
     await screen.findByTestId('typing-indicator');
-    expect(chat).toHaveBeenCalledWith('dev-1', 'Analyse mes 10 dernières sessions');
+    expect(chat).toHaveBeenCalledWith('dev-1', 'Analyse mes 10 dernières sessions', expect.any(String));
     expect(screen.getByTestId('vorni-input').props.value).toBe('');
     expect(screen.getByTestId('vorni-input').props.editable).toBe(false);
     expect(screen.queryByTestId('follow-ups')).toBeNull();
@@ -140,12 +140,26 @@ describe('VorniScreen', () => {
       ],
     ]);
     await act(async () => buttons[1].onPress?.());
-    expect(resetConversation).toHaveBeenCalledWith('dev-1');
+    const firstConversation = chat.mock.calls[0][2];
+    expect(resetConversation).toHaveBeenCalledWith('dev-1', firstConversation);
     expect(screen.getByTestId('vorni-empty')).toBeTruthy();
+    // The reset ends the wait at once: no dots, an open field.
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.getByTestId('vorni-input').props.editable).toBe(true);
+
+    // A question of the new conversation, asked while the old reply is still on its way.
+    const nextReply = deferred<ChatOutcome>();
+    chat.mockReturnValue(nextReply.promise);
+    fireEvent.changeText(screen.getByTestId('vorni-input'), 'Nouvelle');
+    fireEvent.press(screen.getByTestId('vorni-send'));
+    await screen.findByTestId('typing-indicator');
+    expect(chat.mock.calls[1][2]).not.toBe(firstConversation);
 
     await act(async () => reply.resolve({ ok: true, reply: 'Réponse tardive', suggestions: null }));
     expect(screen.queryByText('Réponse tardive')).toBeNull();
-    expect(screen.getByTestId('vorni-empty')).toBeTruthy();
+    expect(screen.getByTestId('typing-indicator')).toBeTruthy();
+    await act(async () => nextReply.resolve({ ok: true, reply: 'Réponse nouvelle', suggestions: null }));
+    expect(bubbles()).toEqual(['moi: Nouvelle', 'vorni: Réponse nouvelle']);
     expect(screen.getByTestId('vorni-input').props.editable).toBe(true);
   });
 });

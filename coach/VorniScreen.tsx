@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { onAccountChange } from '@/core/accountChange';
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
 import { spacing, useTheme } from '@/core/theme';
-import { Screen, Spinner } from '@/core/ui';
+import { Screen, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { Bubble } from './Bubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -15,7 +15,7 @@ import { conversationReducer, initialConversation } from './conversation';
 import { EmptyState } from './EmptyState';
 import { FollowUpChips } from './FollowUpChips';
 import { TypingIndicator } from './TypingIndicator';
-import { fetchHistory, fetchSuggestions, resetConversation, sendChat } from './vorniApi';
+import { fetchHistory, fetchSuggestions, newConversationId, resetConversation, sendChat } from './vorniApi';
 
 const SCROLL_DELAY_MS = 80;
 
@@ -29,8 +29,10 @@ export function VorniScreen() {
   const deviceId = useRef<string | null>(null);
   // Sends wait for the stored conversation, so that what is typed early lands after it.
   const historyLoaded = useRef<Promise<void>>(Promise.resolve());
-  const sending = useRef(false);
+  /** The conversation whose send is in flight, or null. */
+  const sending = useRef<string | null>(null);
   const epoch = useRef(0);
+  const conversation = useRef(newConversationId());
 
   useEffect(() => {
     const history = (async () => {
@@ -66,19 +68,20 @@ export function VorniScreen() {
 
   const send = useCallback(async (raw: string) => {
     const text = raw.trim();
-    if (text === '' || sending.current) return;
-    sending.current = true;
+    if (text === '' || sending.current !== null) return;
     const sentIn = epoch.current;
+    const sentConversation = conversation.current;
+    sending.current = sentConversation;
     dispatch({ type: 'sent', text });
     setInput('');
     await historyLoaded.current;
-    const outcome = await sendChat(deviceId.current ?? (await resolveDeviceId()), text);
+    const outcome = await sendChat(deviceId.current ?? (await resolveDeviceId()), text, sentConversation);
     dispatch(
       outcome.ok
         ? { type: 'answered', epoch: sentIn, message: { role: 'assistant', content: outcome.reply }, suggestions: outcome.suggestions }
         : { type: 'answered', epoch: sentIn, message: { role: 'assistant', content: outcome.message }, suggestions: null },
     );
-    sending.current = false;
+    if (sending.current === sentConversation) sending.current = null;
   }, []);
 
   const confirmReset = () =>
@@ -88,10 +91,14 @@ export function VorniScreen() {
         text: t('vorni.clear'),
         style: 'destructive',
         onPress: () => {
-          // A reply still on its way belongs to the conversation just cleared.
+          // A reply still on its way belongs to the conversation just cleared: the screen stops
+          // waiting for it, and the reset tells the server not to store it.
+          const ended = conversation.current;
           epoch.current += 1;
+          conversation.current = newConversationId();
+          sending.current = null;
           dispatch({ type: 'reset' });
-          void (async () => resetConversation(deviceId.current ?? (await resolveDeviceId())))();
+          void (async () => resetConversation(deviceId.current ?? (await resolveDeviceId()), ended))();
         },
       },
     ]);
@@ -102,7 +109,7 @@ export function VorniScreen() {
   return (
     <Screen>
       <CoachHeader onReset={count > 0 ? confirmReset : null} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.body}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
           {state.loading ? (
             <Spinner testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
@@ -115,7 +122,7 @@ export function VorniScreen() {
           {showFollowUps ? <FollowUpChips suggestions={state.suggestions} onPick={send} /> : null}
         </ScrollView>
         <ChatInputBar value={input} onChange={setInput} onSend={() => void send(input)} sending={state.sending} />
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

@@ -1,6 +1,6 @@
 // The coach chat's state and how each event changes it. A confirmed reset starts a new
-// conversation (its `epoch`); whatever arrives for an earlier one (a reply in flight, a late
-// history) is dropped, so an emptied conversation stays empty.
+// conversation (its `epoch`) and ends the send in flight; whatever arrives for an earlier one (a
+// reply in flight, a late history) is dropped, so an emptied conversation stays empty.
 import type { CoachMessage } from './vorniApi';
 
 export const DEFAULT_SUGGESTIONS: readonly string[] = Object.freeze([
@@ -49,7 +49,8 @@ export function conversationReducer(state: ConversationState, event: Conversatio
     case 'sent':
       return { ...state, sending: true, messages: [...state.messages, { role: 'user', content: event.text }] };
     case 'answered':
-      if (event.epoch !== state.epoch) return { ...state, sending: false };
+      // The reset already ended that send; a send of the new conversation may be in flight.
+      if (event.epoch !== state.epoch) return state;
       return {
         ...state,
         sending: false,
@@ -57,6 +58,6 @@ export function conversationReducer(state: ConversationState, event: Conversatio
         suggestions: event.suggestions ?? state.suggestions,
       };
     case 'reset':
-      return { ...state, messages: [], epoch: state.epoch + 1 };
+      return { ...state, messages: [], sending: false, epoch: state.epoch + 1 };
   }
 }

@@ -10,3 +10,6 @@ export const VorniScreen = lazyScreen(
   alongsideDrawingKit(() => import('./VorniScreen').then((m) => m.VorniScreen)),
   'VorniScreen',
 );
+
+export { AcademyHub, AcademySectionScreen, PositionCorrectionScreen } from './academy';
+export { LanguageSelectScreen, Onboarding } from './firstLaunch';

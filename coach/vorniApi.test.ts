@@ -57,18 +57,18 @@ describe('sendChat', () => {
   it('posts the identifier and the message as JSON, with no identity header', async () => {
     const fetchMock = jest.fn(async () => jsonResponse(200, { reply: 'Salut !' }));
     global.fetch = fetchMock as unknown as typeof fetch;
-    await expect(sendChat('dev 1', 'Bonjour')).resolves.toEqual({ ok: true, reply: 'Salut !', suggestions: null });
+    await expect(sendChat('dev 1', 'Bonjour', 'conv-1')).resolves.toEqual({ ok: true, reply: 'Salut !', suggestions: null });
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/vorni\/chat$/);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(JSON.parse(init.body as string)).toEqual({ device_id: 'dev 1', message: 'Bonjour' });
+    expect(JSON.parse(init.body as string)).toEqual({ device_id: 'dev 1', message: 'Bonjour', conversation: 'conv-1' });
   });
 
   it('gives up after 60 seconds without an answer', async () => {
     jest.useFakeTimers();
     global.fetch = hangingFetch() as unknown as typeof fetch;
     let outcome: ChatOutcome | undefined;
-    void sendChat('dev', 'Bonjour').then((value) => (outcome = value));
+    void sendChat('dev', 'Bonjour', 'conv-1').then((value) => (outcome = value));
     await jest.advanceTimersByTimeAsync(59_999);
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -79,6 +79,6 @@ describe('sendChat', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    await expect(sendChat('dev', 'Bonjour')).resolves.toEqual(failed(OFFLINE));
+    await expect(sendChat('dev', 'Bonjour', 'conv-1')).resolves.toEqual(failed(OFFLINE));
   });
 });

@@ -82,8 +82,13 @@ export function readChatReply(status: number, text: string): ChatOutcome {
   return failure(typeof detail === 'string' && detail.trim() !== '' ? detail : UNREACHABLE_TEXT);
 }
 
-export async function sendChat(deviceId: string, message: string, timeoutMs = CHAT_TIMEOUT_MS): Promise<ChatOutcome> {
-  const body: CoachChatBody = { device_id: deviceId, message };
+/** A new name for a conversation the screen starts: at its start and after each reset. */
+export function newConversationId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+export async function sendChat(deviceId: string, message: string, conversation: string, timeoutMs = CHAT_TIMEOUT_MS): Promise<ChatOutcome> {
+  const body: CoachChatBody = { device_id: deviceId, message, conversation };
   try {
     const response = await fetchWithTimeout(
       coachUrl('chat'),
@@ -97,10 +102,10 @@ export async function sendChat(deviceId: string, message: string, timeoutMs = CH
   }
 }
 
-/** Empties the stored conversation; a failure is passed over. */
-export async function resetConversation(deviceId: string): Promise<void> {
+/** Empties the stored conversation and ends `conversation`, so that nothing more of it is stored; a failure is passed over. */
+export async function resetConversation(deviceId: string, conversation: string): Promise<void> {
   try {
-    await fetchWithTimeout(coachUrl('reset', deviceQuery(deviceId)), { method: 'POST' });
+    await fetchWithTimeout(coachUrl('reset', `${deviceQuery(deviceId)}&conversation=${encodeURIComponent(conversation)}`), { method: 'POST' });
   } catch {
     // The screen empties the conversation whatever the outcome.
   }

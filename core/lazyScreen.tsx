@@ -9,6 +9,8 @@ import { useTheme } from './theme';
 // them in a chunk of shared parts, fetched at start all the same).
 import './errorSentence';
 import './share';
+// The same for the form fields' limits, which the forms of several chunks check before sending.
+import '@/domain/fieldLimits';
 
 function ScreenSpinner() {
   const { colors } = useTheme();

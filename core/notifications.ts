@@ -13,6 +13,9 @@ const CHANNEL_ID = 'reminders';
 /** Translation key of what the notification switches cannot promise here, or null when they work fully. */
 export const NOTIFICATIONS_LIMIT: TranslationKey | null = null;
 
+/** The system's question may come with no tap before it: the first reminder to schedule asks it. */
+export const ASKS_BEFORE_SCHEDULING = true;
+
 export async function notificationAccess(): Promise<NotificationAccess> {
   const { status } = await Notifications.getPermissionsAsync();
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';

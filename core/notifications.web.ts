@@ -15,6 +15,9 @@ const timers: ReturnType<typeof setTimeout>[] = [];
 
 const browserNotification = (): typeof Notification | null => (typeof Notification === 'undefined' ? null : Notification);
 
+/** A browser shows its question only after a tap: the settings switches ask it. */
+export const ASKS_BEFORE_SCHEDULING = false;
+
 export async function notificationAccess(): Promise<NotificationAccess> {
   const api = browserNotification();
   if (!api) return 'unsupported';

@@ -19,7 +19,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const ADDRESS = 'https://api.test/api/profile/extended/dev%2Ba%2Fb%20c';
+jest.mock('./dates', () => ({ ...jest.requireActual('./dates'), todayLocalDay: () => '2027-01-01' }));
+
+// The phone's own day rides along, so that the streak's "trained today" is the shooter's.
+const ADDRESS = 'https://api.test/api/profile/extended/dev%2Ba%2Fb%20c?today=2027-01-01';
 
 it('fetchProfile reads the profile at the URL-encoded identifier, without X-Device-ID', async () => {
   await expect(fetchProfile()).resolves.toEqual({ display_name: 'Jeannot' });

@@ -1,4 +1,5 @@
 import type { ExtendedProfile } from '@/domain';
+import { todayLocalDay } from '@/core/dates';
 import { getBackendUrl } from '@/core/config';
 import { resolveDeviceId } from '@/core/deviceId';
 import { DEFAULT_FETCH_TIMEOUT_MS, fetchWithTimeout, readBodyText, readJsonAnswer, safeJsonFetch } from '@/core/safeFetch';
@@ -8,10 +9,11 @@ export type { ExtendedProfile } from '@/domain';
 
 export const PROFILE_UPDATE_TIMEOUT_MS = 30_000;
 
-// The identifier travels in the path only, never as X-Device-ID.
+// The identifier travels in the path only, never as X-Device-ID; the phone's own day goes with
+// it so that the streak's "trained today" is the shooter's day, not the server's.
 async function profileAddress(): Promise<string> {
   const deviceId = await resolveDeviceId();
-  return `${getBackendUrl()}/api/profile/extended/${encodeURIComponent(deviceId)}`;
+  return `${getBackendUrl()}/api/profile/extended/${encodeURIComponent(deviceId)}?today=${todayLocalDay()}`;
 }
 
 /**

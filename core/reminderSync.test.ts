@@ -57,3 +57,33 @@ it('competition alerts come for registered competitions only, and both kinds sto
   expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
   expect(schedule).not.toHaveBeenCalled();
 });
+
+describe('the right to notify', () => {
+  const permissions = Notifications.getPermissionsAsync as jest.Mock;
+  const ask = Notifications.requestPermissionsAsync as jest.Mock;
+
+  it.each([
+    ['undecided, the shooter allows', 'undetermined', 'granted', 1, [['competition-c1', new Date(2099, 5, 9).toDateString()]]],
+    ['undecided, the shooter refuses', 'undetermined', 'denied', 1, []],
+    ['refused before: the system is not asked again', 'denied', 'denied', 0, []],
+  ])('%s: asked when a first reminder is to be scheduled', async (_case, before, answer, questions, expected) => {
+    await AsyncStorage.setItem('@flintrove_training_reminders', 'false');
+    permissions.mockResolvedValueOnce({ status: before });
+    ask.mockResolvedValueOnce({ status: answer });
+
+    await syncReminders();
+
+    expect(ask).toHaveBeenCalledTimes(questions);
+    expect(scheduled()).toEqual(expected);
+  });
+
+  it('is not asked while there is nothing to schedule', async () => {
+    await AsyncStorage.setItem('@flintrove_training_reminders', 'false');
+    permissions.mockResolvedValueOnce({ status: 'undetermined' });
+
+    await syncReminders({ competitions: [] });
+
+    expect(ask).not.toHaveBeenCalled();
+    expect(schedule).not.toHaveBeenCalled();
+  });
+});

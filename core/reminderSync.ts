@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readCompetitions } from '@/domain/competition';
 
 import { competitionsApi } from './api';
-import { askNotificationAccess, notificationAccess, replaceScheduledReminders } from './notifications';
+import { ASKS_BEFORE_SCHEDULING, askNotificationAccess, notificationAccess, replaceScheduledReminders } from './notifications';
 import { DEFAULT_REMINDER_SWITCHES, latestSessionDay, reminderSchedule, type ReminderCompetition, type ReminderSwitches } from './reminders';
 import { STORAGE_KEYS } from './storageKeys';
 import { useAppStore } from './store/useAppStore';
@@ -64,7 +64,8 @@ export function syncReminders(sources: ReminderSources = {}): Promise<void> {
   running = running.then(async () => {
     try {
       const switches = sources.switches ?? (await loadReminderSwitches());
-      if (wanted(switches) && (await notificationAccess()) !== 'granted') {
+      const access = wanted(switches) ? await notificationAccess() : 'granted';
+      if (access !== 'granted' && access !== 'undetermined') {
         await replaceScheduledReminders([]);
         return;
       }
@@ -72,7 +73,9 @@ export function syncReminders(sources: ReminderSources = {}): Promise<void> {
         sources.competitions ?? (switches.enabled && switches.competitions ? await fetchCompetitions() : []);
       const events = useAppStore.getState().events.filter((event) => !event.is_guest);
       const reminders = reminderSchedule({ switches, lastSessionDay: latestSessionDay(events), competitions, now: new Date() });
-      await replaceScheduledReminders(reminders);
+      // Undecided (Android 13 and later ask nothing at install): the first reminder to schedule asks.
+      const allowed = access === 'granted' || (reminders.length > 0 && ASKS_BEFORE_SCHEDULING && (await askNotificationAccess()));
+      await replaceScheduledReminders(allowed ? reminders : []);
     } catch (error) {
       console.error('Error scheduling reminders:', error);
     }

@@ -5,6 +5,7 @@
 import { Type, type Static } from 'typebox';
 
 import { DEVICE_ID_MAX_LENGTH } from './deviceIdLimits';
+import { ACCOUNT_NAME_MAX_LENGTH } from './fieldLimits';
 import { orNull } from './schemaParts';
 
 /** The longest password the backend hashes. */
@@ -15,7 +16,7 @@ const password = Type.String({ maxLength: PASSWORD_MAX_LENGTH });
 /** The installation that signs up or in; its data then belong to the account. */
 const deviceId = Type.Optional(orNull(Type.String({ maxLength: DEVICE_ID_MAX_LENGTH })));
 
-export const registerBodySchema = Type.Object({ email, password, name: Type.String({ maxLength: 200 }), device_id: deviceId });
+export const registerBodySchema = Type.Object({ email, password, name: Type.String({ maxLength: ACCOUNT_NAME_MAX_LENGTH }), device_id: deviceId });
 
 export const loginBodySchema = Type.Object({ email, password, device_id: deviceId });
 

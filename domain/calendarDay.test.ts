@@ -1,4 +1,4 @@
-import { daysBetween, isCalendarDay } from './calendarDay';
+import { daysBetween, isCalendarDay, isTypedDayOrBlank } from './calendarDay';
 
 describe('calendar days', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('calendar days', () => {
     ['2027-02-01', '2027-02-30', null],
   ])('from %s to %s: %s days', (from, to, expected) => {
     expect(daysBetween(from, to)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-02-29', true],
+    ['29/02/2024', true],
+    ['  ', true],
+    ['2024-02-31', false],
+    ['31/02/2024', false],
+    ['2024-13-01', false],
+    ['0000-00-00', false],
+    ['00/00/0000', false],
+    ['12/2024', false],
+    ['demain', false],
+  ])('a typed day %j names a real day or nothing: %s', (text, expected) => {
+    expect(isTypedDayOrBlank(text)).toBe(expected);
   });
 });

@@ -4,17 +4,18 @@
 
 import { Type, type Static } from 'typebox';
 
+import { COMPETITION_LIMITS as L } from './fieldLimits';
 import { orNull } from './schemaParts';
 
 
 const fields = {
-  name: Type.String({ minLength: 1, maxLength: 200 }),
+  name: Type.String({ minLength: 1, maxLength: L.name.maxLength }),
   /** Checked as a real calendar day by the server as well. */
   date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
-  location: Type.Optional(orNull(Type.String({ maxLength: 500 }))),
-  discipline: Type.Optional(orNull(Type.String({ maxLength: 100 }))),
+  location: Type.Optional(orNull(Type.String({ maxLength: L.location.maxLength }))),
+  discipline: Type.Optional(orNull(Type.String({ maxLength: L.discipline.maxLength }))),
   /** Euros. */
-  registration_fee: Type.Optional(orNull(Type.Number({ minimum: 0, maximum: 1_000_000 }))),
+  registration_fee: Type.Optional(orNull(Type.Number({ minimum: 0, maximum: L.registration_fee.max }))),
   is_registered: Type.Optional(Type.Boolean()),
 };
 

@@ -4,7 +4,9 @@
 
 import { Type, type Static } from 'typebox';
 
-export const LICENCE_TEXT_MAX = 200;
+import { LICENCE_LIMITS, REGISTER_LIMITS } from './fieldLimits';
+
+export const LICENCE_TEXT_MAX = LICENCE_LIMITS.club_name.maxLength;
 
 const text = () => Type.String({ maxLength: LICENCE_TEXT_MAX });
 
@@ -31,8 +33,8 @@ export const licenceCreateSchema = Type.Object(
 
 export type LicenceCreateBody = Static<typeof licenceCreateSchema>;
 
-export const REGISTER_TEXT_MAX = 200;
-export const REGISTER_NOTES_MAX = 2000;
+export const REGISTER_TEXT_MAX = REGISTER_LIMITS.sia_identifier.maxLength;
+export const REGISTER_NOTES_MAX = REGISTER_LIMITS.notes.maxLength;
 
 /** POST "/sia": the weapons-register record; the last two fields are left out when blank. */
 export const registerRecordSchema = Type.Object(

@@ -9,7 +9,7 @@ import { PRIVACY_SWITCH_KEYS, type PrivacySwitchKey } from './profile';
 import { orNull } from './schemaParts';
 
 /** Big enough for the app's 600 × 600 JPEG with a wide margin. */
-export const AVATAR_MAX_LENGTH = 1_500_000;
+export const AVATAR_MAX_LENGTH = 400_000;
 
 const text = (maxLength: number) => Type.Optional(orNull(Type.String({ maxLength })));
 

@@ -61,7 +61,7 @@ const fosseData = open({
 const seriesScore = open({
   series_number: int(1, 1000),
   // The discipline's own ceiling is checked after the schema.
-  score: Type.Number({ minimum: 0, maximum: DTL_SERIES_MAX_POINTS }),
+  score: Type.Integer({ minimum: 0, maximum: DTL_SERIES_MAX_POINTS }),
   post_misses: optional(Type.Array(skeetPostMiss, { maxItems: 8 })),
   dtl_data: optional(dtlData),
   parcours_data: optional(parcoursData),

@@ -83,5 +83,16 @@ export interface PublicProfile extends ShooterSummary {
 /** A friend code as the backend makes it: "FLNT-" then two groups of four of A-Z and 0-9. */
 export const FRIEND_CODE_PATTERN = /^FLNT-[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 
+/**
+ * A friend code as a shooter may type or paste it, in any case, with or without its dashes and
+ * with blanks anywhere ("flnt 0za6 xh8p", "FLNT0ZA6XH8P"), written the backend's way; null when
+ * the text holds no code.
+ */
+export function readFriendCode(text: string): string | null {
+  const bare = text.replace(/[\s\-\u2010-\u2015\u2212]/g, '').toUpperCase();
+  const match = /^FLNT([A-Z0-9]{4})([A-Z0-9]{4})$/.exec(bare);
+  return match ? `FLNT-${match[1]}-${match[2]}` : null;
+}
+
 /** What a friend's QR code holds: this prefix followed by the code. */
 export const FRIEND_QR_PREFIX = 'flintrove://friend/';

@@ -26,6 +26,17 @@ async function recordTwoSessions(page: Page, deviceId: string) {
   });
 }
 
+/** Holds the chat requests in the browser: they reach the server once the returned function is called. */
+async function holdChat(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/vorni/chat', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const coachBubbles = (page: Page) => page.getByTestId('bubble-coach');
 const fontWeight = (page: Page, text: string) =>
   coachBubbles(page).last().getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight);
@@ -35,12 +46,7 @@ test('a suggestion is answered from the recorded sessions; the conversation surv
   await recordTwoSessions(page, deviceId);
 
   // Hold the reply back until the typing dots have been seen.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/vorni/chat', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChat(page);
 
   await page.getByTestId('tab-vorni').click();
   await expect(page.getByTestId('vorni-empty')).toBeVisible();
@@ -108,9 +114,41 @@ test('with the backend out of reach the send ends in the failure bubble and the 
   await expect(input).toHaveValue('');
   await page.screenshot(shot('coach-offline'));
 
-  // Back online: the next question gets the welcome of a shooter without sessions.
+  // Back online: a shooter without sessions is told where to start, with chips that lead on.
   await page.unroute('**/api/vorni/chat');
   await input.fill('Par quoi je commence ?');
   await page.getByTestId('vorni-send').click();
-  await expect(coachBubbles(page).last().getByTestId('md-heading')).toHaveText('🎯 Bienvenue !');
+  await expect(coachBubbles(page).last().getByTestId('md-heading')).toHaveText('🚀 Par où commencer');
+  await expect(page.getByTestId('follow-up-chip')).toHaveText(['Comment enregistrer une session ?', 'Où apprendre les bases ?', 'Comment calculer mon avance ?']);
+  await page.getByTestId('follow-up-chip').last().click();
+  await expect(coachBubbles(page).last().getByTestId('md-heading')).toHaveText('🎯 Calculer ton avance');
+});
+
+test('a reset while a reply is on its way ends the wait, and the question reaching the server afterwards is not kept', async ({ page }) => {
+  await openAsReturning(page);
+  // The question leaves the phone but reaches the server only after the reset.
+  const release = await holdChat(page);
+  await page.getByTestId('tab-vorni').click();
+  await expect(page.getByTestId('vorni-empty')).toBeVisible();
+  const input = page.getByTestId('vorni-input');
+  await input.fill('Mon secret de tir');
+  await page.getByTestId('vorni-send').click();
+  await expect(page.getByTestId('typing-indicator')).toBeVisible();
+
+  const reset = page.waitForResponse('**/api/vorni/reset**');
+  await page.getByTestId('vorni-reset').click();
+  await answerAlert(page, 'Nouvelle conversation', "Effacer tout l'historique avec Vorni ?", 'Effacer');
+  await expect(page.getByTestId('vorni-empty')).toBeVisible();
+  await expect(page.getByTestId('typing-indicator')).toHaveCount(0);
+  await expect(input).toBeEditable();
+  expect((await reset).status()).toBe(204);
+
+  const answered = page.waitForResponse('**/api/vorni/chat');
+  release();
+  expect((await answered).status()).toBe(200);
+  await expect(page.getByTestId('vorni-empty')).toBeVisible();
+  await page.reload();
+  await page.getByTestId('tab-vorni').click();
+  await expect(page.getByTestId('vorni-empty')).toBeVisible();
+  await expect(page.getByText('Mon secret de tir')).toHaveCount(0);
 });

@@ -2,31 +2,34 @@ import { expect, test } from '@playwright/test';
 
 import { deviceHeaders, openAsReturning } from './helpers';
 
-// One screen of each feature that sits outside the tabs: its code is not in the first load.
-const ON_DEMAND: [string, string, (page: import('@playwright/test').Page) => import('@playwright/test').Locator][] = [
-  ['recording', '/add-event', (page) => page.getByText('Nouvelle session')],
-  ['analysis', '/analysis', (page) => page.getByTestId('analysis-back')],
-  ['sessions', '/session-inbox', (page) => page.getByTestId('inbox-back')],
-  ['social', '/leaderboard', (page) => page.getByTestId('leaderboard-back')],
-  ['account', '/settings', (page) => page.getByTestId('settings-theme')],
-  ['equipment', '/add-gun', (page) => page.getByTestId('gun-name')],
-  ['places', '/locations', (page) => page.getByTestId('locations-back')],
-  ['home', '/competitions', (page) => page.getByText('Aucune compétition à venir')],
+// One screen of each feature that sits outside the tabs, and the chunk its code comes in: not in
+// the first load, fetched when the screen opens.
+const ON_DEMAND: [string, string, string, (page: import('@playwright/test').Page) => import('@playwright/test').Locator][] = [
+  ['recording', '/add-event', 'formScreens', (page) => page.getByText('Nouvelle session')],
+  ['analysis', '/analysis', 'analysisScreens', (page) => page.getByTestId('analysis-back')],
+  ['sessions', '/session-inbox', 'sessionScreens', (page) => page.getByTestId('inbox-back')],
+  ['social', '/leaderboard', 'socialScreens', (page) => page.getByTestId('leaderboard-back')],
+  ['account', '/settings', 'accountScreens', (page) => page.getByTestId('settings-theme')],
+  ['equipment', '/add-gun', 'formScreens', (page) => page.getByTestId('gun-name')],
+  ['places', '/locations', 'formScreens', (page) => page.getByTestId('locations-back')],
+  ['home', '/competitions', 'CompetitionsScreen', (page) => page.getByText('Aucune compétition à venir')],
 ];
 
-for (const [feature, path, drawn] of ON_DEMAND) {
-  test(`the ${feature} screen at ${path} loads its code when it opens`, async ({ page }) => {
-    await openAsReturning(page);
-    const chunks: string[] = [];
+for (const [feature, path, chunk, drawn] of ON_DEMAND) {
+  test(`the ${feature} screen at ${path} loads its code (${chunk}) when it opens`, async ({ page }) => {
+    const chunkPath = new RegExp(`/${chunk}-[0-9a-f]+\\.js$`);
+    const fetched: string[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('.js')) chunks.push(r.url());
+      if (chunkPath.test(new URL(r.url()).pathname)) fetched.push(r.url());
     });
+    await openAsReturning(page);
+    expect(fetched).toEqual([]);
     await page.evaluate((to) => {
       window.history.pushState(null, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, path);
     await expect(drawn(page)).toBeVisible();
-    expect(chunks.length).toBeGreaterThan(0);
+    expect(fetched).toHaveLength(1);
   });
 }
 

@@ -90,8 +90,9 @@ test.describe('with the location granted', () => {
     await expect(page.getByTestId('hero-last7')).toHaveText('84%');
     await expect(page.getByTestId('gauge-average-value')).toHaveText('85.0%');
     await expect(page.getByTestId('gauge-best-value')).toHaveText('88.0%');
-    // The third gauge is the 30-day average, under its own caption.
-    await expect(page.getByTestId('gauge-last30-value')).toHaveText('85.0%');
+    // The third gauge is the 30-day average, under its own caption: the mean of 88 and 84, as
+    // the statistics tab counts it.
+    await expect(page.getByTestId('gauge-last30-value')).toHaveText('86.0%');
     await expect(page.getByTestId('gauge-last30')).toContainText('30 derniers jours');
     await expect(page.getByTestId('gauge-last7-value')).toHaveText('84.0%');
     await expect(page.getByTestId('ring-competitions-value')).toHaveText('1/10');

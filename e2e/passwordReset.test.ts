@@ -89,3 +89,54 @@ test('a forgotten password is reset through the mailed link, which works only on
     await backend.app.close();
   }
 });
+
+test('a shooter locked out by ten wrong sign-ins gets back in through a reset', async ({ page }) => {
+  const backend = await startBackend();
+  try {
+    const email = 'verrou@example.com';
+    const register = await fetch(`${backend.base}/api/auth/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'ancien-mdp-1', name: 'Paul Verrou' }),
+    });
+    expect(register.status).toBe(201);
+
+    await seedStorage(page, { flintrove_language_selected: 'true', flintrove_onboarding_complete: RETURNING.flintrove_onboarding_complete });
+    await page.goto(`${backend.base}/signup`);
+    await page.getByTestId('auth-tab-signin').click();
+    await page.getByTestId('auth-email').fill(email);
+    for (let i = 1; i <= 10; i += 1) {
+      await page.getByTestId('auth-password').fill(`faux-mdp-${i}`);
+      await page.getByTestId('auth-submit').click();
+      await answerAlert(page, 'Erreur', 'Email ou mot de passe incorrect.', 'OK');
+    }
+    // Locked: even the right password is refused.
+    await page.getByTestId('auth-password').fill('ancien-mdp-1');
+    await page.getByTestId('auth-submit').click();
+    await answerAlert(page, 'Erreur', 'Trop de tentatives de connexion. Réessayez dans quelques minutes.', 'OK');
+
+    await page.getByTestId('auth-forgot-link').click();
+    await page.getByTestId('forgot-email').fill(email);
+    await page.getByTestId('forgot-submit').click();
+    await expect(page.getByText('Vérifiez votre boîte mail')).toBeVisible();
+    const link = backend.lastLink(email);
+    expect(link).not.toBeNull();
+    await page.goto(link!);
+    await page.getByTestId('reset-password').fill('nouveau-mdp-2');
+    await page.getByTestId('reset-confirmation').fill('nouveau-mdp-2');
+    await page.getByTestId('reset-submit').click();
+    await expect(page.getByText('Mot de passe mis à jour')).toBeVisible();
+    // The used link's mail is gone from the outbox.
+    expect(backend.lastLink(email)).toBeNull();
+    await page.getByTestId('reset-sign-in').click();
+
+    await page.getByTestId('auth-tab-signin').click();
+    await page.getByTestId('auth-email').fill(email);
+    await page.getByTestId('auth-password').fill('nouveau-mdp-2');
+    await page.getByTestId('auth-submit').click();
+    await expect(page.getByTestId('tab-index')).toBeVisible();
+  } finally {
+    backend.app.server.closeAllConnections();
+    await backend.app.close();
+  }
+});

@@ -1,7 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { buildSessionRecord, emptySeriesDraft, type SessionRecord } from '../domain/sessionRecord';
-import { sessionFormValues } from '../domain/testing/sessionFormValues';
 import {
   alertDialog,
   createRecord,
@@ -70,21 +68,21 @@ test('a new skeet session reaches the backend exactly as built and comes first i
   await expect(page.getByTestId('add-event-button')).toBeVisible();
 
   const [session] = await listRecords(request, deviceId, '/api/events');
-  const rows = [23, 24, 22, 0].map((score) => ({ ...emptySeriesDraft(), score }));
-  const expected: SessionRecord = buildSessionRecord(
-    sessionFormValues({
-      date: localToday(),
-      placeText: 'Ball-trap du Vallon',
-      rows,
-      weatherType: 'windy',
-      windStrength: 'moderate',
-      comfort: 4,
-      mood: 5,
-      concentration: 2,
-      notes: 'Bonne tenue sur les doublés',
-    }),
-  );
-  // Key order too: the body is sent in the record's own order.
+  // The empty fourth row is left out; key order too: the body is sent in the record's own order.
+  const expected = {
+    date: localToday(),
+    location_name: 'Ball-trap du Vallon',
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [
+      { series_number: 1, score: 23 },
+      { series_number: 2, score: 24 },
+      { series_number: 3, score: 22 },
+    ],
+    weather: { type: 'windy', wind_strength: 'moderate' },
+    feeling: { comfort: 4, mood: 5, concentration: 2 },
+    notes: 'Bonne tenue sur les doublés',
+  };
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
   expect(session).toMatchObject({ total_score: 69, max_possible: 75 });
 

@@ -192,14 +192,19 @@ test('a shooter without sessions: empty state, disabled chips, a budget of zeros
   await expect(page.getByTestId('budget-cost-per-round')).toHaveCount(0);
 });
 
-test('a failed first load shows the empty views', async ({ page }) => {
+test('a failed first load says it failed, and a retry once the network is back shows the figures', async ({ page }) => {
   await seedStorage(page, RETURNING);
   await page.route('**/api/stats/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await page.getByTestId('tab-stats').click();
-  await expect(page.getByTestId('stats-empty')).toBeVisible();
-  await expect(page.getByTestId('stats-chip-all-count')).toHaveCount(0);
+  await expect(page.getByTestId('stats-load-failed')).toContainText("Les statistiques n'ont pas pu être chargées.");
+  await expect(page.getByTestId('stats-empty')).toHaveCount(0);
   await page.getByTestId('stats-view-budget').click();
-  await expect(page.getByTestId('budget-empty')).toContainText('Aucune donnée budget');
-  await expect(page.getByTestId('budget-empty')).toContainText('Ajoutez des prix à votre équipement');
+  await expect(page.getByTestId('stats-load-failed')).toBeVisible();
+  await expect(page.getByTestId('budget-empty')).toHaveCount(0);
+
+  await page.unroute('**/api/stats/**');
+  await page.getByTestId('stats-load-failed-retry').click();
+  await expect(page.getByTestId('stats-load-failed')).toHaveCount(0);
+  await expect(page.getByText('Total équipement')).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useThemedStyles } from '@/core/theme';
 
@@ -13,7 +14,7 @@ import {
   initialStockValueLine,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FieldLabel, FormInput } from '@/core/ui';
+import { FieldLabel, FormInput, KeyboardFrame } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 
@@ -38,7 +39,7 @@ export function AddCartridgeScreen() {
       close();
     } catch (error) {
       console.error('Error adding cartridge:', error);
-      showAlert('Erreur', CARTRIDGE_MESSAGES.createFailed);
+      showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.createFailed));
     } finally {
       setSaving(false);
     }
@@ -49,7 +50,7 @@ export function AddCartridgeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Nouvelle cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon />
 
@@ -77,7 +78,7 @@ export function AddCartridgeScreen() {
             }
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

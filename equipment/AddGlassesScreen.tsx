@@ -1,14 +1,15 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { glassesApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen, hitSlopFor, Spinner } from '@/core/ui';
+import { Screen, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -48,7 +49,7 @@ export function AddGlassesScreen() {
       else await glassesApi.create(checked.value);
     } catch (error) {
       console.error('Error saving glasses:', error);
-      showAlert('Erreur', GLASSES_MESSAGES.saveFailed);
+      showAlert('Erreur', errorSentence(error, GLASSES_MESSAGES.saveFailed));
       setSaving(false);
       return;
     }
@@ -73,7 +74,7 @@ export function AddGlassesScreen() {
           <Spinner testID="glasses-loading" size="large" color={colors.primary} />
         </View>
       ) : (
-        <KeyboardAvoidingView style={form.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardFrame style={form.page}>
           <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled">
             <GlassesFormFields fields={fields} set={set} setFields={setFields} />
 
@@ -89,7 +90,7 @@ export function AddGlassesScreen() {
               <Text style={styles.saveText}>{editing ? 'Enregistrer' : 'Ajouter'}</Text>
             </Pressable>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       )}
     </Screen>
   );

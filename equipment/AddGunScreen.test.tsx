@@ -109,13 +109,20 @@ describe('AddGunScreen', () => {
     expect(api.create).not.toHaveBeenCalled();
   });
 
-  it('a refused creation keeps every input and the form open', async () => {
-    api.create.mockRejectedValue(new ApiError({ kind: 'timeout', message: 'timeout' }));
+  it.each([
+    ['without a reason, the form’s own sentence', new ApiError({ kind: 'timeout', message: 'timeout' }), "Impossible d'ajouter le fusil"],
+    [
+      'with the server’s reason, that reason',
+      new ApiError({ kind: 'http', status: 422, message: '422', body: { detail: "La date 2024-02-31 n'existe pas." } }),
+      "La date 2024-02-31 n'existe pas.",
+    ],
+  ])('a refused creation says %s, keeps every input and the form open', async (_what, error, sentence) => {
+    api.create.mockRejectedValue(error);
     render(<AddGunScreen />);
     fillRequired();
     fireEvent.changeText(screen.getByTestId('gun-price'), '1500');
     await act(async () => fireEvent.press(screen.getByTestId('form-save')));
-    expect(alertMock).toHaveBeenCalledWith('Erreur', "Impossible d'ajouter le fusil");
+    expect(alertMock).toHaveBeenCalledWith('Erreur', sentence);
     expect(screen.getByTestId('gun-price').props.value).toBe('1500');
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

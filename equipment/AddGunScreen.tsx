@@ -1,11 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
+import { KeyboardFrame } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -47,7 +49,7 @@ export function AddGunScreen() {
       close();
     } catch (error) {
       console.error('Error adding gun:', error);
-      showAlert('Erreur', GUN_MESSAGES.createFailed);
+      showAlert('Erreur', errorSentence(error, GUN_MESSAGES.createFailed));
     } finally {
       setSaving(false);
     }
@@ -69,7 +71,7 @@ export function AddGunScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Nouveau fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <FormIcon icon="hardware-chip" tint={colors.primary} />
           <GunFormFields fields={fields} set={set} catalogued />
@@ -82,7 +84,7 @@ export function AddGunScreen() {
           />
           <GunNotesField value={fields.notes} onChange={set('notes')} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       {previewOpen ? (
         <TechnicalSheetModal
           text={technicalSheet(fields, details, new Date())}

@@ -12,6 +12,7 @@ import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
 import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import { SelectableInput } from './SelectableInput';
 import { useAppRouter } from '@/core/navigation';
+import { CARTRIDGE_LIMITS } from '@/domain/fieldLimits';
 
 type Setter = (key: keyof CartridgeFields) => (value: string) => void;
 
@@ -76,7 +77,7 @@ export function CartridgeFormFields({
   return (
     <>
       <FieldLabel text="Nom *" />
-      <FormInput testID="cartridge-name" value={fields.name} onChangeText={set('name')} placeholder="Ex: Competition Plus" />
+      <FormInput testID="cartridge-name" limit={CARTRIDGE_LIMITS.name} value={fields.name} onChangeText={set('name')} placeholder="Ex: Competition Plus" />
 
       {choice('brand', 'Marque', CARTRIDGE_BRANDS, catalogued ? 'Sélectionner une marque' : 'Ex: Rottweil', true)}
 
@@ -122,6 +123,7 @@ export function CartridgeFormFields({
       <FieldLabel text={t('arsenal.lotNumber')} />
       <FormInput
         testID="cartridge-lot"
+        limit={CARTRIDGE_LIMITS.lot_number}
         value={fields.lotNumber}
         // Batch numbers are written in capitals, whatever keyboard typed them.
         onChangeText={(text) => set('lotNumber')(text.toUpperCase())}
@@ -134,6 +136,7 @@ export function CartridgeFormFields({
       <FieldLabel text="Notes" />
       <FormInput
         testID="cartridge-notes"
+        limit={CARTRIDGE_LIMITS.notes}
         value={fields.notes}
         onChangeText={set('notes')}
         placeholder="Ressenti, performance..."

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { cartridgesApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
@@ -19,7 +20,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput, Spinner } from '@/core/ui';
+import { FormInput, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -79,7 +80,7 @@ export function EditCartridgeScreen() {
       await cartridgesApi.update(id, checked.value);
     } catch (error) {
       console.error('Error updating cartridge:', error);
-      showAlert('Erreur', CARTRIDGE_MESSAGES.updateFailed);
+      showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.updateFailed));
       setSaving(false);
       return;
     }
@@ -126,7 +127,7 @@ export function EditCartridgeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Modifier cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon>
             <View style={own.stockBadge} testID="cartridge-stock-badge">
@@ -193,7 +194,7 @@ export function EditCartridgeScreen() {
             }
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,18 +1,19 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
+import { KeyboardFrame, Spinner } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
 import { GunFormFields, GunNotesField } from './GunFormFields';
 import { EMPTY_GUN_FIELDS, GUN_MESSAGES, buildGunBody, gunFieldsFromRecord } from './gunForm';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
-import { Spinner } from '@/core/ui';
 
 /** Edits a stored gun through plain text boxes; its notes, technical block included, are one text. */
 export function EditGunScreen() {
@@ -46,7 +47,7 @@ export function EditGunScreen() {
       await gunsApi.update(id, checked.value);
     } catch (error) {
       console.error('Error updating gun:', error);
-      showAlert('Erreur', GUN_MESSAGES.updateFailed);
+      showAlert('Erreur', errorSentence(error, GUN_MESSAGES.updateFailed));
       setSaving(false);
       return;
     }
@@ -69,13 +70,13 @@ export function EditGunScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Modifier fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <FormIcon icon="hardware-chip" tint={colors.primary} />
           <GunFormFields fields={fields} set={set} />
           <GunNotesField value={fields.notes} onChange={set('notes')} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { Chip, FieldLabel, FormInput } from '@/core/ui';
 import { GLASSES_BRANDS, LENS_COLORS, OTHER_ENTRY, lensColorHex } from './catalogues';
 import { makeFormPartStyles } from './FormParts';
 import { toggleColor, type GlassesFields } from './glassesForm';
+import { GLASSES_LIMITS } from '@/domain/fieldLimits';
 
 type TextKey = Exclude<keyof GlassesFields, 'lensColors'>;
 
@@ -24,7 +25,7 @@ export function GlassesFormFields({
   return (
     <>
       <FieldLabel text="Nom *" />
-      <FormInput testID="glasses-name" value={fields.name} onChangeText={set('name')} placeholder='ex: "Mes Pilla noires"' />
+      <FormInput testID="glasses-name" limit={GLASSES_LIMITS.name} value={fields.name} onChangeText={set('name')} placeholder='ex: "Mes Pilla noires"' />
 
       <FieldLabel text="Marque *" />
       <View style={styles.chips}>
@@ -41,6 +42,7 @@ export function GlassesFormFields({
       {fields.chip === OTHER_ENTRY ? (
         <FormInput
           testID="glasses-free-brand"
+          limit={GLASSES_LIMITS.brand}
           value={fields.freeBrand}
           onChangeText={set('freeBrand')}
           placeholder="Nom de la marque personnalisée"
@@ -49,7 +51,7 @@ export function GlassesFormFields({
       ) : null}
 
       <FieldLabel text="Modèle (optionnel)" />
-      <FormInput testID="glasses-model" value={fields.model} onChangeText={set('model')} placeholder='ex: "Panther X6"' />
+      <FormInput testID="glasses-model" limit={GLASSES_LIMITS.model} value={fields.model} onChangeText={set('model')} placeholder='ex: "Panther X6"' />
 
       <FieldLabel text="Couleurs des verres (multi-sélection)" />
       <View style={styles.chips}>
@@ -78,13 +80,14 @@ export function GlassesFormFields({
         </View>
         <View style={form.half}>
           <FieldLabel text="Date d'achat" />
-          <FormInput testID="glasses-date" value={fields.purchaseDate} onChangeText={set('purchaseDate')} placeholder="AAAA-MM-JJ" />
+          <FormInput testID="glasses-date" limit={GLASSES_LIMITS.purchase_date} value={fields.purchaseDate} onChangeText={set('purchaseDate')} placeholder="AAAA-MM-JJ" />
         </View>
       </View>
 
       <FieldLabel text="Notes" />
       <FormInput
         testID="glasses-notes"
+        limit={GLASSES_LIMITS.notes}
         value={fields.notes}
         onChangeText={set('notes')}
         placeholder="Info sur la paire, monture, réglages..."

@@ -9,6 +9,7 @@ import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
 import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import type { GunFields } from './gunForm';
 import { SelectableInput } from './SelectableInput';
+import { GUN_LIMITS } from '@/domain/fieldLimits';
 
 type Setter = (key: keyof GunFields) => (value: string) => void;
 type ChoiceKey = 'brand' | 'model' | 'caliber' | 'chokes';
@@ -48,7 +49,7 @@ export function GunFormFields({ fields, set, catalogued = false }: { fields: Gun
   return (
     <>
       <FieldLabel text="Nom *" />
-      <FormInput testID="gun-name" value={fields.name} onChangeText={set('name')} placeholder="Ex: Mon Beretta" />
+      <FormInput testID="gun-name" limit={GUN_LIMITS.name} value={fields.name} onChangeText={set('name')} placeholder="Ex: Mon Beretta" />
 
       <FieldLabel text="Marque *" />
       {choice('brand', 'Marque', GUN_BRANDS, ['Sélectionner une marque', 'Ex: Beretta'])}
@@ -74,6 +75,7 @@ export function GunFormFields({ fields, set, catalogued = false }: { fields: Gun
           <FieldLabel text="Prix d'achat (€)" />
           <FormInput
             testID="gun-price"
+            limit={GUN_LIMITS.purchase_price}
             value={fields.purchasePrice}
             onChangeText={set('purchasePrice')}
             placeholder="0.00"
@@ -82,7 +84,7 @@ export function GunFormFields({ fields, set, catalogued = false }: { fields: Gun
         </View>
         <View style={styles.half}>
           <FieldLabel text="Date d'achat" />
-          <FormInput testID="gun-date" value={fields.purchaseDate} onChangeText={set('purchaseDate')} placeholder="AAAA-MM-JJ" />
+          <FormInput testID="gun-date" limit={GUN_LIMITS.purchase_date} value={fields.purchaseDate} onChangeText={set('purchaseDate')} placeholder="AAAA-MM-JJ" />
         </View>
       </View>
     </>
@@ -96,6 +98,7 @@ export function GunNotesField({ value, onChange }: { value: string; onChange: (t
       <FieldLabel text="Notes" />
       <FormInput
         testID="gun-notes"
+        limit={GUN_LIMITS.notes}
         value={value}
         onChangeText={onChange}
         placeholder="Remarques, réglages..."

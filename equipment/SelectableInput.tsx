@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { hitSlopFor, useBottomInset } from '@/core/ui';
 
 import { PickerAction } from './PickerAction';
 import { PickerSearchRow } from './PickerSearchRow';
@@ -36,6 +36,7 @@ export function SelectableInput({
 }: SelectableInputProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const bottomInset = useBottomInset(24);
   const picker = usePickerSheet(onValueChange);
   const { state } = picker;
 
@@ -69,7 +70,7 @@ export function SelectableInput({
         onRequestClose={() => undefined}
       >
         <View style={styles.backdrop}>
-          <View style={styles.sheet} testID={`${testID}-sheet`}>
+          <View style={[styles.sheet, bottomInset]} testID={`${testID}-sheet`}>
             <View style={styles.header}>
               <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
                 {title}

@@ -5,6 +5,7 @@
 
 import type { CartridgeRecord, RecordBody } from '@/core/api';
 import { readDecimal, readWholeNumber } from '@/domain';
+import { CARTRIDGE_LIMITS, groupedNumber, limitProblem } from '@/domain/fieldLimits';
 
 import { numberField, textField } from './recordFields';
 
@@ -72,6 +73,18 @@ export function readRoundsPerBox(text: string): Checked<number> {
   return { ok: true, value: reading.value };
 }
 
+/** The body as it is sent, or the sentence of the first field beyond what the server stores. */
+function withinLimits(body: RecordBody): Checked<RecordBody> {
+  const problem = limitProblem(body, CARTRIDGE_LIMITS);
+  return problem ? refuse(problem) : { ok: true, value: body };
+}
+
+/** The initial stock is typed in cartridges and stored in boxes: the limit is said in both. */
+const initialStockTooHigh = (roundsPerBox: number): string => {
+  const boxes = CARTRIDGE_LIMITS.initial_boxes.max;
+  return `Le stock initial ne doit pas dépasser ${groupedNumber(boxes)} boîtes (${groupedNumber(boxes * roundsPerBox)} cartouches).`;
+};
+
 /** Whole boxes that hold `count` cartridges: the last box may be partly full. */
 export function boxesFor(count: number, roundsPerBox: number): number {
   return Math.ceil(count / roundsPerBox);
@@ -110,10 +123,12 @@ export function buildCreateBody(fields: NewCartridgeFields): Checked<RecordBody>
     return refuse(CARTRIDGE_MESSAGES.initialStock);
   }
   const count = stock.kind === 'number' ? stock.value : 0;
-  const body = { ...common.body, initial_boxes: boxesFor(count, common.roundsPerBox) };
+  const boxes = boxesFor(count, common.roundsPerBox);
+  if (boxes > CARTRIDGE_LIMITS.initial_boxes.max) return refuse(initialStockTooHigh(common.roundsPerBox));
+  const body = { ...common.body, initial_boxes: boxes };
   putText(body, 'lot_number', fields.lotNumber);
   putText(body, 'notes', fields.notes);
-  return { ok: true, value: body };
+  return withinLimits(body);
 }
 
 /** The update body: the type's fields only; the stock changes through purchases alone. */
@@ -123,7 +138,7 @@ export function buildUpdateBody(fields: CartridgeFields): Checked<RecordBody> {
   const body = { ...common.body };
   putText(body, 'lot_number', fields.lotNumber);
   putText(body, 'notes', fields.notes);
-  return { ok: true, value: body };
+  return withinLimits(body);
 }
 
 export interface StockPurchase {

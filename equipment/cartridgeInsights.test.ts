@@ -81,6 +81,12 @@ describe('the history', () => {
     ]);
   });
 
+  it('charts sessions of one day in the order they were shot, as the trend reads them', () => {
+    // The backend lists the day's sessions newest first: 90 was shot after 80, which was after 70.
+    const points = chartPoints([session('c', '2026-03-20', 90), session('b', '2026-03-20', 80), session('a', '2026-03-20', 70), session('z', '2026-03-19', 60)]);
+    expect(points.map((p) => p.value)).toEqual([60, 70, 80, 90]);
+  });
+
   it.each<[string, string]>([
     ['2026-01-05', 'Lun. 05 Janv. 2026'],
     ['2026-03-01', 'Dim. 01 Mars 2026'],

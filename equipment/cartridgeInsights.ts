@@ -169,9 +169,14 @@ export interface ChartPoint {
   text: string;
 }
 
-/** One point per session, oldest first by the session day (a session without a day first). */
+/**
+ * One point per session, oldest first by the session day (a session without a day first). The
+ * backend lists sessions newest first, so the sessions of one day are taken in the reverse order
+ * received: the line then climbs when the trend says the shooter improves.
+ */
 export function chartPoints(sessions: readonly HistorySession[]): ChartPoint[] {
   return [...sessions]
+    .reverse()
     .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0))
     .map((session) => ({
       value: session.percentage,

@@ -3,6 +3,7 @@
 
 import type { GlassesRecord, RecordBody } from '@/core/api';
 import { readDecimal } from '@/domain';
+import { GLASSES_LIMITS, limitProblem } from '@/domain/fieldLimits';
 
 import { lensColorsOf, numberField, textField } from './recordFields';
 import type { Checked } from './cartridgeForm';
@@ -75,7 +76,8 @@ export function buildGlassesBody(fields: GlassesFields): Checked<RecordBody> & {
   if (price.kind === 'number') body.purchase_price = price.value;
   putText(body, 'purchase_date', fields.purchaseDate);
   putText(body, 'notes', fields.notes);
-  return { ok: true, value: body };
+  const problem = limitProblem(body, GLASSES_LIMITS);
+  return problem ? { ok: false, title: 'Erreur', message: problem } : { ok: true, value: body };
 }
 
 /**

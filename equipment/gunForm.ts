@@ -5,6 +5,7 @@
 
 import type { GunRecord, RecordBody } from '@/core/api';
 import { readDecimal } from '@/domain';
+import { GUN_LIMITS, limitProblem } from '@/domain/fieldLimits';
 
 import { numberField, textField } from './recordFields';
 import { toFixedHalfUp, type Checked } from './cartridgeForm';
@@ -138,7 +139,8 @@ export function buildGunBody(fields: GunFields, notes: string, requiredMessage: 
   if (price.kind === 'number') body.purchase_price = price.value;
   putText(body, 'purchase_date', fields.purchaseDate);
   if (notes !== '') body.notes = notes;
-  return { ok: true, value: body };
+  const problem = limitProblem(body, GUN_LIMITS);
+  return problem ? { ok: false, message: problem } : { ok: true, value: body };
 }
 
 /** The edit form's texts from the stored gun; a field that is missing or not a text reads as empty. */

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazyScreen';
+import { loadFormScreens as load } from '@/forms';
 
 // The tab and the forms read records with the same rules: these come with the first load, so that
 // their chunks hold nothing in common (the web build would otherwise put them in a chunk of shared
@@ -7,7 +8,6 @@ import './recordFields';
 
 // The equipment forms and the cartridge insights sit outside the tabs: their code loads when they
 // open, in one chunk with the session form and the grounds screens, whose parts they share.
-const load = () => import('@/recording/formScreens');
 
 export const AddGunScreen = lazyScreen(() => load().then((m) => m.AddGunScreen), 'AddGunScreen');
 export const EditGunScreen = lazyScreen(() => load().then((m) => m.EditGunScreen), 'EditGunScreen');

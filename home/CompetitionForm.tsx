@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { FormLayer, Toggle } from '@/core/ui';
 
+import { COMPETITION_LIMITS } from '@/domain/fieldLimits';
+
 import type { CompetitionForm as FormValues } from './competitionCalendar';
 
 interface CompetitionFormProps {
@@ -16,10 +18,10 @@ interface CompetitionFormProps {
 }
 
 const FIELDS = [
-  ['name', 'Nom de la compétition', 'default'],
-  ['date', 'Date (AAAA-MM-JJ)', 'default'],
-  ['location', 'Lieu (optionnel)', 'default'],
-  ['fee', "Frais d'inscription (optionnel)", 'decimal-pad'],
+  ['name', 'Nom de la compétition', 'default', COMPETITION_LIMITS.name.maxLength],
+  ['date', 'Date (AAAA-MM-JJ)', 'default', 10],
+  ['location', 'Lieu (optionnel)', 'default', COMPETITION_LIMITS.location.maxLength],
+  ['fee', "Frais d'inscription (optionnel)", 'decimal-pad', undefined],
 ] as const;
 
 /** The add form, over the calendar. */
@@ -28,7 +30,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <FormLayer visible={visible} title="Nouvelle compétition" testID="competition" submitLabel="Ajouter" onCancel={onCancel} onSubmit={onSubmit} busy={busy}>
-      {FIELDS.map(([key, placeholder, keyboardType]) => (
+      {FIELDS.map(([key, placeholder, keyboardType, maxLength]) => (
         <TextInput
           key={key}
           testID={`competition-${key}`}
@@ -37,6 +39,7 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
           placeholder={placeholder}
           placeholderTextColor={colors.textMuted}
           keyboardType={keyboardType}
+          maxLength={maxLength}
           autoCorrect={false}
           style={styles.input}
         />

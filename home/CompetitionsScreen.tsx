@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { usePullRefresh } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
 import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
@@ -62,7 +63,7 @@ export function CompetitionsScreen() {
       onSuccess: closeForm,
       onError: (error) => {
         console.error('Error adding competition:', error);
-        showAlert('Erreur', "Impossible d'ajouter la compétition");
+        showAlert('Erreur', errorSentence(error, "Impossible d'ajouter la compétition"));
       },
     });
   };

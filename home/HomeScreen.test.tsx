@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -10,14 +10,15 @@ import { fetchProfile } from '@/core/profileClient';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
-import { fetchLeaderboard } from '@/social';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { homeFigures, lastSessionView, lastSevenBars } from './homeFigures';
 import { HomeScreen } from './HomeScreen';
 import { locationService } from './location';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockFocus: { effect: (() => void) | null } = { effect: null };
+// Every part of home that follows its focus (the screen, the leaderboard card) registers here.
+const mockFocus = { effects: new Set<() => void>(), gain: () => mockFocus.effects.forEach((effect) => effect()) };
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -26,8 +27,11 @@ jest.mock('expo-router', () => {
     useIsFocused: () => true,
     // Focus is gained on mount; a test gains it again through mockFocus.
     useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(effect, [effect]);
+      useEffect(() => {
+        mockFocus.effects.add(effect);
+        effect();
+        return () => void mockFocus.effects.delete(effect);
+      }, [effect]);
     },
   };
 });
@@ -44,10 +48,20 @@ jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
   fetchProfile: jest.fn(),
 }));
-jest.mock('@/social/leaderboardApi', () => ({
-  ...jest.requireActual('@/social/leaderboardApi'),
-  fetchLeaderboard: jest.fn(),
-}));
+// The leaderboard card's request, answered here by what the test sets; every other plain request as usual.
+const mockLeaderboard = jest.fn();
+jest.mock('@/core/safeFetch', () => {
+  const actual = jest.requireActual('@/core/safeFetch');
+  return {
+    ...actual,
+    safeJsonFetch: (url: string, ...rest: unknown[]) => {
+      const { pathname, searchParams } = new URL(url, 'http://backend');
+      if (pathname !== '/api/leaderboard') return actual.safeJsonFetch(url, ...rest);
+      const { period, scope, sort_by, limit } = Object.fromEntries(searchParams);
+      return mockLeaderboard({ period, scope, sort_by, limit });
+    },
+  };
+});
 jest.mock('./location', () => ({
   locationService: {
     readPermission: jest.fn(),
@@ -76,7 +90,7 @@ jest.mock('./homeFigures', () => {
 });
 
 const profileMock = fetchProfile as jest.Mock;
-const leaderboardMock = fetchLeaderboard as jest.Mock;
+const leaderboardMock = mockLeaderboard;
 const listLoads = [eventsApi.getAll, gunsApi.getAll, cartridgesApi.getAll, locationsApi.getAll, statsApi.getOverview] as jest.Mock[];
 
 const session = (id: string, body: Partial<StoredSessionRecord> = {}): StoredSessionRecord => ({
@@ -128,7 +142,7 @@ beforeEach(async () => {
 });
 
 async function renderHome() {
-  render(
+  renderWithQueries(
     <ScoreFormatProvider>
       <LocaleProvider>
         <BadgeNotificationProvider>
@@ -147,20 +161,28 @@ describe('a focus of home', () => {
     for (const load of listLoads) expect(load).toHaveBeenCalledTimes(1);
     expect(profileMock).toHaveBeenCalledTimes(1);
     expect(leaderboardMock).toHaveBeenCalledTimes(1);
-    expect(leaderboardMock).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 });
+    expect(leaderboardMock).toHaveBeenCalledWith({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: '20' });
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 
-  it('a new focus reloads the store and the profile and checks the badges, not the cards', async () => {
+  it('a new focus reloads the store, the profile and the leaderboard card and checks the badges, not the weather', async () => {
     await renderHome();
     profileMock.mockResolvedValue({ display_name: 'Lulu' });
+    // Since the last visit the shooter has taken a pseudo and a fourth session.
+    leaderboardMock.mockResolvedValue({
+      leaderboard: [{ device_id: 'pub-1', display_name: 'Lulu', avg_percentage: 91.5, event_count: 4, rank: 1 }],
+      my_rank: { device_id: 'me', display_name: 'Lulu', avg_percentage: 91.5, event_count: 4, rank: 1 },
+      min_events: 3,
+    });
     (badgesApi.getAll as jest.Mock).mockClear();
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
     expect(badgesApi.getAll).toHaveBeenCalledTimes(1);
     for (const load of listLoads) expect(load).toHaveBeenCalledTimes(2);
     expect(profileMock).toHaveBeenCalledTimes(2);
-    expect(leaderboardMock).toHaveBeenCalledTimes(1);
+    expect(leaderboardMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('leaderboard-card')).toHaveTextContent(/Moyenne 91.5%/));
+    expect(screen.getByTestId('leaderboard-card')).not.toHaveTextContent(/enregistre/i);
     expect(locationService.readPermission).toHaveBeenCalledTimes(1);
   });
 
@@ -172,12 +194,12 @@ describe('a focus of home', () => {
     // Nothing changed: the loads hand back the very lists held (as a 304 does), while a new
     // profile draws the screen again.
     profileMock.mockResolvedValue({ display_name: 'Lulu' });
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lulu'));
     expect(workedOut()).toEqual(settled);
 
     (eventsApi.getAll as jest.Mock).mockResolvedValue([session('new', { date: '2026-03-25' }), ...SESSIONS]);
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     await waitFor(() => expect(screen.getByTestId('last-session')).toHaveTextContent(/\(25\/03\)/));
     expect(workedOut()).toEqual([settled[0], settled[1] + 1, settled[2] + 1]);
   });
@@ -186,7 +208,7 @@ describe('a focus of home', () => {
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie'));
     profileMock.mockRejectedValue(new Error('offline'));
-    await act(async () => mockFocus.effect?.());
+    await act(async () => mockFocus.gain());
     expect(screen.getByTestId('header-name')).toHaveTextContent('Lucie');
   });
 });
@@ -231,7 +253,7 @@ describe('what home shows', () => {
     (statsApi.getOverview as jest.Mock).mockResolvedValue(null);
     let answer: (value: unknown) => void = () => undefined;
     (gunsApi.getAll as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(
+    renderWithQueries(
       <ScoreFormatProvider>
         <LocaleProvider>
           <BadgeNotificationProvider>

@@ -1,44 +1,30 @@
 import Ionicons from '@/core/icons/Ionicons';
 
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/profileClient';
+import { useRefetchOnFocus } from '@/core/query';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { fetchLeaderboard } from '@/social';
+import { useLeaderboard, type LeaderboardQuery } from '@/social';
 import { countOf } from '@/domain';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 import { useAppRouter } from '@/core/navigation';
 import { Spinner } from '@/core/ui';
 
-const EMPTY: CardData = cardData(null);
+const MONTH_PODIUM: LeaderboardQuery = { period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 };
 
 /** The month's world podium and the shooter's own place; every part opens the leaderboard. */
 export default function LeaderboardPreview() {
   const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<CardData>(EMPTY);
-
-  useEffect(() => {
-    let alive = true;
-    fetchLeaderboard({ period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 })
-      .then((reply) => {
-        if (alive) setData(cardData(reply));
-      })
-      .catch(() => {
-        // The card then invites the shooter to be the first on the board.
-        if (alive) setData(EMPTY);
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Asked again at each focus of home, as its other figures are: a session or a pseudo added
+  // elsewhere shows here on coming back. A failed first load invites the shooter to be the first.
+  const { reply, isPending: loading, refetch } = useLeaderboard(MONTH_PODIUM);
+  useRefetchOnFocus(refetch);
+  const data: CardData = useMemo(() => cardData(reply), [reply]);
 
   const open = () => router.push('/leaderboard');
 

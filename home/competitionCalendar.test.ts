@@ -23,6 +23,9 @@ describe('the add form', () => {
     ['a negative fee', { fee: '-5' }, FORM_MESSAGES.badFee],
     ['a leap day', { date: '2028-02-29' }, null],
     ['a fee with a comma', { fee: '12,5' }, null],
+    ['a name of 201 characters', { name: 'n'.repeat(201) }, 'Le champ « Nom » ne doit pas dépasser 200 caractères.'],
+    ['a place of 600 characters', { location: 'l'.repeat(600) }, 'Le champ « Lieu » ne doit pas dépasser 500 caractères.'],
+    ['a fee of 2 000 000', { fee: '2000000' }, "Le champ « Frais d'inscription » ne doit pas dépasser 1 000 000."],
   ])('%s', (_label, change, expected) => {
     expect(competitionFormProblem(form(change))).toBe(expected);
   });

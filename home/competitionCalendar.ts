@@ -5,6 +5,7 @@ import { readDecimal } from '@/domain';
 import { isCalendarDay } from '@/domain/calendarDay';
 import type { Competition } from '@/domain/competition';
 import type { CompetitionBody } from '@/domain/competitionSchema';
+import { COMPETITION_LIMITS, limitProblem } from '@/domain/fieldLimits';
 
 export { readCompetitions, type Competition } from '@/domain/competition';
 
@@ -53,7 +54,7 @@ export function competitionFormProblem(form: CompetitionForm): string | null {
   if (!isCalendarDay(form.date)) return FORM_MESSAGES.badDate;
   const fee = readDecimal(form.fee);
   if (fee.kind === 'invalid' || (fee.kind === 'number' && fee.value < 0)) return FORM_MESSAGES.badFee;
-  return null;
+  return limitProblem(competitionBody(form), COMPETITION_LIMITS);
 }
 
 /** The body of POST "/competitions" for a form that passed `competitionFormProblem`. */

@@ -2,3 +2,6 @@
 import { lazyScreen } from '@/core/lazyScreen';
 
 export const CompetitionsScreen = lazyScreen(() => import('./CompetitionsScreen').then((m) => m.CompetitionsScreen), 'CompetitionsScreen');
+
+// The first tab's screen comes with the first load.
+export { HomeScreen } from './HomeScreen';

@@ -1,10 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { KeyboardFrame } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { EMPTY_PLACE_FIELDS, PLACE_MESSAGES } from './placeForm';
@@ -24,7 +25,7 @@ export function AddLocationScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FormHeader title="Nouveau lieu" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={own.iconBlock}>
             <View style={own.iconCircle}>
@@ -33,7 +34,7 @@ export function AddLocationScreen() {
           </View>
           <PlaceFormFields fields={fields} onChange={onChange} texts={NEW_PLACE_TEXTS} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

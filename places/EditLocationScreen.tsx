@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, useEditedRecord, Spinner } from '@/core/ui';
+import { SectionHeader, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -104,7 +104,7 @@ export function EditLocationScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {header}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {stats && stats.sessions > 0 ? (
             <View style={own.card} testID="place-stats">
@@ -147,7 +147,7 @@ export function EditLocationScreen() {
             </View>
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

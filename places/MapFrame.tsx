@@ -57,6 +57,8 @@ export const MapFrame = forwardRef<MapFrameHandle, MapFrameProps>(function MapFr
       cacheEnabled
       bounces={false}
       overScrollMode="never"
+      // The map sits in the page's pull-to-refresh scroll: a drag on it moves the map, not the page.
+      nestedScrollEnabled
     />
   );
 });

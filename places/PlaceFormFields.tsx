@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { showAlert } from '@/core/alert';
+import { errorSentence } from '@/core/errorSentence';
 import { FormField } from '@/core/ui';
+import { LOCATION_LIMITS } from '@/domain/fieldLimits';
 
 import { buildPlaceBody, type PlaceFields } from './placeForm';
 
@@ -41,11 +43,12 @@ export function PlaceFormFields({
 }) {
   return (
     <>
-      <FormField label={texts.nameLabel} testID="place-name" value={fields.name} onChangeText={onChange('name')} placeholder={texts.namePlaceholder} />
-      <FormField label="Adresse" testID="place-address" value={fields.address} onChangeText={onChange('address')} placeholder="Adresse complète" />
+      <FormField label={texts.nameLabel} testID="place-name" limit={LOCATION_LIMITS.name} value={fields.name} onChangeText={onChange('name')} placeholder={texts.namePlaceholder} />
+      <FormField label="Adresse" testID="place-address" limit={LOCATION_LIMITS.address} value={fields.address} onChangeText={onChange('address')} placeholder="Adresse complète" />
       <FormField
         label="Conditions habituelles"
         testID="place-conditions"
+        limit={LOCATION_LIMITS.typical_conditions}
         value={fields.typicalConditions}
         onChangeText={onChange('typicalConditions')}
         placeholder={texts.conditionsPlaceholder}
@@ -53,6 +56,7 @@ export function PlaceFormFields({
       <FormField
         label="Notes"
         testID="place-notes"
+        limit={LOCATION_LIMITS.notes}
         value={fields.notes}
         onChangeText={onChange('notes')}
         placeholder={texts.notesPlaceholder}
@@ -76,7 +80,7 @@ export function usePlaceFields(initial: PlaceFields) {
 
 /**
  * "Enregistrer" of a place form: an empty name is refused before anything is sent; one press sends
- * one request; a failure keeps what was typed and says `failure`; a success runs `done`.
+ * one request; a failure keeps what was typed and says the server's reason, else `failure`; a success runs `done`.
  */
 export function usePlaceSubmit(
   fields: PlaceFields,
@@ -97,7 +101,7 @@ export function usePlaceSubmit(
       done();
     } catch (error) {
       console.error('Error saving location:', error);
-      showAlert('Erreur', failure);
+      showAlert('Erreur', errorSentence(error, failure));
     } finally {
       setSaving(false);
     }

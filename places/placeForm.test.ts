@@ -23,6 +23,16 @@ describe('buildPlaceBody', () => {
   });
 });
 
+describe('a place beyond what the server stores is refused before sending, saying why', () => {
+  it.each([
+    ['a name of 201 characters', { name: 'n'.repeat(201) }, 'Le champ « Nom » ne doit pas dépasser 200 caractères.'],
+    ['an address of 501 characters', { address: 'a'.repeat(501) }, 'Le champ « Adresse » ne doit pas dépasser 500 caractères.'],
+    ['conditions of 2,001 characters', { typicalConditions: 'c'.repeat(2001) }, 'Le champ « Conditions habituelles » ne doit pas dépasser 2 000 caractères.'],
+  ])('%s', (_what, fields, message) => {
+    expect(buildPlaceBody({ name: 'Stand', address: '', typicalConditions: '', notes: '', ...fields })).toEqual({ ok: false, message });
+  });
+});
+
 describe('lastPlaceSessions', () => {
   const session = (n: number, extra: Partial<StoredSessionRecord> = {}): StoredSessionRecord =>
     ({ id: `s${n}`, date: `2027-01-0${n}`, location_id: 'p1', event_type: 'training', percentage: 80, total_score: 20, max_possible: 25, ...extra }) as StoredSessionRecord;

@@ -1,6 +1,7 @@
 import type { LocationRecord } from '@/core/api';
 import { safeFormat } from '@/core/dates';
 import type { StoredSessionRecord } from '@/recording';
+import { limitProblem, LOCATION_LIMITS } from '@/domain/fieldLimits';
 
 export interface PlaceFields {
   name: string;
@@ -34,7 +35,8 @@ export function buildPlaceBody(fields: PlaceFields): Checked {
     const trimmed = value.trim();
     if (trimmed !== '') body[key] = trimmed;
   }
-  return { ok: true, value: body };
+  const problem = limitProblem(body, LOCATION_LIMITS);
+  return problem ? { ok: false, message: problem } : { ok: true, value: body };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

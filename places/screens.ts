@@ -1,9 +1,8 @@
 import { lazyScreen } from '@/core/lazyScreen';
+import { loadFormScreens as load } from '@/forms';
 
 // The grounds screens and their map load on demand: none of them sits behind a tab. They come in
 // one chunk with the session and equipment forms, whose parts they share.
-const load = () => import('@/recording/formScreens');
-
 export const LocationsScreen = lazyScreen(() => load().then((m) => m.LocationsScreen), 'LocationsScreen');
 export const AddLocationScreen = lazyScreen(() => load().then((m) => m.AddLocationScreen), 'AddLocationScreen');
 export const EditLocationScreen = lazyScreen(() => load().then((m) => m.EditLocationScreen), 'EditLocationScreen');

@@ -13,9 +13,19 @@ import { deferred } from '@/core/testing/deferred';
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
 
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
+const mockLeaveGuard = { on: false, onPrevented: (_event: { data: { action: unknown } }) => {} };
+
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('expo-router/react-navigation', () => ({
+  usePreventRemove: (on: boolean, onPrevented: (event: { data: { action: unknown } }) => void) => {
+    mockLeaveGuard.on = on;
+    mockLeaveGuard.onPrevented = onPrevented;
+  },
 }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/feedback', () => ({ playRecordFeedback: jest.fn(async () => {}) }));
@@ -326,4 +336,59 @@ it('a form closed while its save runs is not left a second time when the save en
   await act(async () => pending.resolve(storedSession({ id: 'new' })));
   expect(addEvent).toHaveBeenCalledTimes(1);
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+describe('leaving the form', () => {
+  const back = { type: 'GO_BACK' };
+  /** What the navigator does when the screen is about to go: let it go unless the guard is on. */
+  const leaveAttempt = () => act(() => (mockLeaveGuard.on ? mockLeaveGuard.onPrevented({ data: { action: back } }) : mockNavigation.dispatch(back)));
+  const answer = (label: string) => {
+    const [, , buttons = []] = alertMock.mock.calls.at(-1) ?? [];
+    act(() => (buttons as { text: string; onPress?: () => void }[]).find((b) => b.text === label)!.onPress?.());
+  };
+
+  it('asks before dropping typed scores: "Annuler" stays, "Quitter" leaves', () => {
+    render(<AddEventScreen />);
+    leaveAttempt();
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
+    typeSeries(1, '23');
+    fireEvent.press(screen.getByTestId('close-event-form'));
+    leaveAttempt();
+    expect(alertMock).toHaveBeenLastCalledWith('Quitter sans enregistrer ?', expect.any(String), [
+      expect.objectContaining({ text: 'Annuler' }),
+      expect.objectContaining({ text: 'Quitter' }),
+    ]);
+    answer('Annuler');
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+    leaveAttempt();
+    answer('Quitter');
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a stored session opened and left untouched leaves without asking', async () => {
+    mockParams = { id: 'ev7' };
+    api.getOne.mockResolvedValue(storedSession({ id: 'ev7', discipline: 'DTL', notes: 'Avant', series_scores: [{ series_number: 1, score: 66 }] }));
+    render(<AddEventScreen />);
+    await waitFor(() => expect(screen.getByTestId('series-input-1').props.value).toBe('66'));
+    leaveAttempt();
+    expect(alertMock).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'Après');
+    expect(mockLeaveGuard.on).toBe(true);
+  });
+
+  it('a saved form leaves without asking', async () => {
+    addEvent.mockResolvedValue(storedSession({ id: 'new' }));
+    render(<AddEventScreen />);
+    fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
+    typeSeries(1, '23');
+    await act(async () => fireEvent.press(screen.getByTestId('save-event')));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    // The screen's own departure comes before it is drawn again without its guard.
+    leaveAttempt();
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(back);
+  });
 });

@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocationRecord } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useThemedStyles, type Palette } from '@/core/theme';
+import { KeyboardFrame } from '@/core/ui';
 import { DISCIPLINE_SKEET, type Attachment, type SkeetFinale } from '@/domain';
 
 import AttachmentsSection from './AttachmentsSection';
@@ -51,7 +52,7 @@ export function AddEventScreen() {
     <SafeAreaView style={styles.page} edges={['top']}>
       <EventFormHeader isEdit={isEdit} busy={busy} onClose={leave} onSave={submit} />
 
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.page}>
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -123,7 +124,7 @@ export function AddEventScreen() {
 
           <AttachmentsSection value={state.attachments} onChange={changeAttachments} collapsed />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
 
       <NewRecordModal visible={showRecordModal} info={recordInfo} onClose={closeRecordModal} />
     </SafeAreaView>

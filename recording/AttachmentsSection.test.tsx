@@ -16,6 +16,7 @@ jest.mock('./attachmentFiles', () => ({
   pickImage: jest.fn(),
   pickFile: jest.fn(),
   openExternally: jest.fn(async () => true),
+  thumbnailUri: jest.fn(async () => 'file:///cache/thumbnail.jpg'),
 }));
 
 const picked = (size: number) => ({ name: 'classement.pdf', mimeType: 'application/pdf', size, base64: 'JVBERi0=' });
@@ -144,3 +145,12 @@ it.each([
   expect(extensionLabel(name)).toBe(label);
 });
 
+it('an image tile draws the small copy of the photo, never the photo itself; a PDF tile its panel', async () => {
+  const photo: Attachment = { id: 'p1', filename: 'plateaux.jpg', mime_type: 'image/jpeg', size_bytes: 4_800_000, data_base64: '/9j/4AAQ' };
+  renderSection([photo, ...stored(1)]);
+
+  expect((await screen.findByTestId('attachment-0-thumbnail')).props.source).toEqual({ uri: 'file:///cache/thumbnail.jpg' });
+  expect(files.thumbnailUri).toHaveBeenCalledTimes(1);
+  expect(files.thumbnailUri).toHaveBeenCalledWith(photo);
+  expect(screen.getByText('PDF')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
@@ -198,14 +198,33 @@ export default function AttachmentsSection({ value, onChange, maxFiles = MAX_FIL
   );
 }
 
+/** The small copy an image tile draws; null until it is made, or when it cannot be. */
+function useThumbnail(attachment: Attachment): string | null {
+  const [uri, setUri] = useState<string | null>(null);
+  const wanted = isImage(attachment) && hasContent(attachment);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    files
+      .thumbnailUri(attachment)
+      .then((made) => live && setUri(made))
+      .catch((error: unknown) => console.warn('Attachment thumbnail failed:', error));
+    return () => {
+      live = false;
+    };
+  }, [attachment, wanted]);
+  return wanted ? uri : null;
+}
+
 function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: Attachment; onOpen: () => void; onRemove: () => void; testID: string }) {
   const { colors } = useTheme();
   const image = isImage(attachment);
   const pdf = isPdf(attachment);
+  const thumbnail = useThumbnail(attachment);
   return (
     <Pressable style={styles.tile} onPress={onOpen} accessibilityRole="button" testID={testID}>
-      {image && hasContent(attachment) ? (
-        <Image source={{ uri: `data:${attachment.mime_type};base64,${attachment.data_base64}` }} style={styles.thumb} resizeMode="cover" />
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} style={styles.thumb} resizeMode="cover" testID={`${testID}-thumbnail`} />
       ) : (
         <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
           <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import type { MissDirection } from '@/domain';
 
 import { MISS_DIRECTIONS } from './dtlSheet';
@@ -57,7 +57,7 @@ function makeStyles(colors: Palette) {
     dialogButtons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.lg },
     dialogDirection: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: spacing.mdl, borderRadius: radius.md, backgroundColor: colors.error + '22' },
     dialogDirectionText: { color: colors.error, fontWeight: '700' },
-    cancel: { alignItems: 'center', paddingVertical: spacing.md, marginTop: spacing.smd },
+    cancel: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md, marginTop: spacing.smd },
     cancelText: { color: colors.textSecondary, fontWeight: '600' },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card } from '@/core/ui';
 import type { DTLData } from '@/domain';
 
@@ -83,7 +83,15 @@ function makeStyles(colors: Palette) {
     badgeText: { color: colors.text, fontWeight: '800', fontSize: fontSize.body },
     legendText: { color: colors.textSecondary, fontSize: fontSize.small },
     quickFill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.smd },
-    quickButton: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+    quickButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
     quickText: { color: colors.textMuted, fontWeight: '700', fontSize: fontSize.label },
   });
 }

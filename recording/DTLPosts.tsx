@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import type { DTLData } from '@/domain';
 
 import { DTL_CLAYS, DTL_POSTS, clayLook, getPostStats, getShot, type ClayLook } from './dtlSheet';
@@ -44,11 +44,14 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
               <View style={[styles.postCircle, tone !== null && { borderColor: tone }]}>
                 <Text style={[styles.postNumber, tone !== null && { color: tone }]}>{post}</Text>
               </View>
-              {postStats.recorded > 0 ? (
-                <Text style={[styles.postPoints, postStats.perfect && { color: colors.success }]} testID={`dtl-post-points-${seriesNumber}-${post}`}>
-                  {`${postStats.points}/${postStats.max}`}
-                </Text>
-              ) : null}
+              {/* The line is kept empty before the first mark, so the clays below never move. */}
+              <View style={styles.postPointsLine}>
+                {postStats.recorded > 0 ? (
+                  <Text style={[styles.postPoints, postStats.perfect && { color: colors.success }]} testID={`dtl-post-points-${seriesNumber}-${post}`}>
+                    {`${postStats.points}/${postStats.max}`}
+                  </Text>
+                ) : null}
+              </View>
               {DTL_CLAYS.map((clay) => {
                 const look = clayLook(getShot(dtlData, post, clay));
                 const color = lookColor[look.look];
@@ -60,11 +63,12 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
                     disabled={disabled}
                     style={[styles.clay, recorded && { backgroundColor: color + '22', borderColor: color }]}
                     accessibilityRole="button"
-                    accessibilityLabel={`Poste ${post}, plateau ${clay} : ${look.words}`}
+                    // Named by what it shows first, so a voice command naming the label finds it.
+                    accessibilityLabel={`${look.label}, poste ${post}, plateau ${clay} : ${look.words}`}
                     aria-disabled={disabled}
                     testID={`dtl-clay-${seriesNumber}-${post}-${clay}`}
                   >
-                    <Ionicons name={look.icon as IconName} size={14} color={color} />
+                    <Ionicons name={look.icon as IconName} size={14} color={color} aria-hidden />
                     <Text style={[styles.clayLabel, { color: recorded ? color : colors.textMuted }]}>{look.label}</Text>
                   </Pressable>
                 );
@@ -84,12 +88,13 @@ function makeStyles(colors: Palette) {
     houseLine: { height: 2, backgroundColor: colors.primary + '66', marginVertical: 6 },
     posts: { gap: spacing.sm, paddingVertical: spacing.xs },
     post: { width: 56, alignItems: 'center', gap: 6 },
+    postPointsLine: { height: 16, justifyContent: 'center' },
     postCircle: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
     postNumber: { color: colors.text, fontWeight: '800' },
-    postPoints: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
+    postPoints: { color: colors.textSecondary, fontSize: fontSize.caption, lineHeight: 16, fontWeight: '700' },
     clay: {
       width: 52,
-      height: 40,
+      height: MIN_TOUCH,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

@@ -28,19 +28,18 @@ export function DTLSeriesCounts({ stats, seriesNumber }: DTLSeriesCountsProps) {
         <Counter icon="trending-up" color={colors.primary} value={`${stats.efficiency}%`} label="Efficacité" styles={styles} />
       </View>
 
-      {stats.miss > 0 ? (
-        <View style={styles.directions} testID={`dtl-directions-${seriesNumber}`}>
-          <Text style={styles.directionsTitle}>Direction des ratés :</Text>
-          <View style={styles.directionsRow}>
-            {MISS_DIRECTIONS.map(({ direction, label, icon }) => (
-              <View key={direction} style={styles.direction}>
-                <Ionicons name={icon} size={14} color={colors.error} />
-                <Text style={styles.directionText}>{`${label}: ${stats.byDirection[direction]}`}</Text>
-              </View>
-            ))}
-          </View>
+      {/* Shown from the start, zeros included, so the first miss does not push the clays down. */}
+      <View style={styles.directions} testID={`dtl-directions-${seriesNumber}`}>
+        <Text style={styles.directionsTitle}>Direction des ratés :</Text>
+        <View style={styles.directionsRow}>
+          {MISS_DIRECTIONS.map(({ direction, label, icon }) => (
+            <View key={direction} style={styles.direction}>
+              <Ionicons name={icon} size={14} color={colors.error} />
+              <Text style={styles.directionText}>{`${label}: ${stats.byDirection[direction]}`}</Text>
+            </View>
+          ))}
         </View>
-      ) : null}
+      </View>
     </>
   );
 }

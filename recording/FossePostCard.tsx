@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { fosseTestId } from './fosseTestId';
 import type { Counters } from './missCounters';
@@ -42,6 +42,9 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
                 <Text style={[styles.machineAngle, { color: look.color }]}>{look.label}</Text>
               </View>
               <Text style={styles.machineNumber}>{`N°${num}`}</Text>
+              <Text style={[styles.count, missed && styles.countMissed]} testID={id(`count-${num}`)}>
+                {count}
+              </Text>
               <View style={styles.counterRow}>
                 <Pressable
                   onPress={() => onRemoveMiss(num)}
@@ -52,11 +55,8 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
                   aria-disabled={!missed}
                   testID={id(`minus-${num}`)}
                 >
-                  <Ionicons name="remove" size={16} color={colors.text} />
+                  <Ionicons name="remove" size={20} color={colors.text} />
                 </Pressable>
-                <Text style={[styles.count, missed && styles.countMissed]} testID={id(`count-${num}`)}>
-                  {count}
-                </Text>
                 <Pressable
                   onPress={() => onAddMiss(num)}
                   style={[styles.step, styles.plus]}
@@ -64,7 +64,7 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
                   accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
                   testID={id(`plus-${num}`)}
                 >
-                  <Ionicons name="add" size={16} color={colors.error} />
+                  <Ionicons name="add" size={20} color={colors.error} />
                 </Pressable>
               </View>
               <Text style={styles.hint}>{missed ? missWord(count) : 'Aucun raté'}</Text>
@@ -78,10 +78,10 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    postCard: { padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
+    postCard: { padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     postTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
     postTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
-    machines: { flexDirection: 'row', gap: spacing.sm },
+    machines: { flexDirection: 'row', gap: spacing.xs },
     machine: {
       flex: 1,
       alignItems: 'center',
@@ -97,11 +97,12 @@ function makeStyles(colors: Palette) {
     machineHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingVertical: 5 },
     machineAngle: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
     machineNumber: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
-    counterRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    // Two gloved-finger buttons side by side: the count sits above them, not between.
+    counterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     step: {
-      width: 30,
-      height: 30,
-      borderRadius: 15,
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 1,
@@ -110,7 +111,7 @@ function makeStyles(colors: Palette) {
     },
     stepDisabled: { opacity: 0.35 },
     plus: { borderColor: colors.error, backgroundColor: colors.error + '1F' },
-    count: { minWidth: 24, textAlign: 'center', color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge, borderRadius: 6, overflow: 'hidden' },
+    count: { minWidth: 32, lineHeight: 24, textAlign: 'center', color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge, borderRadius: 6, overflow: 'hidden' },
     countMissed: { color: colors.onAccent, backgroundColor: colors.error },
     hint: { color: colors.textMuted, fontSize: fontSize.caption },
   });

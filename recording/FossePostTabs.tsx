@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { fosseTestId } from './fosseTestId';
 import { FOSSE_POSTS, missWord, missesForPost, type OlympicTrapCopy } from './olympicTrapSheet';
@@ -50,6 +50,9 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     tabs: { gap: spacing.sm, paddingVertical: spacing.smd },
     tab: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
       paddingHorizontal: spacing.mdl,
       paddingVertical: spacing.sm,
       borderRadius: radius.md,

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { fosseTestId } from './fosseTestId';
 import { missWord } from './olympicTrapSheet';
@@ -35,12 +35,18 @@ export function FosseScoreBanner({ score, tone, total, seriesNumber, onResetAll 
           <Ionicons name="close-circle" size={18} color={colors.error} />
           <Text style={styles.missText} testID={id('misses')}>{missWord(total)}</Text>
         </View>
-        {total > 0 ? (
-          <Pressable onPress={onResetAll} style={styles.missRow} accessibilityRole="button" testID={id('reset')}>
-            <Ionicons name="refresh" size={14} color={colors.error} />
-            <Text style={styles.reset}>Reset</Text>
-          </Pressable>
-        ) : null}
+        {/* Always in place, off without misses, so the first miss moves nothing. */}
+        <Pressable
+          onPress={onResetAll}
+          disabled={total === 0}
+          style={[styles.missRow, styles.resetButton, total === 0 && styles.resetOff]}
+          accessibilityRole="button"
+          aria-disabled={total === 0}
+          testID={id('reset')}
+        >
+          <Ionicons name="refresh" size={14} color={colors.error} />
+          <Text style={styles.reset}>Reset</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -63,6 +69,8 @@ function makeStyles(colors: Palette) {
     missBox: { alignItems: 'flex-end', gap: 6 },
     missRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     missText: { color: colors.error, fontWeight: '700' },
+    resetButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+    resetOff: { opacity: 0.35 },
     reset: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

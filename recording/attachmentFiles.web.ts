@@ -46,6 +46,9 @@ function pickWithInput(accept: string, capture: boolean): Promise<PickedFile | n
   });
 }
 
+/** The browser scales a picture to the size it is drawn at: the tile draws the attachment itself. */
+export const thumbnailUri = async (attachment: Attachment) => `data:${attachment.mime_type};base64,${attachment.data_base64}`;
+
 export const takePhoto = () => pickWithInput('image/*', true);
 export const pickImage = () => pickWithInput('image/*', false);
 export const pickFile = () => pickWithInput('application/pdf,image/*', false);

@@ -14,7 +14,9 @@ const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: () => {} }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/haptics', () => ({ impact: jest.fn(async () => {}), notify: jest.fn(async () => {}) }));
 jest.mock('@/core/api', () => ({

@@ -1,5 +1,6 @@
 import {
   appendRow,
+  formChanged,
   formStateFromRecord,
   initialFormState,
   newRecordInfo,
@@ -255,6 +256,23 @@ describe('a stored session opened on the form', () => {
       3,
       3,
     ]);
+  });
+});
+
+describe('whether the form holds changes', () => {
+  const loaded = stored({ discipline: 'DTL', notes: 'Avant', series_scores: [{ series_number: 1, score: 66 }] });
+  const photo = { filename: 'a.jpg', mime_type: 'image/jpeg', size_bytes: 3, data_base64: 'AAAA' };
+  it.each<[string, SessionFormState, SessionFormState, boolean]>([
+    ['an untouched new form', form(), form(), false],
+    ['the same stored session loaded twice (its rows get new keys)', formStateFromRecord(loaded, form()), formStateFromRecord(loaded, form()), false],
+    ['a series typed', form(), form({ rows: setSeriesScore(form().rows, 0, '23') }), true],
+    ['a series typed and erased again', form(), form({ rows: setSeriesScore(setSeriesScore(form().rows, 0, '23'), 0, '') }), false],
+    ['a sheet opened and the entry mode switched', form(), form({ rows: form().rows.map((r) => ({ ...r, showDetails: true })), dtlEntryMode: 'detailed' }), false],
+    ['the notes of a stored session changed', formStateFromRecord(loaded, form()), { ...formStateFromRecord(loaded, form()), notes: 'Après' }, true],
+    ['a picture attached', form(), form({ attachments: [photo] }), true],
+    ['another discipline chosen', form(), form({ disciplineChoice: 'Trap' }), true],
+  ])('%s', (_name, opening, state, changed) => {
+    expect(formChanged(opening, state)).toBe(changed);
   });
 });
 

@@ -219,6 +219,20 @@ function isChip(text: string): boolean {
   return (DISCIPLINE_CHOICES as readonly string[]).includes(text);
 }
 
+/** How the sheets are shown and which row is which on screen: no content of the session. */
+const VIEW_KEYS: ReadonlySet<string> = new Set(['skeetEntryMode', 'dtlEntryMode', 'key', 'showDetails']);
+const contentText = (value: unknown): string => JSON.stringify(value, (key, inner: unknown) => (VIEW_KEYS.has(key) ? undefined : inner));
+
+/**
+ * Whether the form holds something its opening state did not: a field that is no longer the same
+ * value (lists and objects compared by content). A field typed and typed back counts as unchanged.
+ */
+export function formChanged(opening: SessionFormState, state: SessionFormState): boolean {
+  return (Object.keys(state) as (keyof SessionFormState)[]).some(
+    (key) => !VIEW_KEYS.has(key) && opening[key] !== state[key] && contentText(opening[key]) !== contentText(state[key]),
+  );
+}
+
 /**
  * The form state showing a stored session. Rows come from the stored series by their place in
  * the list (not their `series_number`), at least four. Missing or null values take the opening

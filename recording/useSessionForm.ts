@@ -1,17 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/alert';
 import { eventsApi, newSaveKey } from '@/core/api';
 import { todayLocalDay } from '@/core/dates';
 import { errorSentence } from '@/core/errorSentence';
 import { playRecordFeedback } from '@/core/feedback';
-import { useAppRouter, type PlainPath } from '@/core/navigation';
+import { useAppRouter, useLeaveGuard, type PlainPath } from '@/core/navigation';
 import { useAppStore } from '@/core/store/useAppStore';
 import { buildSessionRecord, sessionDiscipline, type SeriesDraft } from '@/domain';
 
 import {
   bestSeries,
+  formChanged,
   formStateFromRecord,
   initialFormState,
   newRecordInfo,
@@ -37,6 +38,9 @@ export function useSessionForm() {
   const isEdit = id !== '';
 
   const [state, setState] = useState<SessionFormState>(() => initialFormState(todayLocalDay()));
+  // What the form held before the shooter touched it: the opening values, the route's presets and
+  // the stored session; leaving with anything else asks first.
+  const [opening, setOpening] = useState(state);
   // The id whose load has ended, so the form is busy while the named session loads.
   const [settledId, setSettledId] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
@@ -56,6 +60,9 @@ export function useSessionForm() {
     [],
   );
   const toggleGuest = useCallback(() => setState((s) => ({ ...s, isGuestSession: !s.isGuestSession })), []);
+
+  const changed = useMemo(() => formChanged(opening, state), [opening, state]);
+  const { release } = useLeaveGuard(changed, 'Quitter sans enregistrer ?', 'Ce que vous avez saisi sera perdu.');
 
   const leave = useCallback(() => {
     // Opened from a link there is nothing to go back to.
@@ -88,6 +95,7 @@ export function useSessionForm() {
     if (values) {
       setPresetsApplied(true);
       setState((s) => ({ ...s, ...values }));
+      setOpening((s) => ({ ...s, ...values }));
     }
   }
 
@@ -100,6 +108,7 @@ export function useSessionForm() {
         if (!current) return;
         if (typeof record !== 'object' || record === null) throw new Error('Not a session record');
         setState((s) => formStateFromRecord(record, s));
+        setOpening((s) => formStateFromRecord(record, s));
       })
       .catch((error: unknown) => {
         if (!current) return;
@@ -151,6 +160,7 @@ export function useSessionForm() {
       setSaving(false);
     }
     if (!saved || !isOpen.current) return;
+    release();
 
     const info = isEdit ? null : newRecordInfo(best, previous, discipline);
     if (info) {

@@ -1,1 +1,1 @@
-export { LanguageSelectScreen as default } from '@/coach/firstLaunch';
+export { LanguageSelectScreen as default } from '@/coach/screens';

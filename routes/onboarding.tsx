@@ -1,1 +1,1 @@
-export { Onboarding as default } from '@/coach/firstLaunch';
+export { Onboarding as default } from '@/coach/screens';

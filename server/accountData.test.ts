@@ -146,7 +146,7 @@ describe('an account owns its data across installations', () => {
   const signOuts: { name: string; device: boolean; token: 'valid' | 'unknown' | 'none'; status: number; tokenEnds: boolean; emptied: boolean }[] = [
     { name: 'with the installation and its token', device: true, token: 'valid', status: 200, tokenEnds: true, emptied: true },
     { name: 'with an expired or unknown token still empties the installation', device: true, token: 'unknown', status: 200, tokenEnds: false, emptied: true },
-    { name: 'with the token alone ends it and moves no data', device: false, token: 'valid', status: 200, tokenEnds: true, emptied: false },
+    { name: 'with the token alone ends it and unlinks the installation it was issued to', device: false, token: 'valid', status: 200, tokenEnds: true, emptied: true },
     { name: 'with neither is refused', device: false, token: 'none', status: 400, tokenEnds: false, emptied: false },
   ];
   for (const c of signOuts) {

@@ -12,15 +12,16 @@ import { competitionsRoutes } from './competitions';
 import { authRoutes } from './auth';
 import { badgesRoutes } from './badges';
 import { goalsRoutes } from './goals';
+import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './addressLimits';
 import { appVersionRoutes, type AppVersionSettings } from './appVersion';
-import { registerBodyGate } from './bodyGate';
+import { registerBodyGate, type BodyGateSettings } from './bodyGate';
 import { openDb, type Db } from './db';
 import { ownerStore } from './owners';
 import { installChangeCounters, registerConditionalGets } from './ownerChanges';
 import { requireDeviceId } from './device';
 import { diagnosticsRoutes } from './diagnostics';
 import { equipmentRoutes } from './equipment';
-import { registerErrorHandler } from './errors';
+import { HttpError, registerErrorHandler } from './errors';
 import { COMPRESS_THRESHOLD, eventsRoutes } from './events';
 import { guestAnalysisRoutes } from './guestAnalysis';
 import { guestEventsRoutes } from './guestEvents';
@@ -64,13 +65,31 @@ export interface AppOptions {
   appVersion?: AppVersionSettings;
   /** The key sealing the shooters' secrets (64 hex digits); by default a key file beside the database. */
   secretKey?: string;
+  /** Per-address limits, over DEFAULT_ADDRESS_LIMITS. */
+  addressLimits?: Partial<AddressLimits>;
+  /** How slow a large body may arrive before it loses its place (see bodyGate.ts). */
+  bodyGate?: Partial<BodyGateSettings>;
+  /** Milliseconds a client has to send its headers, and its whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    addressLimits: AddressLimits;
   }
 }
+
+/**
+ * Headers come in one packet from a real client. A whole request may take long: the largest
+ * session at the slowest upload the app waits for (50 KB/s) takes 25 minutes; a body that stalls
+ * is cut much sooner (see bodyGate.ts).
+ */
+export const HEADERS_TIMEOUT_MS = 15_000;
+export const REQUEST_TIMEOUT_MS = 30 * 60_000;
+
+const NO_HOST = 'La requête doit indiquer le serveur appelé (en-tête Host).';
 
 const isApiPath = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
@@ -104,8 +123,13 @@ function keepOnlyWhatNamesTheReply(reply: FastifyReply): void {
   }
 }
 
+export const OUTBOX_WARNING =
+  'Warning: FLINTROVE_SMTP_URL is not set, so password-reset e-mails are not sent: each is kept in the ' +
+  'mail_outbox table and printed here, with a working link, until it expires or is used. Set FLINTROVE_SMTP_URL in production.';
+
 function mailerOf(opts: AppOptions, db: Db, now: () => number): Mailer {
   if (opts.smtpUrl) return smtpMailer(opts.smtpUrl, opts.mailFrom ?? 'FlintRove <no-reply@flintrove.app>');
+  (opts.mailLog ?? console.warn)(OUTBOX_WARNING);
   return outboxMailer(db, now, opts.mailLog);
 }
 
@@ -145,8 +169,8 @@ function staysInside(root: string, pathname: string): boolean {
 }
 
 const MALFORMED: Record<string, [number, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [431, 'Les en-têtes de la requête sont trop volumineux.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'La requête a mis trop de temps à arriver.'],
 };
 
 function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex): void {
@@ -155,7 +179,7 @@ function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex
     socket.destroy(error);
     return;
   }
-  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const [status, detail] = MALFORMED[error.code ?? ''] ?? [400, 'La requête n’est pas une requête HTTP valide.'];
   const body = JSON.stringify({ detail });
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -171,13 +195,18 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     // Warnings and errors only (no per-request lines); bodies are never logged.
     logger: opts.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // No request holds a connection for ever: slow headers, or a whole request, are cut off
+    // (Node answers them through clientErrorHandler). A request without Host is refused below,
+    // with a body like every other refusal, rather than by Node with an empty one.
+    requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000, requireHostHeader: false },
     // A guest's name travels as one path segment: up to 200 characters, 400 UTF-16 units when
     // every one lies outside the basic plane (the limit applies to the decoded segment).
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 400 },
     // Router-level refusals (malformed or over-long paths) reach no error handler: answer them here.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.statusCode ?? 400;
-      const detail = status === 414 ? 'A path segment is too long.' : 'The request path is not valid.';
+      const detail = status === 414 ? 'Un élément de l’adresse est trop long.' : 'L’adresse demandée n’est pas valide.';
       void reply.code(status).send({ detail });
     },
     // Requests Node's HTTP parser refuses never reach fastify's handlers: answer them as JSON too.
@@ -190,6 +219,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   try {
     if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
     app.decorate('db', db);
+    app.decorate('addressLimits', { ...DEFAULT_ADDRESS_LIMITS, ...opts.addressLimits });
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.headers.host) return reply.code(400).header('Connection', 'close').send({ detail: NO_HOST });
+    });
     app.decorateRequest('deviceId', '');
     app.addHook('onClose', async () => {
       db.close();
@@ -206,8 +239,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     });
     registerErrorHandler(app);
     registerJsonParser(app);
-    registerBodyGate(app);
-    await app.register(rateLimit, { global: false });
+    registerBodyGate(app, opts.bodyGate);
+    await app.register(rateLimit, {
+      global: false,
+      // The plugin's own refusal is English.
+      errorResponseBuilder: (_request, context) =>
+        new HttpError(context.statusCode, `Trop de requêtes depuis cette adresse : réessayez dans ${Math.max(1, Math.ceil(context.ttl / 1000))} s.`),
+    });
     // JSON above a small size goes out compressed when the client takes it; the web app's
     // files are compressed once, at build time (see scripts/precompress.mjs).
     await app.register(compress, { threshold: COMPRESS_THRESHOLD, encodings: ['br', 'gzip'], customTypes: /^application\/json/ });
@@ -268,7 +306,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         // Single-page app: every other route is drawn by index.html.
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).send({ detail: `No route for ${request.method} ${path.slice(0, 200)}.` });
+      return reply.code(404).send({ detail: `Cette adresse n’existe pas sur le serveur (${request.method} ${path.slice(0, 200)}).` });
     });
     return app;
   } catch (err) {

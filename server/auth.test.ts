@@ -158,6 +158,8 @@ describe('refusals the screens show as they come are French', () => {
     ['register', 'no password', { email: 'a@example.com', name: 'Jean D' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
     ['register', 'a password of 2,000 characters', { email: 'a@example.com', password: 'p'.repeat(2000), name: 'Jean D' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
     ['register', 'no name', { email: 'a@example.com', password: 'longenough' }, 'Merci d’indiquer votre prénom et votre nom.'],
+    ['register', 'a name of 201 characters', { email: 'a@example.com', password: 'longenough', name: 'n'.repeat(201) }, 'Vos prénom et nom ne doivent pas dépasser 200 caractères à eux deux.'],
+    ['register', 'a password of spaces alone', { email: 'blanc@example.com', password: '          ', name: 'Jean D' }, 'Merci de remplir tous les champs obligatoires.'],
     ['register', 'a device identifier as a list', { email: 'a@example.com', password: 'longenough', name: 'J D', device_id: ['x'] }, 'Identifiant d’appareil invalide.'],
     ['login', 'no password', { email: 'a@example.com' }, 'Le mot de passe doit être un texte de 8 à 1024 caractères.'],
     ['login', 'a list for a body', [], 'Requête invalide : envoyez l’email et le mot de passe.'],

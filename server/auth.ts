@@ -1,6 +1,8 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { ACCOUNT_NAME_MAX_LENGTH } from '../domain/fieldLimits';
 import { loginBodySchema, PASSWORD_MAX_LENGTH, registerBodySchema, type LoginBody, type RegisterBody } from '../domain/accountSchema';
+import { addressLimiter } from './addressLimits';
 import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import { DEVICE_HEADER, DEVICE_ID_MAX_LENGTH } from './device';
@@ -70,6 +72,13 @@ export function bearerToken(request: FastifyRequest): string | null {
 // ---------------------------------------------------------------------------------------
 
 export const PASSWORD_MIN_LENGTH = 8;
+
+/** Spaces alone are no password, however many. */
+export const isBlankPassword = (password: string): boolean => password.trim() === '';
+export const PASSWORD_BLANK = 'Choisissez un mot de passe d’au moins 8 caractères qui ne soit pas fait que d’espaces.';
+
+/** The counter of failed sign-ins per e-mail, which a successful password reset clears. */
+export const LOGIN_EMAIL_SCOPE = 'login-email';
 const EMAIL_MAX_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -94,6 +103,8 @@ const MESSAGES = {
   emailInvalid: 'Adresse email invalide.',
   passwordShort: `Le mot de passe doit contenir au moins ${PASSWORD_MIN_LENGTH} caractères.`,
   nameRequired: 'Merci d’indiquer votre prénom et votre nom.',
+  required: 'Merci de remplir tous les champs obligatoires.',
+  nameTooLong: `Vos prénom et nom ne doivent pas dépasser ${ACCOUNT_NAME_MAX_LENGTH} caractères à eux deux.`,
   emailTaken: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
   badCredentials: 'Email ou mot de passe incorrect.',
   tooManyAttempts: 'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
@@ -114,7 +125,7 @@ function schemaRefusal(error: FastifyRequest['validationError']): string {
   const field = String(first?.params?.missingProperty ?? first?.instancePath?.replace(/^\//, '') ?? '').split('/')[0];
   if (field === 'email') return MESSAGES.emailInvalid;
   if (field === 'password') return MESSAGES.passwordInvalid;
-  if (field === 'name') return MESSAGES.nameRequired;
+  if (field === 'name') return first?.keyword === 'maxLength' ? MESSAGES.nameTooLong : MESSAGES.nameRequired;
   if (field === 'device_id') return MESSAGES.deviceInvalid;
   return MESSAGES.bodyInvalid;
 }
@@ -124,7 +135,7 @@ function headerDeviceId(request: FastifyRequest): string | null {
   const value = (Array.isArray(raw) ? raw[0] : raw)?.trim();
   if (!value) return null;
   if (value.length > DEVICE_ID_MAX_LENGTH) {
-    throw new HttpError(400, `The X-Device-ID header must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
+    throw new HttpError(400, `L’identifiant d’appareil (en-tête X-Device-ID) ne doit pas dépasser ${DEVICE_ID_MAX_LENGTH} caractères.`);
   }
   return value;
 }
@@ -176,7 +187,10 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   `);
   const linkDevice = db.prepare('UPDATE users SET device_id = ?, updated_at = ? WHERE id = ?');
   const insertToken = db.prepare(
-    'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at, installation_id) VALUES (?, ?, ?, ?, ?)',
+  );
+  const tokenRow = db.prepare<[string], { user_id: string; installation_id: string | null }>(
+    'SELECT user_id, installation_id FROM auth_tokens WHERE token_hash = ?',
   );
   const userByToken = db.prepare<[string, string], UserRow>(`
     SELECT u.* FROM auth_tokens AS t JOIN users AS u ON u.id = t.user_id
@@ -186,13 +200,23 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   const deleteUser = db.prepare('DELETE FROM users WHERE id = ?');
   const deleteToken = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
   const forgetDevice = db.prepare('UPDATE users SET device_id = NULL WHERE device_id = ?');
+  const installationsOf = db.prepare<[string], string>('SELECT installation_id FROM installations WHERE user_id = ?').pluck();
+  // What else names a deleted account: its e-mail in the outbox and the attempt counters, its
+  // owner and its installations in the change counters and the boot reports. The installations
+  // get fresh owners, so their old counters can never name a reply again.
+  const forgetEmail = [
+    db.prepare('DELETE FROM mail_outbox WHERE to_address = ?'),
+    db.prepare('DELETE FROM auth_attempts WHERE key = ?'),
+  ];
+  const forgetOwner = [db.prepare('DELETE FROM owner_changes WHERE owner = ?')];
+  const forgetInstallation = [db.prepare('DELETE FROM owner_changes WHERE owner = ?'), db.prepare('DELETE FROM diagnostic_logs WHERE device_id = ?')];
   const profiles = profileStore(db, now);
   const owners = ownerStore(db, now);
 
-  const issueToken = (userId: string): string => {
+  const issueToken = (userId: string, deviceId: string | null): string => {
     const token = newToken();
     const created = now();
-    insertToken.run(hashToken(token), userId, new Date(created).toISOString(), new Date(created + TOKEN_LIFETIME_MS).toISOString());
+    insertToken.run(hashToken(token), userId, new Date(created).toISOString(), new Date(created + TOKEN_LIFETIME_MS).toISOString(), deviceId);
     dropExpiredTokens.run(userId, new Date(created).toISOString());
     return token;
   };
@@ -203,8 +227,9 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
   };
 
   const failuresByAddress = attemptCounter(db, now, 'login-address', limits.perAddress, limits.windowMs);
-  const failuresByEmail = attemptCounter(db, now, 'login-email', limits.perEmail, limits.windowMs);
+  const failuresByEmail = attemptCounter(db, now, LOGIN_EMAIL_SCOPE, limits.perEmail, limits.windowMs);
   const signups = attemptCounter(db, now, 'signup-address', limits.signupsPerAddress, limits.windowMs);
+  const signIns = addressLimiter(db, now, 'sign_in', app.addressLimits);
 
   app.post<{ Body: RegisterBody }>('/auth/register', { schema: { body: registerBodySchema }, attachValidation: true }, async (request, reply) => {
     if (request.validationError) return refuse(reply, 422, schemaRefusal(request.validationError));
@@ -216,6 +241,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const name = request.body.name.trim();
     if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
     if (password.length < PASSWORD_MIN_LENGTH) return refuse(reply, 422, MESSAGES.passwordShort);
+    if (isBlankPassword(password)) return refuse(reply, 422, MESSAGES.required);
     if (name === '') return refuse(reply, 422, MESSAGES.nameRequired);
     if (userByEmail.get(email)) return refuse(reply, 409, MESSAGES.emailTaken);
 
@@ -234,7 +260,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
         owners.link(deviceId, row.id, owner);
         profiles.setFullName(owner, name);
       }
-      return { token: issueToken(row.id), row };
+      return { token: issueToken(row.id, deviceId), row };
     })();
     if (created === null) return refuse(reply, 409, MESSAGES.emailTaken);
     return reply.code(201).send({ token: created.token, user: publicUser(created.row) });
@@ -248,6 +274,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const email = normalizeEmail(request.body.email);
     const wait = Math.max(failuresByAddress.blockedFor(request.ip) ?? 0, failuresByEmail.blockedFor(email) ?? 0);
     if (wait > 0) return tooMany(reply, wait, MESSAGES.tooManyAttempts);
+    if (signIns.refused(request, reply)) return reply;
 
     const row = userByEmail.get(email);
     const matches = await verifyPassword(request.body.password, row?.password_hash ?? (await decoy()));
@@ -257,13 +284,14 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
       return refuse(reply, 401, MESSAGES.badCredentials);
     }
 
+    signIns.count(request);
     const deviceId = request.body.device_id?.trim() || null;
     const token = db.transaction(() => {
       if (deviceId) {
         linkDevice.run(deviceId, stamp(), row.id);
         owners.link(deviceId, row.id, row.owner);
       }
-      return issueToken(row.id);
+      return issueToken(row.id, deviceId);
     })();
     return reply.send({ token, user: publicUser(row) });
   });
@@ -276,15 +304,24 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
 
   /**
    * Signing out: ends the token sent (when it is valid) and gives the installation of the
-   * X-Device-ID header a fresh, empty data space of its own; the account keeps its data.
+   * X-Device-ID header, and the one the token was issued to, a fresh, empty data space of its
+   * own; the account keeps its data.
    */
   app.post('/auth/logout', { onRequest: noBodyExpected }, async (request, reply) => {
     const deviceId = headerDeviceId(request);
     const token = bearerToken(request);
     if (!deviceId && !token) return refuse(reply, 400, MESSAGES.nothingToDelete);
     const unlinked = db.transaction(() => {
-      if (token) deleteToken.run(hashToken(token));
-      return deviceId ? owners.unlink(deviceId) : false;
+      let any = false;
+      if (token) {
+        const issued = tokenRow.get(hashToken(token));
+        deleteToken.run(hashToken(token));
+        // Only while the installation is still this account's: one signed in to another since keeps its link.
+        if (issued?.installation_id && owners.userOf(issued.installation_id) === issued.user_id) {
+          any = owners.unlink(issued.installation_id);
+        }
+      }
+      return (deviceId ? owners.unlink(deviceId) : false) || any;
     })();
     return reply.send({ ok: true, unlinked });
   });
@@ -312,11 +349,18 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
       }
       if (user) {
         rows += owners.purge(user.owner);
+        const installations = installationsOf.all(user.id);
         owners.unlinkAll(user.id);
         deleteUser.run(user.id);
+        for (const statement of forgetEmail) statement.run(user.email);
+        for (const statement of forgetOwner) statement.run(user.owner);
+        for (const installation of installations) for (const statement of forgetInstallation) statement.run(installation);
       }
       return rows;
     })();
+    // The rows are overwritten in place (secure_delete); the log still holds their old pages
+    // until it is written back into the file and emptied.
+    if (user) db.pragma('wal_checkpoint(TRUNCATE)');
     return reply.send({ deleted: true, account_deleted: user !== null, records_deleted: removed });
   });
 };

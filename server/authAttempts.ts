@@ -17,6 +17,7 @@ export function attemptCounter(db: Db, now: () => number, scope: string, max: nu
       attempts = CASE WHEN window_start <= @now - @window THEN 1 ELSE attempts + 1 END
   `);
   const dropEnded = db.prepare('DELETE FROM auth_attempts WHERE scope = ? AND window_start <= ?');
+  const drop = db.prepare('DELETE FROM auth_attempts WHERE scope = ? AND key = ?');
 
   return {
     /** Seconds until the key may try again, or null when it may now. */
@@ -32,6 +33,10 @@ export function attemptCounter(db: Db, now: () => number, scope: string, max: nu
         dropEnded.run(scope, at - windowMs);
         write.run({ scope, key, now: at, window: windowMs });
       })();
+    },
+    /** Forgets the key's attempts, as if its window had ended. */
+    clear(key: string): void {
+      drop.run(scope, key);
     },
   };
 }

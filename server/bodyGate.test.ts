@@ -81,3 +81,66 @@ describe('large bodies', () => {
     assert.deepEqual(await Promise.all(after.map(async (u) => (await u.answer).status)), [201, 201]);
   });
 });
+
+describe('a large body that stalls', () => {
+  // The default minimum, 16 KB/s over 10 s, scaled down to keep the test short; the steady
+  // upload below sends ten times the minimum, as a 1.6 Mbit/s phone does against the default.
+  const MIN_RATE = 50_000;
+  let gated: TestServer;
+  before(async () => {
+    gated = await startServer({ bodyGate: { minBytesPerSecond: MIN_RATE, checkEveryMs: 200 } });
+  });
+  after(async () => {
+    await gated.close();
+  });
+
+  const upload = (device: string, send: (req: ClientRequest) => void, length = BODY.length) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: new URL(gated.base).port,
+          path: '/api/events',
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Content-Length': length, 'X-Device-ID': device },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      send(req);
+    });
+
+  it('loses its place with a JSON answer, and the place goes to the next upload', async () => {
+    const trickles = ['trickle-1', 'trickle-2'].map((device) => upload(device, (req) => req.write(BODY.subarray(0, 100))));
+    // A small body that stalls is cut the same way, though it holds no place.
+    trickles.push(upload('trickle-small', (req) => req.write(BODY.subarray(0, 100)), 5000));
+    const started = Date.now();
+    const answers = await Promise.all(trickles);
+    assert.ok(Date.now() - started < 2000);
+    for (const answer of answers) {
+      assert.equal(answer.status, 408);
+      assert.match(JSON.parse(answer.body).detail, /trop lentement/);
+    }
+    assert.equal((await upload('after-trickles', (req) => req.end(BODY))).status, 201);
+  });
+
+  it('a steady slow upload gets through', async () => {
+    const chunk = (MIN_RATE * 10) / 20;
+    const answer = await upload('steady', (req) => {
+      let sent = 0;
+      const timer = setInterval(() => {
+        const next = BODY.subarray(sent, sent + chunk);
+        sent += next.length;
+        if (sent >= BODY.length) {
+          clearInterval(timer);
+          req.end(next);
+        } else req.write(next);
+      }, 50);
+    });
+    assert.equal(answer.status, 201, answer.body.slice(0, 200));
+  });
+});

@@ -107,7 +107,7 @@ describe('cartridge ranking and history', () => {
     ]) {
       const reply = await srv.call(path, { device });
       assert.equal(reply.status, 404, reply.text);
-      assert.equal(reply.body.detail, 'Cartridge type not found.');
+      assert.equal(reply.body.detail, 'Cartouche introuvable.');
     }
     assert.deepEqual((await srv.call('/api/cartridges/analytics/compare', { device: 'intruder' })).body, { cartridges: [] });
   });

@@ -135,7 +135,7 @@ describe('POST /api/cartridges/:id/add-stock', () => {
     for (const id of [theirs, gun.body.id, 'no-such-id']) {
       const res = await addStock(id, '?quantity_boxes=1&price_paid=5');
       assert.equal(res.status, 404, res.text);
-      assert.equal(res.body.detail, 'Cartridge type not found.');
+      assert.equal(res.body.detail, 'Cartouche introuvable.');
     }
     assert.equal(await stockOf(theirs, 'someone-else'), 25);
     assert.deepEqual(purchases(), []);

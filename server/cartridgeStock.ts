@@ -31,9 +31,9 @@ function readQueryNumber(name: string, raw: unknown, max: number, whole: boolean
   const pattern = whole ? /^\d+$/ : /^\d+(\.\d+)?$/;
   const value = pattern.test(text) ? Number(text) : Number.NaN;
   if (!Number.isFinite(value) || value < 0) {
-    throw unprocessable(`${name} must be ${whole ? 'a whole number' : 'a number'} of 0 or more.`);
+    throw unprocessable(`« ${name} » doit être ${whole ? 'un nombre entier' : 'un nombre'} positif ou nul.`);
   }
-  if (value > max) throw unprocessable(`${name} must be at most ${max}.`);
+  if (value > max) throw unprocessable(`« ${name} » ne doit pas dépasser ${max}.`);
   return value;
 }
 
@@ -157,8 +157,8 @@ export const cartridgeStockRoutes: FastifyPluginAsync<{ db: Db; now?: () => numb
     '/cartridges/:id/add-stock',
     { schema: { params: idParams } },
     async (request) => {
-      const boxes = readQueryNumber('quantity_boxes', request.query.quantity_boxes, MAX_BOXES, true);
-      const pricePaid = readQueryNumber('price_paid', request.query.price_paid, MAX_PRICE, false);
+      const boxes = readQueryNumber('Nombre de boîtes', request.query.quantity_boxes, MAX_BOXES, true);
+      const pricePaid = readQueryNumber('Prix payé', request.query.price_paid, MAX_PRICE, false);
       const result = addStock(request.params.id, request.deviceId, boxes, pricePaid);
       if (!result) throw notFound('Cartridge type');
       return result;

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
-import { isCalendarDay } from '../domain/calendarDay';
+import { dayRefusal, isCalendarDay } from '../domain/calendarDay';
 import {
   COMPETITION_FIELDS,
   competitionCreateSchema,
@@ -43,8 +43,8 @@ const served = (row: CompetitionRow) => ({
 /** The fields as stored; refuses a blank name and a date that is no calendar day. */
 function checked(fields: Required<Fields>): Required<Fields> {
   const name = fields.name.trim();
-  if (name === '') throw unprocessable('The competition needs a name.');
-  if (!isCalendarDay(fields.date)) throw unprocessable(`"${fields.date}" is not a calendar day.`);
+  if (name === '') throw unprocessable('Veuillez donner un nom à la compétition.');
+  if (!isCalendarDay(fields.date)) throw unprocessable(dayRefusal(fields.date));
   const location = fields.location?.trim() || null;
   return { ...fields, name, location };
 }
@@ -67,6 +67,18 @@ export const competitionsRoutes: FastifyPluginAsync<{ db: Db; now: () => number 
   const asRow = (fields: Required<Fields>) => ({ ...fields, is_registered: fields.is_registered ? 1 : 0 });
 
   app.get('/competitions', async (request) => list.all(request.deviceId).map(served));
+
+  // From the shooter's own today, which the app may send; the server's UTC day otherwise.
+  const upcoming = db.prepare<[string, string], CompetitionRow>('SELECT * FROM competitions WHERE device_id = ? AND date >= ? ORDER BY date, seq');
+  app.get<{ Querystring: { today?: string } }>(
+    '/competitions/upcoming',
+    { schema: { querystring: Type.Object({ today: Type.Optional(Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })) }) } },
+    async (request) => {
+      const today = request.query.today ?? new Date(now()).toISOString().slice(0, 10);
+      if (!isCalendarDay(today)) throw unprocessable(dayRefusal(today));
+      return upcoming.all(request.deviceId, today).map(served);
+    },
+  );
 
   // The bodies' types come from their schemas.
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();

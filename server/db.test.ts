@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -72,6 +72,18 @@ describe('openDb', () => {
       assert.throws(() => assertWritable(readOnly, file), (err: Error) => err.message.includes(file) && /cannot be written/.test(err.message));
     } finally {
       readOnly.close();
+    }
+  });
+
+  it('a database that cannot be opened is refused naming the file and the fix', () => {
+    const notAFolder = join(dir, 'plain-file');
+    writeFileSync(notAFolder, 'x');
+    for (const file of [join(dir, 'no-such-folder', 'db.sqlite'), join(notAFolder, 'db.sqlite'), dir]) {
+      assert.throws(
+        () => openDb(file),
+        (err: Error) => err.message.startsWith(`the database ${file} cannot be opened`) && err.message.includes('may create and write files there'),
+        file,
+      );
     }
   });
 

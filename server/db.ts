@@ -502,13 +502,34 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 17,
+    name: 'small copies of the profile photos for lists',
+    sql: `
+      -- Made from avatar_base64 when it is stored (server/avatarThumbnail.ts): '' when none could be, NULL until made.
+      ALTER TABLE profiles ADD COLUMN avatar_thumb_base64 TEXT;
+    `,
+  },
+  {
+    version: 18,
+    name: 'the installation a sign-in token was issued to',
+    sql: `
+      -- Signing out with the token alone unlinks this installation too.
+      ALTER TABLE auth_tokens ADD COLUMN installation_id TEXT;
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 
 /** Opens (creating it if needed) the database at `path` and brings it to `upTo`, the latest version unless told. */
 export function openDb(path: string, upTo = LATEST_SCHEMA_VERSION): Db {
-  const db = new Database(path);
+  let db: Db;
+  try {
+    db = new Database(path);
+  } catch (err) {
+    throw unusable(path, err);
+  }
   try {
     // First, so that a second server opening the same file waits for this one instead of failing.
     db.pragma('busy_timeout = 5000');
@@ -517,13 +538,30 @@ export function openDb(path: string, upTo = LATEST_SCHEMA_VERSION): Db {
       db.pragma('synchronous = NORMAL');
     }
     db.pragma('foreign_keys = ON');
+    // Deleted rows are overwritten with zeros, so an erased account cannot be read from free pages.
+    db.pragma('secure_delete = ON');
     migrate(db, upTo);
     assertWritable(db, path);
     return db;
   } catch (err) {
     db.close();
-    throw err;
+    throw unusable(path, err);
   }
+}
+
+/**
+ * SQLite's own words ("unable to open database file", "attempt to write a readonly database")
+ * name neither the file nor the fix: the start-up failure says both.
+ */
+function unusable(path: string, err: unknown): Error {
+  if (err instanceof Error && err.message.startsWith('the database ')) return err;
+  const reason = err instanceof Error ? err.message : String(err);
+  const code = err instanceof Error && 'code' in err ? String(err.code) : '';
+  const readOnly = code.startsWith('SQLITE_READONLY') || /readonly|read-only/i.test(reason);
+  const fix = readOnly
+    ? `give the server's user write access to ${path}, to its -wal and -shm files and to its folder`
+    : `check that the folder of ${path} exists and that the server's user may create and write files there (SQLite keeps ${path}-wal and ${path}-shm beside it)`;
+  return new Error(`the database ${path} cannot be ${readOnly ? 'written' : 'opened'} (${reason}); ${fix}`);
 }
 
 const BUSY_RETRY_MS = 5000;
@@ -556,7 +594,7 @@ export function assertWritable(db: Db, path: string): void {
     db.pragma(`user_version = ${Number.isInteger(version) ? version : 0}`);
   } catch (err) {
     const reason = err instanceof Error ? err.message : String(err);
-    throw new Error(`the database ${path} cannot be written (${reason}); give the server write access to the file and its folder`);
+    throw new Error(`the database ${path} cannot be written (${reason}); give the server's user write access to ${path}, to its -wal and -shm files and to its folder`);
   }
 }
 

@@ -17,9 +17,9 @@ declare module 'fastify' {
 }
 
 /** A device identifier sent by the app, or a 400 saying what is wrong with it. */
-export function checkedDeviceId(value: unknown, what = 'The X-Device-ID header'): string {
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${what} is required.`);
-  if (value.length > DEVICE_ID_MAX_LENGTH) throw new HttpError(400, `${what} must be at most ${DEVICE_ID_MAX_LENGTH} characters.`);
+export function checkedDeviceId(value: unknown, what = 'L’identifiant d’appareil (en-tête X-Device-ID)'): string {
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${what} est obligatoire.`);
+  if (value.length > DEVICE_ID_MAX_LENGTH) throw new HttpError(400, `${what} ne doit pas dépasser ${DEVICE_ID_MAX_LENGTH} caractères.`);
   return value.trim();
 }
 

@@ -37,7 +37,7 @@ export const diagnosticsRoutes: FastifyPluginAsync<{ db: Db; now?: () => number 
       const report = request.body;
       const extra = report.extra === undefined ? null : JSON.stringify(report.extra);
       if (extra !== null && Buffer.byteLength(extra) > EXTRA_MAX_BYTES) {
-        throw unprocessable(`The extra object must be at most ${EXTRA_MAX_BYTES} bytes once encoded.`);
+        throw unprocessable(`Le champ « extra » ne doit pas dépasser ${EXTRA_MAX_BYTES} octets une fois encodé.`);
       }
       store({
         received_at: new Date(now()).toISOString(),

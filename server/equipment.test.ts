@@ -167,7 +167,8 @@ for (const kind of KINDS) {
       const device = `sql${kind.path}`;
       const payload = "'); DROP TABLE equipment;-- \" OR 1=1 --";
       const body = Object.fromEntries(
-        Object.entries(kind.create).map(([k, v]) => [k, typeof v === 'string' ? payload : v]),
+        // A day field must still name a day.
+        Object.entries(kind.create).map(([k, v]) => [k, typeof v === 'string' && !k.endsWith('_date') ? payload : v]),
       );
       const res = await srv.call(kind.path, { method: 'POST', device, json: body });
       assert.equal(res.status, 201, res.text);

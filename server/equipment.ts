@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TSchema } from 'typebox';
+import { dayRefusal, impossibleDay } from '../domain/calendarDay';
 import { cartridgeBodySchema, glassesBodySchema, gunBodySchema, locationBodySchema } from '../domain/equipmentSchema';
 import type { Db } from './db';
 import { initialPurchase, purchaseRecorder, roundsPerBox, type PurchaseRow } from './cartridgeStock';
-import { HttpError, notFound } from './errors';
+import { HttpError, notFound, unprocessable } from './errors';
 import { newId } from './ids';
 import { PARTNER_GROUND_RECORDS, isPartnerId, partnerGroundRecord } from './partnerGrounds';
 
@@ -23,6 +24,8 @@ export interface EquipmentKind {
   initial?: (body: Body) => Body;
   /** Purchase made by creating the record (the initial stock of a cartridge type), if any. */
   purchaseOnCreate?: (body: Body) => Omit<PurchaseRow, 'device_id' | 'cartridge_id' | 'purchased_at'> | null;
+  /** Fields that hold a typed day, refused when it names none. */
+  days?: string[];
   /** Read-only records the server lists after every installation's own ones (as JSON text). */
   shared?: { records: readonly string[]; get: (id: string) => string | undefined; refusal: string };
 }
@@ -32,6 +35,7 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
     kind: 'guns',
     label: 'Gun',
     schema: gunBodySchema,
+    days: ['purchase_date'],
   },
   {
     kind: 'cartridges',
@@ -50,6 +54,7 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
     kind: 'glasses',
     label: 'Glasses',
     schema: glassesBodySchema,
+    days: ['purchase_date'],
   },
   {
     kind: 'locations',
@@ -60,7 +65,7 @@ export const EQUIPMENT_KINDS: EquipmentKind[] = [
     shared: {
       records: PARTNER_GROUND_RECORDS,
       get: (id) => (isPartnerId(id) ? partnerGroundRecord(id) : undefined),
-      refusal: 'Partner grounds cannot be changed.',
+      refusal: 'Les stands partenaires ne peuvent pas être modifiés.',
     },
   },
 ];
@@ -82,6 +87,11 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
     Object.fromEntries(Object.entries(body).filter(([key]) => !serverKeys.has(key)));
   const pick = (body: Body, keys: string[]): Body =>
     Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
+
+  const checkDays = (body: Body): void => {
+    const day = impossibleDay(body, def.days ?? []);
+    if (day !== null) throw unprocessable(dayRefusal(day));
+  };
 
   return async (app, { db, now = Date.now }) => {
     const list = db.prepare<[string, string], Row>(
@@ -137,6 +147,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
     };
 
     app.post<{ Body: Body }>(base, { schema: { body: def.schema } }, async (request, reply) => {
+      checkDays(request.body);
       const id = newId();
       const stored = createStored(id, request.deviceId, request.body);
       return reply.code(201).type('application/json; charset=utf-8').send(withId({ id, body: stored }));
@@ -147,6 +158,7 @@ function equipmentResource(def: EquipmentKind): FastifyPluginAsync<{ db: Db; now
       { schema: { params: idParams, body: def.schema } },
       async (request, reply) => {
         refuseShared(request.params.id);
+        checkDays(request.body);
         const row = replaceStored(request.params.id, request.deviceId, request.body);
         if (!row) throw notFound(def.label);
         return reply.type('application/json; charset=utf-8').send(withId(row));

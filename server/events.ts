@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
 import { gzipSync } from 'node:zlib';
+import { newStorageHook } from './addressLimits';
 import { sessionStock } from './cartridgeStock';
 import type { Db } from './db';
 import { HttpError, notFound, unprocessable } from './errors';
@@ -10,6 +11,7 @@ import { jsonListBuffer, sendJson } from './json';
 import { changeCounter, perChangeCache } from './ownerChanges';
 import { DISCIPLINE_DTL, round1, SERIES_TARGETS, seriesMaximum } from '../domain';
 import { sessionSchema, type SessionBody } from '../domain/sessionSchema';
+import { dayRefusal, isCalendarDay } from '../domain/calendarDay';
 
 export { ATTACHMENT_MAX_BYTES, MAX_ATTACHMENTS, MAX_SERIES, sessionSchema, type SessionBody } from '../domain/sessionSchema';
 
@@ -72,26 +74,17 @@ export function scoreSession(session: Pick<SessionBody, 'discipline' | 'series_s
   };
 }
 
-/** Whether a "yyyy-MM-dd" text names a day of the calendar ("2024-02-31" does not). */
-export function isCalendarDay(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
 /**
  * What the schema cannot say (422): the date is a day of the calendar, and each series' score
  * stays under its discipline's ceiling.
  */
 export function checkSessionRules(session: SessionBody): void {
-  if (!isCalendarDay(session.date)) throw unprocessable(`La date ${session.date} n'existe pas.`);
+  if (!isCalendarDay(session.date)) throw unprocessable(dayRefusal(session.date));
   const max = seriesMaximum(session.discipline);
   for (const series of session.series_scores) {
     if (series.score > max) {
       throw unprocessable(
-        `Series ${series.series_number} scores ${series.score}, above the maximum of ${max} for discipline "${session.discipline}".`,
+        `La série ${series.series_number} compte ${series.score}, au-delà du maximum de ${max} en ${session.discipline}.`,
       );
     }
   }
@@ -369,7 +362,7 @@ export const eventsRoutes: FastifyPluginAsync<SessionRouteOptions> = async (app,
 
   typed.post(
     '/events',
-    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE } },
+    { bodyLimit: EVENT_BODY_LIMIT, schema: { body: sessionSchema }, config: { tooLargeDetail: SESSION_TOO_LARGE }, onRequest: newStorageHook(db, now, app.addressLimits) },
     async (request, reply) => {
       const stored = insert(request.deviceId, request.body, stamp(), requestKeyOf(request.headers[REQUEST_KEY_HEADER]));
       return sendJson(reply.code(201), stored.record);

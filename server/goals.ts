@@ -25,6 +25,9 @@ const goalBody = Type.Object(
   { additionalProperties: true },
 );
 
+/** A change of some of a goal's fields. */
+const goalChanges = Type.Partial(goalBody);
+
 const idParams = Type.Object({ id: Type.String({ maxLength: 200 }) });
 
 /**
@@ -67,6 +70,9 @@ export const goalsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = as
   const insert = db.prepare(
     'INSERT INTO goals (id, device_id, title, goal_type, target_value, created_at) VALUES (@id, @device_id, @title, @goal_type, @target_value, @at)',
   );
+  const update = db.prepare(
+    'UPDATE goals SET title = @title, goal_type = @goal_type, target_value = @target_value WHERE id = @id AND device_id = @device_id',
+  );
   const remove = db.prepare('DELETE FROM goals WHERE id = ? AND device_id = ?');
   const figuresOf = shooterFiguresQuery(db);
 
@@ -92,7 +98,7 @@ export const goalsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = as
 
   typed.post('/goals', { schema: { body: goalBody } }, async (request, reply) => {
     const title = request.body.title.trim();
-    if (title === '') throw unprocessable('The goal needs a title.');
+    if (title === '') throw unprocessable('Veuillez donner un titre à l’objectif.');
     const id = newId();
     const stored = db.transaction(() => {
       insert.run({
@@ -106,6 +112,25 @@ export const goalsRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = as
       return served(getOne.get(id, request.deviceId)!, figuresOf(request.deviceId));
     })();
     return reply.code(201).send(stored);
+  });
+
+  typed.put('/goals/:id', { schema: { params: idParams, body: goalChanges } }, async (request) => {
+    const { title, goal_type, target_value } = request.body;
+    if (title !== undefined && title.trim() === '') throw unprocessable('Veuillez donner un titre à l’objectif.');
+    const changed = db.transaction(() => {
+      const row = getOne.get(request.params.id, request.deviceId);
+      if (!row) return null;
+      update.run({
+        id: row.id,
+        device_id: request.deviceId,
+        title: title?.trim() ?? row.title,
+        goal_type: goal_type ?? row.goal_type,
+        target_value: target_value ?? row.target_value,
+      });
+      return served(getOne.get(row.id, request.deviceId)!, figuresOf(request.deviceId));
+    })();
+    if (!changed) throw notFound('Goal');
+    return changed;
   });
 
   app.delete<{ Params: { id: string } }>('/goals/:id', { schema: { params: idParams } }, async (request, reply) => {

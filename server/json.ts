@@ -21,7 +21,7 @@ export function checkParsedBody(root: unknown): void {
     if (typeof value === 'string' && LONE_SURROGATE.test(value)) throw badText();
     if (value === null || typeof value !== 'object') continue;
     if (depth > MAX_JSON_DEPTH) {
-      throw new HttpError(422, `The body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+      throw new HttpError(422, `Le contenu s’imbrique sur plus de ${MAX_JSON_DEPTH} niveaux.`);
     }
     if (Array.isArray(value)) {
       for (const item of value) if (item !== null && (typeof item === 'object' || typeof item === 'string')) stack.push([item, depth + 1]);
@@ -34,7 +34,7 @@ export function checkParsedBody(root: unknown): void {
         key === '__proto__' ||
         (key === 'constructor' && child !== null && typeof child === 'object' && Object.hasOwn(child, 'prototype'))
       ) {
-        throw new HttpError(400, 'The body carries a forbidden key.');
+        throw new HttpError(400, 'Le contenu porte une clé interdite.');
       }
       if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
     }
@@ -47,14 +47,14 @@ export function registerJsonParser(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = body as string;
     if (text === '') {
-      done(new HttpError(400, 'The body is empty but its content type is application/json.'), undefined);
+      done(new HttpError(400, 'Le contenu est vide alors qu’il est annoncé en JSON.'), undefined);
       return;
     }
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      done(new HttpError(400, 'The body is not valid JSON.'), undefined);
+      done(new HttpError(400, 'Le contenu n’est pas du JSON valide.'), undefined);
       return;
     }
     try {

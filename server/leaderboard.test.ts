@@ -11,7 +11,6 @@ import { session, startServer, type TestServer } from './testServer';
 const shooter = (device_id: string, figures: Partial<Candidate>): Candidate => ({
   device_id,
   display_name: device_id.toUpperCase(),
-  avatar_base64: null,
   club_name: 'Club du Lac',
   country: 'FR',
   region: 'Bretagne',
@@ -305,5 +304,32 @@ describe('GET /api/leaderboard', () => {
     const res = await srv.call('/api/leaderboard/disciplines');
     assert.equal(res.status, 200);
     assert.deepEqual(res.body, { disciplines: ['Skeet Olympique', 'DTL'] });
+  });
+});
+
+describe('a board read again follows every change', () => {
+  let clock = Date.parse('2026-05-31T23:59:00Z');
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer({ now: () => clock });
+  });
+  after(async () => {
+    await srv.close();
+  });
+  const names = async () => (await srv.call('/api/leaderboard?period=month')).body.leaderboard.map((r: { display_name: string }) => r.display_name);
+  const shooter = async (id: string, name: string, date: string) => {
+    await srv.call(`/api/profile/extended/${id}`, { method: 'PUT', json: { display_name: name } });
+    for (let i = 0; i < 3; i += 1) await srv.call('/api/events', { method: 'POST', device: id, json: session({ date }) });
+  };
+
+  it('a new shooter, a new pseudo and a new month show at once', async () => {
+    await shooter('cache-may', 'Maï', '2026-05-20');
+    assert.deepEqual(await names(), ['Maï']);
+    await shooter('cache-may-2', 'Mael', '2026-05-21');
+    assert.deepEqual((await names()).sort(), ['Mael', 'Maï']);
+    await srv.call('/api/profile/extended/cache-may', { method: 'PUT', json: { display_name: 'Maïa' } });
+    assert.deepEqual((await names()).sort(), ['Mael', 'Maïa']);
+    clock += 60_000;
+    assert.deepEqual(await names(), []);
   });
 });

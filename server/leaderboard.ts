@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from './db';
 import { round1 } from '../domain';
+import { sendJson } from './json';
 import { ownerStore } from './owners';
 import { streakOf } from './profiles';
 import { publicIdStore } from './publicIds';
@@ -29,7 +30,6 @@ export const INTERMEDIATE_BELOW = 80;
 export interface Candidate {
   device_id: string;
   display_name: string | null;
-  avatar_base64: string | null;
   club_name: string | null;
   country: string | null;
   region: string | null;
@@ -225,7 +225,6 @@ interface CandidateRow {
   sum_max: number;
   best: number;
   display_name: string | null;
-  avatar_base64: string | null;
   club_name: string | null;
   country: string | null;
   region: string | null;
@@ -247,7 +246,7 @@ export function leaderboardQuery(db: Db) {
   >(
     `SELECT e.device_id, COUNT(*) AS event_count, SUM(e.total_score) AS sum_total, SUM(e.max_possible) AS sum_max,
             MAX(e.percentage) AS best,
-            p.display_name, p.avatar_base64, p.club_name, p.country, p.region, p.hide_from_leaderboard,
+            p.display_name, p.club_name, p.country, p.region, p.hide_from_leaderboard,
             p.show_country, p.show_region, p.show_club, p.show_streak
      FROM events AS e JOIN profiles AS p ON p.device_id = e.device_id
      WHERE e.is_guest = 0
@@ -260,6 +259,10 @@ export function leaderboardQuery(db: Db) {
     .prepare<[string], string>('SELECT to_device_id FROM friendships WHERE from_device_id = ?')
     .pluck();
   const viewerProfile = db.prepare<[string], ViewerProfile>('SELECT country, region, club_name FROM profiles WHERE device_id = ?');
+  // Photos, as their small copies, are read for the rows shown only.
+  const thumbnails = db.prepare<[string], { device_id: string; thumb: string | null }>(
+    'SELECT device_id, avatar_thumb_base64 AS thumb FROM profiles WHERE device_id IN (SELECT value FROM json_each(?))',
+  );
   const sessionDays = db.prepare<[string], { device_id: string; date: string }>(
     `SELECT device_id, date FROM events
      WHERE is_guest = 0 AND device_id IN (SELECT value FROM json_each(?))
@@ -300,6 +303,7 @@ export function leaderboardQuery(db: Db) {
       list.push(date);
       days.set(device_id, list);
     }
+    const thumbOf = new Map(thumbnails.all(JSON.stringify(ids)).map((row) => [row.device_id, row.thumb]));
     const streak = (c: Candidate) => (c.show_streak ? streakOf(days.get(c.device_id) ?? [], now).current_streak : 0);
 
     return {
@@ -307,7 +311,7 @@ export function leaderboardQuery(db: Db) {
         rank,
         device_id: c.device_id === viewerId ? sentId! : names.publicIdOf(c.device_id),
         display_name: (c.display_name ?? '').trim(),
-        avatar_base64: c.avatar_base64 || null,
+        avatar_base64: thumbOf.get(c.device_id) || null,
         avg_percentage: round1(average),
         best_score: round1(c.best),
         event_count: c.event_count,
@@ -342,6 +346,36 @@ export function leaderboardDisciplines(db: Db) {
   return (): LeaderboardDisciplines => ({ disciplines: query.all() });
 }
 
+/** Boards kept ready, by query; enough for the few boards most shooters open. */
+const BOARDS_KEPT = 64;
+
+/**
+ * Boards as sent, by query, while nothing in the database has changed and within the minute
+ * (the periods and streaks follow the clock). Ten shooters opening the same board cost one
+ * ranking; the oldest board kept is dropped first.
+ */
+function boardCache(db: Db) {
+  const written = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const kept = new Map<string, string>();
+  let state = '';
+  return (key: string, minute: number, make: () => string): string => {
+    // data_version moves with other processes' writes, total_changes with this connection's.
+    const now = `${written.get()}:${db.pragma('data_version', { simple: true })}:${minute}`;
+    if (now !== state) {
+      kept.clear();
+      state = now;
+    }
+    const found = kept.get(key);
+    if (found !== undefined) return found;
+    const made = make();
+    // Making a board may store public identifiers: the board stands for the state after that.
+    state = `${written.get()}:${db.pragma('data_version', { simple: true })}:${minute}`;
+    if (kept.size >= BOARDS_KEPT) kept.delete(kept.keys().next().value!);
+    kept.set(key, made);
+    return made;
+  };
+}
+
 /**
  * The leaderboard, open to any caller: the viewer is named by `device_id` in the query, as the
  * app sends it, and no reply carries more of a shooter than the board shows. Rows name other
@@ -349,13 +383,17 @@ export function leaderboardDisciplines(db: Db) {
  */
 export const leaderboardRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = async (app, { db, now }) => {
   const board = leaderboardQuery(db);
+  const boards = boardCache(db);
   const disciplines = leaderboardDisciplines(db);
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
 
   app.withTypeProvider<TypeBoxTypeProvider>().get(
     '/leaderboard',
     { schema: { querystring: leaderboardQuerySchema }, config: perAddress },
-    async (request) => board(request.query, now()),
+    async (request, reply) => {
+      const at = now();
+      return sendJson(reply, boards(request.url, Math.floor(at / 60_000), () => JSON.stringify(board(request.query, at))));
+    },
   );
   app.get('/leaderboard/disciplines', { config: perAddress }, async () => disciplines());
 };

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { LICENCE_PDF_MAX_BYTES } from './licences';
+import { HttpError } from './errors';
+import { extractLicence, LICENCE_PDF_MAX_BYTES } from './licences';
 import { startServer, type TestServer } from './testServer';
-import { BALL_TRAP_CARD, SHOOTING_CARD, ballTrapLicencePdf, otherPdf, shootingLicencePdf } from './testLicencePdfs';
+import { BALL_TRAP_CARD, SHOOTING_CARD, ballTrapLicencePdf, flateBombPdf, manyPiecesPdf, otherPdf, shootingLicencePdf } from './testLicencePdfs';
+
+// Taken before any PDF is read in this process.
+const { stringify, parse } = JSON;
 
 let srv: TestServer;
 before(async () => {
@@ -109,6 +113,12 @@ describe('reading a licence PDF', () => {
       413,
       'Le fichier dépasse la taille maximale de 5 Mo.',
     ],
+    [
+      'a 200 KB PDF that inflates to 200 MB',
+      async () => flateBombPdf(200 * 1024 * 1024),
+      422,
+      'Ce PDF est trop lourd à lire : envoyez le PDF de la licence tel que la fédération le donne.',
+    ],
   ];
   for (const [what, make, status, detail] of refusals) {
     it(`${what} is refused with a sentence saying why, and nothing is stored`, async () => {
@@ -191,4 +201,63 @@ describe('licence cards', () => {
     assert.deepEqual((await listOf(owner)).map((l) => l.id), [stored.body.id]);
     assert.deepEqual(await listOf(other), []);
   });
+});
+
+describe('a hostile PDF is read apart from the server', () => {
+  it('100,000 pieces of text on their own lines keep the server answering while they are read', async () => {
+    const reading = extract(device(), manyPiecesPdf(100_000));
+    let worst = 0;
+    let done = false;
+    void reading.finally(() => (done = true));
+    // The server runs in this process: a round that waits long is the server's thread held.
+    while (!done) {
+      const started = performance.now();
+      assert.equal((await srv.call('/api/app/version')).status, 200);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      worst = Math.max(worst, performance.now() - started - 20);
+    }
+    const res = await reading;
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    assert.equal(res.body.success, false);
+    assert.ok(worst < 500, `a small request waited ${Math.round(worst)} ms`);
+  });
+
+  it('reading PDFs leaves the server’s own JSON functions in place', async () => {
+    assert.equal((await extract(device(), await ballTrapLicencePdf())).status, 200);
+    await extractLicence(await shootingLicencePdf());
+    assert.equal(JSON.stringify, stringify);
+    assert.equal(JSON.parse, parse);
+  });
+
+  const limits: [string, { timeoutMs: number; memoryMb: number }, string][] = [
+    ['time', { timeoutMs: 30, memoryMb: 256 }, 'La lecture de ce PDF a pris trop de temps : envoyez le PDF de la licence tel que la fédération le donne.'],
+    ['memory', { timeoutMs: 10_000, memoryMb: 4 }, 'Ce PDF est trop lourd à lire : envoyez le PDF de la licence tel que la fédération le donne.'],
+  ];
+  for (const [what, limit, detail] of limits) {
+    it(`a reading past its ${what} is stopped with a sentence saying why`, async () => {
+      await assert.rejects(extractLicence(await ballTrapLicencePdf(), limit), (err: unknown) => {
+        assert.ok(err instanceof HttpError);
+        assert.deepEqual([err.statusCode, err.message], [422, detail]);
+        return true;
+      });
+    });
+  }
+});
+
+describe('a broken form is refused with a sentence, never a 500', () => {
+  const form = (body: string) => `--b\r\nContent-Disposition: form-data; name="file"; filename="l.pdf"\r\nContent-Type: application/pdf\r\n\r\n${body}`;
+  const cases: [string, string, string][] = [
+    ['a body cut before its end', 'multipart/form-data; boundary=b', form('%PDF-1.4 and then nothing')],
+    ['a body with no part at all', 'multipart/form-data; boundary=b', 'just some bytes'],
+    ['a type without its boundary', 'multipart/form-data', form('%PDF-1.4\r\n--b--\r\n')],
+    ['a part without a disposition', 'multipart/form-data; boundary=b', '--b\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--b--\r\n'],
+  ];
+  for (const [what, type, body] of cases) {
+    it(what, async () => {
+      const res = await srv.call('/api/license/extract', { method: 'POST', device: device(), body, headers: { 'Content-Type': type } });
+      assert.ok(res.status >= 400 && res.status < 500, `${res.status} ${res.text}`);
+      assert.match(res.body.detail, /PDF|formulaire/);
+      assert.doesNotMatch(res.body.detail, /[Tt]he |[Ii]nvalid|[Mm]ultipart/);
+    });
+  }
 });

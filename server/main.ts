@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { addressLimitsFromEnv } from './addressLimits';
 import { buildApp } from './app';
 import { appVersionFromEnv } from './appVersion';
 import { providerFromEnv } from './vorniProvider';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     smtpUrl: process.env.FLINTROVE_SMTP_URL || undefined,
     mailFrom: process.env.FLINTROVE_MAIL_FROM || undefined,
     secretKey: process.env.FLINTROVE_SECRET_KEY || undefined,
+    addressLimits: addressLimitsFromEnv(process.env.FLINTROVE_ADDRESS_LIMITS),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -34,6 +34,7 @@ describe('malformed HTTP gets a JSON refusal with a detail', () => {
     ['Content-Length together with Transfer-Encoding', post('Content-Length: 2\r\nTransfer-Encoding: chunked\r\n', '2\r\n{}\r\n0\r\n\r\n'), 400],
     ['headers over the size limit', `GET /api/events HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
     ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['a request without Host', 'GET /api/app/version HTTP/1.1\r\n\r\n', 400],
   ];
   for (const [what, bytes, status] of cases) {
     it(what, async () => {
@@ -47,5 +48,27 @@ describe('malformed HTTP gets a JSON refusal with a detail', () => {
 
   it('the server still answers afterwards', async () => {
     assert.equal((await srv.call('/api/events', { device: 'raw' })).status, 200);
+  });
+});
+
+describe('no connection is held for ever', () => {
+  it('headers that never end are answered 408 and the connection closed', async () => {
+    const slow = await startServer({ headersTimeoutMs: 300 });
+    try {
+      const { port } = new URL(slow.base);
+      const started = Date.now();
+      const answer = await new Promise<string>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /api/app/version HTTP/1.1\r\nHost: x\r\nX-Slow: a'));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+        socket.on('close', () => resolve(text));
+        socket.setTimeout(5000, () => socket.destroy());
+      });
+      assert.match(answer, /^HTTP\/1.1 408 /);
+      assert.match(JSON.parse(answer.split('\r\n\r\n')[1]).detail, /trop de temps/);
+      assert.ok(Date.now() - started < 3000);
+    } finally {
+      await slow.close();
+    }
   });
 });

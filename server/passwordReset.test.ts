@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { RESET_LIFETIME_MS } from './passwordReset';
 import { startServer, type TestServer } from './testServer';
@@ -99,7 +102,7 @@ describe('password reset', () => {
     const stored = srv.app.db.prepare<[], string>('SELECT token_hash FROM password_resets').pluck().all();
     assert.ok(!stored.includes(token));
     const mail = srv.app.db.prepare<[], { subject: string; body: string }>('SELECT subject, body FROM mail_outbox ORDER BY seq DESC LIMIT 1').get()!;
-    assert.match(mail.subject, /reset your password/);
+    assert.equal(mail.subject, 'FlintRove : réinitialisation du mot de passe');
     for (const hash of stored) {
       assert.ok(!mail.body.includes(hash));
       assert.ok(!logLines.join('\n').includes(hash));
@@ -116,17 +119,88 @@ describe('password reset', () => {
     });
   }
 
-  it('a password under 8 characters is refused and the link stays usable', async () => {
+  it('a password under 8 characters or of spaces alone is refused in French and the link stays usable', async () => {
     const a = await account();
     await forgot(a.email);
     const token = mailedToken(a.email);
-    const short = await reset(token, '1234567');
-    assert.equal(short.status, 422);
-    assert.equal((await reset(token, '        ')).status, 200, 'eight spaces are a password');
+    for (const [password, detail] of [
+      ['1234567', 'Le mot de passe doit contenir au moins 8 caractères.'],
+      ['        ', 'Choisissez un mot de passe d’au moins 8 caractères qui ne soit pas fait que d’espaces.'],
+      ['\t\t \n    ', 'Choisissez un mot de passe d’au moins 8 caractères qui ne soit pas fait que d’espaces.'],
+    ]) {
+      const refused = await reset(token, password);
+      assert.deepEqual([refused.status, refused.body.detail], [422, detail], JSON.stringify(password));
+    }
+    assert.equal((await reset(token, '  deux mots  ')).status, 200, 'spaces inside a password count');
+  });
+
+  it('a reset lets a shooter locked out by wrong sign-ins back in at once', async () => {
+    const a = await account();
+    for (let i = 1; i <= 10; i += 1) assert.equal((await login(a.email, `faux-${i}`)).status, 401);
+    assert.equal((await login(a.email, a.password)).status, 429);
+    await forgot(a.email);
+    assert.equal((await reset(mailedToken(a.email), 'nouveau-mot-de-passe')).status, 200);
+    assert.equal((await login(a.email, 'nouveau-mot-de-passe')).status, 200);
+  });
+
+  it('the outbox keeps a link only while it works: used or expired, its mail is gone', async () => {
+    const outbox = (email: string) => srv.app.db.prepare('SELECT COUNT(*) FROM mail_outbox WHERE to_address = ?').pluck().get(email);
+    const used = await account();
+    await forgot(used.email);
+    await forgot(used.email);
+    assert.equal(outbox(used.email), 2);
+    assert.equal((await reset(mailedToken(used.email), 'nouveau-mot-de-passe')).status, 200);
+    assert.equal(outbox(used.email), 0);
+
+    const left = await account();
+    await forgot(left.email);
+    const start = clock;
+    try {
+      clock = start + RESET_LIFETIME_MS + 1000;
+      await forgot(used.email);
+      assert.equal(outbox(left.email), 0);
+      assert.equal(outbox(used.email), 1);
+    } finally {
+      clock = start;
+    }
+  });
+});
+
+describe('without an SMTP server', () => {
+  it('the server says once at start that reset mails stay in the outbox', async () => {
+    const lines: string[] = [];
+    const own = await startServer({ mailLog: (line) => lines.push(line) });
+    await own.close();
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /FLINTROVE_SMTP_URL is not set/);
+    assert.match(lines[0], /mail_outbox/);
   });
 });
 
 describe('reset limits', () => {
+  it('are kept in the database, with Retry-After and a French sentence', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'flintrove-reset-')), 'reset.sqlite');
+    let now = Date.parse('2027-01-01T10:00:00Z');
+    const ask = (own: TestServer) => own.call('/api/auth/forgot-password', { method: 'POST', json: { email: 'cible@example.com' } });
+    const first = await startServer({ dbPath: file, mailLog: () => {}, now: () => now });
+    for (let i = 1; i <= 5; i += 1) assert.equal((await ask(first)).status, 200);
+    await first.close();
+    now += 5 * 60 * 1000;
+    const second = await startServer({ dbPath: file, mailLog: () => {}, now: () => now });
+    try {
+      const res = await fetch(`${second.base}/api/auth/forgot-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'cible@example.com' }),
+      });
+      assert.equal(res.status, 429);
+      assert.equal(res.headers.get('retry-after'), String(10 * 60));
+      assert.deepEqual(await res.json(), { detail: 'Trop de demandes de réinitialisation. Réessayez dans quelques minutes.' });
+    } finally {
+      await second.close();
+    }
+  });
+
   it('a sixth quick request for one e-mail is refused, known or not, while other e-mails go on', async () => {
     const own = await startServer({ mailLog: () => {} });
     try {

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { forgotPasswordBodySchema, resetPasswordBodySchema, type ForgotPasswordBody, type ResetPasswordBody } from '../domain/accountSchema';
-import { hashPassword, hashToken, normalizeEmail, PASSWORD_MIN_LENGTH } from './auth';
+import { hashPassword, hashToken, isBlankPassword, LOGIN_EMAIL_SCOPE, normalizeEmail, PASSWORD_BLANK, PASSWORD_MIN_LENGTH } from './auth';
+import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import type { Mailer, MailMessage } from './mail';
 import { ownerStore } from './owners';
@@ -23,27 +24,23 @@ const MESSAGES = {
   emailInvalid: 'Adresse email invalide.',
   passwordShort: `Le mot de passe doit contenir au moins ${PASSWORD_MIN_LENGTH} caractères.`,
   linkInvalid: 'Ce lien de réinitialisation n’est plus valide. Demandez-en un nouveau depuis l’écran « Mot de passe oublié ».',
-  tooMany: 'Trop de demandes. Réessayez dans quelques minutes.',
+  tooMany: 'Trop de demandes de réinitialisation. Réessayez dans quelques minutes.',
 } as const;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-type Locale = 'fr' | 'en';
-
-/** The reset e-mail, in English for an English-speaking shooter and in French otherwise. */
-export function resetMail(to: string, link: string, locale: string | undefined): MailMessage {
-  const lang: Locale = locale === 'en' ? 'en' : 'fr';
-  if (lang === 'en') {
-    return {
-      to,
-      subject: 'FlintRove: reset your password',
-      text: `To choose a new FlintRove password, open this link within the hour:\n${link}\n\nThe link works once. If you did not ask for it, ignore this e-mail: your password stays as it is.`,
-    };
-  }
+/**
+ * The reset e-mail, in French whatever the app's language: the account screens' refusals are
+ * French in every language too, and a subject in one language over a body in another reads as spam.
+ */
+export function resetMail(to: string, link: string): MailMessage {
   return {
     to,
     subject: 'FlintRove : réinitialisation du mot de passe',
-    text: `Pour choisir un nouveau mot de passe FlintRove, ouvrez ce lien dans l’heure :\n${link}\n\nLe lien ne sert qu’une fois. Si vous n’avez rien demandé, ignorez cet email : votre mot de passe reste inchangé.`,
+    text: `Pour choisir un nouveau mot de passe FlintRove, ouvrez ce lien dans l’heure :
+${link}
+
+Le lien ne sert qu’une fois. Si vous n’avez rien demandé, ignorez cet email : votre mot de passe reste inchangé.`,
   };
 }
 
@@ -68,6 +65,7 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
   { db, now, mailer, appUrl, limits = DEFAULT_RESET_LIMITS },
 ) => {
   const userIdByEmail = db.prepare<[string], string>('SELECT id FROM users WHERE email = ?').pluck();
+  const emailOfUser = db.prepare<[string], string>('SELECT email FROM users WHERE id = ?').pluck();
   const insertReset = db.prepare('INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
   const dropExpired = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
   const resetByHash = db.prepare<[string, string], { user_id: string }>(
@@ -76,16 +74,25 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
   const setPassword = db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
   const dropResets = db.prepare('DELETE FROM password_resets WHERE user_id = ?');
   const dropSignIns = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
+  // Every outbox mail is a reset mail: it holds a working link only while that link lives.
+  const dropOldMail = db.prepare('DELETE FROM mail_outbox WHERE created_at <= ?');
+  const dropMailTo = db.prepare('DELETE FROM mail_outbox WHERE to_address = ?');
+  const dropExpiredLinks = () => {
+    const before = new Date(now() - RESET_LIFETIME_MS).toISOString();
+    dropExpired.run(new Date(now()).toISOString());
+    dropOldMail.run(before);
+  };
+  dropExpiredLinks();
   const owners = ownerStore(db, now);
 
-  const requestsByAddress = app.createRateLimit({ max: limits.perAddress, timeWindow: limits.windowMs });
-  const requestsByEmail = app.createRateLimit({
-    max: limits.perEmail,
-    timeWindow: limits.windowMs,
-    keyGenerator: (request) => `reset-email:${normalizeEmail((request.body as { email?: unknown } | undefined)?.email)}`,
-  });
-  const resetsByAddress = app.createRateLimit({ max: limits.perAddress, timeWindow: limits.windowMs });
-  const exceeded = (result: { isAllowed: boolean; isExceeded?: boolean }) => !result.isAllowed && result.isExceeded === true;
+  // In the database like the sign-in counters: a restart forgets nothing. Every request for a
+  // link counts; only the failed resets do.
+  const requestsByAddress = attemptCounter(db, now, 'forgot-address', limits.perAddress, limits.windowMs);
+  const requestsByEmail = attemptCounter(db, now, 'forgot-email', limits.perEmail, limits.windowMs);
+  const failedResetsByAddress = attemptCounter(db, now, 'reset-address', limits.perAddress, limits.windowMs);
+  const signInFailuresByEmail = attemptCounter(db, now, LOGIN_EMAIL_SCOPE, 1, limits.windowMs);
+  const tooMany = (reply: FastifyReply, seconds: number) =>
+    reply.code(429).header('Retry-After', String(seconds)).send({ detail: MESSAGES.tooMany });
 
   const resetLink = (token: string) => `${appUrl.replace(/\/+$/, '')}/reset-password?token=${encodeURIComponent(token)}`;
 
@@ -93,20 +100,21 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
     '/auth/forgot-password',
     { schema: { body: forgotPasswordBodySchema } },
     async (request, reply) => {
-      const byAddress = await requestsByAddress(request);
-      const byEmail = await requestsByEmail(request);
-      if (exceeded(byAddress) || exceeded(byEmail)) return refuse(reply, 429, MESSAGES.tooMany);
       const email = normalizeEmail(request.body.email);
+      const wait = Math.max(requestsByAddress.blockedFor(request.ip) ?? 0, requestsByEmail.blockedFor(email) ?? 0);
+      if (wait > 0) return tooMany(reply, wait);
+      requestsByAddress.count(request.ip);
+      requestsByEmail.count(email);
       if (email.length > 254 || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
 
       const userId = userIdByEmail.get(email);
       if (userId) {
         const token = randomBytes(32).toString('base64url');
         const at = now();
-        dropExpired.run(new Date(at).toISOString());
+        dropExpiredLinks();
         insertReset.run(hashToken(token), userId, new Date(at).toISOString(), new Date(at + RESET_LIFETIME_MS).toISOString());
         // Not awaited: a slow mail server must not tell the asker that the address has an account.
-        mailer(resetMail(email, resetLink(token), request.body.locale)).catch((error: unknown) => {
+        mailer(resetMail(email, resetLink(token))).catch((error: unknown) => {
           request.log.error({ err: error }, 'reset mail not sent');
         });
       }
@@ -118,12 +126,18 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
     '/auth/reset-password',
     { schema: { body: resetPasswordBodySchema } },
     async (request, reply) => {
-      if (exceeded(await resetsByAddress(request))) return refuse(reply, 429, MESSAGES.tooMany);
+      dropExpiredLinks();
+      const wait = failedResetsByAddress.blockedFor(request.ip);
+      if (wait !== null) return tooMany(reply, wait);
       const { token, new_password: password } = request.body;
       const at = new Date(now()).toISOString();
       const reset = token === '' ? undefined : resetByHash.get(hashToken(token), at);
-      if (!reset) return refuse(reply, 400, MESSAGES.linkInvalid);
+      if (!reset) {
+        failedResetsByAddress.count(request.ip);
+        return refuse(reply, 400, MESSAGES.linkInvalid);
+      }
       if (password.length < PASSWORD_MIN_LENGTH) return refuse(reply, 422, MESSAGES.passwordShort);
+      if (isBlankPassword(password)) return refuse(reply, 422, PASSWORD_BLANK);
 
       const passwordHash = await hashPassword(password);
       const changed = db.transaction(() => {
@@ -134,10 +148,15 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
         // Every sign-in ends, as a sign-out would: the tokens, and the installations' link to the account's data.
         dropSignIns.run(reset.user_id);
         owners.unlinkAll(reset.user_id);
+        // Whoever failed to sign in as this shooter no longer keeps them out.
+        const email = emailOfUser.get(reset.user_id);
+        if (email) {
+          signInFailuresByEmail.clear(email);
+          dropMailTo.run(email);
+        }
         return true;
       })();
       if (!changed) return refuse(reply, 400, MESSAGES.linkInvalid);
-      await resetsByAddress(request, { refund: true });
       return reply.send({ detail: 'Mot de passe mis à jour.' });
     },
   );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { streakOf } from './profiles';
+import { shootersToday, streakOf } from './profiles';
 import { session, startServer, type TestServer } from './testServer';
 
 let srv: TestServer;
@@ -192,6 +192,33 @@ describe('streak', () => {
   it('a Paris session at 00:30 counts before the UTC day turns', () => {
     const lateEvening = Date.parse('2026-05-04T22:30:00Z');
     assert.deepEqual(streakOf(['2026-05-05', '2026-05-04'], lateEvening), { current_streak: 2, longest_streak: 2, active_today: true });
+  });
+
+  const local: [string, string, string, string[], boolean][] = [
+    // 03:00 UTC on 2 January is still 1 January in Guadeloupe (UTC-4).
+    ['Guadeloupe, trained on its 1 January', '2027-01-02T03:00:00Z', '2027-01-01', ['2027-01-01'], true],
+    // 00:30 in Paris is 23:30 UTC on the day before.
+    ['Paris at 00:30, trained only the day before', '2027-01-01T23:30:00Z', '2027-01-02', ['2027-01-01'], false],
+    ['Paris at 00:30, trained just now', '2027-01-01T23:30:00Z', '2027-01-02', ['2027-01-02', '2027-01-01'], true],
+  ];
+  for (const [what, at, today, days, trainedToday] of local) {
+    it(`trained today is the shooter's own day: ${what}`, async () => {
+      const own = await startServer({ now: () => Date.parse(at) });
+      try {
+        const id = device();
+        for (const date of days) await own.call('/api/events', { method: 'POST', device: id, json: session({ date }) });
+        const res = await own.call(`/api/profile/extended/${id}?today=${today}`);
+        assert.equal(res.body.streak.active_today, trainedToday);
+        assert.equal(res.body.streak.current_streak, 1 + (days.length - 1));
+      } finally {
+        await own.close();
+      }
+    });
+  }
+
+  it('a "today" that is today nowhere is not believed', () => {
+    assert.equal(shootersToday('2027-01-05', Date.parse('2027-01-02T03:00:00Z')), null);
+    assert.equal(shootersToday('2027-02-30', Date.parse('2027-02-28T03:00:00Z')), null);
   });
 
   it('the profile carries the streak of its own sessions, guests left out', async () => {

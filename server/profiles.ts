@@ -3,8 +3,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PRIVACY_SWITCH_KEYS, profileRuleProblem, type ExtendedProfile, type PrivacySwitchKey } from '../domain';
 import { profileUpdateSchema, signupProfileSchema, type ProfileUpdate, type SignupProfileBody } from '../domain/profileSchema';
 import type { Db } from './db';
+import { isCalendarDay } from '../domain/calendarDay';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { HttpError } from './errors';
+import { IsolatedBusy, runIsolated } from './isolated';
 import { registerConditionalGets } from './ownerChanges';
 import { ownerStore } from './owners';
 import { publicIdStore } from './publicIds';
@@ -23,7 +25,25 @@ export function newFriendCode(): string {
   return `FLNT-${chars.slice(0, 4).join('')}-${chars.slice(4).join('')}`;
 }
 
-export const PROFILE_BODY_LIMIT = 2 * 1024 * 1024;
+/** The photo's cap and the other fields' fit well within this. */
+export const PROFILE_BODY_LIMIT = 512 * 1024;
+
+const PHOTO_BUSY = 'Le serveur est très occupé : réessayez d’enregistrer la photo dans quelques secondes.';
+
+/**
+ * The small copy of a photo that lists carry (see avatarThumbnail.ts), made in a worker; null
+ * for no photo, or one that is not a JPEG that can be read.
+ */
+export async function thumbnailOf(avatar: string | null | undefined): Promise<string | null> {
+  const bare = (avatar ?? '').replace(/^data:[^,]*,/, '');
+  if (bare.trim() === '') return null;
+  try {
+    return await runIsolated('avatarThumbnail', Buffer.from(bare, 'base64'), { timeoutMs: 5000, memoryMb: 96 });
+  } catch (err) {
+    if (err instanceof IsolatedBusy) throw new HttpError(503, PHOTO_BUSY);
+    return null;
+  }
+}
 
 const TEXT_COLUMNS = [
   'display_name',
@@ -49,6 +69,8 @@ const WRITABLE_COLUMNS = new Set<string>([
   'platform',
   'accepted_cgu',
   ...PRIVACY_SWITCH_KEYS,
+  // Set by the server beside avatar_base64, never sent by the app.
+  'avatar_thumb_base64',
 ]);
 
 type ProfileRow = { device_id: string; favorite_disciplines: string; practice_since_year: number | null } & {
@@ -65,15 +87,27 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const dayNumber = (isoDay: string): number => Math.floor(Date.parse(`${isoDay}T00:00:00Z`) / DAY_MS);
 
 /**
- * The daily training streak from the days that hold a session. Session days are the shooter's
- * local days and the server does not know the shooter's time zone, so "today" is any day that is
- * today somewhere: the UTC day or the next one (east of UTC, the next day begins before the UTC
- * day ends). A session dated today in the shooter's zone therefore counts at once. A run that
- * ended yesterday is still current: the shooter has until the end of today to keep it.
+ * The shooter's own calendar day as the app sends it ("yyyy-MM-dd"), when it is a day that is
+ * today somewhere on Earth (the UTC day, the one before or the one after); null otherwise.
  */
-export function streakOf(sessionDays: readonly string[], nowMs: number): StreakInfo {
-  const today = Math.floor(nowMs / DAY_MS);
-  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= today + 1).sort((a, b) => a - b);
+export function shootersToday(text: unknown, nowMs: number): string | null {
+  if (!isCalendarDay(text)) return null;
+  const offset = dayNumber(text as string) - Math.floor(nowMs / DAY_MS);
+  return Math.abs(offset) <= 1 ? (text as string) : null;
+}
+
+/**
+ * The daily training streak from the days that hold a session. Session days are the shooter's
+ * local days. With the shooter's own today (`localToday`), "trained today" is judged on that
+ * day. Without it the server does not know the shooter's time zone, so "today" is any day that
+ * is today somewhere: the UTC day or the next one (east of UTC, the next day begins before the
+ * UTC day ends). A run that ended yesterday is still current: the shooter has until the end of
+ * today to keep it.
+ */
+export function streakOf(sessionDays: readonly string[], nowMs: number, localToday: string | null = null): StreakInfo {
+  const today = localToday === null ? Math.floor(nowMs / DAY_MS) : dayNumber(localToday);
+  const latest = localToday === null ? today + 1 : today;
+  const days = [...new Set(sessionDays.map(dayNumber))].filter((d) => Number.isFinite(d) && d <= latest).sort((a, b) => a - b);
   let longest = 0;
   let run = 0;
   for (let i = 0; i < days.length; i += 1) {
@@ -158,15 +192,18 @@ export function profileStore(db: Db, now: () => number) {
      * gets the defaults, without a friend code or public identifier until its first write. A
      * stored profile tells the shooter the public identifier by which others name it.
      */
-    json: (deviceId: string) => {
+    json: (deviceId: string, localToday: string | null = null) => {
       const row = select.get(deviceId);
-      const streak = streakOf(sessionDays.all(deviceId), now());
+      const streak = streakOf(sessionDays.all(deviceId), now(), localToday);
       if (!row) return { ...profileJson(defaultRow(deviceId), streak), public_id: null };
       return { ...profileJson(row, streak), public_id: names.publicIdOf(deviceId) };
     },
 
-    /** Applies the fields given, after checking the field rules on the profile as it would become. */
-    update: db.transaction((deviceId: string, body: ExtendedProfile) => {
+    /**
+     * Applies the fields given, after checking the field rules on the profile as it would become.
+     * A photo given comes with its small copy (`thumbnail`, from thumbnailOf).
+     */
+    update: db.transaction((deviceId: string, body: ExtendedProfile, thumbnail: string | null = null) => {
       const current = profileJson(ensure(deviceId), { current_streak: 0, longest_streak: 0, active_today: false });
       const next: ExtendedProfile = { ...(current as ExtendedProfile), ...body };
       if (typeof body.country === 'string') next.country = body.country.toUpperCase();
@@ -180,6 +217,8 @@ export function profileStore(db: Db, now: () => number) {
         else if (typeof value === 'boolean') fields[key] = value ? 1 : 0;
         else fields[key] = (value as string | number | null) ?? null;
       }
+      // '' when no copy could be made; NULL is left for photos stored before copies existed.
+      if ('avatar_base64' in body) fields.avatar_thumb_base64 = thumbnail ?? '';
       write(deviceId, fields);
     }),
 
@@ -205,6 +244,30 @@ export function profileStore(db: Db, now: () => number) {
 export type ProfileStore = ReturnType<typeof profileStore>;
 
 /**
+ * Makes the missing small copies of photos stored before lists used them, one photo at a time,
+ * in the background; a photo changed meanwhile keeps the copy made with it. Ends when every
+ * photo has its copy, or when `stopped` says so.
+ */
+export async function fillMissingThumbnails(db: Db, stopped: () => boolean): Promise<void> {
+  const next = db.prepare<[], { device_id: string; avatar_base64: string }>(
+    "SELECT device_id, avatar_base64 FROM profiles WHERE avatar_thumb_base64 IS NULL AND COALESCE(avatar_base64, '') <> '' LIMIT 1",
+  );
+  const store = db.prepare('UPDATE profiles SET avatar_thumb_base64 = ? WHERE device_id = ? AND avatar_base64 = ?');
+  for (let row = next.get(); row && !stopped(); row = next.get()) {
+    let thumbnail: string | null = null;
+    try {
+      thumbnail = await thumbnailOf(row.avatar_base64);
+    } catch {
+      // Busy: wait a little and try again.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      continue;
+    }
+    if (stopped()) return;
+    store.run(thumbnail ?? '', row.device_id, row.avatar_base64);
+  }
+}
+
+/**
  * Extended profiles, addressed by the installation's identifier in the path (the app's protocol:
  * whoever knows the identifier reads and writes the profile), and the sign-up's first profile.
  * A signed-in installation reads and writes its account's profile.
@@ -216,13 +279,23 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     .prepare<[string, string], number>('SELECT 1 FROM users WHERE email = ? AND device_id = ?')
     .pluck();
   const perAddress = { rateLimit: { max: 600, timeWindow: '1 minute' } };
+  let closing = false;
+  app.addHook('onReady', async () => {
+    void fillMissingThumbnails(db, () => closing).catch(() => undefined);
+  });
+  app.addHook('onClose', async () => {
+    closing = true;
+  });
   // The profile and its streak change only with the owner's data and the day, like the lists.
   registerConditionalGets(app, db, now, (request) => owners.ownerOf((request.params as { deviceId: string }).deviceId));
+
+  // The app sends the shooter's own day as `today`, so the streak's "trained today" is theirs.
+  const todayOf = (request: { query: unknown }) => shootersToday((request.query as { today?: unknown } | undefined)?.today, now());
 
   app.get<{ Params: { deviceId: string } }>(
     '/profile/extended/:deviceId',
     { schema: { params: deviceParams }, config: perAddress },
-    async (request) => profiles.json(owners.ownerOf(request.params.deviceId)),
+    async (request) => profiles.json(owners.ownerOf(request.params.deviceId), todayOf(request)),
   );
 
   app.put<{ Params: { deviceId: string }; Body: ProfileUpdate }>(
@@ -230,8 +303,9 @@ export const profileRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = 
     { bodyLimit: PROFILE_BODY_LIMIT, schema: { params: deviceParams, body: profileUpdateSchema }, config: perAddress },
     async (request) => {
       const owner = owners.ownerOf(request.params.deviceId);
-      profiles.update(owner, request.body);
-      return profiles.json(owner);
+      const thumbnail = 'avatar_base64' in request.body ? await thumbnailOf(request.body.avatar_base64) : null;
+      profiles.update(owner, request.body, thumbnail);
+      return profiles.json(owner, todayOf(request));
     },
   );
 

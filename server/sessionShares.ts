@@ -78,7 +78,7 @@ function outboxJson(row: ShareRow, recipientPublicId: string): string {
 }
 
 const alreadyAnswered = (status: ShareStatus): HttpError =>
-  new HttpError(409, status === 'accepted' ? 'This share has already been accepted.' : 'This share has been declined.');
+  new HttpError(409, status === 'accepted' ? 'Ce partage a déjà été accepté.' : 'Ce partage a été refusé.');
 
 /**
  * Sessions sent from one installation to another. Only the recipient sees a share in its inbox

@@ -139,9 +139,12 @@ describe('friend codes', () => {
 
   it('find their shooter typed in any case, with blanks; an unknown code or a shooter without a pseudo is not found', async () => {
     const emma = await shooter('Emma');
-    const found = await srv.call(`/api/profile/by-code/${encodeURIComponent(`  ${emma.code.toLowerCase()} `)}`);
-    assert.equal(found.status, 200);
-    assert.deepEqual([found.body.device_id, found.body.display_name], [emma.publicId, 'Emma']);
+    const bare = emma.code.replaceAll('-', '');
+    for (const typed of [`  ${emma.code.toLowerCase()} `, bare, bare.toLowerCase(), `${bare.slice(0, 4)} ${bare.slice(4, 8)} ${bare.slice(8)}`]) {
+      const found = await srv.call(`/api/profile/by-code/${encodeURIComponent(typed)}`);
+      assert.equal(found.status, 200, typed);
+      assert.deepEqual([found.body.device_id, found.body.display_name], [emma.publicId, 'Emma']);
+    }
     assert.equal((await srv.call('/api/profile/by-code/FLNT-0000-0000')).status, 404);
     const nameless = (await srv.call('/api/profile/extended/dev-nameless')).body.friend_code;
     assert.equal((await srv.call(`/api/profile/by-code/${nameless}`)).status, 404);
@@ -169,6 +172,16 @@ describe('public profile', () => {
     for (const key of ['avg_percentage', 'session_count', 'best_scores', 'favorite_disciplines']) assert.ok(!(key in closed), key);
     assert.equal(closed.club_name, null);
     assert.deepEqual(closed.prefs, { show_avg: false, show_session_count: false, show_streak: true, show_best_scores: false, show_disciplines: false, show_badges: true });
+  });
+});
+
+describe('the directory’s discipline filter', () => {
+  it('finds a shooter only by the disciplines the profile shows', async () => {
+    const shown = await shooter('Montre', { favorite_disciplines: ['Compak Sporting'] });
+    await shooter('Discret', { favorite_disciplines: ['Compak Sporting'], show_disciplines: false });
+    const reply = (await srv.call('/api/users/directory?discipline=Compak+Sporting', { device: shown.device })).body;
+    assert.deepEqual(reply.users.map((u: any) => u.display_name), ['Montre']);
+    assert.equal(reply.total, 1);
   });
 });
 

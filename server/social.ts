@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { readFriendCode } from '../domain/social';
 import { friendRequestAnswerBodySchema, friendRequestBodySchema, removeFriendBodySchema, type FriendRequestAnswerBody, type FriendRequestBody, type RemoveFriendBody } from '../domain/socialSchema';
 import { badgeStore } from './badges';
 import type { Db } from './db';
@@ -26,7 +27,8 @@ export const SEARCH_MAX_LIMIT = 50;
 interface ShooterRow {
   device_id: string;
   display_name: string | null;
-  avatar_base64: string | null;
+  /** The list-row copy of the photo; the photo itself is read only for one public profile. */
+  avatar_thumb_base64: string | null;
   country: string | null;
   region: string | null;
   club_name: string | null;
@@ -66,6 +68,17 @@ const VISIBLE_PLACE = `
 
 const LISTED = `TRIM(COALESCE(p.display_name, '')) <> '' AND p.hide_from_directory = 0`;
 
+/** What lists read of a profile: everything but the photo, which they show as its small copy. */
+const SHOOTER_COLUMNS = `p.device_id, p.display_name, p.avatar_thumb_base64, p.country, p.region, p.club_name, p.favorite_disciplines,
+  p.friend_code, p.bio, p.practice_since_year, p.show_country, p.show_region, p.show_club, p.show_disciplines, p.show_avg,
+  p.show_best_scores, p.show_session_count, p.show_streak, p.show_badges, p.created_at, p.hide_from_directory`;
+
+/** Pending requests one shooter may have received, and sent; the lists of requests show them all. */
+export const MAX_REQUESTS_RECEIVED = 100;
+export const MAX_REQUESTS_SENT = 50;
+/** Friends a list gives at most: well beyond a shooter's circle, and it bounds the reply. */
+export const MAX_FRIENDS_LISTED = 1000;
+
 /** `%` and `_` typed by the shooter are matched as themselves. */
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
@@ -76,8 +89,11 @@ export function socialStore(db: Db, now: () => number = Date.now) {
   const badges = badgeStore(db, now);
   const stamp = () => new Date(now()).toISOString();
 
-  const profileOf = db.prepare<[string], ShooterRow>('SELECT * FROM profiles WHERE device_id = ?');
-  const byCode = db.prepare<[string], ShooterRow>('SELECT * FROM profiles WHERE friend_code = ?');
+  const profileOf = db.prepare<[string], ShooterRow>(`SELECT ${SHOOTER_COLUMNS} FROM profiles AS p WHERE device_id = ?`);
+  const photoOf = db.prepare<[string], string | null>('SELECT avatar_base64 FROM profiles WHERE device_id = ?').pluck();
+  const byCode = db.prepare<[string], ShooterRow>(`SELECT ${SHOOTER_COLUMNS} FROM profiles AS p WHERE friend_code = ?`);
+  const pendingTo = db.prepare<[string], number>('SELECT COUNT(*) FROM friend_requests WHERE to_device_id = ?').pluck();
+  const pendingFrom = db.prepare<[string], number>('SELECT COUNT(*) FROM friend_requests WHERE from_device_id = ?').pluck();
   const areFriends = db.prepare<[string, string], number>('SELECT 1 FROM friendships WHERE from_device_id = ? AND to_device_id = ?').pluck();
   const requestBetween = db.prepare<[string, string], { id: string }>(
     'SELECT id FROM friend_requests WHERE from_device_id = ? AND to_device_id = ?',
@@ -95,13 +111,15 @@ export function socialStore(db: Db, now: () => number = Date.now) {
     'DELETE FROM friendships WHERE (from_device_id = @a AND to_device_id = @b) OR (from_device_id = @b AND to_device_id = @a)',
   );
   const friendIds = db
-    .prepare<[string], string>('SELECT to_device_id FROM friendships WHERE from_device_id = ? AND to_device_id <> from_device_id ORDER BY created_at, to_device_id')
+    .prepare<[string], string>(
+      `SELECT to_device_id FROM friendships WHERE from_device_id = ? AND to_device_id <> from_device_id ORDER BY created_at, to_device_id LIMIT ${MAX_FRIENDS_LISTED}`,
+    )
     .pluck();
   const incoming = db.prepare<[string], { id: string; other: string }>(
-    'SELECT id, from_device_id AS other FROM friend_requests WHERE to_device_id = ? ORDER BY created_at DESC, id',
+    `SELECT id, from_device_id AS other FROM friend_requests WHERE to_device_id = ? ORDER BY created_at DESC, id LIMIT ${MAX_REQUESTS_RECEIVED}`,
   );
   const outgoing = db.prepare<[string], { id: string; other: string }>(
-    'SELECT id, to_device_id AS other FROM friend_requests WHERE from_device_id = ? ORDER BY created_at DESC, id',
+    `SELECT id, to_device_id AS other FROM friend_requests WHERE from_device_id = ? ORDER BY created_at DESC, id LIMIT ${MAX_REQUESTS_SENT}`,
   );
   const sessionDays = db.prepare<[string], string>('SELECT DISTINCT date FROM events WHERE device_id = ? AND is_guest = 0').pluck();
   const figures = db.prepare<[string], { session_count: number; sum_total: number | null; sum_max: number | null }>(
@@ -124,13 +142,13 @@ export function socialStore(db: Db, now: () => number = Date.now) {
     return 'none';
   };
 
-  /** The public face of a shooter; one without a profile is a nameless shooter. */
+  /** The public face of a shooter in a list, with the small copy of its photo; one without a profile is a nameless shooter. */
   const summaryOf = (owner: string) => {
     const row = profileOf.get(owner);
     return {
       device_id: names.publicIdOf(owner),
       display_name: present(row?.display_name ?? null) ?? '',
-      avatar_base64: present(row?.avatar_base64 ?? null),
+      avatar_base64: present(row?.avatar_thumb_base64 ?? null),
       country: row && shown(row.show_country) ? present(row.country) : null,
       region: row && shown(row.show_region) ? present(row.region) : null,
       club_name: row && shown(row.show_club) ? present(row.club_name) : null,
@@ -158,13 +176,13 @@ export function socialStore(db: Db, now: () => number = Date.now) {
     AND (@q IS NULL OR p.display_name LIKE @q ESCAPE '\\' OR (p.show_club <> 0 AND p.club_name LIKE @q ESCAPE '\\') OR p.friend_code LIKE @q ESCAPE '\\')
     AND (@country IS NULL OR v_country = @country)
     AND (@region IS NULL OR v_region = @region)
-    AND (@discipline IS NULL OR EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline))`;
+    AND (@discipline IS NULL OR (p.show_disciplines IS NOT 0 AND EXISTS (SELECT 1 FROM json_each(p.favorite_disciplines) WHERE value = @discipline)))`;
   const ORDER: Record<(typeof DIRECTORY_SORTS)[number], string> = {
     alpha: 'LOWER(TRIM(p.display_name)), p.device_id',
     recent: 'p.created_at DESC, p.device_id',
     club: "v_club IS NULL, LOWER(v_club), LOWER(TRIM(p.display_name)), p.device_id",
   };
-  const directoryBase = `SELECT p.*, ${VISIBLE_PLACE} FROM profiles AS p`;
+  const directoryBase = `SELECT ${SHOOTER_COLUMNS}, ${VISIBLE_PLACE} FROM profiles AS p`;
   const directoryPages = Object.fromEntries(
     DIRECTORY_SORTS.map((sort) => [
       sort,
@@ -181,7 +199,7 @@ export function socialStore(db: Db, now: () => number = Date.now) {
      FROM (${directoryBase} WHERE ${LISTED})`,
   );
   const searchRows = db.prepare<[{ q: string; limit: number }], ShooterRow>(
-    `SELECT p.* FROM profiles AS p WHERE ${LISTED} AND p.display_name LIKE @q ESCAPE '\\'
+    `SELECT ${SHOOTER_COLUMNS} FROM profiles AS p WHERE ${LISTED} AND p.display_name LIKE @q ESCAPE '\\'
      ORDER BY LOWER(TRIM(p.display_name)), p.device_id LIMIT @limit`,
   );
 
@@ -226,7 +244,8 @@ export function socialStore(db: Db, now: () => number = Date.now) {
 
     /** The shooter a friend code belongs to; only a shooter with a pseudo can be found. */
     ownerOfCode(code: string): string {
-      const row = byCode.get(code.trim().toUpperCase());
+      const read = readFriendCode(code);
+      const row = read === null ? undefined : byCode.get(read);
       if (!row || present(row.display_name) === null) throw new HttpError(404, 'Aucun tireur ne correspond à ce code ami.');
       return row.device_id;
     },
@@ -248,6 +267,7 @@ export function socialStore(db: Db, now: () => number = Date.now) {
       // A figure the shooter keeps private is left out of the reply, not only hidden by the app.
       const profile: Record<string, unknown> = {
         ...summaryOf(target),
+        avatar_base64: present(photoOf.get(target) ?? null),
         bio: present(row.bio),
         relationship: relationshipOf(viewer, target),
         prefs,
@@ -278,6 +298,12 @@ export function socialStore(db: Db, now: () => number = Date.now) {
       }
       const existing = requestBetween.get(from, to);
       if (existing) return { status: 'already_sent', request_id: existing.id };
+      if (pendingFrom.get(from)! >= MAX_REQUESTS_SENT) {
+        throw new HttpError(409, `Tu as déjà ${MAX_REQUESTS_SENT} demandes d’ami en attente : attends qu’on y réponde ou annule-en avant d’en envoyer d’autres.`);
+      }
+      if (pendingTo.get(to)! >= MAX_REQUESTS_RECEIVED) {
+        throw new HttpError(409, 'Ce tireur a déjà trop de demandes d’ami en attente : réessaie plus tard.');
+      }
       const id = randomUUID();
       insertRequest.run(id, from, to, stamp());
       return { status: 'pending', request_id: id };
@@ -431,7 +457,7 @@ export const socialRoutes: FastifyPluginAsync<{ db: Db; now: () => number }> = a
       const { to_device_id: toId, to_friend_code: toCode } = request.body;
       const from = own(request.body.from_device_id, 'from_device_id');
       if ((toId === undefined) === (toCode === undefined)) {
-        throw new HttpError(400, 'Name the shooter by exactly one of to_device_id and to_friend_code.');
+        throw new HttpError(400, 'Indiquez le tireur par son identifiant ou par son code ami, pas les deux.');
       }
       const to = toId !== undefined ? social.shooterNamed(toId) : social.ownerOfCode(toCode!);
       return social.request(from, to);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { ALL_DISCIPLINES, getDisciplineStats, type StatsOverview, type StoredSessionRecord } from '../domain';
 import { windowStartDay } from './stats';
 import { startServer, type TestServer } from './testServer';
 
@@ -42,10 +43,10 @@ const EXPECTED = {
   // ten series of 25 targets
   total_shots: 250,
   total_hits: 48 + 47 + 20 + 61 + 15 + 24,
-  // 15 June, 9 June and the future 1 July: (48 + 136 + 24) / (50 + 150 + 25) = 208 / 225 = 92.444…
-  last_7_days_avg: 92.4,
-  // adds 8 June and 17 May: (208 + 20 + 61) / (225 + 25 + 75) = 289 / 325 = 88.923…
-  last_30_days_avg: 88.9,
+  // 15 June, 9 June and the future 1 July: the mean of 96, 90.7 and 96 = 94.233…
+  last_7_days_avg: 94.2,
+  // adds 8 June and 17 May: the mean of 96, 90.7, 80, 81.3 and 96
+  last_30_days_avg: 88.8,
 };
 
 describe('GET /api/stats/overview', () => {
@@ -86,8 +87,8 @@ describe('GET /api/stats/overview', () => {
       global_average: 89.7,
       total_shots: 200,
       total_hits: EXPECTED.total_hits - 15 - 20,
-      // 269 / 300
-      last_30_days_avg: 89.7,
+      // the mean of 96, 90.7, 81.3 and 96
+      last_30_days_avg: 91,
     });
   });
 
@@ -103,6 +104,52 @@ describe('GET /api/stats/overview', () => {
       total_hits: 0,
       last_7_days_avg: 0,
       last_30_days_avg: 0,
+    });
+  });
+});
+
+describe('the overview agrees with the statistics tab', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer({ now: () => NOW });
+  });
+  after(async () => {
+    await srv.close();
+  });
+
+  const skeet = (date: string, ...scores: number[]) => ({ date, event_type: 'training', discipline: 'Skeet Olympique', series_scores: series(...scores) });
+  const dtl = (date: string, ...scores: number[]) => ({ date, event_type: 'training', discipline: 'DTL', series_scores: series(...scores) });
+  // name, sessions → average, 7-day and 30-day figures, the same on both sides
+  const cases: [string, unknown[], [number, number, number]][] = [
+    [
+      // 48/50 (96), 70/75 (93.3), 20/25 (80): 138/150 = 92; the mean of the three = 89.77
+      'a DTL session among skeet ones, all of this week',
+      [skeet('2026-06-15', 25, 23), dtl('2026-06-12', 70), skeet('2026-06-10', 20)],
+      [92, 89.8, 89.8],
+    ],
+    [
+      // 24/25 (96) today, 126/150 (84) ten days ago, 22/25 (88) forty days ago: 172/200 = 86
+      'DTL in the month but not the week',
+      [skeet('2026-06-15', 24), dtl('2026-06-05', 60, 66), skeet('2026-05-06', 22)],
+      [86, 96, 90],
+    ],
+  ];
+  cases.forEach(([name, sessions, [average, week, month]], i) => {
+    it(name, async () => {
+      const device = `agree-device-${i}`;
+      for (const body of sessions) {
+        const res = await srv.call('/api/events', { method: 'POST', device, json: body });
+        assert.equal(res.status, 201, res.text);
+      }
+      const overview = (await srv.call('/api/stats/overview', { device })).body as StatsOverview;
+      const records = (await srv.call('/api/events', { device })).body as StoredSessionRecord[];
+      const tab = getDisciplineStats(records, ALL_DISCIPLINES, NOW);
+      assert.deepEqual(
+        [overview.global_average, overview.last_7_days_avg, overview.last_30_days_avg],
+        [average, week, month],
+        'home and the report',
+      );
+      assert.deepEqual([tab.avgPercentage, tab.last7DaysAvg, tab.last30DaysAvg], [average, week, month], 'statistics tab');
     });
   });
 });
@@ -148,7 +195,9 @@ describe('GET /api/stats/series, progression, equipment, locations and budget', 
     ids.G1 = await create('/api/guns', { name: 'Beretta DT11', brand: 'Beretta', model: 'DT11', purchase_price: 4500, purchase_date: '2026-03-12' });
     ids.G2 = await create('/api/guns', { name: 'Browning B725', brand: 'Browning', model: 'B725', purchase_price: 2500.5, purchase_date: '2025-11-02' });
     // never used, price left empty: in no ranking, adds nothing
-    ids.G3 = await create('/api/guns', { name: 'Rizzini', brand: 'Rizzini', model: 'BR110', purchase_price: null, purchase_date: 'un jour' });
+    ids.G3 = await create('/api/guns', { name: 'Rizzini', brand: 'Rizzini', model: 'BR110', purchase_price: null });
+    // Stored before days were checked.
+    srv.app.db.prepare("UPDATE equipment SET body = json_set(body, '$.purchase_date', 'un jour') WHERE id = ?").run(ids.G3);
     await create('/api/glasses', { name: 'Pilla', brand: 'Pilla', lens_colors: [], purchase_price: 180, purchase_date: '2026-03-01' });
     ids.C1 = await create('/api/cartridges', { name: 'Fiocchi TT One', brand: 'Fiocchi', weight: '24g', rounds_per_box: 25, initial_boxes: 4 });
     ids.C2 = await create('/api/cartridges', { name: 'Baschieri F2', brand: 'Baschieri', weight: '28g', rounds_per_box: 25, initial_boxes: 2 });

@@ -15,7 +15,9 @@ import { budgetQuerySchema } from '../domain/statsSchema';
 // Every figure below covers the asking installation's own sessions only: guest sessions
 // (is_guest = 1) and other installations' data never count. Averages weigh each session by its
 // targets (sum of total_score over sum of max_possible), so 20/25 + 25/25 + 45/75 gives
-// 90/125 = 72, not the mean of 80, 100 and 60. Percentages are on the 0-100 scale with one decimal.
+// 90/125 = 72, not the mean of 80, 100 and 60; the overview's 7- and 30-day figures are the mean of
+// the sessions' percentages instead, so that home and the report show what the statistics tab
+// shows under the same names. Percentages are on the 0-100 scale with one decimal.
 
 /** Sessions in the evolution list: the most recent ones, drawn oldest first. */
 export const PROGRESSION_LENGTH = 20;
@@ -42,13 +44,14 @@ interface OverviewRow {
   trainings: number;
   total_shots: number;
   total_hits: number;
-  sum_total_7: number;
-  sum_max_7: number;
-  sum_total_30: number;
-  sum_max_30: number;
+  sum_percentage_7: number;
+  count_7: number;
+  sum_percentage_30: number;
+  count_30: number;
 }
 
 const ratio = (total: number, max: number): number => (max > 0 ? round1((total * 100) / max) : 0);
+const meanOf = (sum: number, count: number): number => (count > 0 ? round1(sum / count) : 0);
 
 /** Euros to the cent, without the binary noise of sums (0.1 + 0.2). */
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
@@ -58,7 +61,7 @@ const cents = (amount: number): number => Math.round(amount * 100) / 100;
  * - total_events, competitions, trainings: session counts, all / by event_type.
  * - best_score: highest session percentage (0 with no session).
  * - total_shots: 25 targets per recorded series; total_hits: broken targets (see scoreSession).
- * - last_7_days_avg, last_30_days_avg: the weighted rule over the sessions of the window
+ * - last_7_days_avg, last_30_days_avg: the mean of the percentages of the sessions of the window
  *   (windowStartDay); 0 when the window is empty.
  */
 export function overviewQuery(db: Db): (deviceId: string, now: number) => StatsOverview {
@@ -72,10 +75,10 @@ export function overviewQuery(db: Db): (deviceId: string, now: number) => StatsO
        COALESCE(SUM(event_type = 'training'), 0)                 AS trainings,
        COALESCE(SUM(targets), 0)                                 AS total_shots,
        COALESCE(SUM(hits), 0)                                    AS total_hits,
-       COALESCE(SUM(CASE WHEN date >= @from7 THEN total_score END), 0)   AS sum_total_7,
-       COALESCE(SUM(CASE WHEN date >= @from7 THEN max_possible END), 0)  AS sum_max_7,
-       COALESCE(SUM(CASE WHEN date >= @from30 THEN total_score END), 0)  AS sum_total_30,
-       COALESCE(SUM(CASE WHEN date >= @from30 THEN max_possible END), 0) AS sum_max_30
+       COALESCE(SUM(CASE WHEN date >= @from7 THEN percentage END), 0)  AS sum_percentage_7,
+       COALESCE(SUM(date >= @from7), 0)                                AS count_7,
+       COALESCE(SUM(CASE WHEN date >= @from30 THEN percentage END), 0) AS sum_percentage_30,
+       COALESCE(SUM(date >= @from30), 0)                               AS count_30
      FROM events
      WHERE device_id = @device_id AND is_guest = 0`,
   );
@@ -89,8 +92,8 @@ export function overviewQuery(db: Db): (deviceId: string, now: number) => StatsO
       trainings: row.trainings,
       total_shots: row.total_shots,
       total_hits: row.total_hits,
-      last_7_days_avg: ratio(row.sum_total_7, row.sum_max_7),
-      last_30_days_avg: ratio(row.sum_total_30, row.sum_max_30),
+      last_7_days_avg: meanOf(row.sum_percentage_7, row.count_7),
+      last_30_days_avg: meanOf(row.sum_percentage_30, row.count_30),
     };
   };
 }

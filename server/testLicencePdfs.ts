@@ -1,6 +1,7 @@
 // Licence PDFs made for the tests, in the two federations' layouts: the ball-trap federation's
 // certificate ("Label : value" lines) and the shooting federation's card (labels in capitals,
 // the value beside them or on the line below).
+import { deflateSync } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 export interface TestLicence {
@@ -88,3 +89,38 @@ export function shootingLicencePdf(card: TestLicence = SHOOTING_CARD): Promise<U
 /** A PDF that is no licence at all. */
 export const otherPdf = (): Promise<Uint8Array> =>
   pdfOf([{ text: 'Compte rendu du concours de printemps' }, { text: 'Classement général : 1er sur 40' }]);
+
+/** A one-page PDF whose page draws the given content stream, deflated, with Helvetica as /F1. */
+export function pdfWithContent(content: Buffer, pageHeight = 842): Uint8Array {
+  const stream = deflateSync(content, { level: 9 });
+  const objects = [
+    Buffer.from('<< /Type /Catalog /Pages 2 0 R >>'),
+    Buffer.from('<< /Type /Pages /Kids [3 0 R] /Count 1 >>'),
+    Buffer.from(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 ${pageHeight}] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>`),
+    Buffer.concat([Buffer.from(`<< /Length ${stream.length} /Filter /FlateDecode >>\nstream\n`), stream, Buffer.from('\nendstream')]),
+    Buffer.from('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'),
+  ];
+  const parts: Buffer[] = [Buffer.from('%PDF-1.4\n')];
+  const offsets: number[] = [];
+  let at = parts[0].length;
+  objects.forEach((body, i) => {
+    const object = Buffer.concat([Buffer.from(`${i + 1} 0 obj\n`), body, Buffer.from('\nendobj\n')]);
+    offsets.push(at);
+    parts.push(object);
+    at += object.length;
+  });
+  const xref = ['xref', `0 ${objects.length + 1}`, '0000000000 65535 f ', ...offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n `)].join('\n');
+  parts.push(Buffer.from(`${xref}\ntrailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${at}\n%%EOF\n`));
+  return new Uint8Array(Buffer.concat(parts));
+}
+
+/** A few KB of PDF holding `count` one-letter pieces of text, each on a baseline of its own. */
+export function manyPiecesPdf(count: number): Uint8Array {
+  // Each piece moves 4 units down from the last, farther than one line from every other, on a
+  // page tall enough to hold them all.
+  const height = 4 * count + 100;
+  return pdfWithContent(Buffer.from(`BT /F1 1 Tf 10 ${height - 50} Td ${'(a) Tj 0 -4 Td '.repeat(count)}ET`), height);
+}
+
+/** A small PDF whose page content inflates to `bytes` bytes of blanks. */
+export const flateBombPdf = (bytes: number): Uint8Array => pdfWithContent(Buffer.alloc(bytes, 0x20));

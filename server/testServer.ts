@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_ADDRESS_LIMITS, type AddressLimits } from './addressLimits';
 import { buildApp, type AppOptions } from './app';
 
 export interface TestServer {
@@ -12,8 +13,13 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
+/** Every test calls from one address: the per-address limits are lifted unless a test sets them. */
+export const LIFTED_LIMITS = Object.fromEntries(
+  Object.entries(DEFAULT_ADDRESS_LIMITS).map(([name, limit]) => [name, { ...limit, max: 1_000_000 }]),
+) as AddressLimits;
+
 export async function startServer(opts: Partial<AppOptions> = {}): Promise<TestServer> {
-  const app = await buildApp({ dbPath: ':memory:', ...opts });
+  const app = await buildApp({ dbPath: ':memory:', mailLog: () => {}, ...opts, addressLimits: { ...LIFTED_LIMITS, ...opts.addressLimits } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');

@@ -65,7 +65,7 @@ describe('reading the question', () => {
   it('each kind of question finds its intent', () => {
     const cases: [string, CoachIntent][] = [
       ['Analyse mes 10 dernières sessions', 'progress'],
-      ['Analyse ma dernière session', 'progress'],
+      ['Analyse ma dernière session', 'last_session'],
       ['Est-ce que je progresse ?', 'progress'],
       ['Comment progresser au poste 3 ?', 'weak_points'],
       ['Quels sont mes POINTS FAIBLES ?', 'weak_points'],
@@ -222,7 +222,7 @@ describe('the built-in coach', () => {
     assert.match(res.body.reply, /^## 🎯 Bienvenue !/);
     assert.ok(res.body.reply.includes('**première session**'));
     const tips = await server.call('/api/vorni/suggestions?device_id=coach-newcomer');
-    assert.deepEqual(tips.body.suggestions, ['Par quoi je commence ?', 'Comment enregistrer une session ?']);
+    assert.deepEqual(tips.body.suggestions, ['Par quoi je commence ?', 'Comment enregistrer une session ?', 'Où apprendre les bases ?', 'Comment calculer mon avance ?']);
   });
 });
 
@@ -266,6 +266,20 @@ describe('the conversation', () => {
     assert.equal(reset.status, 204);
     assert.deepEqual((await history(server, 'talk-a')).body, []);
     assert.equal((await history(server, 'talk-b')).body.length, 2);
+  });
+
+  it('a question of a reset conversation that reaches the server after the reset is answered but not stored', async () => {
+    const talk = (conversation: string, message: string) =>
+      server.call('/api/vorni/chat', { method: 'POST', json: { device_id: 'talk-late', message, conversation } });
+    await talk('conv-1', 'Avant');
+    const reset = await server.call('/api/vorni/reset?device_id=talk-late&conversation=conv-1', { method: 'POST' });
+    assert.equal(reset.status, 204);
+    const late = await talk('conv-1', 'Partie avant la remise à zéro');
+    assert.equal(late.status, 200);
+    assert.match(late.body.reply, /Bienvenue/);
+    await talk('conv-2', 'Après');
+    const kept = (await history(server, 'talk-late')).body.map((m: { role: string; content: string }) => m.role === 'user' && m.content);
+    assert.deepEqual(kept, ['Après', false]);
   });
 
   it('refuses a request without an installation or a question', async () => {

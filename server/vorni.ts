@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StoredSessionRecord } from '../domain';
-import { coachChatBodySchema, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
+import { coachChatBodySchema, CONVERSATION_ID_MAX_LENGTH, MESSAGE_MAX_LENGTH, type CoachChatBody } from '../domain/coachSchema';
+import { addressLimiter } from './addressLimits';
+import { coachResets } from './coachResets';
 import type { Db } from './db';
 import { DEVICE_ID_MAX_LENGTH } from './device';
 import { ownerStore } from './owners';
-import { equipmentQuery } from './stats';
 import { coachAnswer, coachSuggestions, figuresSummary, type CoachData } from './vorniCoach';
 import { askProvider, type ChatTurn, type CoachProviderSettings } from './vorniProvider';
 
@@ -18,6 +19,8 @@ export const HISTORY_MAX_LIMIT = 100;
 /** Older messages of an installation are dropped beyond this many. */
 export const STORED_MESSAGES = 200;
 export { MESSAGE_MAX_LENGTH };
+/** Guns and cartridge types the coach reads of an inventory. */
+const INVENTORY_LIMIT = 500;
 /** Turns of the conversation a language model sees before the question. */
 const PROVIDER_CONTEXT = 10;
 
@@ -27,6 +30,12 @@ const deviceQuery = {
   type: 'object',
   required: ['device_id'],
   properties: { device_id: deviceId, limit: { type: 'string', pattern: '^[0-9]{1,4}$' } },
+} as const;
+
+const resetQuery = {
+  type: 'object',
+  required: ['device_id'],
+  properties: { device_id: deviceId, conversation: { type: 'string', minLength: 1, maxLength: CONVERSATION_ID_MAX_LENGTH } },
 } as const;
 
 interface CoachMessageRow {
@@ -40,13 +49,18 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   { db, now, provider },
 ) => {
   const owners = ownerStore(db, now);
+  const chats = addressLimiter(db, now, 'coach_chat', app.addressLimits);
   // Attachments are left out: the coach never reads them, and they are the bulk of a record.
   const ownSessions = db
     .prepare<[string], string>(
       `SELECT json_remove(record, '$.attachments') FROM events WHERE device_id = ? AND is_guest = 0 ORDER BY date DESC, seq DESC`,
     )
     .pluck();
-  const equipment = equipmentQuery(db);
+  // The inventory the coach names, in the order it was entered; bounded like any list it reads.
+  const inventory = db.prepare<[string], { kind: string; id: string; name: string | null }>(
+    `SELECT kind, id, json_extract(body, '$.name') AS name FROM equipment
+     WHERE device_id = ? AND kind IN ('guns', 'cartridges') ORDER BY seq LIMIT ${INVENTORY_LIMIT}`,
+  );
   const latest = db.prepare<[string, number], CoachMessageRow>(
     `SELECT role, content, created_at FROM (
        SELECT seq, role, content, created_at FROM coach_messages WHERE device_id = ? ORDER BY seq DESC LIMIT ?
@@ -60,10 +74,8 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   );
   const clear = db.prepare('DELETE FROM coach_messages WHERE device_id = ?');
 
-  // Resets per owner since start: an exchange whose conversation was reset while its reply was
-  // being made is not stored, so nothing comes back after the shooter cleared the conversation.
-  const resets = new Map<string, number>();
-  const resetsOf = (owner: string) => resets.get(owner) ?? 0;
+  // An exchange of a conversation the shooter reset is not stored, so nothing of it comes back.
+  const resets = coachResets(now);
 
   const saveExchange = db.transaction((device: string, question: string, reply: string, at: string) => {
     insert.run(device, 'user', question, at);
@@ -72,11 +84,12 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
   });
 
   const coachData = (device: string): CoachData => {
-    const { guns, cartridges } = equipment(device);
+    const owned = inventory.all(device);
+    const ofKind = (kind: string) => owned.filter((row) => row.kind === kind).map(({ id, name }) => ({ id, name: typeof name === 'string' ? name : '' }));
     return {
       sessions: ownSessions.all(device).map((json) => JSON.parse(json) as StoredSessionRecord),
-      guns,
-      cartridges,
+      guns: ofKind('guns'),
+      cartridges: ofKind('cartridges'),
       now: now(),
     };
   };
@@ -94,11 +107,11 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
     suggestions: coachSuggestions(coachData(owners.ownerOf(request.query.device_id))),
   }));
 
-  app.post<{ Body: CoachChatBody }>('/vorni/chat', { schema: { body: coachChatBodySchema } }, async (request, reply) => {
+  app.post<{ Body: CoachChatBody }>('/vorni/chat', { schema: { body: coachChatBodySchema }, onRequest: chats.hook }, async (request, reply) => {
     const device = owners.ownerOf(request.body.device_id);
     const question = request.body.message.trim();
     if (question === '') return reply.code(422).send({ detail: 'Écris ta question avant de l’envoyer.' });
-    const generation = resetsOf(device);
+    const mark = resets.mark();
     const data = coachData(device);
     const answer = coachAnswer(question, data);
     let text = answer.reply;
@@ -106,13 +119,13 @@ export const vorniRoutes: FastifyPluginAsync<{ db: Db; now: () => number; provid
       const history: ChatTurn[] = latest.all(device, PROVIDER_CONTEXT).map(({ role, content }) => ({ role, content }));
       text = (await askProvider(provider, figuresSummary(data), history, question)) ?? answer.reply;
     }
-    if (resetsOf(device) === generation) saveExchange(device, question, text, new Date(now()).toISOString());
+    if (!resets.isReset(device, mark, request.body.conversation)) saveExchange(device, question, text, new Date(now()).toISOString());
     return { reply: text, suggestions: answer.suggestions };
   });
 
-  app.post<{ Querystring: { device_id: string } }>('/vorni/reset', { schema: { querystring: deviceQuery } }, async (request, reply) => {
+  app.post<{ Querystring: { device_id: string; conversation?: string } }>('/vorni/reset', { schema: { querystring: resetQuery } }, async (request, reply) => {
     const owner = owners.ownerOf(request.query.device_id);
-    resets.set(owner, resetsOf(owner) + 1);
+    resets.reset(owner, request.query.conversation);
     clear.run(owner);
     return reply.code(204).send();
   });

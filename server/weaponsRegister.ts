@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { dayRefusal, isTypedDayOrBlank } from '../domain/calendarDay';
 import { registerRecordSchema } from '../domain/licenceSchema';
 import type { Db } from './db';
 import { requireDeviceId } from './device';
@@ -70,10 +71,12 @@ export const weaponsRegisterRoutes: FastifyPluginAsync<{ db: Db; now: () => numb
     return row ? served(row) : reply.code(204).send();
   });
 
-  app.withTypeProvider<TypeBoxTypeProvider>().post('/sia', { schema: { body: registerRecordSchema } }, async (request) => {
+  // POST stores the record whether or not there was one; PUT, the REST client's update, does the same.
+  app.withTypeProvider<TypeBoxTypeProvider>().route({ method: ['POST', 'PUT'], url: '/sia', schema: { body: registerRecordSchema }, handler: async (request) => {
     const { sia_identifier, sia_number, sia_password, expiry_date, notes } = request.body;
     const required = [sia_identifier.trim(), sia_number.trim(), sia_password.trim()];
     if (required.some((value) => value === '')) throw unprocessable('Identifiant, numéro et mot de passe sont obligatoires.');
+    if (!isTypedDayOrBlank(expiry_date)) throw unprocessable(dayRefusal(expiry_date ?? ''));
     upsert.run({
       device_id: request.deviceId,
       sia_identifier: required[0],
@@ -84,7 +87,7 @@ export const weaponsRegisterRoutes: FastifyPluginAsync<{ db: Db; now: () => numb
       updated_at: new Date(now()).toISOString(),
     });
     return served(getOne.get(request.deviceId)!);
-  });
+  } });
 
   app.delete('/sia', async (request, reply) => {
     if (remove.run(request.deviceId).changes === 0) throw notFound('Weapons-register record');

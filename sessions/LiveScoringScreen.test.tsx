@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert, type AlertButton } from '@/core/alert';
 import { eventsApi } from '@/core/api';
@@ -75,6 +77,23 @@ it('removing the active shooter moves back one place; "Annuler" keeps everything
   expect(screen.getByTestId('shooter-position')).toHaveTextContent('2 / 4');
   expect(within(screen.getByTestId('active-shooter')).getByRole('heading')).toHaveTextContent('B');
   expect(screen.queryByTestId('shooter-tab-C')).toBeNull();
+});
+
+it('on a phone with a 48 dp navigation bar, the bottom buttons and the save sheet end above it', async () => {
+  const threeButtonPhone = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 48 } };
+  renderWithQueries(
+    <SafeAreaProvider initialMetrics={threeButtonPhone}>
+      <LiveScoringScreen />
+    </SafeAreaProvider>,
+  );
+  const bottomPadding = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom;
+  expect(bottomPadding('live-bottom-bar')).toBe(60);
+
+  add('new-shooter', 'Léa');
+  fireEvent.press(screen.getByTestId('clay-1'));
+  fireEvent.press(screen.getByTestId('live-save'));
+  await screen.findByTestId('save-sheet');
+  expect(bottomPadding('save-sheet')).toBe(72);
 });
 
 it('offers saving from the first marked clay of the squad shown, and no longer after a reset', () => {

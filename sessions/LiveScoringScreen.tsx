@@ -7,10 +7,11 @@ import { eventsApi } from '@/core/api';
 import { getProductUrl } from '@/core/config';
 import { todayLocalDay } from '@/core/dates';
 import { triggerHaptic } from '@/core/feedback';
+import { useLeaveGuard } from '@/core/navigation';
 import { shareText } from '@/core/share';
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, type SegmentOption } from '@/core/ui';
+import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, useBottomInset, type SegmentOption } from '@/core/ui';
 
 import { disciplineName, shuffled, teamRanking, type LiveDiscipline, type LiveTeam } from './liveBoard';
 import { initialChoices, isSaved, resultsText, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
@@ -20,7 +21,6 @@ import { LIVE_TOUR, type LiveTourTarget } from './live/liveTour';
 import { RankingView } from './live/RankingView';
 import { SaveSheet } from './live/SaveSheet';
 import { ScoringView } from './live/ScoringView';
-import { useLeaveGuard } from './live/useLeaveGuard';
 import { useLiveBoard, type BoardView } from './live/useLiveBoard';
 import { useLiveScoringFriends } from './queries';
 import { sessionSharesApi } from './sessionSharesApi';
@@ -41,6 +41,7 @@ const DRAW_RESULT_MS = 1500;
 /** One phone keeps a whole squad's score at the stand, clay by clay, in trap or DTL. */
 export function LiveScoringScreen() {
   const styles = useThemedStyles(makeStyles);
+  const bottomBarInset = useBottomInset(spacing.md);
   const { state, squad, candidates, unsaved, actions } = useLiveBoard();
   const { discipline, teams, view, position, orderLocked, saved } = state;
   const standings = useMemo(() => teamRanking(squad, teams), [squad, teams]);
@@ -140,7 +141,7 @@ export function LiveScoringScreen() {
         )}
       </ScrollView>
 
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, bottomBarInset]} testID="live-bottom-bar">
         <Pressable testID="new-team" accessibilityRole="button" onPress={() => setDialog({ kind: 'team' })} style={[styles.barButton, styles.barSecondary]}>
           <Ionicons name="people" size={20} color={styles.barSecondaryText.color} />
           <Text style={styles.barSecondaryText}>Équipe</Text>

@@ -18,7 +18,6 @@ jest.mock('@/core/profileClient', () => ({
   fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-OWN1-OWN1', display_name: 'Moi' })),
 }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-qrcode-svg', () => () => null);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const scanner: { props: QrScannerProps | null } = { props: null };
 jest.mock('./parts/QrScanner', () => ({

@@ -10,6 +10,7 @@ describe('codeFromScan', () => {
     ['another QR code', 'https://exemple.fr/autre-chose', null],
     ['a code of the wrong length', 'flintrove://friend/FLNT-AB12-CD3', null],
     ['a payload with a trailing slash', 'flintrove://friend/FLNT-AB12-CD34/', null],
+    ['a payload whose code lost its dashes', 'flintrove://friend/flntab12cd34', 'FLNT-AB12-CD34'],
   ])('%s', (_name, text, expected) => {
     expect(codeFromScan(text)).toBe(expected);
   });

@@ -1,19 +1,18 @@
-import { FRIEND_CODE_PATTERN, FRIEND_QR_PREFIX } from '@/domain';
+import { FRIEND_QR_PREFIX, readFriendCode } from '@/domain';
 
 /** The text a shooter's QR code holds. */
 export const friendQrPayload = (code: string): string => `${FRIEND_QR_PREFIX}${code}`;
 
 /**
  * The friend code in what the scanner read: the app's own payload, a web address ending in
- * "/friend/" and a code, or a bare code, in any case and with blanks around it; null otherwise.
+ * "/friend/" and a code, or a bare code, as `readFriendCode` reads it; null otherwise.
  */
 export function codeFromScan(text: string): string | null {
   const trimmed = text.trim();
   let rest = trimmed;
   if (trimmed.startsWith(FRIEND_QR_PREFIX)) rest = trimmed.slice(FRIEND_QR_PREFIX.length);
   else if (trimmed.includes('/friend/')) rest = trimmed.slice(trimmed.lastIndexOf('/friend/') + '/friend/'.length) || trimmed;
-  const candidate = rest.trim().toUpperCase();
-  return FRIEND_CODE_PATTERN.test(candidate) ? candidate : null;
+  return readFriendCode(rest);
 }
 
 /** What the shooter is told once a request by code went through, by the server's status. */

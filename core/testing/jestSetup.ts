@@ -3,18 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Jest runs CommonJS, where `import()` has no loader: the sheets the form loads on demand are
-// required at once instead.
-jest.mock('@/recording/lazySheets', () => ({
-  ...jest.requireActual('@/recording/lazySheets'),
-  SkeetFieldVisual: require('@/recording/SkeetFieldVisual').default,
-  DTLFieldVisual: require('@/recording/DTLFieldVisual').default,
-  ParcoursFieldVisual: require('@/recording/ParcoursFieldVisual').default,
-  FosseOlympiqueFieldVisual: require('@/recording/FosseOlympiqueFieldVisual').default,
-  SkeetFinaleSection: require('@/recording/SkeetFinaleSection').default,
-}));
+// Jest runs CommonJS, where `import()` has no loader: what the app loads on demand is required at
+// once instead (each feature's own on-demand parts in its jestSetup.ts).
 
-// The same for the translation tables: every table is there from the start.
+// The translation tables: every table is there from the start.
 jest.mock('@/core/locale/onDemandTables', () => ({
   ...jest.requireActual('@/core/locale/onDemandTables'),
   tablesAtHand: {
@@ -40,12 +32,6 @@ jest.mock('@/core/ui/onDemandGestures', () => ({
 jest.mock('@/core/drawing/onDemandKit', () => ({
   ...jest.requireActual('@/core/drawing/onDemandKit'),
   kitAtHand: { ...require('@/core/drawing/shapes'), BarChartView: () => null, LineChartView: () => null },
-}));
-
-// The same for the QR screen's code and scanner.
-jest.mock('@/social/parts/lazyQr', () => ({
-  QrCode: jest.requireActual('@/social/parts/lazyQr').QrCode,
-  QrScanner: require('@/social/parts/qrParts').QrScanner,
 }));
 
 // The same for the tour, the help sheet, the badge pop-up and the update dialog.
@@ -97,3 +83,11 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// The date picker's Android dialogs are native modules; under jest each is a stand-in the shooter dismisses.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

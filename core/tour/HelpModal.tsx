@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { useDialogFocus } from '@/core/ui/useDialogFocus';
 import { hitSlopFor } from '@/core/ui/touchTarget';
+import { useBottomInset } from '@/core/ui/useBottomInset';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -49,9 +50,10 @@ function HelpSheet({ title, sections, onClose, styles }: Omit<HelpModalProps, 'v
   const { colors } = useTheme();
   const sheetRef = useRef<View>(null);
   useDialogFocus(sheetRef);
+  const bottomInset = useBottomInset(24);
   return (
       <View style={styles.backdrop}>
-        <View ref={sheetRef} style={styles.sheet} testID="help-modal" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
+        <View ref={sheetRef} style={[styles.sheet, bottomInset]} testID="help-modal" role="dialog" aria-modal aria-label={title} tabIndex={-1}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} hitSlop={hitSlopFor(24)}>

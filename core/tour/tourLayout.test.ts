@@ -56,14 +56,14 @@ describe('spotlight', () => {
   });
 
   it.each([
-    ['a good measure, moved up by the status bar', [10, 60, 44, 44], 24, { x: 10, y: 36, width: 44, height: 44 }],
-    ['nothing drawn yet', [0, 0, 0, 0], 0, null],
-    ['zero height', [10, 10, 40, 0], 0, null],
-    ['negative width', [10, 10, -4, 10], 0, null],
-    ['not finite', [NaN, 10, 40, 10], 0, null],
-    ['infinite', [10, Infinity, 40, 10], 0, null],
-  ] as const)('%s', (_name, [x, y, w, h], statusBar, expected) => {
-    expect(measuredTarget(x, y, w, h, statusBar)).toEqual(expected);
+    ['a good measure, under the status bar of an edge-to-edge window, taken as it is', [10, 60, 44, 44], { x: 10, y: 60, width: 44, height: 44 }],
+    ['nothing drawn yet', [0, 0, 0, 0], null],
+    ['zero height', [10, 10, 40, 0], null],
+    ['negative width', [10, 10, -4, 10], null],
+    ['not finite', [NaN, 10, 40, 10], null],
+    ['infinite', [10, Infinity, 40, 10], null],
+  ] as const)('%s', (_name, [x, y, w, h], expected) => {
+    expect(measuredTarget(x, y, w, h)).toEqual(expected);
   });
 
   it('four panels leave exactly the spotlight uncovered', () => {

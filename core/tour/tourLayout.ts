@@ -54,13 +54,14 @@ export function moodEmoji(mood: string | null | undefined): string {
 }
 
 /**
- * A target measured in window coordinates, moved up by the status bar (the overlay covers it),
- * or null when the measure is unusable: not finite, or nothing drawn yet.
+ * A target measured in window coordinates, or null when the measure is unusable: not finite, or
+ * nothing drawn yet. The app is drawn edge to edge and the overlay covers the status bar too, so
+ * both count from the screen's top: the measure is taken as it is.
  */
-export function measuredTarget(x: number, y: number, width: number, height: number, statusBarHeight: number): Rect | null {
+export function measuredTarget(x: number, y: number, width: number, height: number): Rect | null {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   if (!(width > 0) || !(height > 0)) return null;
-  return { x, y: y - statusBarHeight, width, height };
+  return { x, y, width, height };
 }
 
 /** The spotlight around a target: clamped to the window's top-left without losing its size. */

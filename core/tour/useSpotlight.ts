@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
 
 import { DEFAULT_SPOTLIGHT_PADDING, measuredTarget, spotlightRect, type Rect } from './tourLayout';
 import { revealTarget } from './revealTarget';
 import type { MeasurableRef, TourStep } from './tourTypes';
 
-// Read once at start: the layout rules work on the window the app opened in.
-const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
 const MEASURE_DELAY_MS = 60;
 
 function canMeasure(targetRef: MeasurableRef | undefined): boolean {
@@ -36,7 +33,7 @@ export function useSpotlight(
       try {
         target.measureInWindow?.((x, y, width, height) => {
           if (!live) return;
-          const rect = measuredTarget(x, y, width, height, STATUS_BAR_HEIGHT);
+          const rect = measuredTarget(x, y, width, height);
           setMeasured(rect ? spotlightRect(rect, padding) : null);
         });
       } catch {

@@ -385,6 +385,7 @@ export const en: TranslationTable = {
     errRequired: 'Please fill in all required fields.',
     errEmailInvalid: 'Please enter a valid email (e.g. john.smith@example.com).',
     errPasswordShort: 'Choose a password of at least 8 characters.',
+    errNameTooLong: 'Your first and last names must not exceed 200 characters together.',
     errCgu: 'Please accept the terms of use.',
     errAccountExists: 'An account already exists with this email — use "Sign in".',
     errInvalidCreds: 'Incorrect email or password.',
@@ -475,6 +476,7 @@ export const en: TranslationTable = {
     deleteError: 'Deletion failed',
     deleteErrorFallback: 'An error occurred while deleting. Please try again.',
     notificationsBlocked: "FlintRove's notifications are blocked: allow them in the device's settings to get these reminders.",
+    notificationsUndecided: "FlintRove's notifications are not allowed yet: allow them when the device asks, or in its settings, to get these reminders.",
     notificationsWebLimit:
       'In the browser, reminders only show while FlintRove stays open and notifications are allowed; on the phone they arrive even when the app is closed.',
   },

@@ -265,6 +265,7 @@ export const frScreens = {
     errRequired: 'Merci de remplir tous les champs obligatoires.',
     errEmailInvalid: 'Merci de saisir un email valide (ex: jean.dupont@example.com).',
     errPasswordShort: "Choisissez un mot de passe d'au moins 8 caractères.",
+    errNameTooLong: 'Vos prénom et nom ne doivent pas dépasser 200 caractères à eux deux.',
     errCgu: "Merci d'accepter les conditions générales d'utilisation.",
     errAccountExists: 'Un compte existe déjà avec cet email — utilisez "Se connecter".',
     errInvalidCreds: 'Email ou mot de passe incorrect.',
@@ -357,6 +358,8 @@ export const frScreens = {
     deleteErrorFallback: 'Une erreur est survenue lors de la suppression. Veuillez réessayer.',
     notificationsBlocked:
       "Les notifications de FlintRove sont bloquées : autorisez-les dans les réglages de l'appareil pour recevoir ces rappels.",
+    notificationsUndecided:
+      "Les notifications de FlintRove ne sont pas encore autorisées : autorisez-les quand l'appareil le demande, ou dans ses réglages, pour recevoir ces rappels.",
     notificationsWebLimit:
       "Dans le navigateur, les rappels ne s'affichent que tant que FlintRove reste ouvert et si les notifications sont autorisées ; sur le téléphone, ils arrivent même application fermée.",
   },

@@ -40,8 +40,8 @@ const NAMESPACE_SIZES: [string, number, number, number, number][] = [
   ['friends', 13, 13, 0, 0],
   ['leaderboard', 11, 11, 0, 0],
   ['onboarding', 34, 34, 15, 15],
-  ['auth', 51, 51, 0, 0],
-  ['settings', 62, 62, 26, 26],
+  ['auth', 52, 52, 0, 0],
+  ['settings', 63, 63, 26, 26],
   ['placeholder', 3, 3, 0, 0],
 ];
 
@@ -51,12 +51,12 @@ describe('coverage', () => {
     expect(actual).toEqual(sizes);
   });
 
-  it('has no namespace beyond the known ones, and 435 / 435 / 77 / 77 keys in all', () => {
+  it('has no namespace beyond the known ones, and 437 / 437 / 77 / 77 keys in all', () => {
     const known = NAMESPACE_SIZES.map(([ns]) => ns).sort();
     for (const locale of locales) {
       for (const ns of Object.keys(tables[locale])) expect(known).toContain(ns);
     }
-    expect(locales.map((locale) => keysOf(tables[locale]).length)).toEqual([435, 435, 77, 77]);
+    expect(locales.map((locale) => keysOf(tables[locale]).length)).toEqual([437, 437, 77, 77]);
   });
 
   it('gives English exactly the keys of French', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import type { FieldLimit } from '@/domain/fieldLimits';
 
 /** A caption over a field; "Nom *" shows its star in the error colour. */
 export function FieldLabel({ text }: { text: string }) {
@@ -15,13 +16,17 @@ export function FieldLabel({ text }: { text: string }) {
   );
 }
 
-/** A text box in the form style; a multiline one is at least four lines high. */
-export function FormInput(props: TextInputProps) {
+/**
+ * A text box in the form style; a multiline one is at least four lines high. `limit`, the
+ * server's limit of the field, caps what can be typed.
+ */
+export function FormInput({ limit, ...props }: TextInputProps & { limit?: FieldLimit }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <TextInput
       placeholderTextColor={colors.textMuted}
+      maxLength={limit?.maxLength}
       {...props}
       style={[styles.input, props.multiline && styles.multiline, props.style]}
     />
@@ -29,7 +34,7 @@ export function FormInput(props: TextInputProps) {
 }
 
 /** A labelled text box. */
-export function FormField({ label, ...input }: TextInputProps & { label: string }) {
+export function FormField({ label, ...input }: TextInputProps & { label: string; limit?: FieldLimit }) {
   return (
     <View>
       <FieldLabel text={label} />

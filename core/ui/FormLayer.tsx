@@ -3,6 +3,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-
 
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
+import { KeyboardFrame } from './KeyboardFrame';
+
 interface FormLayerProps {
   visible: boolean;
   title: string;
@@ -35,7 +37,7 @@ export function FormLayer({ visible, title, testID, submitLabel, onCancel, onSub
   if (!visible) return null;
   return (
     <Animated.View style={[styles.layer, { opacity }]}>
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={styles.card} testID={`${testID}-form`}>
           <Text style={styles.title} role="heading">
             {title}
@@ -57,7 +59,7 @@ export function FormLayer({ visible, title, testID, submitLabel, onCancel, onSub
             </Pressable>
           </View>
         </View>
-      </View>
+      </KeyboardFrame>
     </Animated.View>
   );
 }

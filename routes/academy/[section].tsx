@@ -1,1 +1,1 @@
-export { AcademySectionScreen as default } from '@/coach/academy';
+export { AcademySectionScreen as default } from '@/coach/screens';

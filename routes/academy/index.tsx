@@ -1,1 +1,1 @@
-export { AcademyHub as default } from '@/coach/academy';
+export { AcademyHub as default } from '@/coach/screens';

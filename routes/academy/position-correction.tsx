@@ -1,1 +1,1 @@
-export { PositionCorrectionScreen as default } from '@/coach/academy';
+export { PositionCorrectionScreen as default } from '@/coach/screens';

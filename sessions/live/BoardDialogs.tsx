@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
-import { FormInput, useDialogFocus } from '@/core/ui';
+import { FormInput, KeyboardFrame, useDialogFocus } from '@/core/ui';
 
 import type { LiveTeam } from '../liveBoard';
 
@@ -13,14 +13,14 @@ export function BoardDialog({ title, testID, children }: { title: string; testID
   useDialogFocus(boxRef);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View ref={boxRef} style={styles.box} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
           {children}
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }

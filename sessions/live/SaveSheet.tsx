@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { FriendEntry } from '@/domain';
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor, useDialogFocus, Spinner } from '@/core/ui';
+import { hitSlopFor, useBottomInset, useDialogFocus, Spinner } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, type LiveShooter } from '../liveBoard';
 import type { SaveChoice } from '../liveResults';
@@ -27,13 +27,14 @@ export interface SaveSheetProps {
 export function SaveSheet(props: SaveSheetProps) {
   const { candidates, saving, onClose, onSave } = props;
   const styles = useThemedStyles(makeStyles);
+  const bottomInset = useBottomInset(spacing.xl);
   const { colors } = useTheme();
   const sheetRef = useRef<View>(null);
   useDialogFocus(sheetRef);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View ref={sheetRef} style={styles.sheet} testID="save-sheet" role="dialog" aria-modal aria-label="Enregistrer la session" tabIndex={-1}>
+        <View ref={sheetRef} style={[styles.sheet, bottomInset]} testID="save-sheet" role="dialog" aria-modal aria-label="Enregistrer la session" tabIndex={-1}>
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
               Enregistrer la session

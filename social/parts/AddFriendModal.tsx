@@ -10,12 +10,13 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { requestOutcome } from '../friendCode';
 import { lookupProfileByCode, sendFriendRequest } from '../socialApi';
 import { ShooterAvatar } from './ShooterAvatar';
-import { hitSlopFor, Spinner } from '@/core/ui';
+import { hitSlopFor, KeyboardFrame, useBottomInset, Spinner } from '@/core/ui';
 
 /** The bottom sheet that finds a shooter by friend code and asks them. */
 export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean; onClose: () => void; onSent: () => void }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const bottomInset = useBottomInset(spacing.xl);
   const [code, setCode] = useState('');
   // The shooter found, with the code as it stood when looked up: editing the field changes neither.
   const [preview, setPreview] = useState<{ shooter: ShooterSummary; code: string } | null>(null);
@@ -65,8 +66,8 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
   const cannotLookUp = lookingUp || code.trim() === '';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="add-friend-sheet">
+      <KeyboardFrame style={styles.backdrop}>
+        <View style={[styles.sheet, bottomInset]} testID="add-friend-sheet">
           <View style={styles.handle} />
           <View style={styles.head}>
             <Text style={styles.title}>Ajouter par code ami</Text>
@@ -106,7 +107,7 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
             </Pressable>
           )}
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip } from '@/core/ui';
+import { Chip, useBottomInset } from '@/core/ui';
 
 import { useDirectoryFacets, type DirectoryFilters } from '../queries';
 import type { IconName } from './HeaderBar';
@@ -42,12 +42,13 @@ interface Props {
 export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, onClear, onClose }: Props) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const bottomInset = useBottomInset(spacing.xl);
   const facets = useDirectoryFacets().data;
   const values = (list: string[] | null | undefined) => (Array.isArray(list) ? list.filter((v) => typeof v === 'string') : []);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="filter-sheet">
+        <View style={[styles.sheet, bottomInset]} testID="filter-sheet">
           <View style={styles.head}>
             <Text style={styles.title}>Filtres</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose}>

@@ -1,7 +1,9 @@
 // The trap disciplines' analyses: DTL points per post, barrel and miss direction; trap misses per
 // trajectory kind; Olympic trap misses per machine, firing post and angle.
 
-import { readNumber, round1, seriesOf, type SeriesScore, type StoredSessionRecord } from '@/domain';
+import { readNumber, round1 } from './numbers';
+import type { SeriesScore, StoredSessionRecord } from './sessionRecord';
+import { seriesOf } from './skeetPostAnalysis';
 
 type SessionLike = Pick<StoredSessionRecord, 'series_scores'>;
 

@@ -3,13 +3,14 @@ import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showAlert } from '@/core/alert';
-import { holdBrowserLeave } from '@/core/navigation';
+import { holdBrowserLeave } from './browserLeave';
 
 /**
  * While `guard` is on, leaving the screen (its back arrow, the system back, the browser's back or
- * reload) asks first; "Quitter" leaves, "Annuler" stays.
+ * reload) asks first; "Quitter" leaves, "Annuler" stays. The returned `release` lets the screen's
+ * own departure through without asking (after a save, when the guard has not yet been redrawn off).
  */
-export function useLeaveGuard(guard: boolean, title: string, message: string): void {
+export function useLeaveGuard(guard: boolean, title: string, message: string): { release: () => void } {
   const navigation = useNavigation();
   const leaving = useRef(false);
   const guarding = useRef(guard);
@@ -47,4 +48,9 @@ export function useLeaveGuard(guard: boolean, title: string, message: string): v
       ),
     [ask, navigation],
   );
+
+  const release = useCallback(() => {
+    leaving.current = true;
+  }, []);
+  return { release };
 }

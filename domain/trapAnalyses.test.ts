@@ -1,4 +1,4 @@
-import type { DTLShot, StoredSessionRecord } from '@/domain';
+import type { DTLShot, StoredSessionRecord } from './sessionRecord';
 
 import { getDTLAnalysis, getFosseAnalysis, getTrapAnalysis } from './trapAnalyses';
 
