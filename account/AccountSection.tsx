@@ -18,7 +18,7 @@ export function AccountSection() {
   const handleLogout = async () => {
     try {
       await logout();
-      router.replace('/signup');
+      router.resetTo('/signup');
     } catch (error) {
       // Still signed in: the backend has not ended the session, so the account's data would stay.
       showAlert('Erreur', error instanceof Error ? error.message : 'La déconnexion a échoué.');

@@ -2,21 +2,12 @@
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame } from '@/core/ui';
+import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -120,11 +111,14 @@ export function AuthTextField({
   );
 }
 
+// The eye's own box is a whole 24 px target (the pointer's minimum); the slop widens it for a finger.
+const EYE_BOX = { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' } as const;
+
 /** The eye that shows or hides a password field's text. */
 export function PasswordEye({ shown, onToggle, label, testID }: { shown: boolean; onToggle: () => void; label: string; testID: string }) {
   const { colors } = useTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(24)} onPress={onToggle}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(24)} onPress={onToggle} style={EYE_BOX}>
       <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
     </Pressable>
   );
@@ -153,7 +147,7 @@ export function SubmitButton({ label, icon, onPress, testID, busy = false, disab
       style={[styles.submit, disabled && styles.submitDisabled]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} testID={busyTestID} />
+        <Spinner color={colors.onAccent} testID={busyTestID} />
       ) : (
         <>
           <Text style={styles.submitText}>{label}</Text>

@@ -9,7 +9,7 @@ import { jsonResponse } from '@/core/safeFetch.fakes';
 import { AuthScreen } from './AuthScreen';
 import { deferred } from '@/core/testing/deferred';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), canDismiss: () => false, dismissAll: jest.fn() };
 const mockAuth = { register: jest.fn(), login: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

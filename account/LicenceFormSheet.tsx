@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, FieldLabel, FormField, Screen } from '@/core/ui';
+import { Chip, FieldLabel, FormField, Screen, Spinner } from '@/core/ui';
 import { LICENCE_LIMITS } from '@/domain/fieldLimits';
 import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
@@ -56,7 +56,7 @@ export function LicenceFormSheet({
             onPress={onSave}
             style={[styles.barButton, saving && styles.dimmed]}
           >
-            {saving ? <ActivityIndicator size="small" color={colors.primary} /> : <Text style={styles.save}>Enregistrer</Text>}
+            {saving ? <Spinner size="small" color={colors.primary} /> : <Text style={styles.save}>Enregistrer</Text>}
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { isApiError } from '@/core/api';
 import { errorSentence } from '@/core/errorSentence';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState, confirmDelete } from '@/core/ui';
+import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
 import { LICENCE_LIMITS, limitProblem } from '@/domain/fieldLimits';
 import type { LicenceField, LicenceRecord } from '@/domain/licence';
 
@@ -124,7 +124,7 @@ export function LicensesSection() {
             style={[styles.action, styles.importAction, importing && styles.dimmed]}
           >
             {importing ? (
-              <ActivityIndicator size="small" color={colors.onAccent} />
+              <Spinner size="small" color={colors.onAccent} />
             ) : (
               <>
                 <Ionicons name="document-attach" size={18} color={colors.onAccent} />
@@ -138,7 +138,7 @@ export function LicensesSection() {
           </Pressable>
         </View>
         {licences.isFetching && licences.data === undefined ? (
-          <ActivityIndicator testID="licences-loading" color={colors.primary} />
+          <Spinner testID="licences-loading" color={colors.primary} />
         ) : cards.length === 0 ? (
           <EmptyState icon="card-outline" title="Aucune licence enregistrée" hint="Importez un PDF FFBT/FFT ou ajoutez manuellement" />
         ) : (

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readStreak, type StreakInfo } from '@/domain';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, FormInput } from '@/core/ui';
+import { Card, FormInput, Spinner } from '@/core/ui';
 import { StreakBanner } from '@/home';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -168,7 +168,7 @@ export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => vo
       style={[styles.save, busy && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} />
+        <Spinner color={colors.onAccent} />
       ) : (
         <>
           <Ionicons name="checkmark" size={20} color={colors.onAccent} />
@@ -196,7 +196,7 @@ export function DangerZone({ deleting, onDelete }: { deleting: boolean; onDelete
         onPress={onDelete}
         style={styles.deleteButton}
       >
-        {deleting ? <ActivityIndicator color={colors.error} /> : <Ionicons name="trash" size={18} color={colors.error} />}
+        {deleting ? <Spinner color={colors.error} /> : <Ionicons name="trash" size={18} color={colors.error} />}
         <Text style={styles.deleteText}>Supprimer mon compte</Text>
       </Pressable>
       <Text style={styles.note}>Cette action est définitive et supprime toutes vos données FlintRove.</Text>

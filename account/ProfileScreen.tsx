@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BIO_MAX_LENGTH, COUNTRIES, FAVORITE_DISCIPLINE_CHOICES, FRENCH_REGIONS, hasSubregionList } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -9,7 +9,7 @@ import { useAppRouter } from '@/core/navigation';
 import { avatarToDataUri } from '@/core/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, FormInput, RefreshableScroll, Screen, StackHeader, hitSlopFor } from '@/core/ui';
+import { Chip, EmptyState, FormInput, RefreshableScroll, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
 import { countryLabel } from '@/social';
 
 import { ChoiceSheet } from './ChoiceSheet';
@@ -89,7 +89,7 @@ export function ProfileScreen() {
     <Screen testID="profile-screen" avoidKeyboard>
       <StackHeader title="Mon Profil" backTestID="profile-back" right={headerAction} />
       {!profile && query.isPending ? (
-        <ActivityIndicator testID="profile-loading" size="large" color={colors.primary} style={styles.spinner} />
+        <Spinner testID="profile-loading" size="large" color={colors.primary} style={styles.spinner} />
       ) : !profile ? (
         // Without a loaded profile the form would only hold empty values, and saving them would
         // wipe the stored profile: editing waits for a load that succeeds.

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { FieldLabel, FormInput, hitSlopFor } from '@/core/ui';
+import { FieldLabel, FormInput, hitSlopFor, Spinner } from '@/core/ui';
 import type { FieldLimit } from '@/domain/fieldLimits';
 
 /**
@@ -100,7 +100,7 @@ function makeStyles(colors: Palette) {
     multiline: { minHeight: 88, textAlignVertical: 'top' },
     readOnly: { backgroundColor: colors.surfaceLight, color: colors.textSecondary },
     withEye: { paddingRight: 52 },
-    eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+    eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
     warning: { flexDirection: 'row', gap: spacing.smd, padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surfaceLight },
     warningTexts: { flex: 1 },
     warningTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', marginBottom: spacing.xxs },
@@ -141,7 +141,7 @@ export function SectionButton({
       style={[styles.button, tone === 'filled' ? styles.filled : { borderColor: tint }, busy && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={tint} />
+        <Spinner size="small" color={tint} />
       ) : (
         <>
           {icon ? <Ionicons name={icon} size={18} color={tint} /> : null}

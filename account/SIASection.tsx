@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
 import { limitProblem, REGISTER_LIMITS } from '@/domain/fieldLimits';
 import { spacing, useTheme } from '@/core/theme';
-import { EmptyState, confirmDelete } from '@/core/ui';
+import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
 
 import { FoldingCard } from './FoldingCard';
 import { useDeleteRegisterRecord, useRegisterRecord, useSaveRegisterRecord } from './queries';
@@ -85,7 +85,7 @@ export function SIASection() {
       onToggle={toggle}
     >
       {registerRecord.isLoading ? (
-        <ActivityIndicator testID="sia-loading" color={colors.primary} />
+        <Spinner testID="sia-loading" color={colors.primary} />
       ) : (
         <>
           <PasswordWarning />

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
-import { Card, SectionHeader, Toggle } from '@/core/ui';
+import { Card, SectionHeader, Toggle, Spinner } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -61,7 +61,7 @@ export function SettingsRow({ icon, label, description, testID, danger, switchVa
           onValueChange={onSwitch}
         />
       ) : busy ? (
-        <ActivityIndicator size="small" color={colors.error} testID={`${testID}-busy`} />
+        <Spinner size="small" color={colors.error} testID={`${testID}-busy`} />
       ) : onPress ? (
         <Ionicons name="chevron-forward" size={20} color={danger ? colors.error : colors.textMuted} />
       ) : null}

@@ -9,13 +9,14 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { SettingsScreen } from './SettingsScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true, canDismiss: () => true, dismissAll: jest.fn() };
 const mockAuth = { isAuthenticated: false, logout: jest.fn(), deleteAccount: jest.fn() };
 let mockDeviceLanguage = 'fr-FR';
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => mockAuth }));
+const mockForgetCache = jest.fn();
+jest.mock('@/core/AuthProvider', () => ({ useAuth: () => mockAuth, forgetAccountCache: () => mockForgetCache() }));
 jest.mock('@/core/config', () => ({ getAppVersion: () => undefined, getBackendUrl: () => 'https://api.test' }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockDeviceLanguage }] }));
 jest.mock('@/core/api', () => ({ competitionsApi: { getAll: jest.fn(async () => []) } }));
@@ -174,6 +175,20 @@ describe('account and help', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/onboarding', params: { replay: '1' } });
   });
 
+  it('a deletion done leaves the sign-up screen alone in the stack, then drops the screens\' cache', async () => {
+    mockAuth.deleteAccount.mockResolvedValueOnce(undefined);
+    await open();
+    fireEvent.press(screen.getByTestId('settings-delete'));
+    await answer('Supprimer définitivement');
+    expect(alertMock).toHaveBeenLastCalledWith('Compte supprimé', 'Votre compte a été supprimé avec succès.', expect.any(Array));
+    expect(mockForgetCache).not.toHaveBeenCalled();
+    await answer('OK');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/signup');
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0];
+    expect(order(mockRouter.dismissAll)).toBeLessThan(order(mockRouter.replace));
+    expect(order(mockRouter.replace)).toBeLessThan(order(mockForgetCache));
+  });
+
   it.each([
     ['its own text', new Error('Session expirée.'), 'Session expirée.'],
     ['no text', new Error(''), 'Une erreur est survenue lors de la suppression. Veuillez réessayer.'],
@@ -187,7 +202,7 @@ describe('account and help', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('sign-out, shown while signed in, leads to the sign-up screen', async () => {
+  it('sign-out, shown while signed in, leaves the sign-up screen alone in the stack', async () => {
     mockAuth.isAuthenticated = true;
     await open();
     await act(async () => {
@@ -195,6 +210,8 @@ describe('account and help', () => {
     });
     expect(mockAuth.logout).toHaveBeenCalled();
     expect(mockRouter.replace).toHaveBeenCalledWith('/signup');
+    // The tabs below are closed first, so that going back finds nothing of the account.
+    expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.replace.mock.invocationCallOrder[0]);
   });
 
   it('a sign-out the backend could not confirm says so and stays', async () => {

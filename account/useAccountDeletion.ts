@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '@/core/alert';
-import { useAuth } from '@/core/AuthProvider';
+import { forgetAccountCache, useAuth } from '@/core/AuthProvider';
 import { useAppRouter } from '@/core/navigation';
 import { replaceScheduledReminders } from '@/core/notifications';
 
@@ -27,7 +27,11 @@ export function useAccountDeletion(tag: string): { deleting: boolean; askToDelet
       // alone: one now would make an identifier before the sign-up screen makes the new one, and
       // the sign-up's own sign-in loads everything again.
       void replaceScheduledReminders([]).catch(() => {});
-      showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [{ text: 'OK', onPress: () => router.replace('/signup') }]);
+      const leave = () => {
+        router.resetTo('/signup');
+        forgetAccountCache();
+      };
+      showAlert('Compte supprimé', 'Votre compte a été supprimé avec succès.', [{ text: 'OK', onPress: leave }]);
     } catch (error) {
       console.error(`${tag} deleteAccount() failed:`, error);
       const message = error instanceof Error && error.message ? error.message : '';

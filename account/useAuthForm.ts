@@ -77,7 +77,7 @@ export function useAuthForm() {
   const finalizeAuth = async (normalized: string) => {
     await AsyncStorage.setItem(AUTH_EMAIL_KEY, normalized);
     await AsyncStorage.setItem(PROFILE_COMPLETE_KEY, 'true');
-    router.replace('/(tabs)');
+    router.resetTo('/(tabs)');
   };
 
   const sendNames = async (form: Parameters<typeof buildSignupProfile>[0]) => {

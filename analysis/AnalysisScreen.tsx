@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, hitSlopFor } from '@/core/ui';
+import { RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP, getComparisonData, type ComparisonData, type ComparisonPeriod } from '@/domain';
 
@@ -294,7 +294,7 @@ const AnalysisContent = memo(function AnalysisContent({
   if (loading) {
     content = (
       <View style={styles.loading}>
-        <ActivityIndicator testID="analysis-loading" size="large" color={colors.primary} />
+        <Spinner testID="analysis-loading" size="large" color={colors.primary} />
       </View>
     );
   } else if (activeTab === 'comparison') {

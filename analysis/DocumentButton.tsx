@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { Spinner } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -35,7 +36,7 @@ export function DocumentButton({
       style={[styles.button, { backgroundColor: colors.primary }, disabled && !busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.onAccent} />
+        <Spinner size="small" color={colors.onAccent} />
       ) : (
         <>
           <Ionicons name={icon} size={20} color={colors.onAccent} />

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Chip, Screen, SectionHeader, StackHeader } from '@/core/ui';
+import { Card, Chip, Screen, SectionHeader, StackHeader, Spinner } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
 import { loadDocuments } from './loadDocuments';
@@ -25,7 +25,7 @@ export function ExportPDFScreen() {
   if (report.isPending) {
     return (
       <Screen style={styles.centred}>
-        <ActivityIndicator testID="export-loading" size="large" color={colors.primary} />
+        <Spinner testID="export-loading" size="large" color={colors.primary} />
       </Screen>
     );
   }

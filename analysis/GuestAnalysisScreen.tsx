@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { isApiError } from '@/core/api';
 import { errorSentence } from '@/core/errorSentence';
 import { spacing, useTheme } from '@/core/theme';
-import { EmptyState, Screen, StackHeader, hitSlopFor } from '@/core/ui';
+import { EmptyState, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
 import { GuestDisciplines, GuestHistory, GuestProgression, GuestSeries, GuestStatCards, GuestTrendBadge } from './GuestAnalysisSections';
@@ -27,7 +27,7 @@ export function GuestAnalysisScreen() {
   if (name !== '' && query.isPending) {
     return (
       <Screen style={styles.centred}>
-        <ActivityIndicator testID="guest-loading" size="large" color={colors.primary} />
+        <Spinner testID="guest-loading" size="large" color={colors.primary} />
       </Screen>
     );
   }
@@ -65,7 +65,7 @@ export function GuestAnalysisScreen() {
     );
 
   const headerShare = sharing ? (
-    <ActivityIndicator size="small" color={colors.primary} />
+    <Spinner size="small" color={colors.primary} />
   ) : (
     <Pressable testID="guest-share-header" accessibilityRole="button" accessibilityLabel="Partager la carte analyse" hitSlop={hitSlopFor(24)} onPress={() => void share()}>
       <Ionicons name="share-outline" size={24} color={colors.text} />

@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { useBadgeNotification } from '@/core/badges';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, hitSlopFor, RefreshableScroll, Screen, SegmentedSwitch, StackHeader } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, hitSlopFor, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, Spinner } from '@/core/ui';
 import type { BadgeRecord, GoalRecord } from '@/domain';
 
 import { GoalForm } from './GoalForm';
@@ -102,7 +102,7 @@ export function ProgressionScreen() {
       />
       <RefreshableScroll testID="progression-scroll" refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {isPending ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="progression-loading" />
+          <Spinner size="large" color={colors.primary} style={styles.spinner} testID="progression-loading" />
         ) : tab === 'badges' ? (
           <BadgesTab badges={data.badges} />
         ) : data.goals.length === 0 ? (

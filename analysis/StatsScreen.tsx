@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
@@ -10,7 +10,7 @@ import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaxi
 import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor } from '@/core/ui';
+import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 import { RetryNotice } from './RetryNotice';
@@ -105,7 +105,7 @@ export function StatsScreen() {
     return (
       <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
         <View style={styles.center}>
-          <ActivityIndicator testID="stats-loading" size="large" color={colors.primary} />
+          <Spinner testID="stats-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );

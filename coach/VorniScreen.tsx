@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { onAccountChange } from '@/core/accountChange';
 import { showAlert } from '@/core/alert';
 import { resolveDeviceId } from '@/core/deviceId';
 import { useLocale } from '@/core/locale';
 import { spacing, useTheme } from '@/core/theme';
-import { Screen, KeyboardFrame } from '@/core/ui';
+import { Screen, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { Bubble } from './Bubble';
 import { ChatInputBar } from './ChatInputBar';
@@ -47,6 +48,16 @@ export function VorniScreen() {
       dispatch({ type: 'loaded' });
     });
   }, []);
+
+  // Another account's conversation never shows here.
+  useEffect(
+    () =>
+      onAccountChange(() => {
+        epoch.current += 1;
+        dispatch({ type: 'reset' });
+      }),
+    [],
+  );
 
   const count = state.messages.length;
   useEffect(() => {
@@ -101,7 +112,7 @@ export function VorniScreen() {
       <KeyboardFrame style={styles.body}>
         <ScrollView ref={scroll} testID="vorni-messages" style={styles.body} contentContainerStyle={styles.messages} keyboardShouldPersistTaps="handled">
           {state.loading ? (
-            <ActivityIndicator testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
+            <Spinner testID="vorni-loading" size="large" color={colors.primary} style={styles.spinner} />
           ) : count === 0 ? (
             <EmptyState suggestions={state.suggestions} onPickSuggestion={send} />
           ) : (

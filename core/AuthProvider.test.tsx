@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import React, { useEffect } from 'react';
 
+import { onAccountChange } from './accountChange';
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 import { fakeResponse, hangingFetch, jsonResponse } from './safeFetch.fakes';
 import { deferred } from '@/core/testing/deferred';
@@ -10,9 +11,14 @@ import { deferred } from '@/core/testing/deferred';
 jest.mock('./config', () => ({ getBackendUrl: () => 'https://api.test' }));
 jest.mock('./diag', () => ({ diag: jest.fn() }));
 const mockFetchAll = jest.fn(async () => {});
-jest.mock('./store/useAppStore', () => ({ useAppStore: { getState: () => ({ fetchAll: mockFetchAll }) } }));
-const mockResetQueries = jest.fn(async () => {});
-jest.mock('./query', () => ({ queryClient: { resetQueries: () => mockResetQueries() } }));
+const mockSetStoreState = jest.fn();
+jest.mock('./store/useAppStore', () => ({
+  INITIAL_APP_STATE: { events: [] },
+  useAppStore: { getState: () => ({ fetchAll: mockFetchAll }), setState: (state: unknown) => mockSetStoreState(state) },
+}));
+const mockResetQueries = jest.fn();
+jest.mock('./query', () => ({ queryClient: { clear: () => mockResetQueries() } }));
+const mockForgetConversation = jest.fn();
 
 const secureMap = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
 const realFetch = global.fetch;
@@ -271,7 +277,17 @@ describe('deleting the account', () => {
   it('on success removes the account keys and the identifier, and keeps the preferences', async () => {
     route({ 'DELETE /api/account': jsonResponse(200, { deleted: true }), 'GET /api/auth/me': jsonResponse(200, OLD_USER) });
     await mount();
+    mockFetchAll.mockClear();
+    mockResetQueries.mockClear();
+    const stopListening = onAccountChange(mockForgetConversation);
     await act(() => auth.deleteAccount());
+    stopListening();
+    // Nothing of the deleted account stays in the lists, and nothing is loaded again yet; the
+    // screens' cache goes once they are closed.
+    expect(mockResetQueries).not.toHaveBeenCalled();
+    expect(mockSetStoreState).toHaveBeenCalledWith({ events: [] });
+    expect(mockForgetConversation).toHaveBeenCalledTimes(1);
+    expect(mockFetchAll).not.toHaveBeenCalled();
     const [, init] = fetchMock.mock.calls.find(([, i]) => i?.method === 'DELETE')!;
     expect(init.headers).toEqual({ 'X-Device-ID': 'dev-1', 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
     expect(auth.isAuthenticated).toBe(false);

@@ -7,7 +7,7 @@ import { type AuthValue, useAccountSession } from '@/core/useAccountSession';
 diag('boot:auth-module-loaded');
 
 export { ACCOUNT_TIMEOUT_MS, readDeviceId, refusalText, type AuthUser } from '@/core/accountRequests';
-export type { AuthValue } from '@/core/useAccountSession';
+export { forgetAccountCache, type AuthValue } from '@/core/useAccountSession';
 
 export const AUTH_TOKEN_KEY = STORAGE_KEYS.authToken;
 export const AUTH_USER_KEY = STORAGE_KEYS.authUser;

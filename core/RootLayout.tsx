@@ -65,7 +65,7 @@ export function RootLayout() {
       {ready ? null : (
         <View style={styles.probing} testID="boot-spinner">
           <StatusBar style="light" />
-          <ActivityIndicator size="large" color={darkColors.primary} />
+          <ActivityIndicator accessibilityLabel="Chargement…" size="large" color={darkColors.primary} />
         </View>
       )}
       <Activity mode={ready ? 'visible' : 'hidden'}>

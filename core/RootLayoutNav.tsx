@@ -73,7 +73,7 @@ export function RootLayoutNav() {
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}
           testID="navigator-spinner"
         >
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Chargement…" size="large" color={colors.primary} />
         </View>
       )}
       <Activity mode={ready ? 'visible' : 'hidden'}>

@@ -16,7 +16,7 @@ function ScreenSpinner() {
   const { colors } = useTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator accessibilityLabel="Chargement…" size="large" color={colors.primary} />
     </View>
   );
 }

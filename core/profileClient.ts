@@ -22,6 +22,11 @@ async function profileAddress(): Promise<string> {
  */
 let tagged: { address: string; tag: string; profile: ExtendedProfile | null } | null = null;
 
+/** Forgets the kept profile (an account change). */
+export function forgetTaggedProfile(): void {
+  tagged = null;
+}
+
 /** The shooter's extended profile, or null when the backend answers with an empty body. */
 export async function fetchProfile(): Promise<ExtendedProfile | null> {
   const address = await profileAddress();

@@ -10,11 +10,14 @@ import {
   requestSession,
   requestSignOut,
 } from '@/core/accountRequests';
+import { announceAccountChange } from '@/core/accountChange';
+import { forgetTaggedAnswers } from '@/core/api/apiClient';
 import { diag } from '@/core/diag';
 import { forgetDeletedAccount, forgetKeptSession, keepSession, keepUser, readKeptSession } from '@/core/keptSession';
 import { queryClient } from '@/core/query';
 import { useLatestAnswer } from '@/core/query/latestAnswer';
-import { useAppStore } from '@/core/store/useAppStore';
+import { forgetTaggedProfile } from '@/core/profileClient';
+import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 export type AuthValue = {
   user: AuthUser | null;
@@ -30,12 +33,30 @@ export type AuthValue = {
 };
 
 /**
- * After a sign-in or a sign-out the backend answers with another owner's data: nothing loaded
- * before may show, so the screens' cache starts empty (shown screens load again) and the store's
- * lists are read again.
+ * After a sign-in, a sign-out or a deletion the backend answers with another owner's data: nothing
+ * kept for the previous account may show. The store's lists and what features hold outside the
+ * screens' cache go at once.
  */
+function forgetPreviousOwner(): void {
+  useAppStore.setState(INITIAL_APP_STATE);
+  announceAccountChange();
+}
+
+/**
+ * The screens' cache and the answers kept for it. After a deletion this waits until the screens
+ * that showed the account are closed: a screen still open would load again at once, and make an
+ * identifier before the sign-up screen makes the new one.
+ */
+export function forgetAccountCache(): void {
+  queryClient.clear();
+  forgetTaggedAnswers();
+  forgetTaggedProfile();
+}
+
+/** A sign-in or a sign-out: the new owner's lists are read again. */
 function reloadForNewOwner(): void {
-  void queryClient.resetQueries();
+  forgetPreviousOwner();
+  forgetAccountCache();
   void useAppStore.getState().fetchAll();
 }
 
@@ -179,6 +200,9 @@ export function useAccountSession(): AuthValue {
     sessionChanges.supersede();
     await forgetDeletedAccount();
     holdSession(null, null);
+    // Nothing is loaded again here: a load now would make an identifier before the sign-up
+    // screen makes the new one (see `forgetAccountCache`).
+    forgetPreviousOwner();
     console.log('[ACCOUNT DELETE] local storage cleared');
   }, [holdSession, sessionChanges]);
 

@@ -66,19 +66,32 @@ test('the lead calculator shows the preset figures and follows its sliders at on
   await expect(page).toHaveURL(/\/academy\/position-correction$/);
   await expect(page.getByTestId('lead-diagram')).toBeVisible();
   expect(await results(page)).toEqual([
-    'Avance latérale 1.18 m 3.3 largeurs de canon',
+    'Avance latérale 1,18 m 3,3 largeurs de canon',
     'Temps de vol plomb 56 ms à 18 m',
   ]);
   await page.screenshot(shot('lead-calculator'));
 
   await pressSlider(page, 'distance-slider', 1);
   await expect(page.getByTestId('distance-slider-value')).toHaveText('40 m');
-  expect(await results(page)).toEqual(['Avance latérale 2.63 m 3.3 largeurs de canon', 'Temps de vol plomb 125 ms à 40 m']);
+  expect(await results(page)).toEqual(['Avance latérale 2,63 m 3,3 largeurs de canon', 'Temps de vol plomb 125 ms à 40 m']);
   await pressSlider(page, 'speed-slider', 1);
-  expect(await results(page)).toEqual(['Avance latérale 4.38 m 5.5 largeurs de canon', 'Temps de vol plomb 125 ms à 40 m']);
+  expect(await results(page)).toEqual(['Avance latérale 4,38 m 5,5 largeurs de canon', 'Temps de vol plomb 125 ms à 40 m']);
 
   await page.getByTestId('chip-fosse').click();
   await expect(page.getByTestId('distance-slider-value')).toHaveText('30 m');
-  expect(await results(page)).toEqual(['Avance latérale 2.38 m 4.0 largeurs de canon', 'Temps de vol plomb 94 ms à 30 m']);
+  expect(await results(page)).toEqual(['Avance latérale 2,38 m 4,0 largeurs de canon', 'Temps de vol plomb 94 ms à 30 m']);
   await page.screenshot(shot('lead-calculator-fosse'));
+
+  // From the keyboard: the slider is in the tab order and moves by its keys.
+  await expect(page.getByTestId('distance-slider')).toHaveAttribute('tabindex', '0');
+  await page.getByTestId('distance-slider').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('distance-slider-value')).toHaveText('31 m');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('distance-slider-value')).toHaveText('29 m');
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('distance-slider-value')).toHaveText('40 m');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('distance-slider-value')).toHaveText('40 m');
 });

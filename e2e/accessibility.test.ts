@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { createRecord, daysAgo, deviceHeaders, openAsReturning, readDeviceId } from './helpers';
+import { createRecord, daysAgo, deviceHeaders, freshDeviceId, openAsReturning, readDeviceId } from './helpers';
 
 // Every screen of the app, checked with axe-core's WCAG 2 A and AA rules in both themes. A screen
 // added later gets its line here, with whatever it needs to draw its content.
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 type Records = { session: string; gun: string; cartridge: string; glasses: string; place: string; deviceId: string };
 
@@ -158,7 +158,51 @@ async function seedRecords(page: Page, deviceId: string): Promise<Records> {
       series_scores: [{ series_number: 1, score: 18 + days }],
     });
   }
+  await seedLists(page, deviceId, [cartridge]);
   return { session, gun, cartridge, glasses, place, deviceId };
+}
+
+/**
+ * Rows for every list screen: ranked cartridges, a friend and a request from another shooter
+ * (who also fill the directory and the leaderboard), a shared session, a competition and a goal.
+ */
+async function seedLists(page: Page, deviceId: string, cartridges: string[]) {
+  const request = page.request;
+  for (const name of ['Zéphyr', 'Bleu marine', 'Record']) {
+    cartridges.push(await createRecord(request, deviceId, '/api/cartridges', { name, brand: 'Fiocchi', weight: '28g' }));
+  }
+  for (const [i, cartridgeId] of cartridges.entries()) {
+    await createRecord(request, deviceId, '/api/events', {
+      date: daysAgo(3),
+      event_type: 'training',
+      discipline: 'Trap',
+      cartridge_id: cartridgeId,
+      series_scores: [{ series_number: 1, score: 24 - i }],
+    });
+  }
+  const own = await setProfile(page, deviceId, { display_name: 'Alice', club_name: 'Ball-trap du Bois' });
+  const others = [freshDeviceId('friend'), freshDeviceId('asker')];
+  for (const [i, other] of others.entries()) {
+    await setProfile(page, other, { display_name: ['Bruno', 'Chloé'][i], club_name: 'TC Lyon', country: 'FR' });
+    for (const day of [0, 1, 2]) {
+      await createRecord(request, other, '/api/events', { date: daysAgo(day), event_type: 'training', discipline: 'Trap', series_scores: [{ series_number: 1, score: 20 + i }] });
+    }
+    await request.post('/api/friends/request', { data: { from_device_id: other, to_friend_code: own.friend_code } });
+  }
+  const friend = await setProfile(page, others[0], {});
+  await request.post('/api/friends/request', { data: { from_device_id: deviceId, to_friend_code: friend.friend_code } });
+  await request.post('/api/session-shares', {
+    headers: deviceHeaders(others[0]),
+    data: { to_device_id: own.public_id, from_name: 'Bruno', payload: { date: daysAgo(1), event_type: 'training', discipline: 'DTL', series_scores: [{ series_number: 1, score: 61 }] } },
+  });
+  await createRecord(request, deviceId, '/api/competitions', { name: 'Grand Prix du Bois', date: daysAgo(-20), location: 'Ball-trap du Bois' });
+  await createRecord(request, deviceId, '/api/goals', { title: 'Dix sessions', goal_type: 'sessions', target_value: 10 });
+}
+
+async function setProfile(page: Page, deviceId: string, fields: Record<string, unknown>) {
+  const reply = await page.request.put(`/api/profile/extended/${encodeURIComponent(deviceId)}`, { data: fields });
+  expect(reply.status(), await reply.text()).toBe(200);
+  return (await reply.json()) as { friend_code: string; public_id: string };
 }
 
 type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] };
@@ -203,3 +247,24 @@ for (const theme of ['light', 'dark'] as const) {
     expect(failures, failures.join('\n\n')).toEqual([]);
   });
 }
+
+// Screens caught while their loads are still on their way: spinners and placeholders pass too.
+const WHILE_LOADING = ['/', '/events', '/vorni', '/arsenal', '/stats', '/friends', '/discover', '/leaderboard', '/friend-qr', '/cartridge-compare', '/competitions', '/progression', '/session-inbox', '/analysis', '/profile', '/user/someone'];
+
+test('screens caught while they load pass the WCAG A and AA checks', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAsReturning(page);
+  await page.route('**/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.continue().catch(() => {});
+  });
+  const failures: string[] = [];
+  for (const path of WHILE_LOADING) {
+    await page.goto(path);
+    await expect(page.locator('#root [data-testid]').first()).toBeVisible();
+    await page.getByRole('progressbar').first().waitFor({ timeout: 3000 }).catch(() => {});
+    const violations = await axeViolations(page);
+    if (violations.length) failures.push(`${path} while loading:\n${describeViolations(violations)}`);
+  }
+  expect(failures, failures.join('\n\n')).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, createRecord, deviceHeaders, listRecords, openAsReturning, shot, type Body } from './helpers';
+import { alertDialog, backgroundOf, createRecord, deviceHeaders, listRecords, openAsReturning, shot, type Body } from './helpers';
 
 const today = () => {
   const now = new Date();
@@ -214,8 +214,10 @@ test('the ranking follows the backend with medals, and a cartridge history shows
   await expect(rows.nth(0)).toContainText('88%');
   await expect(rows.nth(1)).toContainText('Fiocchi · 24g · L-9');
   await expect(rows.nth(1)).toContainText('72%');
-  await expect(page.getByTestId('compare-rank-1')).toHaveCSS('color', 'rgb(255, 215, 0)');
-  await expect(page.getByTestId('compare-rank-2')).toHaveCSS('color', 'rgb(192, 192, 192)');
+  // The medals are the badges' fills, with black on them to read at 4.5:1.
+  expect(await backgroundOf(page.getByTestId('compare-rank-1'))).toBe('rgb(255, 215, 0)');
+  expect(await backgroundOf(page.getByTestId('compare-rank-2'))).toBe('rgb(192, 192, 192)');
+  await expect(page.getByTestId('compare-rank-1')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.screenshot(shot('cartridge-compare'));
 
   await rows.nth(0).click();

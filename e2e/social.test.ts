@@ -202,3 +202,36 @@ test('a sharing switch turned off hides the average on the public profile and in
   await gina.close();
   await hugo.close();
 });
+
+test('the directory shows what the server says after a decline, and a failed load keeps the rows and says so', async ({ browser, request }) => {
+  const suffix = tag();
+  const club = `Club ${suffix}`;
+  const inès = await installation(browser, request, `Inès${suffix}`, { club_name: club });
+  const jules = await installation(browser, request, `Jules${suffix}`, { club_name: club });
+  try {
+    const page = inès.page;
+    await page.goto('/discover');
+    await page.getByTestId('discover-search').fill(club);
+    const row = page.getByTestId(`directory-row-${jules.name}`);
+    await row.getByText('Ajouter').click();
+    await expect(row.getByText('En attente')).toBeVisible();
+
+    // Jules declines; the next reply of the directory wins over the row's own change.
+    const incoming = await (await request.get(`/api/friends/requests/incoming/${encodeURIComponent(jules.deviceId)}`)).json();
+    const declined = await request.post(`/api/friends/request/${incoming.requests[0].request_id}/decline`, { data: { device_id: jules.deviceId } });
+    expect(declined.status()).toBeLessThan(300);
+    await page.getByText('Nouveaux').click();
+    await expect(row.getByText('Ajouter')).toBeVisible();
+
+    // The server fails the next load: the rows and their count stay, with a line saying so.
+    await page.route('**/api/users/directory?**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Erreur interne"}' }));
+    await page.getByText('Par club').click();
+    await expect(page.getByTestId('directory-failed')).toBeVisible();
+    await expect(row.getByText('Ajouter')).toBeVisible();
+    await expect(page.getByTestId('directory-total')).toContainText('2 tireurs');
+    await page.screenshot(shot('discover-failed-load'));
+  } finally {
+    await inès.close();
+    await jules.close();
+  }
+});

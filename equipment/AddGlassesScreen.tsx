@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
@@ -9,7 +9,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen, hitSlopFor, KeyboardFrame } from '@/core/ui';
+import { Screen, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -71,7 +71,7 @@ export function AddGlassesScreen() {
       </View>
       {loading ? (
         <View style={form.centred}>
-          <ActivityIndicator testID="glasses-loading" size="large" color={colors.primary} />
+          <Spinner testID="glasses-loading" size="large" color={colors.primary} />
         </View>
       ) : (
         <KeyboardFrame style={form.page}>

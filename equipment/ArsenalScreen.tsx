@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
@@ -10,7 +10,7 @@ import { usePullRefresh } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { confirmDelete, RefreshableScroll, Screen, TabHeader } from '@/core/ui';
+import { confirmDelete, RefreshableScroll, Screen, TabHeader, Spinner } from '@/core/ui';
 
 import { ArsenalSummary } from './ArsenalSummary';
 import { showsSpinner, switchLabel, textField } from './arsenalSummary';
@@ -162,7 +162,7 @@ export function ArsenalScreen() {
       <Text style={styles.hint}>{t('arsenal.swipeHint')}</Text>
 
       {showsSpinner(loading, guns, cartridges) ? (
-        <ActivityIndicator testID="arsenal-spinner" size="large" color={colors.primary} style={styles.spinner} />
+        <Spinner testID="arsenal-spinner" size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <RefreshableScroll testID="arsenal-list" refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.list}>
           {active === 'guns' ? <GunList guns={guns} localeTag={localeTag} onEdit={editGun} onDelete={removeGun} /> : null}

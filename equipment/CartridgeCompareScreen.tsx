@@ -1,16 +1,16 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, Spinner } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
-import { barLengths, joinParts, medalColor, wholePercent } from './cartridgeInsights';
+import { barLengths, joinParts, rankBadge, wholePercent } from './cartridgeInsights';
 import { InsightHeader } from './InsightParts';
 import { useCartridgeComparison } from './queries';
 import { hrefs, useAppRouter } from '@/core/navigation';
@@ -31,7 +31,7 @@ export function CartridgeCompareScreen() {
   const openHistory = (id: string) => router.push(hrefs.cartridgeHistory(id));
 
   const body = () => {
-    if (comparison.isPending) return <ActivityIndicator testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;
+    if (comparison.isPending) return <Spinner testID="compare-loading" size="large" color={colors.primary} style={styles.centred} />;
     if (!ranking || ranking.length === 0) {
       return (
         <View style={styles.centred}>
@@ -44,7 +44,7 @@ export function CartridgeCompareScreen() {
       <RefreshableScroll testID="compare-list" contentContainerStyle={styles.list} refreshing={refreshing} onRefresh={onRefresh}>
         <Text style={styles.hint}>{t('arsenal.compareHint')}</Text>
         {ranking.map((entry, i) => {
-          const medal = medalColor(i + 1, colors.textMuted);
+          const badge = rankBadge(i + 1, colors);
           return (
             <Pressable
               key={`${entry.cartridgeId}-${i}`}
@@ -54,8 +54,8 @@ export function CartridgeCompareScreen() {
               style={styles.row}
             >
               <View style={styles.top}>
-                <View style={[styles.badge, { backgroundColor: `${medal}33` }]}>
-                  <Text style={[styles.badgeText, { color: medal }]} testID={`compare-rank-${i + 1}`}>{`#${i + 1}`}</Text>
+                <View style={[styles.badge, { backgroundColor: badge.fill }]}>
+                  <Text style={[styles.badgeText, { color: badge.text }]} testID={`compare-rank-${i + 1}`}>{`#${i + 1}`}</Text>
                 </View>
                 <View style={styles.main}>
                   <Text style={styles.name} numberOfLines={1}>

@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LineChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, Spinner } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
 import { chartGeometry, chartPoints, joinParts, trendLook, wholePercent } from './cartridgeInsights';
@@ -46,7 +46,7 @@ export function CartridgeHistoryScreen() {
   if (query.isPending || id === null) {
     return (
       <SafeAreaView style={styles.page}>
-        <ActivityIndicator testID="history-loading" size="large" color={colors.primary} style={styles.centred} />
+        <Spinner testID="history-loading" size="large" color={colors.primary} style={styles.centred} />
       </SafeAreaView>
     );
   }

@@ -1,13 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -27,7 +20,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput, KeyboardFrame } from '@/core/ui';
+import { FormInput, KeyboardFrame, Spinner } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -126,7 +119,7 @@ export function EditCartridgeScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="cartridge-loading" size="large" color={colors.primary} />
+          <Spinner testID="cartridge-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );
@@ -177,7 +170,7 @@ export function EditCartridgeScreen() {
                   style={[own.addButton, adding && own.busy]}
                 >
                   {adding ? (
-                    <ActivityIndicator size="small" color={colors.onAccent} />
+                    <Spinner size="small" color={colors.onAccent} />
                   ) : (
                     <>
                       <Ionicons name="add" size={18} color={colors.onAccent} />

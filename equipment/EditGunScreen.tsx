@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -7,7 +7,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
-import { KeyboardFrame } from '@/core/ui';
+import { KeyboardFrame, Spinner } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -61,7 +61,7 @@ export function EditGunScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="gun-loading" size="large" color={colors.primary} />
+          <Spinner testID="gun-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { hitSlopFor, Spinner } from '@/core/ui';
 
 /**
  * The header of an equipment form: close cross (or back arrow), title, save button with its busy
@@ -42,7 +42,7 @@ export function FormHeader({
         onPress={onSave}
         style={[styles.save, (saving || disabled) && styles.saveBusy]}
       >
-        {saving ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {saving ? <Spinner size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
       </Pressable>
     </View>
   );

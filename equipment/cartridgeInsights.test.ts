@@ -1,10 +1,11 @@
-import { darkColors } from '@/core/theme';
+import { contrastRatio, darkColors, lightColors } from '@/core/theme';
 
 import {
   barLengths,
   chartGeometry,
   chartPoints,
   medalColor,
+  rankBadge,
   perfColor,
   readComparison,
   readHistory,
@@ -116,5 +117,17 @@ describe('the history', () => {
     expect(view.cartridge).toEqual({ name: '', brand: '', weight: '', speed: '', lotNumber: '' });
     expect(view.stats.trend).toBe('');
     expect(view.sessions).toEqual([{ ...session('5', '', 0), maxPossible: 0, discipline: '', competition: true }]);
+  });
+});
+
+describe('rank badges', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('every rank reads at 4.5:1 in the %s theme', (_theme, colors) => {
+    for (const rank of [1, 2, 3, 4, 5]) {
+      const { fill, text } = rankBadge(rank, colors);
+      expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

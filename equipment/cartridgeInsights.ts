@@ -2,7 +2,7 @@
 // backend decides the order, the averages and the trend; these screens only read its replies
 // defensively, scale the bars, place the chart points and pick the colours.
 
-import type { Palette } from '@/core/theme';
+import { readableOn, type Palette } from '@/core/theme';
 import { safeFormat } from '@/core/dates';
 
 import { toFixedHalfUp } from './cartridgeForm';
@@ -121,6 +121,15 @@ const MEDALS = ['#FFD700', '#C0C0C0', '#CD7F32'];
 /** Gold, silver and bronze for the first three ranks (counted from 1), the muted colour after. */
 export function medalColor(rank: number, muted: string): string {
   return MEDALS[rank - 1] ?? muted;
+}
+
+/**
+ * A rank badge's fill and text: the medal filled with black or white on it, whichever reads
+ * better; past the medals the theme's light surface with its secondary text.
+ */
+export function rankBadge(rank: number, colors: Pick<Palette, 'surfaceLight' | 'textSecondary'>): { fill: string; text: string } {
+  const medal = medalColor(rank, '');
+  return medal !== '' ? { fill: medal, text: readableOn(medal) } : { fill: colors.surfaceLight, text: colors.textSecondary };
 }
 
 /** Bar lengths in percent of the track: against the best average, or 100 when every average is lower. */

@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
 import { usePullRefresh } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
 
 import { CompetitionCard } from './CompetitionCard';
 import {
@@ -119,7 +119,7 @@ export function CompetitionsScreen() {
       />
       <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.list}>
         {isPending ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="competitions-loading" />
+          <Spinner size="large" color={colors.primary} style={styles.spinner} testID="competitions-loading" />
         ) : shown.length > 0 ? (
           shown.map(renderCompetitionCard)
         ) : tab === 'upcoming' ? (

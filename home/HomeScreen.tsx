@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExtendedProfile } from '@/domain';
@@ -11,7 +11,7 @@ import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
 import { useAppStore } from '@/core/store/useAppStore';
-import { RefreshableScroll } from '@/core/ui';
+import { RefreshableScroll, Spinner } from '@/core/ui';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { TourGuide } from '@/core/tour';
 
@@ -148,7 +148,7 @@ export function HomeScreen() {
           <StreakBanner streak={profile?.streak} />
         </View>
 
-        {waiting ? <ActivityIndicator testID="home-spinner" size="large" color={colors.primary} style={styles.spinner} /> : content}
+        {waiting ? <Spinner testID="home-spinner" size="large" color={colors.primary} style={styles.spinner} /> : content}
 
         <View style={styles.fabRoom} />
       </RefreshableScroll>

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/profileClient';
 import { useRefetchOnFocus } from '@/core/query';
@@ -11,6 +11,7 @@ import { countOf } from '@/domain';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 import { useAppRouter } from '@/core/navigation';
+import { Spinner } from '@/core/ui';
 
 const MONTH_PODIUM: LeaderboardQuery = { period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 };
 
@@ -34,7 +35,7 @@ export default function LeaderboardPreview() {
           <Ionicons name="trophy" size={18} color={colors.warning} />
           <Text style={styles.title}>Classement</Text>
         </View>
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+        <Spinner color={colors.primary} style={styles.spinner} />
       </View>
     );
   }

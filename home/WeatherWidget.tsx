@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWeatherUrl } from '@/core/config';
 import { useLatestAnswer } from '@/core/query';
@@ -23,6 +23,7 @@ import {
   type Place,
   type WeatherPatch,
 } from './weather';
+import { Spinner } from '@/core/ui';
 
 interface CardState {
   reading: CurrentWeather | null;
@@ -63,7 +64,7 @@ export default function WeatherWidget() {
   if (view === 'loading') {
     return (
       <View testID="weather-loading" style={[styles.card, styles.row]}>
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner size="small" color={colors.primary} />
         <Text style={styles.muted}>Chargement météo...</Text>
       </View>
     );

@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, useEditedRecord, KeyboardFrame } from '@/core/ui';
+import { SectionHeader, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -67,7 +67,7 @@ export function EditLocationScreen() {
     return (
       <SafeAreaView style={styles.page}>
         <View style={styles.centred}>
-          <ActivityIndicator testID="place-loading" size="large" color={colors.primary} />
+          <Spinner testID="place-loading" size="large" color={colors.primary} />
         </View>
       </SafeAreaView>
     );

@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, hitSlopFor } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, hitSlopFor, Spinner } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -156,7 +156,7 @@ export function LocationsScreen() {
         <GroundsSectionTitle icon="location" title="Mes Lieux" hint={ownPlacesLine(ownPlaces.length)} />
 
         {storeLoading || statsLoading ? (
-          <ActivityIndicator testID="places-loading" color={colors.primary} style={styles.spinner} />
+          <Spinner testID="places-loading" color={colors.primary} style={styles.spinner} />
         ) : ownPlaces.length === 0 ? (
           <EmptyState icon="location-outline" title="Aucun lieu personnalisé" hint="">
             <EmptyStateAction testID="places-empty-add" onPress={openAdd} label="Ajouter un lieu" />

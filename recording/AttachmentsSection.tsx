@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { GestureRoot } from '@/core/GestureRoot';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
-import { ZoomableImage } from '@/core/ui';
+import { ZoomableImage, Spinner } from '@/core/ui';
 import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
@@ -166,7 +166,7 @@ export default function AttachmentsSection({ value, onChange, maxFiles = MAX_FIL
           </View>
           {busy && (
             <View style={styles.busy}>
-              <ActivityIndicator size="small" color={colors.primary} />
+              <Spinner size="small" color={colors.primary} />
               <Text style={{ color: colors.textSecondary }}>Traitement…</Text>
             </View>
           )}
@@ -273,8 +273,8 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
               <Text style={styles.viewerTitle}>{attachment.filename}</Text>
               <Text style={styles.viewerMeta}>{`${attachment.mime_type}  ·  ${humanSize(attachment.size_bytes)}`}</Text>
               <Pressable style={[styles.openButton, { backgroundColor: colors.primary }]} onPress={onOpenExternal} accessibilityRole="button" testID="attachment-open">
-                <Ionicons name="open" size={18} color="#FFFFFF" />
-                <Text style={styles.openText}>Ouvrir</Text>
+                <Ionicons name="open" size={18} color={colors.onAccent} />
+                <Text style={[styles.openText, { color: colors.onAccent }]}>Ouvrir</Text>
               </Pressable>
             </View>
           )}
@@ -314,5 +314,5 @@ const styles = StyleSheet.create({
   viewerFile: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
   viewerMeta: { color: '#B8B8C8', fontSize: fontSize.small },
   openButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
-  openText: { color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '700' },
+  openText: { fontSize: fontSize.input, fontWeight: '700' },
 });

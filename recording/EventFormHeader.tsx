@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { hitSlopFor, Spinner } from '@/core/ui';
 
 /** The form's top bar: close, the title, and the save button that turns into a spinner while busy. */
 export function EventFormHeader({
@@ -43,7 +43,7 @@ export function EventFormHeader({
         aria-busy={busy}
         testID="save-event"
       >
-        {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {busy ? <Spinner size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
       </Pressable>
     </View>
   );

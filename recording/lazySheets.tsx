@@ -1,8 +1,9 @@
 // The score sheets and the final are loaded when a row first shows one, not with the form.
 import React, { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { Spinner } from '@/core/ui';
 
 const loadSheets = () => import('./scoreSheets');
 export const SkeetFieldVisual = lazy(() => loadSheets().then((m) => ({ default: m.SkeetFieldVisual })));
@@ -18,7 +19,7 @@ export function SheetLoading({ children }: { children: React.ReactNode }) {
     <Suspense
       fallback={
         <View style={{ paddingVertical: 16 }}>
-          <ActivityIndicator color={colors.primary} />
+          <Spinner color={colors.primary} />
         </View>
       }
     >

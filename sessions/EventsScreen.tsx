@@ -136,7 +136,8 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
       <Pressable
         testID="inbox-button"
         accessibilityRole="button"
-        accessibilityLabel="Sessions reçues"
+        // The badge's count is part of the name, as it is of what shows.
+        accessibilityLabel={badge ? `Sessions reçues : ${badge}` : 'Sessions reçues'}
         hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/session-inbox')}
         style={styles.inbox}

@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import type { GuestSummary } from '@/core/api';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableList } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableList, Spinner } from '@/core/ui';
 
 import { GuestCard } from './GuestCard';
 import { makeListStyles } from './MySessionsList';
@@ -46,7 +46,7 @@ export function GuestSessionsList({ guests, loading, refreshing, onRefresh }: Gu
     [openGuest, askDelete],
   );
 
-  if (loading) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  if (loading) return <Spinner size="large" color={colors.primary} style={styles.spinner} />;
   return (
     <RefreshableList
       testID="guests-list"

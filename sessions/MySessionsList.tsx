@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { safeFormat } from '@/core/dates';
 import { useLocale } from '@/core/locale';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableList } from '@/core/ui';
+import { confirmDelete, EmptyState, RefreshableList, Spinner } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
 import { EventCard } from './EventCard';
@@ -52,7 +52,7 @@ export function MySessionsList({ sessions, shown, loading, refreshing, onRefresh
     [openSession, askDelete],
   );
 
-  if (loading && sessions.length === 0) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  if (loading && sessions.length === 0) return <Spinner size="large" color={colors.primary} style={styles.spinner} />;
   // The empty states stand inside the list, so that a pull reloads it there too.
   const empty =
     sessions.length === 0 ? (

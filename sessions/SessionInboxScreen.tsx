@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/alert';
@@ -11,7 +11,7 @@ import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { ShareCard } from './ShareCard';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 import { useAppRouter } from '@/core/navigation';
-import { hitSlopFor } from '@/core/ui';
+import { hitSlopFor, Spinner } from '@/core/ui';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
@@ -123,7 +123,7 @@ export function SessionInboxScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} testID="inbox-loading" />;
+    body = <Spinner size="small" color={colors.primary} style={styles.spinner} testID="inbox-loading" />;
   } else if (shares.length === 0) {
     body = (
       <View style={styles.empty}>

@@ -1,11 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { computeTotal, fmtDate, seriesCount } from './shareFigures';
 import type { SessionShareRecord } from './sessionSharesApi';
+import { Spinner } from '@/core/ui';
 
 interface ShareCardProps {
   share: SessionShareRecord;
@@ -95,7 +96,7 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
           style={[styles.accept, busy ? styles.dimmed : null]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.onAccent} />
+            <Spinner size="small" color={colors.onAccent} />
           ) : (
             <>
               <Ionicons name="checkmark-circle" size={18} color={colors.onAccent} />
@@ -148,7 +149,8 @@ function makeStyles(colors: Palette) {
       gap: 4,
       paddingVertical: 11,
       borderRadius: 12,
-      backgroundColor: `${colors.error}1F`,
+      // A light tint: the error colour's text on it keeps 4.5:1 in the dark theme.
+      backgroundColor: `${colors.error}14`,
     },
     declineText: { color: colors.error, fontSize: fontSize.body, fontWeight: '700' },
     accept: {

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -8,7 +8,7 @@ import { errorSentence } from '@/core/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, RefreshableList, Screen, SearchField } from '@/core/ui';
+import { Chip, EmptyState, RefreshableList, Screen, SearchField, Spinner } from '@/core/ui';
 
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
@@ -23,8 +23,11 @@ export const DIRECTORY_SORTS = [
 
 const NO_FILTERS: DirectoryFilters = { q: '', country: '', region: '', discipline: '', sort: 'alpha' };
 
-/** What a row's step changed, and the request it made: the list is not reloaded for it. */
-type RowChange = { relationship: string; requestId?: string };
+/**
+ * What a row's step changed, and the request it made: the list is not reloaded for it. It holds
+ * until a fresh reply of the directory, which wins (`at` is when it was made).
+ */
+type RowChange = { relationship: string; requestId?: string; at: number };
 
 /** The shooters' directory: search, sort, facet filters, pages of 30, friend requests in place. */
 export function DiscoverScreen() {
@@ -41,18 +44,24 @@ export function DiscoverScreen() {
   const { refreshing, onRefresh } = usePullRefresh(directory.refetch);
 
   const activeFilters = [filters.country, filters.region, filters.discipline].filter(Boolean).length;
+  const { loadedAt } = directory;
+  const freshChange = (id: string) => (changes[id] && changes[id].at >= loadedAt ? changes[id] : undefined);
   const rows = useMemo(
-    () => directory.rows.map((row) => (changes[row.device_id] ? { ...row, relationship: changes[row.device_id].relationship } : row)),
-    [directory.rows, changes],
+    () =>
+      directory.rows.map((row) => {
+        const changed = changes[row.device_id];
+        return changed && changed.at >= loadedAt ? { ...row, relationship: changed.relationship } : row;
+      }),
+    [directory.rows, changes, loadedAt],
   );
   const change = (patch: Partial<DirectoryFilters>) => setFilters((f) => ({ ...f, ...patch }));
   const clearFilters = () => change({ country: '', region: '', discipline: '' });
 
-  const act = async (row: DirectoryEntry, step: () => Promise<RowChange>, failure: string) => {
+  const act = async (row: DirectoryEntry, step: () => Promise<Omit<RowChange, 'at'>>, failure: string) => {
     setBusy((b) => ({ ...b, [row.device_id]: true }));
     try {
       const done = await step();
-      setChanges((c) => ({ ...c, [row.device_id]: { ...c[row.device_id], ...done } }));
+      setChanges((c) => ({ ...c, [row.device_id]: { ...freshChange(row.device_id), ...done, at: Date.now() } }));
     } catch (error) {
       showAlert('Erreur', errorSentence(error, failure));
     } finally {
@@ -72,7 +81,7 @@ export function DiscoverScreen() {
     act(
       row,
       async () => {
-        const known = changes[row.device_id]?.requestId;
+        const known = freshChange(row.device_id)?.requestId;
         // Asking back a shooter who asked first is taken by the server as accepting.
         if (known) await actions.accept.mutateAsync(known);
         else await actions.send.mutateAsync({ targetDeviceId: row.device_id });
@@ -101,16 +110,24 @@ export function DiscoverScreen() {
       </HeaderBar>
       <SearchField testID="discover-search" value={filters.q} onChangeText={(q) => change({ q })} placeholder="Nom, club, code ami…" />
       <View style={styles.sorts}>
-        {DIRECTORY_SORTS.map((sort) => (
-          <Chip key={sort.value} label={sort.label} icon={sort.icon} selected={filters.sort === sort.value} onPress={() => change({ sort: sort.value })} />
-        ))}
+        {/* The chips scroll on a narrow phone rather than push the count onto a line of its own. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.sortChips} contentContainerStyle={styles.sortChipsContent}>
+          {DIRECTORY_SORTS.map((sort) => (
+            <Chip key={sort.value} label={sort.label} icon={sort.icon} selected={filters.sort === sort.value} onPress={() => change({ sort: sort.value })} />
+          ))}
+        </ScrollView>
         <View style={styles.total} testID="directory-total">
           <Ionicons name="people" size={14} color={colors.textSecondary} />
           <Text style={styles.totalText}>{`${total} tireur${total > 1 ? 's' : ''}`}</Text>
         </View>
       </View>
+      {directory.isError ? (
+        <Text style={styles.failed} accessibilityRole="alert" testID="directory-failed">
+          {errorSentence(directory.error, 'Impossible de charger les tireurs.')}
+        </Text>
+      ) : null}
       {directory.isPending && rows.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+        <Spinner size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
       ) : rows.length === 0 ? (
         <EmptyState icon="people-outline" title="Aucun tireur trouvé" hint="Essayez d'élargir les filtres ou de changer de mot-clé.">
           {activeFilters > 0 ? (
@@ -140,7 +157,7 @@ export function DiscoverScreen() {
           )}
           ListFooterComponent={
             directory.isFetchingNextPage ? (
-              <ActivityIndicator color={colors.primary} style={{ margin: spacing.lg }} />
+              <Spinner color={colors.primary} style={{ margin: spacing.lg }} />
             ) : allShown ? (
               <Text style={styles.end}>— Tous les tireurs affichés —</Text>
             ) : null
@@ -163,10 +180,13 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     badge: { position: 'absolute', top: -4, right: -6, minWidth: 16, borderRadius: radius.sm, backgroundColor: colors.error, alignItems: 'center' },
     badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
-    sorts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-    total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto', paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
+    sorts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+    sortChips: { flex: 1 },
+    sortChipsContent: { gap: spacing.xs, alignItems: 'center' },
+    total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
     totalText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+    failed: { color: colors.error, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
     end: { color: colors.textMuted, fontSize: fontSize.small, textAlign: 'center', margin: spacing.lg },
     reset: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
     resetText: { color: colors.onAccent, fontWeight: '700' },

@@ -88,3 +88,12 @@ it('"Voir son profil" replaces the screen with the shooter found', async () => {
   await lastAlert().press('Voir son profil');
   expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/user/[deviceId]', params: { deviceId: 'sh_lea' } });
 });
+
+it('a profile with only a club shows no code to copy or share, but asks for a pseudo first', async () => {
+  const { fetchProfile } = jest.requireMock<typeof import('@/core/profileClient')>('@/core/profileClient');
+  jest.mocked(fetchProfile).mockResolvedValueOnce({ friend_code: 'FLNT-CLUB-ONLY', club_name: 'TC Lyon' });
+  renderWithQueries(<FriendQRScreen />);
+  expect(await screen.findByText("Complète ton profil d'abord")).toBeTruthy();
+  expect(screen.queryByText('FLNT-CLUB-ONLY')).toBeNull();
+  expect(screen.queryByText('Copier')).toBeNull();
+});

@@ -1,7 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
@@ -9,7 +9,7 @@ import { hrefs, useAppRouter } from '@/core/navigation';
 import { useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Screen } from '@/core/ui';
+import { Card, Screen, Spinner } from '@/core/ui';
 
 import { codeFromScan, friendQrPayload, inviteText, requestOutcome } from './friendCode';
 import { HeaderBar } from './parts/HeaderBar';
@@ -80,7 +80,7 @@ export function FriendQRScreen() {
     <Screen testID="friend-qr-screen">
       <HeaderBar title="QR Code Amis" />
       {own.isPending ? (
-        <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+        <Spinner size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
       ) : (
         <>
           <View style={styles.toggle}>
@@ -92,7 +92,7 @@ export function FriendQRScreen() {
               <QrScanner paused={paused} onScanned={(text) => void handleBarcodeScanned(text)} />
               {scannedCode ? (
                 <View style={styles.overlay}>
-                  <ActivityIndicator size="large" color={colors.onAccent} />
+                  <Spinner size="large" color={colors.onAccent} />
                   <Text style={styles.overlayText}>Envoi de la demande...</Text>
                   <Text style={styles.overlayCode}>{scannedCode}</Text>
                 </View>

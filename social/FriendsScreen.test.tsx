@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createQueryClient } from '@/core/query';
 import { deferred } from '@/core/testing/deferred';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { UserSearchHit } from '@/domain';
@@ -15,8 +17,9 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/core/profileClient', () => ({
   ...jest.requireActual('@/core/profileClient'),
-  fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB' })),
+  fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB', display_name: 'Moi' })),
 }));
+const mockedProfile = jest.mocked(jest.requireMock<typeof import('@/core/profileClient')>('@/core/profileClient').fetchProfile);
 jest.mock('./socialApi');
 const mocked = jest.mocked(api);
 
@@ -83,4 +86,53 @@ it('a late answer for an older text never replaces the results of the newer one'
   await act(async () => older.resolve({ users: [hit('Abel', 'none'), hit('Abbé', 'none')] }));
   expect(screen.queryByText('Abel')).toBeNull();
   expect(screen.getByText('1 résultat')).toBeTruthy();
+});
+
+it('each settled text asks the server again, and a failed search is not kept as no result', async () => {
+  mocked.searchUsers
+    .mockRejectedValueOnce(new Error('Erreur serveur (500)'))
+    .mockResolvedValueOnce({ users: [hit('Abcde', 'none')] })
+    .mockResolvedValueOnce({ users: [hit('Abel', 'friend')] });
+  renderWithQueries(<FriendsScreen />);
+  await type('ab');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('Aucun tireur trouvé')).toBeTruthy();
+  await type('abc');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('Abcde')).toBeTruthy();
+  await type('ab');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('Abel')).toBeTruthy();
+  expect(mocked.searchUsers.mock.calls).toEqual([['ab'], ['abc'], ['ab']]);
+});
+
+it('closing the screen drops its results: the same search on the next visit waits for a fresh answer', async () => {
+  const client = createQueryClient();
+  const inCache = (ui: React.ReactElement) => <QueryClientProvider client={client}>{ui}</QueryClientProvider>;
+  mocked.searchUsers.mockResolvedValueOnce({ users: [hit('Léa', 'friend')] });
+  const first = render(inCache(<FriendsScreen />));
+  await type('lé');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByText('Léa')).toBeTruthy();
+  first.unmount();
+
+  const later = deferred<{ users: UserSearchHit[] }>();
+  mocked.searchUsers.mockReturnValueOnce(later.promise);
+  render(inCache(<FriendsScreen />));
+  await type('lé');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('Léa')).toBeNull();
+  await act(async () => later.resolve({ users: [hit('Léa', 'none')] }));
+  expect(await screen.findByText('Ajouter')).toBeTruthy();
+});
+
+it.each([
+  ['only a club', { friend_code: 'FLNT-CCCC-DDDD', club_name: 'TC Lyon' }],
+  ['a pseudo of blanks', { friend_code: 'FLNT-CCCC-DDDD', display_name: '  ' }],
+])('a profile with %s offers no friend code until a pseudo is saved', async (_label, profile) => {
+  mockedProfile.mockResolvedValueOnce(profile);
+  renderWithQueries(<FriendsScreen />);
+  expect(await screen.findByText("Complète ton profil d'abord")).toBeTruthy();
+  expect(screen.queryByText('FLNT-CCCC-DDDD')).toBeNull();
+  expect(screen.getByRole('button', { name: /Partager/ })).toBeDisabled();
 });

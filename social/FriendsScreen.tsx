@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSearchHit } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -10,7 +10,7 @@ import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, Screen, SearchField } from '@/core/ui';
+import { RefreshableScroll, Screen, SearchField, Spinner } from '@/core/ui';
 
 import { inviteText } from './friendCode';
 import { AddFriendModal } from './parts/AddFriendModal';
@@ -104,9 +104,9 @@ export function FriendsScreen() {
           <TabButton label="Demandes" count={pending} highlighted selected={tab === 'requests'} onPress={() => setTab('requests')} />
         </View>
       )}
-      <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
+      <RefreshableScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {circle.isPending ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+          <Spinner size="large" color={colors.primary} style={styles.spinner} />
         ) : searchActive ? (
           <SearchResults searching={searching} results={search.data ?? []} onOpen={openShooter} onAdd={handleSendRequest} />
         ) : tab === 'friends' ? (

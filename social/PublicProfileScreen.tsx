@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert';
 import { errorSentence } from '@/core/errorSentence';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState, RefreshableScroll, Screen } from '@/core/ui';
+import { EmptyState, RefreshableScroll, Screen, Spinner } from '@/core/ui';
 
 import { countryLabel } from './countries';
 import type { IconName } from './parts/HeaderBar';
@@ -38,7 +38,7 @@ export function PublicProfileScreen() {
       <Screen testID="public-profile">
         <HeaderBar title="Profil" />
         {query.isPending ? (
-          <ActivityIndicator size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
+          <Spinner size="large" color={colors.primary} style={{ marginTop: spacing.xxl }} />
         ) : (
           <EmptyState icon="person-remove-outline" title="Profil introuvable" hint="" />
         )}
@@ -82,7 +82,7 @@ export function PublicProfileScreen() {
       style={[styles.action, tone === 'primary' ? styles.primary : tone === 'error' ? styles.errorFill : styles.muted, busy && styles.dimmed]}
     >
       {busy && tone !== 'error' ? (
-        <ActivityIndicator color={tone === 'primary' ? colors.onAccent : colors.text} />
+        <Spinner color={tone === 'primary' ? colors.onAccent : colors.text} />
       ) : (
         <Ionicons name={icon} size={18} color={tone === 'primary' || tone === 'error' ? colors.onAccent : tone === 'danger' ? colors.error : colors.textSecondary} />
       )}

@@ -53,6 +53,11 @@ export function useSettled<T>(value: T, delayMs: number): T {
   return settled;
 }
 
+/** The own friend code, offered only once a pseudo is saved: the code finds nobody before. */
+function usableCode(profile: { friend_code?: string | null; display_name?: string | null } | null): string {
+  return typeof profile?.display_name === 'string' && profile.display_name.trim() !== '' ? (profile.friend_code ?? '') : '';
+}
+
 export interface Circle {
   ownCode: string;
   friends: FriendEntry[];
@@ -72,7 +77,7 @@ export function useCircle() {
         listOutgoingRequests(),
       ]);
       return {
-        ownCode: profile?.friend_code ?? '',
+        ownCode: usableCode(profile),
         friends: list(friends?.friends),
         incoming: list(incoming?.requests),
         outgoing: list(outgoing?.requests),
@@ -87,19 +92,22 @@ export function useOwnCode() {
     queryKey: socialKeys.ownProfile(),
     queryFn: async () => {
       const profile = await fetchProfile();
-      return { code: profile?.friend_code ?? '', name: profile?.display_name ?? '' };
+      return { code: usableCode(profile), name: profile?.display_name ?? '' };
     },
   });
 }
 
-/** Shooters whose pseudo holds `text` (already trimmed); a failed search reads as no result. */
+/**
+ * Shooters whose pseudo holds `text` (already trimmed). Each settled text is asked again, since
+ * friendships change on the other side; a failure is not kept (the screen shows no result), and the
+ * answers go with the screen. A load of the circle does not repeat the search.
+ */
 export function useShooterSearch(text: string) {
   return useQuery({
     queryKey: socialKeys.search(text),
-    queryFn: async (): Promise<UserSearchHit[]> => list((await searchUsers(text).catch(() => null))?.users),
+    queryFn: async (): Promise<UserSearchHit[]> => list((await searchUsers(text))?.users),
     enabled: text.length >= 2,
-    // Each text is asked once while the screen stays open; a load of the circle does not repeat it.
-    staleTime: Infinity,
+    gcTime: 0,
   });
 }
 
@@ -126,7 +134,12 @@ export function useDirectory(filters: DirectoryFilters) {
     },
     placeholderData: (previous) => previous,
   });
-  return { ...query, rows: directoryRows(query.data), total: query.data?.pages.at(-1)?.total ?? 0 };
+  // A failed load (a filter changed, a pull) keeps what was shown last, and when it came.
+  const [last, setLast] = useState<{ data: InfiniteData<DirectoryPage>; at: number } | null>(null);
+  if (query.data && query.data !== last?.data) setLast({ data: query.data, at: query.dataUpdatedAt });
+  const shown = query.data ?? last?.data;
+  const loadedAt = query.data ? query.dataUpdatedAt : (last?.at ?? 0);
+  return { ...query, rows: directoryRows(shown), total: shown?.pages.at(-1)?.total ?? 0, loadedAt };
 }
 
 export function directoryRows(data: InfiniteData<DirectoryPage> | undefined): DirectoryEntry[] {

@@ -137,3 +137,22 @@ describe('bold spans', () => {
     expect(splitBold(text).map((p) => [p.text, p.bold])).toEqual(pieces);
   });
 });
+
+describe('safety in the texts', () => {
+  const textOf = (sectionId: string, chapterId: string) =>
+    (getSectionById(sectionId)?.chapters?.find((c) => c.id === chapterId)?.blocks ?? [])
+      .map((block) => ('text' in block ? block.text : 'items' in block ? block.items.join(' ') : ''))
+      .join(' ');
+
+  it.each(['gunmount', 'swing-follow', 'dry-fire'])('the home drill "%s" asks for an unloaded, checked gun pointed in a safe direction', (chapter) => {
+    const text = textOf('exercises', chapter);
+    expect(text).toMatch(/déchargé/);
+    expect(text).toMatch(/vérifi/);
+    expect(text).toMatch(/direction sûre/);
+    expect(text).not.toMatch(/toit/);
+  });
+
+  it('the chokes by discipline warn about steel shot in tight chokes', () => {
+    expect(textOf('chokes', 'by-discipline')).toMatch(/billes d’acier.*choke serré.*marquage du fusil.*armurier/);
+  });
+});

@@ -110,7 +110,7 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
         blocks: [
           {
             type: 'paragraph',
-            text: "L'épaulé (gunmount) doit amener le fusil à la même place à chaque fois, sans que vous ayez à y penser. Il se travaille à la maison, fusil vérifié déchargé, bien plus vite qu'au stand.",
+            text: "L'épaulé (gunmount) doit amener le fusil à la même place à chaque fois, sans que vous ayez à y penser. Il se travaille à la maison, fusil déchargé et vérifié, canon toujours pointé dans une direction sûre, bien plus vite qu'au stand.",
           },
           {
             type: 'exercise',
@@ -148,7 +148,7 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
           {
             type: 'exercise',
             title: 'Le tir sans munition',
-            text: "Fusil vérifié déchargé, suivez du canon une trajectoire imaginaire (une corniche, la ligne d'un toit), « déclenchez » mentalement puis poursuivez le mouvement une seconde. Répétez dix fois de chaque côté.",
+            text: "Fusil déchargé et vérifié, canon toujours pointé dans une direction sûre (un mur plein, jamais une fenêtre ni une personne), suivez du canon une trajectoire imaginaire le long du mur, « déclenchez » mentalement puis poursuivez le mouvement une seconde. Répétez dix fois de chaque côté.",
           },
           {
             type: 'tip',
@@ -169,11 +169,11 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
           {
             type: 'exercise',
             title: 'Séance 15 minutes',
-            text: "5 minutes d'épaulés lents, 5 minutes de suivis de trajectoires sur le mur, puis 5 minutes de départs de coup en gardant le canon immobile sur un point. Notez dans un carnet ce que vous avez ressenti.",
+            text: "Fusil déchargé et vérifié, pointé vers un mur plein : 5 minutes d'épaulés lents, 5 minutes de suivis de trajectoires sur le mur, puis 5 minutes de départs de coup en gardant le canon immobile sur un point. Notez dans un carnet ce que vous avez ressenti.",
           },
           {
             type: 'warning',
-            text: "Traitez toujours une arme comme si elle était chargée : vérifiez la chambre et retirez toute munition de la pièce avant de commencer. Utilisez des douilles amortisseurs si le fabricant de votre fusil le recommande.",
+            text: "Traitez toujours une arme comme si elle était chargée : vérifiez la chambre, retirez toute munition de la pièce avant de commencer et gardez le canon pointé dans une direction sûre. Utilisez des douilles amortisseurs si le fabricant de votre fusil le recommande.",
           },
         ],
       },
@@ -380,7 +380,7 @@ export const ACADEMY_SECTIONS: readonly AcademySection[] = [
           },
           {
             type: 'tip',
-            text: 'Les valeurs gravées varient d’une marque à l’autre : une plaque de calibrage à la distance réelle vous dira mieux que le chiffre.',
+            text: 'Les valeurs gravées varient d’une marque à l’autre : une plaque de calibrage à la distance réelle vous dira mieux que le chiffre. Avec des billes d’acier, un choke serré peut abîmer le canon : vérifiez le marquage du fusil et des chokes, et demandez conseil à un armurier.',
           },
         ],
       },

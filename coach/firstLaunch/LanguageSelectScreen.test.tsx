@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_SELECTED_KEY, LOCALE_KEY, LocaleProvider, useLocale } from '@/core/locale';
+import { contrastRatio, ThemeProvider } from '@/core/theme';
 
 import { languageScreenTexts, nativeName } from './languageChoice';
 import { LanguageSelectScreen } from './LanguageSelectScreen';
@@ -73,4 +74,19 @@ it.each([
   ['de', 'de', 'Bienvenue sur'],
 ])('"%s" is named %s and welcomes with "%s"', (code, name, welcome) => {
   expect([nativeName(code), languageScreenTexts(code).welcome]).toEqual([name, welcome]);
+});
+
+it('the chosen language reads at 4.5:1 on the dark screen, in the light theme too', async () => {
+  await AsyncStorage.setItem('@flintrove_theme', 'light');
+  render(
+    <ThemeProvider>
+      <LocaleProvider>
+        <LanguageSelectScreen />
+      </LocaleProvider>
+    </ThemeProvider>,
+  );
+  await screen.findByTestId('language-continue');
+  await act(async () => {});
+  const color = StyleSheet.flatten(screen.getByText('Français').props.style).color as string;
+  expect(contrastRatio(color, '#0D0D0D')).toBeGreaterThanOrEqual(4.5);
 });

@@ -1,23 +1,25 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SUPPORTED_LOCALES, useLocale } from '@/core/locale';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, darkColors, type Palette } from '@/core/theme';
 
 import { FLAGS, languageScreenTexts, nativeName } from './languageChoice';
 import { SlideBackground } from './SlideBackground';
+
+// The first launch is drawn dark whatever the theme, so its accents are the dark theme's.
+const colors = darkColors;
+const styles = makeStyles(colors);
 
 // The onboarding comes next on a first launch and draws the same backgrounds: this screen's chunk
 // brings it along.
 export { Onboarding } from './Onboarding';
 
 export function LanguageSelectScreen() {
-  const { colors } = useTheme();
   const { locale, setPreference, markLanguageSelected } = useLocale();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
   const texts = languageScreenTexts(locale);
 
   // The first-launch gate sees the language chosen and moves on, to the onboarding or to the tabs.

@@ -7,16 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 import { markOnboardingComplete } from '@/core/onboardingFlag';
-import { fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { fontSize, radius, spacing, darkColors } from '@/core/theme';
 
 import { buildLocalizedSlides, SLIDE_COUNT, slideIndexAt, type OnboardingSlide } from './onboardingSlides';
 import { Slide } from './Slide';
+
+// The first launch is drawn dark whatever the theme, so its accents are the dark theme's.
+const colors = darkColors;
 
 /** Six slides that present the app; finishing or skipping marks the onboarding complete. */
 export function Onboarding() {
   const router = useAppRouter();
   const { replay } = useLocalSearchParams<{ replay?: string }>();
-  const { colors } = useTheme();
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

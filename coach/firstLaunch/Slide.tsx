@@ -2,11 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, spacing, useTheme } from '@/core/theme';
+import { fontSize, spacing, darkColors } from '@/core/theme';
 
 import type { OnboardingSlide } from './onboardingSlides';
 import { SlideBackground } from './SlideBackground';
 import { SlideVisual, useTextEntrance } from './SlideVisuals';
+
+// The first launch is drawn dark whatever the theme, so its accents are the dark theme's.
+const colors = darkColors;
 
 /** One page of the onboarding, the size of the window. */
 export const Slide = React.memo(function Slide({
@@ -20,7 +23,6 @@ export const Slide = React.memo(function Slide({
   width: number;
   height: number;
 }) {
-  const { colors } = useTheme();
   const entrance = useTextEntrance(isActive);
   return (
     <View style={{ width, height }} testID={`slide-${slide.id}`}>

@@ -2,10 +2,13 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme } from '@/core/theme';
+import { fontSize, radius, spacing, darkColors } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour/VorniAvatar';
 
 import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, type SlideKind } from './onboardingSlides';
+
+// The first launch is drawn dark whatever the theme, so its accents are the dark theme's.
+const colors = darkColors;
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -50,7 +53,6 @@ export function SlideVisual({ kind, isActive }: { kind: SlideKind | string; isAc
 
 /** The product badge; the disc behind it pulses for as long as the slide exists. */
 function HeroBadge() {
-  const { colors } = useTheme();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const beat = (toValue: number) => Animated.timing(pulse, { toValue, duration: 1400, easing: easeInOut, useNativeDriver: false });
@@ -74,7 +76,6 @@ function HeroBadge() {
 
 /** Counts up to 247 while the slide is current; leaving freezes it, coming back counts again from 0. */
 function AnimatedCounter({ isActive }: { isActive: boolean }) {
-  const { colors } = useTheme();
   const [value, setValue] = useState(0);
   const [wasActive, setWasActive] = useState(isActive);
   if (wasActive !== isActive) {
@@ -122,7 +123,6 @@ const ARSENAL: { icon: IconName; label: string }[] = [
 ];
 
 function ArsenalIcons() {
-  const { colors } = useTheme();
   return (
     <View style={styles.chips}>
       {ARSENAL.map((item) => (
@@ -141,7 +141,6 @@ const BAR_RANGE = [BARS_HEIGHT * barShare(0), BARS_HEIGHT * barShare(1)];
 
 /** Five bars that rise one after another, 120 ms apart, each time the slide becomes current. */
 function AnimatedBars({ isActive }: { isActive: boolean }) {
-  const { colors } = useTheme();
   return (
     <View>
       <View style={styles.bars}>
@@ -174,7 +173,6 @@ const CHAT = [
 
 /** Three chat bubbles that fade in one after another, 400 ms each with 400 ms between. */
 function VorniChatPreview({ isActive }: { isActive: boolean }) {
-  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const maxWidth = width - 100;
   return (
@@ -189,7 +187,7 @@ function VorniChatPreview({ isActive }: { isActive: boolean }) {
               { maxWidth },
             ]}
           >
-            <Text style={styles.bubbleText}>{message.text}</Text>
+            <Text style={[styles.bubbleText, message.from === 'coach' ? null : { color: colors.onAccent }]}>{message.text}</Text>
           </View>
         </FadingIn>
       ))}
@@ -220,13 +218,12 @@ const CHECKS = [
 ];
 
 function CtaCheckmarks() {
-  const { colors } = useTheme();
   return (
     <View style={styles.checks}>
       {CHECKS.map((line) => (
         <View key={line} style={styles.checkRow}>
           <View style={[styles.check, { backgroundColor: colors.primary }]}>
-            <Ionicons name="checkmark" size={14} color="#FFFFFF" />
+            <Ionicons name="checkmark" size={14} color={colors.onAccent} />
           </View>
           <Text style={styles.checkText}>{line}</Text>
         </View>

@@ -6,6 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, SectionHeader } from '@/core/ui';
 
+import { sliderKeyProps } from './sliderKeys';
+
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type Chip = { id: string; label: string; icon?: string };
@@ -101,6 +103,7 @@ export function SliderCard({
         thumbTintColor={tint}
         onValueChange={onChange}
         style={styles.slider}
+        {...sliderKeyProps(value, min, max, onChange)}
       />
     </Card>
   );

@@ -6,7 +6,7 @@ import { Card, Screen } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { ChipRow, ResultCard, SliderCard, TipCard } from './CalculatorParts';
-import { barrelWidths, computeLead, toFixedHalfUp } from './computeLead';
+import { barrelWidths, computeLead, frenchFixed } from './computeLead';
 import { chooseTrajectory, CORRECTION_DISCIPLINES } from './correctionPresets';
 import { AIM_RED, TopDownDiagram } from './TopDownDiagram';
 
@@ -96,13 +96,13 @@ export function PositionCorrectionScreen() {
           <ResultCard
             testID="result-lateral"
             label="Avance latérale"
-            value={`${toFixedHalfUp(lead.lateralM, 2)} m`}
-            detail={`${toFixedHalfUp(barrelWidths(lead.lateralM, distance), 1)} largeurs de canon`}
+            value={`${frenchFixed(lead.lateralM, 2)} m`}
+            detail={`${frenchFixed(barrelWidths(lead.lateralM, distance), 1)} largeurs de canon`}
           />
           <ResultCard
             testID="result-time"
             label="Temps de vol plomb"
-            value={`${toFixedHalfUp(lead.shotTimeMs, 0)} ms`}
+            value={`${frenchFixed(lead.shotTimeMs, 0)} ms`}
             detail={`à ${Math.round(distance)} m`}
           />
         </View>

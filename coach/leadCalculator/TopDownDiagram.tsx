@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDrawingKit } from '@/core/drawing';
 import { darkColors } from '@/core/theme';
 
-import { DIAGRAM_SIZE, diagramGeometry, PX_PER_M, SHOOTER, type LeadEstimate } from './computeLead';
+import { AIM_HALO_PX, DIAGRAM_SIZE, diagramGeometry, PX_PER_M, SHOOTER, type LeadEstimate } from './computeLead';
 import type { CorrectionTrajectory } from './correctionPresets';
 
 export const AIM_RED = '#FF3B30';
@@ -74,7 +74,7 @@ export const TopDownDiagram = React.memo(function TopDownDiagram({
           <Line key={i} x1={g.arrowEnd.x} y1={g.arrowEnd.y} x2={p.x} y2={p.y} stroke={tint} strokeWidth={3} strokeLinecap="round" />
         ))}
         <Circle cx={g.clay.x} cy={g.clay.y} r={7} fill="#FFFFFF" stroke={tint} strokeWidth={2} testID="diagram-clay" />
-        <Circle cx={g.aim.x} cy={g.aim.y} r={9} fill={AIM_RED} opacity={0.28} />
+        <Circle cx={g.aim.x} cy={g.aim.y} r={AIM_HALO_PX} fill={AIM_RED} opacity={0.28} />
         <Circle cx={g.aim.x} cy={g.aim.y} r={6} fill={AIM_RED} testID="diagram-aim" />
         <Circle cx={g.aim.x} cy={g.aim.y} r={2.5} fill="#FFFFFF" />
         <Line x1={g.clay.x} y1={g.clay.y} x2={g.aim.x} y2={g.aim.y} stroke={AIM_RED} strokeWidth={1.5} strokeDasharray="2 3" opacity={0.7} />

@@ -60,13 +60,29 @@ describe('top-down diagram', () => {
   });
 
   it.each([
-    // lead m → arrow length px: 1.5 × the lead drawn to scale, never under 10.5 px
-    [0.1, 10.5],
-    [1, 10.5],
-    [4.375, 45.9375],
+    // lead m → arrow length px: 1.5 × the lead drawn to scale, and at least 21 px past the aim point
+    [0.1, 21.7],
+    [1, 28],
+    [4.375, 51.625],
+    // past a third of the canvas the arrow stops there, unless the aim point lies further
+    [14, 119],
   ])('a lead of %f m draws an arrow of %f px', (leadM, length) => {
     const g = diagramGeometry({ bearing: 0, angleDeg: 90 }, 20, leadM);
     expect(Math.hypot(g.arrowEnd.x - g.clay.x, g.arrowEnd.y - g.clay.y)).toBeCloseTo(length, 9);
+  });
+
+  it('on every preset the arrow\'s head lies beyond the aim point\'s halo, and the aim point stays at the lead', () => {
+    for (const discipline of CORRECTION_DISCIPLINES) {
+      for (const trajectory of discipline.trajectories) {
+        const lead = computeLead(trajectory.defaultDistance, trajectory.defaultSpeed, trajectory.angleDeg);
+        const g = diagramGeometry(trajectory, trajectory.defaultDistance, lead.leadM);
+        const aimDistance = Math.hypot(g.aim.x - g.clay.x, g.aim.y - g.clay.y);
+        expect(aimDistance).toBeCloseTo(PX_PER_M * lead.leadM, 9);
+        // The head's back corners sit 8 px behind the tip: all of it clears the 9 px halo.
+        for (const corner of g.arrowHead) expect(Math.hypot(corner.x - g.aim.x, corner.y - g.aim.y)).toBeGreaterThan(9);
+        expect(Math.hypot(g.arrowEnd.x - g.clay.x, g.arrowEnd.y - g.clay.y) - aimDistance).toBeGreaterThan(17);
+      }
+    }
   });
 
   it('a clay at 50° and 40 m lies outside the canvas', () => {

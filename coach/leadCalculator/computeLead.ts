@@ -29,6 +29,11 @@ export function toFixedHalfUp(value: number, decimals: number): string {
   return (Math.round(scaled) / factor).toFixed(decimals);
 }
 
+/** The same figure as the app writes decimals in French: "1,18". */
+export function frenchFixed(value: number, decimals: number): string {
+  return toFixedHalfUp(value, decimals).replace('.', ',');
+}
+
 export type Point = { x: number; y: number };
 
 export const DIAGRAM_SIZE = 340;
@@ -41,6 +46,10 @@ export function direction(deg: number): Point {
 }
 
 const along = (from: Point, u: Point, length: number): Point => ({ x: from.x + u.x * length, y: from.y + u.y * length });
+
+/** Radius of the red halo drawn around the aim point, and length of the arrow's head (px). */
+export const AIM_HALO_PX = 9;
+const ARROW_HEAD_PX = 8;
 
 export type DiagramGeometry = {
   clay: Point;
@@ -66,10 +75,12 @@ export function diagramGeometry(
   const heading = bearing >= 0 ? bearing - angleDeg : bearing + angleDeg;
   const ahead = direction(heading);
   const flight = incoming ? { x: -ahead.x, y: -ahead.y } : ahead;
-  const arrowLength = Math.min(PX_PER_M * Math.max(1.5, 1.5 * leadM), DIAGRAM_SIZE / 3);
+  const aimAt = PX_PER_M * leadM;
+  // The arrow runs 1.5 × the lead, and always far enough that its head clears the aim point's halo.
+  const arrowLength = Math.max(Math.min(1.5 * aimAt, DIAGRAM_SIZE / 3), aimAt + AIM_HALO_PX + ARROW_HEAD_PX + 4);
   const arrowEnd = along(clay, flight, arrowLength);
-  const back = along(arrowEnd, flight, -8);
+  const back = along(arrowEnd, flight, -ARROW_HEAD_PX);
   const side = { x: -flight.y, y: flight.x };
   const arrowHead: [Point, Point] = [along(back, side, 6), along(back, side, -6)];
-  return { clay, flight, arrowEnd, arrowHead, aim: along(clay, flight, PX_PER_M * leadM) };
+  return { clay, flight, arrowEnd, arrowHead, aim: along(clay, flight, aimAt) };
 }

@@ -14,6 +14,14 @@ export function useAppRouter() {
       push: (href: AppHref) => router.push(toHref(href)),
       replace: (href: AppHref) => router.replace(toHref(href)),
       dismissTo: (href: AppHref) => router.dismissTo(toHref(href)),
+      /**
+       * Leaves `href` alone in the stack: nothing of the screens below stays mounted or is reached
+       * by going back (an account change).
+       */
+      resetTo: (href: AppHref) => {
+        if (router.canDismiss()) router.dismissAll();
+        router.replace(toHref(href));
+      },
       back: () => router.back(),
       canGoBack: () => router.canGoBack(),
     }),

@@ -1,6 +1,7 @@
 // Used by the browser versions of the refreshable scroll and list; the phone has the system pull.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { Spinner } from './Spinner';
 
 /** How far the content must be pulled down from the top before letting go refreshes it. */
 const PULL_THRESHOLD = 70;
@@ -59,7 +60,7 @@ export function usePullToRefresh(refreshing: boolean, onRefresh: () => void, tin
   const indicator =
     refreshing || pull > 0 ? (
       <View testID={refreshing ? 'refresh-indicator' : undefined} style={[styles.indicator, { height: refreshing ? 44 : pull / 2 }]}>
-        <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD} />
+        <Spinner color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD} />
       </View>
     ) : null;
 

@@ -20,4 +20,5 @@ export { useDialogFocus } from './useDialogFocus';
 export { hitSlopFor } from './touchTarget';
 export { StackHeader } from './StackHeader';
 export { Toggle } from './Toggle';
+export { LOADING_LABEL, Spinner } from './Spinner';
 export { useBottomInset } from './useBottomInset';

@@ -53,8 +53,8 @@ export function UpdateDialog({ offer, installed, onDismiss }: UpdateDialogProps)
           </View>
           <Text style={[styles.message, { color: colors.text }]}>{offer.message}</Text>
           <Pressable style={[styles.main, { backgroundColor: colors.primary }]} onPress={handleUpdate} accessibilityRole="button">
-            <Ionicons name="download" size={18} color="#FFFFFF" />
-            <Text style={styles.mainText}>Télécharger la mise à jour</Text>
+            <Ionicons name="download" size={18} color={colors.onAccent} />
+            <Text style={[styles.mainText, { color: colors.onAccent }]}>Télécharger la mise à jour</Text>
           </Pressable>
           {offer.forced ? (
             <View style={styles.warning}>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   version: { fontSize: fontSize.body, fontWeight: '600' },
   message: { fontSize: fontSize.bodyLarge, textAlign: 'center', marginBottom: spacing.xl },
   main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, alignSelf: 'stretch', borderRadius: radius.md, paddingVertical: spacing.mdl },
-  mainText: { color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '700' },
+  mainText: { fontSize: fontSize.input, fontWeight: '700' },
   later: { paddingVertical: spacing.md, marginTop: spacing.sm },
   laterText: { fontSize: fontSize.bodyLarge, fontWeight: '600' },
   skip: { fontSize: fontSize.small, textDecorationLine: 'underline' },

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendEntry } from '@/domain';
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor, useBottomInset, useDialogFocus } from '@/core/ui';
+import { hitSlopFor, useBottomInset, useDialogFocus, Spinner } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, type LiveShooter } from '../liveBoard';
 import type { SaveChoice } from '../liveResults';
@@ -55,7 +55,7 @@ export function SaveSheet(props: SaveSheetProps) {
             </Pressable>
             <Pressable testID="save-confirm" accessibilityRole="button" accessibilityLabel="Enregistrer" disabled={saving} onPress={onSave} style={[styles.footerButton, styles.confirm]}>
               {saving ? (
-                <ActivityIndicator color={colors.onAccent} />
+                <Spinner color={colors.onAccent} />
               ) : (
                 <>
                   <Ionicons name="checkmark" size={20} color={colors.onAccent} />
@@ -120,7 +120,7 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
       </View>
       {pickerFor === shooter.id ? (
         <View style={styles.picker} testID={`friend-picker-${shooter.name}`}>
-          {friendsLoading ? <ActivityIndicator color={colors.primary} /> : null}
+          {friendsLoading ? <Spinner color={colors.primary} /> : null}
           {!friendsLoading && friends.length === 0 ? <Text style={styles.meta}>Ajoutez des amis depuis Profil → Amis pour envoyer une session.</Text> : null}
           {!friendsLoading
             ? friends.map((f) => (

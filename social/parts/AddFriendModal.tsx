@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShooterSummary } from '@/domain';
 import { showAlert } from '@/core/alert';
@@ -10,7 +10,7 @@ import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } fr
 import { requestOutcome } from '../friendCode';
 import { lookupProfileByCode, sendFriendRequest } from '../socialApi';
 import { ShooterAvatar } from './ShooterAvatar';
-import { hitSlopFor, KeyboardFrame, useBottomInset } from '@/core/ui';
+import { hitSlopFor, KeyboardFrame, useBottomInset, Spinner } from '@/core/ui';
 
 /** The bottom sheet that finds a shooter by friend code and asks them. */
 export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean; onClose: () => void; onSent: () => void }) {
@@ -96,13 +96,13 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
                 </View>
               </View>
               <Pressable accessibilityRole="button" disabled={sending} onPress={handleSend} style={[styles.button, sending && styles.dimmed]}>
-                {sending ? <ActivityIndicator color={colors.onAccent} /> : <Ionicons name="person-add" size={18} color={colors.onAccent} />}
+                {sending ? <Spinner color={colors.onAccent} /> : <Ionicons name="person-add" size={18} color={colors.onAccent} />}
                 <Text style={styles.buttonText}>Envoyer la demande</Text>
               </Pressable>
             </>
           ) : (
             <Pressable accessibilityRole="button" disabled={cannotLookUp} onPress={handlePreview} style={[styles.button, cannotLookUp && styles.dimmed]}>
-              {lookingUp ? <ActivityIndicator color={colors.onAccent} /> : <Ionicons name="search" size={18} color={colors.onAccent} />}
+              {lookingUp ? <Spinner color={colors.onAccent} /> : <Ionicons name="search" size={18} color={colors.onAccent} />}
               <Text style={styles.buttonText}>Rechercher</Text>
             </Pressable>
           )}

@@ -1,11 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { ShooterAvatar } from './ShooterAvatar';
+import { Spinner } from '@/core/ui';
 
 const SHOWN_DISCIPLINES = 3;
 
@@ -20,7 +21,7 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
   const button = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], fill: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" disabled={busy} onPress={onPress} style={[styles.cta, { backgroundColor: fill }, busy && styles.dimmed]} testID={`cta-${row.display_name}`}>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.onAccent} />
+        <Spinner size="small" color={colors.onAccent} />
       ) : (
         <>
           <Ionicons name={icon} size={14} color={colors.onAccent} />

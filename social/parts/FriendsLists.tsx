@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendEntry, FriendRequest, UserSearchHit } from '@/domain';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader } from '@/core/ui';
+import { Card, EmptyState, SectionHeader, Spinner } from '@/core/ui';
 
 import { FriendCard, IncomingRequestCard, OutgoingRequestCard, SearchResultRow } from './FriendRows';
 
@@ -12,7 +12,7 @@ type Open = (id: string | undefined) => void;
 
 export function SearchResults({ searching, results, onOpen, onAdd }: { searching: boolean; results: UserSearchHit[]; onOpen: Open; onAdd: (hit: UserSearchHit) => void }) {
   const { colors } = useTheme();
-  if (searching) return <ActivityIndicator color={colors.primary} style={{ marginTop: spacing.xl }} />;
+  if (searching) return <Spinner color={colors.primary} style={{ marginTop: spacing.xl }} />;
   if (results.length === 0) return <EmptyState icon="search" title="Aucun tireur trouvé" hint="Essaie avec un autre pseudo, ou par code ami." />;
   return (
     <View testID="search-results">
@@ -40,9 +40,15 @@ export function FriendsList({ ownCode, friends, onOpen, onRemove, onShowQr, onSh
     <View>
       <Card style={styles.codeCard} testID="own-code-card">
         <SectionHeader title="MON CODE AMI" />
-        <Text style={styles.code} selectable testID="own-code">
-          {ownCode || '—'}
-        </Text>
+        {ownCode ? (
+          <Text style={styles.code} selectable testID="own-code">
+            {ownCode}
+          </Text>
+        ) : (
+          <Text style={styles.missingCode} testID="own-code">
+            Complète ton profil d&apos;abord
+          </Text>
+        )}
         <Text style={styles.hint}>Partage ce code (ou ton QR) pour que d&apos;autres tireurs t&apos;ajoutent en un tap.</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onShowQr} style={styles.button}>
@@ -113,6 +119,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     codeCard: { marginBottom: spacing.lg, gap: spacing.sm },
     code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
+    missingCode: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
     hint: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
     buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
     button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },

@@ -1,12 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import type { LeaderboardOwnRank, LeaderboardScope, LeaderboardSort } from '../leaderboardApi';
 import { emptyText, offersProfileButton, ownRankStat } from '../leaderboardView';
+import { Spinner } from '@/core/ui';
 
 /** What the list shows without rows: a spinner while loading, else why it is empty. */
 export function LeaderboardEmpty({
@@ -23,7 +24,7 @@ export function LeaderboardEmpty({
   const router = useAppRouter();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  if (loading) return <ActivityIndicator testID="leaderboard-spinner" size="large" color={colors.primary} style={styles.spinner} />;
+  if (loading) return <Spinner testID="leaderboard-spinner" size="large" color={colors.primary} style={styles.spinner} />;
   return (
     <View testID="leaderboard-empty" style={styles.empty}>
       <Ionicons name="trophy-outline" size={48} color={colors.textMuted} />

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ExtendedProfile } from '@/domain';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -20,6 +20,9 @@ import {
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type Styles = ReturnType<typeof makeStyles>;
 
+/** What shows of the chip before a revealed one. */
+const CHIP_MARGIN = 16;
+
 /** The scope chips, the line naming the scope with the minimum of sessions, and the periods. */
 export function ScopeAndPeriod({
   scope,
@@ -38,11 +41,23 @@ export function ScopeAndPeriod({
 }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const chips = useRef<ScrollView>(null);
+  // A scope chosen by the link (friends, club) may sit past the screen's edge: it is brought in.
+  const revealChosen = (event: LayoutChangeEvent) => chips.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - CHIP_MARGIN), animated: false });
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+      <ScrollView ref={chips} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         {LEADERBOARD_SCOPES.map((s) => (
-          <IconChip key={s.value} testID={`scope-${s.value}`} label={s.label} icon={s.icon} selected={scope === s.value} onPress={() => onScope(s.value)} styles={styles} />
+          <IconChip
+            key={s.value}
+            testID={`scope-${s.value}`}
+            label={s.label}
+            icon={s.icon}
+            selected={scope === s.value}
+            onPress={() => onScope(s.value)}
+            onLayout={scope === s.value ? revealChosen : undefined}
+            styles={styles}
+          />
         ))}
       </ScrollView>
 
@@ -155,6 +170,7 @@ function IconChip({
   onPress,
   styles,
   testID,
+  onLayout,
 }: {
   label: string;
   icon: string;
@@ -162,11 +178,13 @@ function IconChip({
   onPress: () => void;
   styles: Styles;
   testID: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const { colors } = useTheme();
   return (
     <Pressable
       testID={testID}
+      onLayout={onLayout}
       accessibilityRole="radio"
       aria-checked={selected}
       onPress={onPress}

@@ -1,15 +1,16 @@
 // The QR code and the scanner come with their libraries when the QR screen first shows one, with
 // a spinner in their place meanwhile. The code is drawn with the drawing kit, as every drawing is.
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+
 
 import { useDrawingKit, type DrawingKit } from '@/core/drawing';
 import { lazyPart } from '@/core/lazyScreen';
 import { useTheme } from '@/core/theme';
+import { Spinner } from '@/core/ui';
 
 function PartSpinner() {
   const { colors } = useTheme();
-  return <ActivityIndicator color={colors.primary} />;
+  return <Spinner color={colors.primary} />;
 }
 
 const loadQrParts = () => import('./qrParts');
