@@ -48,6 +48,24 @@ test.afterEach(async () => {
   cleanup = null;
 });
 
+test('a list first drawn empty shows every session it is pulled to, down to the oldest', async ({ page, request }) => {
+  const deviceId = await openAsReturning(page);
+  cleanup = { request, deviceIds: [deviceId] };
+  await page.getByTestId('tab-events').click();
+  await expect(page.getByText('Aucun événement')).toBeVisible();
+
+  for (let day = 1; day <= 12; day += 1) await createRecord(request, deviceId, '/api/events', session(`2026-03-${String(day).padStart(2, '0')}`));
+  await pullToRefresh(page, 'events-list');
+  await expect(cards(page).first()).toContainText('12');
+  await cards(page).first().hover();
+  const oldest = cards(page).filter({ hasText: 'MARS' }).filter({ hasText: /^01/ });
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(oldest).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await expect(cards(page)).toHaveCount(12);
+});
+
 test('seeded sessions show as cards, newest first, and filter by type and discipline', async ({ page, request }) => {
   const deviceId = await openAsReturning(page);
   cleanup = { request, deviceIds: [deviceId] };

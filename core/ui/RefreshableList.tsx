@@ -15,6 +15,9 @@ export function RefreshableList<T>({ refreshing, onRefresh, ...list }: Refreshab
   const { colors } = useTheme();
   return (
     <FlatList
+      // A list first drawn empty (its empty state inside it, so that it pulls) stops at its first
+      // rows once they come, scroll as one may: it starts anew when it gains its first rows.
+      key={list.data?.length ? 'rows' : 'empty'}
       {...listSemantics(list.data?.length ?? 0)}
       {...list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
