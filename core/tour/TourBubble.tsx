@@ -19,10 +19,12 @@ interface TourBubbleProps {
   onClose: () => void;
   onBack: () => void;
   onNext: () => void;
+  /** False while the step's part is measured: the bubble is about to move there. */
+  settled: boolean;
 }
 
 /** The tour's speech bubble: Vorni, the step's text, the progress dots and the buttons. */
-export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabel, onClose, onBack, onNext }: TourBubbleProps) {
+export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabel, onClose, onBack, onNext, settled }: TourBubbleProps) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const step = steps[current];
@@ -36,7 +38,9 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
       aria-modal
       aria-label={step.title}
       tabIndex={-1}
-      style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }]}
+      // Out of sight and out of reach until it stands by its step's part: it never jumps under a finger.
+      pointerEvents={settled ? 'auto' : 'none'}
+      style={[styles.bubble, { left: layout.left, top: layout.top, width: layout.width }, !settled && styles.moving]}
     >
       {layout.tail === 'top' ? <View style={[styles.tail, styles.tailUp]} /> : null}
       {layout.tail === 'bottom' ? <View style={[styles.tail, styles.tailDown]} /> : null}
@@ -100,6 +104,7 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
+    moving: { opacity: 0 },
     bubble: {
       position: 'absolute',
       backgroundColor: colors.surface,

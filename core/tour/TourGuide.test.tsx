@@ -71,6 +71,22 @@ it('spotlights a drawn target after the measure, and a tap on the dim area on th
   expect(calls).toEqual(['finish', 'close']);
 });
 
+it("the bubble stays out of sight and out of reach until its step's target is measured, so it never moves under a tap", async () => {
+  await renderTour([step('a', { targetRef: measuring(40, 100, 60, 40) }), step('b', { targetRef: measuring(40, 500, 60, 40) })]);
+  const bubble = () => screen.getByTestId('tour-step');
+  expect(bubble()).toHaveProp('pointerEvents', 'none');
+  expect(bubble()).toHaveStyle({ opacity: 0 });
+  act(() => jest.advanceTimersByTime(60));
+  expect(bubble()).toHaveProp('pointerEvents', 'auto');
+  expect(bubble()).not.toHaveStyle({ opacity: 0 });
+
+  fireEvent.press(screen.getByTestId('tour-next'));
+  expect(screen.getByText('Étape 2 / 2')).toBeTruthy();
+  expect(bubble()).toHaveProp('pointerEvents', 'none');
+  act(() => jest.advanceTimersByTime(60));
+  expect(bubble()).toHaveProp('pointerEvents', 'auto');
+});
+
 it.each([
   ['a target not drawn yet', { current: null }],
   ['a target that measures 0 by 0', measuring(0, 0, 0, 0)],

@@ -27,7 +27,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
   useDialogFocus(bubbleRef, current);
 
   const step = steps[current];
-  const spotlight = useSpotlight(step, targets);
+  const { rect: spotlight, settled } = useSpotlight(step, targets);
   const pulse = usePulse();
 
   if (!step) return null;
@@ -66,6 +66,7 @@ function TourOverlay({ onClose, onFinish, steps, targets, initialStep = 0, finis
           onClose={onClose}
           onBack={goBack}
           onNext={goOn}
+          settled={settled}
         />
       </View>
     </Modal>

@@ -10,15 +10,19 @@ function canMeasure(targetRef: MeasurableRef | undefined): boolean {
   return typeof targetRef?.current?.measureInWindow === 'function';
 }
 
-/**
- * The spotlight around the part `step` points at, measured once it has been scrolled into view;
- * null when the step points at nothing that can be measured.
- */
+export interface Spotlight {
+  /** Around the part the step points at; null when it points at nothing that can be measured. */
+  rect: Rect | null;
+  /** False while the step's part is still being measured: the spotlight is then the last step's. */
+  settled: boolean;
+}
+
+/** The spotlight around the part `step` points at, measured once it has been scrolled into view. */
 export function useSpotlight(
   step: TourStep | undefined,
   targets: Readonly<Record<string, MeasurableRef>> | undefined,
-): Rect | null {
-  const [measured, setMeasured] = useState<Rect | null>(null);
+): Spotlight {
+  const [measured, setMeasured] = useState<{ step: TourStep; rect: Rect | null } | null>(null);
 
   const targetRef = step?.targetRef ?? (step?.target === undefined ? undefined : targets?.[step.target]);
   const measurable = canMeasure(targetRef);
@@ -34,10 +38,10 @@ export function useSpotlight(
         target.measureInWindow?.((x, y, width, height) => {
           if (!live) return;
           const rect = measuredTarget(x, y, width, height);
-          setMeasured(rect ? spotlightRect(rect, padding) : null);
+          setMeasured({ step, rect: rect ? spotlightRect(rect, padding) : null });
         });
       } catch {
-        setMeasured(null);
+        setMeasured({ step, rect: null });
       }
     }, MEASURE_DELAY_MS);
     return () => {
@@ -47,5 +51,6 @@ export function useSpotlight(
   }, [step, targetRef]);
 
   // Until the new target is measured the spotlight stays where it was.
-  return measurable ? measured : null;
+  if (!measurable) return { rect: null, settled: true };
+  return { rect: measured?.rect ?? null, settled: measured?.step === step };
 }
