@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/core/storageKeys';
+import { isEmailAddress, normalizeEmail, PASSWORD_MIN_LENGTH } from '@/domain/accountRules';
 import { ACCOUNT_NAME_MAX_LENGTH } from '@/domain/fieldLimits';
 import type { SignupProfileBody } from '@/domain/profileSchema';
 
@@ -7,18 +8,7 @@ import type { SignupProfileBody } from '@/domain/profileSchema';
 export const AUTH_EMAIL_KEY = STORAGE_KEYS.authEmail;
 export const PROFILE_COMPLETE_KEY = STORAGE_KEYS.profileComplete;
 
-export const PASSWORD_MIN_LENGTH = 8;
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function validateEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
-
-/** The e-mail as it is checked, sent, stored and remembered. */
-export function normalizeEmail(text: string): string {
-  return text.trim().toLowerCase();
-}
+export { isEmailAddress as validateEmail, normalizeEmail, PASSWORD_MIN_LENGTH };
 
 export type AuthFormValues = {
   firstName: string;
@@ -36,7 +26,7 @@ export function signupProblem(
   if (required.some((value) => value.trim() === '')) return 'auth.errRequired';
   // The account keeps one name, "first last", within the server's limit.
   if (accountName(form).length > ACCOUNT_NAME_MAX_LENGTH) return 'auth.errNameTooLong';
-  if (!validateEmail(form.email.trim())) return 'auth.errEmailInvalid';
+  if (!isEmailAddress(form.email.trim())) return 'auth.errEmailInvalid';
   // The password is never trimmed: its spaces count and are sent.
   if (form.password.length < PASSWORD_MIN_LENGTH) return 'auth.errPasswordShort';
   return null;
@@ -45,7 +35,7 @@ export function signupProblem(
 /** The key of the first broken sign-in rule, or null. No length rule: any stored password may be tried. */
 export function signinProblem(form: Pick<AuthFormValues, 'email' | 'password'>): 'auth.errFieldsSignin' | 'auth.errEmailInvalid' | null {
   if (form.email.trim() === '' || form.password.trim() === '') return 'auth.errFieldsSignin';
-  if (!validateEmail(form.email.trim())) return 'auth.errEmailInvalid';
+  if (!isEmailAddress(form.email.trim())) return 'auth.errEmailInvalid';
   return null;
 }
 

@@ -1,7 +1,7 @@
 // The per-series charts: one bar per recorded series, oldest session first, the 30 latest kept,
 // coloured by score band.
 
-import { DISCIPLINE_SKEET, readNumber, seriesOf, sessionDayMonth, sortByDay, type StoredSessionRecord } from '@/domain';
+import { DISCIPLINE_SKEET, readNumber, SERIES_TARGETS, seriesOf, sessionDayMonth, sortByDay, type StoredSessionRecord } from '@/domain';
 
 import { seriesMaxFor } from './seriesMax';
 
@@ -19,7 +19,6 @@ export interface BandColors {
 }
 
 export const MAX_SERIES_BARS = 30;
-const SKEET_TOP = 25;
 
 type SessionLike = Pick<StoredSessionRecord, 'date' | 'series_scores'>;
 
@@ -42,7 +41,7 @@ function seriesBars(sessions: readonly SessionLike[], top: number, colorOf: (val
 /** Skeet series out of 25: 22 and more success, 18 to 21 warning, below 18 error. Empty for another discipline. */
 export function getSkeetSeriesChartData(discipline: string, sessions: readonly SessionLike[], colors: BandColors): SeriesBar[] {
   if (discipline !== DISCIPLINE_SKEET) return [];
-  return seriesBars(sessions, SKEET_TOP, (v) => (v >= 22 ? colors.success : v >= 18 ? colors.warning : colors.error));
+  return seriesBars(sessions, SERIES_TARGETS, (v) => (v >= 22 ? colors.success : v >= 18 ? colors.warning : colors.error));
 }
 
 export interface SeriesChartData {
@@ -52,7 +51,7 @@ export interface SeriesChartData {
 
 /** Series of another discipline out of its series maximum, banded at 85 % and 65 %; skeet draws its own chart. */
 export function getSeriesChartData(discipline: string, sessions: readonly SessionLike[], colors: BandColors): SeriesChartData {
-  if (discipline === DISCIPLINE_SKEET) return { rows: [], max: SKEET_TOP };
+  if (discipline === DISCIPLINE_SKEET) return { rows: [], max: SERIES_TARGETS };
   const max = seriesMaxFor(discipline);
   const rows = seriesBars(sessions, max, (v) => {
     const p = (v / max) * 100;

@@ -1,3 +1,5 @@
+import { SERIES_TARGETS } from '@/domain/disciplines';
+
 export type ScoreFormat = 'percentage' | 'plateaux';
 
 export const SCORE_FORMATS: readonly ScoreFormat[] = ['percentage', 'plateaux'];
@@ -11,9 +13,6 @@ export type ScoreFormatOptions = {
 };
 
 export type ScoreValue = number | null | undefined;
-
-/** A value without a usable total is a percentage, shown in plateaux as clays out of this many. */
-const CLAYS_PER_SERIES = 25;
 
 /** `toFixed` only takes 0 to 100 digits; more than this is never meaningful for a score. */
 const MAX_DECIMALS = 20;
@@ -62,8 +61,8 @@ function plateauxText(v: number, total: number | null): string {
     return `${Number.isFinite(v) ? roundWhole(v) : '0'}/${String(total)}`;
   }
   // Divided by 100 first, then multiplied: 58 gives 14.499999999999998, so 14/25.
-  const clays = (v / 100) * CLAYS_PER_SERIES;
-  return `${Number.isFinite(clays) ? roundWhole(clays) : '0'}/${CLAYS_PER_SERIES}`;
+  const clays = (v / 100) * SERIES_TARGETS;
+  return `${Number.isFinite(clays) ? roundWhole(clays) : '0'}/${SERIES_TARGETS}`;
 }
 
 function percentageNumber(v: number, total: number | null, decimals: number | null): string {

@@ -3,6 +3,7 @@
 
 import type { SeriesScore, SkeetPostMiss, StoredSessionRecord } from './sessionRecord';
 
+import { SERIES_TARGETS } from './disciplines';
 import { readNumber, round1 } from './numbers';
 
 export interface SkeetPostTarget {
@@ -69,7 +70,6 @@ export interface SkeetPostStat {
   hasData: boolean;
 }
 
-const TARGETS_PER_SERIES = 25;
 const RANKED_POSTS = 3;
 
 type SessionLike = Pick<StoredSessionRecord, 'series_scores'>;
@@ -162,7 +162,7 @@ function estimatedRows(sessions: readonly SessionLike[]): SkeetPostStat[] {
       sum += readNumber(series?.score);
     }
   }
-  const p = n > 0 ? (sum / (n * TARGETS_PER_SERIES)) * 100 : 0;
+  const p = n > 0 ? (sum / (n * SERIES_TARGETS)) * 100 : 0;
   return SKEET_POST_TARGETS.map((post) => {
     const totalTargets = n * post.targetsPerSeries;
     return {
@@ -238,7 +238,7 @@ export function getSkeetSummary(rows: readonly SkeetPostStat[], sessions: readon
   } else {
     for (const session of sessions) {
       for (const series of seriesOf(session)) {
-        totalTargets += TARGETS_PER_SERIES;
+        totalTargets += SERIES_TARGETS;
         totalHits += readNumber(series?.score);
       }
     }

@@ -1,6 +1,7 @@
 // The trap disciplines' analyses: DTL points per post, barrel and miss direction; trap misses per
 // trajectory kind; Olympic trap misses per machine, firing post and angle.
 
+import { SERIES_TARGETS } from './disciplines';
 import { readNumber, round1 } from './numbers';
 import type { SeriesScore, StoredSessionRecord } from './sessionRecord';
 import { seriesOf } from './skeetPostAnalysis';
@@ -62,7 +63,6 @@ export interface DTLAnalysis {
 }
 
 const CLAYS_PER_POST = 5;
-const TRAP_CLAYS_PER_SERIES = 25;
 
 function dtlShots(series: SeriesScore) {
   const shots = series?.dtl_data?.shots;
@@ -222,12 +222,12 @@ function trapTotals(sessions: readonly SessionLike[], detail: (series: SeriesSco
       const score = readNumber(series?.score);
       totalSeries += 1;
       totalHits += score;
-      totalMisses += TRAP_CLAYS_PER_SERIES - score;
+      totalMisses += SERIES_TARGETS - score;
       if (score > bestScore) bestScore = score;
       if (detail(series)) hasDetailedData = true;
     }
   }
-  const totalClays = totalSeries * TRAP_CLAYS_PER_SERIES;
+  const totalClays = totalSeries * SERIES_TARGETS;
   return {
     totalSeries,
     totalClays,

@@ -5,11 +5,10 @@
 
 import type { CartridgeRecord, RecordBody } from '@/core/api';
 import { readDecimal, readWholeNumber } from '@/domain';
+import { DEFAULT_ROUNDS_PER_BOX } from '@/domain/cartridgeBox';
 import { CARTRIDGE_LIMITS, groupedNumber, limitProblem } from '@/domain/fieldLimits';
 
 import { numberField, textField } from './recordFields';
-
-export const DEFAULT_ROUNDS_PER_BOX = 25;
 
 export const CARTRIDGE_MESSAGES = {
   requiredOnCreate: 'Veuillez remplir les champs obligatoires (nom, marque, grammage)',

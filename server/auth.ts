@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCOUNT_NAME_MAX_LENGTH } from '../domain/fieldLimits';
+import { isEmailAddress, normalizeEmail, PASSWORD_MIN_LENGTH } from '../domain/accountRules';
 import { loginBodySchema, PASSWORD_MAX_LENGTH, registerBodySchema, type LoginBody, type RegisterBody } from '../domain/accountSchema';
 import { addressLimiter } from './addressLimits';
 import { attemptCounter } from './authAttempts';
@@ -71,18 +72,12 @@ export function bearerToken(request: FastifyRequest): string | null {
 // Records
 // ---------------------------------------------------------------------------------------
 
-export const PASSWORD_MIN_LENGTH = 8;
-
 /** Spaces alone are no password, however many. */
 export const isBlankPassword = (password: string): boolean => password.trim() === '';
 export const PASSWORD_BLANK = 'Choisissez un mot de passe d’au moins 8 caractères qui ne soit pas fait que d’espaces.';
 
 /** The counter of failed sign-ins per e-mail, which a successful password reset clears. */
 export const LOGIN_EMAIL_SCOPE = 'login-email';
-const EMAIL_MAX_LENGTH = 254;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const normalizeEmail = (email: unknown): string => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
 interface UserRow {
   id: string;
@@ -239,7 +234,7 @@ export const authRoutes: FastifyPluginAsync<{ db: Db; now: () => number; limits?
     const email = normalizeEmail(request.body.email);
     const { password } = request.body;
     const name = request.body.name.trim();
-    if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
+    if (!isEmailAddress(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
     if (password.length < PASSWORD_MIN_LENGTH) return refuse(reply, 422, MESSAGES.passwordShort);
     if (isBlankPassword(password)) return refuse(reply, 422, MESSAGES.required);
     if (name === '') return refuse(reply, 422, MESSAGES.nameRequired);

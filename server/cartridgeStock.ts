@@ -1,12 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { DEFAULT_ROUNDS_PER_BOX } from '../domain/cartridgeBox';
 import type { Db } from './db';
 import { notFound, unprocessable } from './errors';
 import { newId } from './ids';
 
 type Body = Record<string, unknown>;
 
-/** Boxes hold 25 cartridges unless the type says otherwise. */
-export const DEFAULT_ROUNDS_PER_BOX = 25;
 const MAX_BOXES = 100_000;
 const MAX_PRICE = 10_000_000;
 

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { forgotPasswordBodySchema, resetPasswordBodySchema, type ForgotPasswordBody, type ResetPasswordBody } from '../domain/accountSchema';
-import { hashPassword, hashToken, isBlankPassword, LOGIN_EMAIL_SCOPE, normalizeEmail, PASSWORD_BLANK, PASSWORD_MIN_LENGTH } from './auth';
+import { isEmailAddress, normalizeEmail, PASSWORD_MIN_LENGTH } from '../domain/accountRules';
+import { hashPassword, hashToken, isBlankPassword, LOGIN_EMAIL_SCOPE, PASSWORD_BLANK } from './auth';
 import { attemptCounter } from './authAttempts';
 import type { Db } from './db';
 import type { Mailer, MailMessage } from './mail';
@@ -27,7 +28,6 @@ const MESSAGES = {
   tooMany: 'Trop de demandes de réinitialisation. Réessayez dans quelques minutes.',
 } as const;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
  * The reset e-mail, in French whatever the app's language: the account screens' refusals are
@@ -105,7 +105,7 @@ export const passwordResetRoutes: FastifyPluginAsync<PasswordResetOptions> = asy
       if (wait > 0) return tooMany(reply, wait);
       requestsByAddress.count(request.ip);
       requestsByEmail.count(email);
-      if (email.length > 254 || !EMAIL_PATTERN.test(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
+      if (!isEmailAddress(email)) return refuse(reply, 422, MESSAGES.emailInvalid);
 
       const userId = userIdByEmail.get(email);
       if (userId) {

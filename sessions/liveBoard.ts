@@ -3,10 +3,12 @@
 // state and calls these.
 
 import type { HapticKind } from '@/core/feedback';
+import { SERIES_TARGETS } from '@/domain';
 
 export type LiveDiscipline = 'trap' | 'dtl';
 
-export const CLAYS_PER_CARD = 25;
+/** A card is one series. */
+export const CLAYS_PER_CARD = SERIES_TARGETS;
 
 export interface LiveShooter {
   /** Unique on the board. */
