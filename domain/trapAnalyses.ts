@@ -3,7 +3,7 @@
 
 import { SERIES_TARGETS } from './disciplines';
 import { readNumber, round1 } from './numbers';
-import type { SeriesScore, StoredSessionRecord } from './sessionRecord';
+import type { SeriesScore, StoredSessionRecord, Trajectory } from './sessionRecord';
 import { seriesOf } from './skeetPostAnalysis';
 
 type SessionLike = Pick<StoredSessionRecord, 'series_scores'>;
@@ -154,15 +154,7 @@ export function getDTLAnalysis(sessions: readonly SessionLike[]): DTLAnalysis {
   };
 }
 
-export type TrajectoryType =
-  | 'rabbit'
-  | 'rentrant'
-  | 'fuyant'
-  | 'traversard_gauche'
-  | 'traversard_droit'
-  | 'chandelle'
-  | 'battue'
-  | 'autre';
+export type TrajectoryType = Trajectory;
 
 export type TrajectoryColor = 'info' | 'success' | 'warning' | 'primary' | 'error' | 'textSecondary' | { fixed: string };
 
