@@ -1,17 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { fullSeries, updateShot } from '../recording/dtlSheet';
-import { initialFormState } from '../recording/sessionForm';
-import {
-  buildSessionRecord,
-  emptyDTLData,
-  emptySeriesDraft,
-  type SeriesDraft,
-  type SessionFormValues,
-  type SkeetFinale,
-} from '../domain/sessionRecord';
-import { defaultFinale, resetToIssf, setRank, setShootoff, setShootoffCount, setShotHit } from '../recording/skeetFinale';
-import { toggleMiss } from '../recording/skeetSheet';
 import {
   alertDialog,
   answerAlert,
@@ -24,18 +12,39 @@ import {
   seedStorage,
   shot,
   withoutServerKeys,
+  type Body,
 } from './helpers';
 
 
-/** The body the form must send for these rows (four at least, the rest empty). */
-function expectedBody(disciplineChoice: string, rows: Partial<SeriesDraft>[], change: Partial<SessionFormValues> = {}) {
-  const all = [...rows, ...Array.from({ length: Math.max(0, 4 - rows.length) }, () => ({}))];
-  return buildSessionRecord({
-    ...initialFormState(localToday()),
-    disciplineChoice,
-    rows: all.map((row) => ({ ...emptySeriesDraft(), ...row })),
-    ...change,
-  });
+/** What an untouched form sends after the series. */
+const UNTOUCHED_TAIL = { weather: { type: 'sunny' }, feeling: { comfort: 3, mood: 3, concentration: 3 } };
+
+/** One skeet post's entry with the one target missed. */
+function postMiss(post: number, missed: string) {
+  const flags = ['pull', 'mark', 'double_pull', 'double_mark', 'double2_mark', 'double2_pull'];
+  return { post, ...Object.fromEntries(flags.map((flag) => [flag, flag === missed])) };
+}
+
+/** The ISSF final's stages: stage, station, doubles. */
+const ISSF_STAGES = [
+  [1, 3, 4],
+  [2, 4, 4],
+  [3, 5, 4],
+  [4, 3, 2],
+  [5, 5, 2],
+  [6, 4, 2],
+] as const;
+
+/** The 18 ISSF doubles in stage order; `hits` gives each double's two results, untapped when left out. */
+function issfShots(hits?: (stage: number, index: number) => [boolean, boolean]) {
+  return ISSF_STAGES.flatMap(([stage, station, doubles]) =>
+    Array.from({ length: doubles }, (_, index) => {
+      const double = { station, stage, index, is_double: true };
+      if (!hits) return double;
+      const [first, second] = hits(stage, index);
+      return { ...double, hit_first: first, hit_second: second };
+    }),
+  );
 }
 
 let cleanup: { request: APIRequestContext; deviceId: string } | null = null;
@@ -102,23 +111,21 @@ test('a skeet session tapped target by target, with an ISSF final, is stored and
   // The final: every double broken except two targets, ranks and a shoot-off.
   await page.getByTestId('add-finale').click();
   await expect(page.getByTestId('finale-subtitle')).toHaveText('0 / 36 plateaux  ·  ISSF 36');
-  let finale: SkeetFinale = defaultFinale();
-  for (const { station, stage, index } of defaultFinale().shots) {
-    for (const key of ['hit_first', 'hit_second'] as const) {
-      await page.getByTestId(`finale-hit-${stage}-${station}-${index}-${key}`).click();
-      finale = setShotHit(finale, station, stage ?? null, index, key, true);
+  for (const [stage, station, doubles] of ISSF_STAGES) {
+    for (let index = 0; index < doubles; index++) {
+      for (const key of ['hit_first', 'hit_second']) {
+        await page.getByTestId(`finale-hit-${stage}-${station}-${index}-${key}`).click();
+      }
     }
   }
   for (const [stage, station, index, key] of [[2, 4, 1, 'hit_second'], [5, 5, 0, 'hit_first']] as const) {
     await page.getByTestId(`finale-hit-${stage}-${station}-${index}-${key}`).click();
-    finale = setShotHit(finale, station, stage, index, key, false);
   }
   await page.getByTestId('finale-entry-rank').fill('04');
   await page.getByTestId('finale-final-rank').fill('2');
   await page.getByTestId('finale-shootoff').click();
   await page.getByTestId('finale-shootoff-hits').fill('3');
   await page.getByTestId('finale-shootoff-shots').fill('4');
-  finale = setShootoffCount(setShootoffCount(setShootoff(setRank(setRank(finale, 'entry_rank', '04'), 'final_rank', '2'), true), 'shootoff_hits', '3'), 'shootoff_shots', '4');
   await expect(page.getByTestId('finale-subtitle')).toHaveText('34 / 36 plateaux  ·  ISSF 36');
   await expect(page.getByTestId('finale-score-stage-2')).toHaveText('7/8');
   await expect(page.getByTestId('finale-entry-rank')).toHaveValue('4');
@@ -128,20 +135,32 @@ test('a skeet session tapped target by target, with an ISSF final, is stored and
   await page.screenshot(shot('sheet-skeet-final-shootoff'));
 
   const session = await saveAndRead(page, request, deviceId);
-  const first = [[1, 'pull'], [4, 'double2_mark'], [7, 'double_pull']].reduce(
-    (list, [post, flag]) => toggleMiss(list, post as number, flag as 'pull'),
-    [] as ReturnType<typeof toggleMiss>,
-  );
-  const expected = expectedBody(
-    'Skeet Olympique',
-    [
-      { score: 22, postMisses: first },
-      { score: 24, postMisses: toggleMiss([], 8, 'mark') },
+  // Posts in the order first touched; the empty rows are left out.
+  const expected = {
+    date: localToday(),
+    event_type: 'training',
+    discipline: 'Skeet Olympique',
+    series_scores: [
+      { series_number: 1, score: 22, post_misses: [postMiss(1, 'pull'), postMiss(4, 'double2_mark'), postMiss(7, 'double_pull')] },
+      { series_number: 2, score: 24, post_misses: [postMiss(8, 'mark')] },
     ],
-    { finale },
-  );
+    ...UNTOUCHED_TAIL,
+    finale: {
+      p3_doubles_count: 6,
+      p4_singles_count: 0,
+      p5_doubles_count: 6,
+      shots: issfShots((stage, index) => [!(stage === 5 && index === 0), !(stage === 2 && index === 1)]),
+      entry_rank: 4,
+      final_rank: 2,
+      total_hits: 34,
+      total_shots: 36,
+      has_shootoff: true,
+      shootoff_hits: 3,
+      shootoff_shots: 4,
+    },
+  };
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
-  expect(finale).toMatchObject({ total_hits: 34, total_shots: 36, entry_rank: 4, final_rank: 2, shootoff_hits: 3, shootoff_shots: 4 });
+  expect(session.finale).toMatchObject({ total_hits: 34, total_shots: 36, entry_rank: 4, final_rank: 2, shootoff_hits: 3, shootoff_shots: 4 });
 
   await reopen(page, session.id as string);
   await expect(page.getByTestId('series-score-1')).toHaveText('22');
@@ -184,20 +203,27 @@ test('a DTL series recorded clay by clay keeps each barrel and the direction of 
   await expect(page.getByTestId('dtl-points-2')).toHaveText('75/75');
 
   const session = await saveAndRead(page, request, deviceId);
-  let first = updateShot(emptyDTLData(), 1, 1, 'first');
-  first = updateShot(first, 1, 2, 'first');
-  first = updateShot(first, 1, 2, 'second');
-  first = updateShot(first, 1, 3, 'first');
-  first = updateShot(first, 1, 3, 'second');
-  first = updateShot(first, 1, 3, 'miss', 'left');
-  first = updateShot(first, 2, 1, 'first');
-  first = updateShot(first, 2, 1, 'second');
-  const expected = expectedBody('DTL', [
-    { dtlData: first, score: first.totalPoints },
-    { dtlData: fullSeries(), score: 75 },
-  ]);
+  // One entry per tapped clay, changed in place: 3 + 2 + 0 + 2 points.
+  const first = [
+    { post: 1, clay: 1, result: 'first' },
+    { post: 1, clay: 2, result: 'second' },
+    { post: 1, clay: 3, result: 'miss', missDirection: 'left' },
+    { post: 2, clay: 1, result: 'second' },
+  ];
+  const filled = [1, 2, 3, 4, 5].flatMap((post) => [1, 2, 3, 4, 5].map((clay) => ({ post, clay, result: 'first' })));
+  const expected = {
+    date: localToday(),
+    event_type: 'training',
+    discipline: 'DTL',
+    series_scores: [
+      { series_number: 1, score: 7, dtl_data: { shots: first, totalPoints: 7 } },
+      { series_number: 2, score: 75, dtl_data: { shots: filled, totalPoints: 75 } },
+    ],
+    ...UNTOUCHED_TAIL,
+  };
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
-  expect(first.shots[2]).toEqual({ post: 1, clay: 3, result: 'miss', missDirection: 'left' });
+  const stored = session.series_scores as { dtl_data: { shots: Body[] } }[];
+  expect(stored[0].dtl_data.shots[2]).toEqual({ post: 1, clay: 3, result: 'miss', missDirection: 'left' });
 
   await reopen(page, session.id as string);
   await expect(page.getByTestId('series-score-1')).toHaveText('7/75');
@@ -223,21 +249,29 @@ test('a trap series counted by trajectory scores 25 minus its misses, listed in 
   await page.screenshot(shot('sheet-trap'));
 
   const session = await saveAndRead(page, request, deviceId);
-  const expected = expectedBody('Trap', [
-    {
-      score: 22,
-      parcoursData: {
+  // The typed series travels as its score alone.
+  const expected = {
+    date: localToday(),
+    event_type: 'training',
+    discipline: 'Trap',
+    series_scores: [
+      {
+        series_number: 1,
         score: 22,
-        totalClays: 25,
-        trajectoryMisses: [
-          { trajectory: 'rabbit', count: 1 },
-          { trajectory: 'battue', count: 2 },
-        ],
-        isDetailedEntry: true,
+        parcours_data: {
+          score: 22,
+          totalClays: 25,
+          trajectoryMisses: [
+            { trajectory: 'rabbit', count: 1 },
+            { trajectory: 'battue', count: 2 },
+          ],
+          isDetailedEntry: true,
+        },
       },
-    },
-    { score: 20, parcoursData: { score: 20, totalClays: 25, trajectoryMisses: [], isDetailedEntry: false } },
-  ]);
+      { series_number: 2, score: 20 },
+    ],
+    ...UNTOUCHED_TAIL,
+  };
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
 
   await reopen(page, session.id as string);
@@ -263,20 +297,27 @@ test('an Olympic trap series counted per machine lists machines in ascending ord
   await page.screenshot(shot('sheet-olympic-trap'));
 
   const session = await saveAndRead(page, request, deviceId);
-  const expected = expectedBody('Fosse Olympique', [
-    {
-      score: 22,
-      fosseData: {
+  const expected = {
+    date: localToday(),
+    event_type: 'training',
+    discipline: 'Fosse Olympique',
+    series_scores: [
+      {
+        series_number: 1,
         score: 22,
-        totalClays: 25,
-        machineMisses: [
-          { machine: 5, count: 2 },
-          { machine: 13, count: 1 },
-        ],
-        isDetailedEntry: true,
+        fosse_data: {
+          score: 22,
+          totalClays: 25,
+          machineMisses: [
+            { machine: 5, count: 2 },
+            { machine: 13, count: 1 },
+          ],
+          isDetailedEntry: true,
+        },
       },
-    },
-  ]);
+    ],
+    ...UNTOUCHED_TAIL,
+  };
   expect(JSON.stringify(withoutServerKeys(session))).toBe(JSON.stringify(expected));
 
   await reopen(page, session.id as string);
@@ -343,8 +384,22 @@ test('an older-form final shows its banner, and is removed or converted only onc
   const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/api/events/${id}`));
   await page.getByTestId('save-event').click();
   const body = (await put).postDataJSON();
-  expect(JSON.stringify(body.finale)).toBe(JSON.stringify(resetToIssf(legacy as SkeetFinale)));
+  // Fresh untapped shots and no shoot-off; only the ranks carry over.
+  const converted = {
+    p3_doubles_count: 6,
+    p4_singles_count: 0,
+    p5_doubles_count: 6,
+    shots: issfShots(),
+    entry_rank: 5,
+    final_rank: 3,
+    total_hits: 0,
+    total_shots: 36,
+    has_shootoff: false,
+    shootoff_hits: null,
+    shootoff_shots: null,
+  };
+  expect(JSON.stringify(body.finale)).toBe(JSON.stringify(converted));
   await expect(page.getByText('Modifier session')).toHaveCount(0);
   const [stored] = await listRecords(request, deviceId, '/api/events');
-  expect(stored.finale).toEqual(resetToIssf(legacy as SkeetFinale));
+  expect(stored.finale).toEqual(converted);
 });
