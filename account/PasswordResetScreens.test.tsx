@@ -77,6 +77,14 @@ describe('forgot password', () => {
     expect(alertMock).toHaveBeenCalledWith('Error', text);
     expect(screen.getByTestId('forgot-email')).toBeTruthy();
   });
+
+  it('a request that gets no answer shows the connection sentence, not the transport’s own text', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await open(<ForgotPasswordScreen />, 'Forgot your password?');
+    type('forgot-email', 'jeanne@example.com');
+    await press('forgot-submit');
+    expect(alertMock).toHaveBeenCalledWith('Error', 'Connexion au serveur impossible. Vérifiez votre connexion internet.');
+  });
 });
 
 describe('reset password', () => {

@@ -1,6 +1,6 @@
 // The two password-reset requests and the rules of their forms, apart from the screens.
 import { getBackendUrl } from '@/core/config';
-import { readBodyText } from '@/core/safeFetch';
+import { fetchWithTimeout, readBodyText } from '@/core/safeFetch';
 
 import { normalizeEmail, PASSWORD_MIN_LENGTH, validateEmail } from './authForm';
 
@@ -27,14 +27,14 @@ export function tokenParam(value: string | string[] | undefined): string {
 export type ResetAnswer = { ok: true } | { ok: false; status: number; detail: unknown };
 
 async function post(path: string, body: object): Promise<Response> {
-  return fetch(`${getBackendUrl()}${path}`, {
+  return fetchWithTimeout(`${getBackendUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
 }
 
-/** Asks for a reset link. Rejects when no answer comes. */
+/** Asks for a reset link. Rejects with the sentence to show when no answer comes. */
 export async function requestResetLink(email: string, locale: string): Promise<ResetAnswer> {
   return answerOf(await post('/api/auth/forgot-password', { email: normalizeEmail(email), locale }));
 }

@@ -1,6 +1,7 @@
 import type { DiagnosticReport } from '@/domain/diagnosticSchema';
 
 import { getAppVersion, getBackendUrl } from './config';
+import { fetchWithTimeout } from './safeFetch';
 
 const TIMEOUT_MS = 4000;
 const MESSAGE_MAX = 400;
@@ -42,16 +43,8 @@ export function diag(stage: string, data?: string | number | object | null, erro
     const base = getBackendUrl();
     if (!base) return;
     const body = JSON.stringify(buildDiagReport(stage, data, error));
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-    fetch(`${base}/api/diagnostic/log`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-      signal: controller.signal,
-    })
-      .catch(() => {})
-      .finally(() => clearTimeout(timer));
+    const request = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body };
+    fetchWithTimeout(`${base}/api/diagnostic/log`, request, TIMEOUT_MS).catch(() => {});
   } catch {
     // Diagnostics must never break start-up.
   }

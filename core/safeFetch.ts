@@ -1,3 +1,5 @@
+import { type NoAnswer, sendWithin } from '@/core/request';
+
 export const DEFAULT_FETCH_TIMEOUT_MS = 15_000;
 
 export const TIMEOUT_MESSAGE = 'La requête a pris trop de temps. Vérifiez votre connexion et réessayez.';
@@ -63,20 +65,13 @@ export async function fetchWithTimeout(
   options: SafeFetchOptions = {},
   timeoutMs: number = DEFAULT_FETCH_TIMEOUT_MS,
 ): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   try {
-    return await fetch(url, { ...options, signal: controller.signal });
+    return await sendWithin(timeoutMs, undefined, (signal) => fetch(url, { ...options, signal }));
   } catch (error) {
-    if (timedOut) throw noAnswer(TIMEOUT_MESSAGE, '');
-    const own = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+    const { reason, cause } = error as NoAnswer;
+    if (reason === 'timeout') throw noAnswer(TIMEOUT_MESSAGE, '');
+    const own = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : '';
     throw noAnswer(CONNECTION_MESSAGE, own || '');
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -4,18 +4,19 @@
 
 import { readableOn, type Palette } from '@/core/theme';
 import { safeFormat } from '@/core/dates';
+import { isObject } from '@/domain/plainObject';
 
 import { toFixedHalfUp } from './cartridgeForm';
 
-type Loose = { [key: string]: unknown };
+type Fields = Record<string, unknown>;
 
-const asRecord = (value: unknown): Loose => (typeof value === 'object' && value !== null ? (value as Loose) : {});
-const text = (record: Loose, key: string): string => (typeof record[key] === 'string' ? (record[key] as string) : '');
-const num = (record: Loose, key: string): number => {
+const asRecord = (value: unknown): Fields => (isObject(value) ? value : {});
+const text = (record: Fields, key: string): string => (typeof record[key] === 'string' ? (record[key] as string) : '');
+const num = (record: Fields, key: string): number => {
   const value = record[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
-const list = (record: Loose, key: string): Loose[] => (Array.isArray(record[key]) ? (record[key] as unknown[]).map(asRecord) : []);
+const list = (record: Fields, key: string): Fields[] => (Array.isArray(record[key]) ? (record[key] as unknown[]).map(asRecord) : []);
 
 export interface RankedCartridge {
   cartridgeId: string;

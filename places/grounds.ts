@@ -1,4 +1,5 @@
 import type { LocationRecord, LocationStatsRow } from '@/core/api';
+import { isObject } from '@/domain/plainObject';
 
 // The grounds screen's view of the place list: partner grounds and own places read defensively
 // from the backend's records, the filters, and the texts and links built from them.
@@ -29,13 +30,12 @@ const coordinate = (value: unknown): number | null =>
 export function readGround(record: LocationRecord): Ground {
   const latitude = coordinate(record.latitude);
   const longitude = coordinate(record.longitude);
-  const disciplines =
-    typeof record.disciplines === 'object' && record.disciplines !== null && !Array.isArray(record.disciplines)
-      ? Object.entries(record.disciplines as Record<string, unknown>).map(([name, n]): [string, number] => [
-          name,
-          typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0,
-        ])
-      : [];
+  const disciplines = isObject(record.disciplines)
+    ? Object.entries(record.disciplines).map(([name, n]): [string, number] => [
+        name,
+        typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0,
+      ])
+    : [];
   return {
     id: String(record.id),
     name: text(record.name),

@@ -36,6 +36,7 @@ import {
   type WeatherType,
   type WindStrength,
 } from '@/domain';
+import { isObject } from '@/domain/plainObject';
 
 export type EntryMode = 'simple' | 'detailed';
 
@@ -129,10 +130,6 @@ export function presetValues(params: FormRouteParams): Partial<SessionFormState>
 
 const WEATHER_TYPES: readonly WeatherType[] = ['sunny', 'cloudy', 'rainy', 'windy'];
 const WIND_STRENGTHS: readonly WindStrength[] = ['light', 'moderate', 'strong'];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

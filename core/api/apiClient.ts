@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getBackendUrl } from '@/core/config';
-import { DEVICE_ID_KEY } from '@/core/deviceId';
+import { deviceIdHeader, type NoAnswer, sendWithin } from '@/core/request';
 
 export const API_TIMEOUT_MS = 10_000;
 /** The longest wait the client accepts from a busy server's Retry-After before its one retry. */
@@ -202,16 +200,6 @@ function parseBodyLoosely(text: string): unknown {
   }
 }
 
-async function attachDeviceId(headers: RequestHeaders): Promise<void> {
-  try {
-    // Read for every request: the identifier may be stored or replaced at any time.
-    const deviceId = await AsyncStorage.getItem(DEVICE_ID_KEY);
-    if (deviceId) headers.set('X-Device-ID', deviceId);
-  } catch {
-    // The request goes without the header.
-  }
-}
-
 /**
  * The last tagged answer per address: a GET sends its tag back, and a 304 ("nothing changed")
  * is answered from here, so a refetch that changed nothing transfers almost nothing and hands
@@ -291,33 +279,18 @@ function wait(ms: number, request: ApiRequest, signal: AbortSignal | undefined):
 
 /** One exchange under the time limit; every failure to get an answer becomes an `ApiError`. */
 async function exchange(request: ApiRequest, signal: AbortSignal | undefined): Promise<RawAnswer> {
-  if (signal?.aborted) throw cancelled(request);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, request.timeout);
-  const cancel = () => controller.abort();
-  signal?.addEventListener('abort', cancel, { once: true });
-  // The limit holds even over a transport that does not stop when told to.
-  const stopped = new Promise<never>((_resolve, reject) => {
-    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
-  });
   try {
-    return await Promise.race([transport(request, controller.signal), stopped]);
+    return await sendWithin(request.timeout, signal, (stop) => transport(request, stop));
   } catch (error) {
-    if (timedOut) {
+    const failure = error as NoAnswer;
+    if (failure.reason === 'timeout') {
       console.warn('[API] Request timeout:', request.url);
-      throw new ApiError({ kind: 'timeout', message: `timeout of ${request.timeout}ms exceeded`, path: request.url, cause: error });
+      throw new ApiError({ kind: 'timeout', message: `timeout of ${request.timeout}ms exceeded`, path: request.url, cause: failure.cause });
     }
-    if (signal?.aborted) throw cancelled(request, error);
-    const message = error instanceof Error ? error.message : String(error);
+    if (failure.reason === 'canceled') throw cancelled(request, failure.cause);
+    const message = failure.cause instanceof Error ? failure.cause.message : String(failure.cause);
     console.warn('[API] Network error:', request.url, message);
-    throw new ApiError({ kind: 'network', message, path: request.url, cause: error });
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
+    throw new ApiError({ kind: 'network', message, path: request.url, cause: failure.cause });
   }
 }
 
@@ -347,7 +320,7 @@ async function send<T>(method: HttpMethod, url: string, body: unknown, options: 
     const kept = taggedAnswers.get(addressOf(request));
     if (kept) headers.set('If-None-Match', kept.tag);
   }
-  await attachDeviceId(headers);
+  for (const [name, value] of Object.entries(await deviceIdHeader())) headers.set(name, value);
 
   for (;;) {
     const answer = await exchange(request, options.signal);

@@ -13,6 +13,8 @@ import type {
   StatsOverview as StatsOverviewShape,
   Unread,
 } from '@/domain';
+// Types only: the schemas themselves stay out of the app's bundle.
+import type { CartridgeBody, GlassesBody, GunBody, LocationBody } from '@/domain/equipmentSchema';
 
 /** A server-made identifier. */
 export type RecordId = string;
@@ -25,22 +27,24 @@ export interface ServerRecord {
   [key: string]: unknown;
 }
 
-export interface GunRecord extends ServerRecord {
+// Stored equipment and places carry the fields of the bodies they were written with, but an
+// older record may hold anything under them: each is read defensively, only the name is trusted.
+export interface GunRecord extends ServerRecord, Unread<GunBody> {
   name?: string;
 }
 
-export interface CartridgeRecord extends ServerRecord {
+export interface CartridgeRecord extends ServerRecord, Unread<CartridgeBody> {
   name?: string;
 }
 
-export interface GlassesRecord extends ServerRecord {
+export interface GlassesRecord extends ServerRecord, Unread<GlassesBody> {
   name?: string;
   /** Lens colour names; may be empty or absent. */
   lens_colors?: string[] | null;
 }
 
 /** One of the shooter's own places or a partner ground. */
-export interface LocationRecord extends ServerRecord {
+export interface LocationRecord extends ServerRecord, Unread<LocationBody> {
   name?: string;
 }
 

@@ -17,6 +17,7 @@ import {
 } from '@/core/api';
 import { createLatestAnswer, type LatestAnswer } from '@/core/query/latestAnswer';
 import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
+import { isObject } from '@/domain/plainObject';
 
 export interface AppState {
   events: StoredSessionRecord[];
@@ -77,10 +78,6 @@ function sameId(record: { id?: unknown }, id: RecordId): boolean {
   return String(record.id) === String(id);
 }
 
-function isRecord(value: unknown): value is { id?: unknown } {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Makes a store instance; the app uses the single `useAppStore`. */
 export function createAppStore() {
   return create<AppState>()((set, get) => {
@@ -129,7 +126,7 @@ export function createAppStore() {
     ): Promise<Item<K>> {
       try {
         const stored = await request();
-        if (isRecord(stored)) {
+        if (isObject(stored)) {
           // A reload that landed meanwhile may already hold the new record.
           const id = stored.id;
           const others = (list: AppState[K]) =>
@@ -215,7 +212,7 @@ export function createAppStore() {
           throw error;
         }
         // A place that is not in the list is not added.
-        if (isRecord(stored)) {
+        if (isObject(stored)) {
           changeList('locations', (list) => list.map((place) => (sameId(place, id) ? stored : place)));
         }
         return stored;
