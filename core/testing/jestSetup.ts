@@ -85,9 +85,7 @@ jest.mock('expo-notifications', () => ({
 }));
 
 // The date picker's Android dialogs are native modules; under jest each is a stand-in the shooter dismisses.
-for (const nativeModule of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
-    __esModule: true,
-    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
-  }));
+const { NativeModules } = require('react-native');
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  NativeModules[name] = { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) };
 }
