@@ -60,7 +60,7 @@ const zones = [
   {
     files: ['routes/**'],
     refuse: ['/**'],
-    except: ['/*/screens', '/core/RootLayout', '/core/TabLayout'],
+    except: ['/*/screens', '/core/startup/RootLayout', '/core/startup/TabLayout'],
     message: "a route names its screen from a feature's screens module: export the screen there.",
   },
   ...FEATURES.map((name) => ({

@@ -18,7 +18,7 @@ module.exports = (async () => {
   config.transformer.getTransformOptions = async () => ({
     transform: {
       experimentalImportSupport: true,
-      inlineRequires: { blockList: { [path.join(__dirname, 'core/RootLayout.tsx')]: true } },
+      inlineRequires: { blockList: { [path.join(__dirname, 'core/startup/RootLayout.tsx')]: true } },
     },
   });
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
-import { useAuth } from '@/core/AuthProvider';
+import { showAlert } from '@/core/ui/alert';
+import { useAuth } from '@/core/accountSession/AuthProvider';
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 

@@ -4,7 +4,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';

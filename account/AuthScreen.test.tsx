@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
-import { jsonResponse } from '@/core/safeFetch.fakes';
+import { jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { AuthScreen } from './AuthScreen';
 import { deferred } from '@/core/testing/deferred';
@@ -13,9 +13,9 @@ const mockRouter = { replace: jest.fn(), push: jest.fn(), canDismiss: () => fals
 const mockAuth = { register: jest.fn(), login: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://api.test' }));
-jest.mock('@/core/AuthProvider', () => ({
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://api.test' }));
+jest.mock('@/core/accountSession/AuthProvider', () => ({
   useAuth: () => mockAuth,
   readDeviceId: jest.fn(async () => 'dev-1'),
 }));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 
-import { HAPTIC_ENABLED_KEY, setHapticEnabled, setSoundEnabled, SOUND_ENABLED_KEY } from '@/core/feedback';
+import { HAPTIC_ENABLED_KEY, setHapticEnabled, setSoundEnabled, SOUND_ENABLED_KEY } from '@/core/feedback/feedback';
 import { useLocale } from '@/core/locale';
 
 import { SettingsRow, SettingsSection } from './SettingsParts';

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 

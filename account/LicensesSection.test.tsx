@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
-import { DEVICE_ID_KEY } from '@/core/deviceId';
-import { shareText } from '@/core/share';
+import { showAlert } from '@/core/ui/alert';
+import { DEVICE_ID_KEY } from '@/core/device/deviceId';
+import { shareText } from '@/core/device/share';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import { stubRestClient, type StubReply } from '@/core/testing/restClientStub';
 
 import { LicensesSection } from './LicensesSection';
 import { pickLicencePdf } from './pickLicencePdf';
 
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('./pickLicencePdf', () => ({ pickLicencePdf: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;

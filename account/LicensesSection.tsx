@@ -2,10 +2,10 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { isApiError } from '@/core/api';
-import { errorSentence } from '@/core/errorSentence';
-import { shareText } from '@/core/share';
+import { errorSentence } from '@/core/errors/errorSentence';
+import { shareText } from '@/core/device/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
 import { LICENCE_LIMITS, limitProblem } from '@/domain/fieldLimits';

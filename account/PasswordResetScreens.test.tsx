@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
-import { fakeResponse, jsonResponse } from '@/core/safeFetch.fakes';
+import { fakeResponse, jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -13,8 +13,8 @@ const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGo
 let mockParams: Record<string, string | string[]> = {};
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://api.test' }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://api.test' }));
 
 const alertMock = showAlert as jest.Mock;
 const realFetch = global.fetch;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPublisher } from '@/core/config';
+import { getPublisher } from '@/core/api/config';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { LegalPage } from './LegalPage';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ExtendedProfile } from '@/domain';
-import { showAlert } from '@/core/alert';
-import { fetchProfile, updateProfile } from '@/core/profileClient';
-import { NetworkResponseError } from '@/core/safeFetch';
+import { showAlert } from '@/core/ui/alert';
+import { fetchProfile, updateProfile } from '@/core/accountSession/profileClient';
+import { NetworkResponseError } from '@/core/api/safeFetch';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { avatarJpegBase64, openAppSettings, pickAvatarImage } from './avatarImage';
@@ -25,9 +25,9 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('expo-localization', () => ({ getLocales: () => [{ regionCode: 'BE' }] }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => ({ deleteAccount: jest.fn() }) }));
-jest.mock('@/core/profileClient', () => ({ ...jest.requireActual('@/core/profileClient'), fetchProfile: jest.fn(), updateProfile: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/accountSession/AuthProvider', () => ({ useAuth: () => ({ deleteAccount: jest.fn() }) }));
+jest.mock('@/core/accountSession/profileClient', () => ({ ...jest.requireActual('@/core/accountSession/profileClient'), fetchProfile: jest.fn(), updateProfile: jest.fn() }));
 jest.mock('./avatarImage', () => ({ pickAvatarImage: jest.fn(), avatarJpegBase64: jest.fn(), openAppSettings: jest.fn() }));
 // The two sections load their own records; they are not what these tests look at.
 jest.mock('./LicensesSection', () => ({ LicensesSection: () => null }));

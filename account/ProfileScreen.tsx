@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BIO_MAX_LENGTH, COUNTRIES, FAVORITE_DISCIPLINE_CHOICES, FRENCH_REGIONS, hasSubregionList } from '@/domain';
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { useAppRouter } from '@/core/navigation';
-import { avatarToDataUri } from '@/core/profileClient';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Chip, EmptyState, FormInput, RefreshableScroll, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';

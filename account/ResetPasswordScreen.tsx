@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useState } from 'react';
 
 import { useAppRouter } from '@/core/navigation';
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
 
 import { AuthHeader, AuthPage, AuthTextField, PasswordEye, SubmitButton, useAccountRequest } from './AuthFrame';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import { stubRestClient, type StubReply } from '@/core/testing/restClientStub';
 
 import { SIASection } from './SIASection';
 
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 const STORED = { sia_identifier: 'claire.m', sia_number: 'SIA-778812', sia_password: 'Tr4p!Secret', expiry_date: '2031-05-01', updated_at: 'x' };

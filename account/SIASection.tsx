@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { limitProblem, REGISTER_LIMITS } from '@/domain/fieldLimits';
 import { spacing, useTheme } from '@/core/theme';
 import { EmptyState, confirmDelete, Spinner } from '@/core/ui';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Notifications from 'expo-notifications';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
-import { isHapticEnabled, isSoundEnabled, setHapticEnabled, setSoundEnabled } from '@/core/feedback';
+import { showAlert } from '@/core/ui/alert';
+import { isHapticEnabled, isSoundEnabled, setHapticEnabled, setSoundEnabled } from '@/core/feedback/feedback';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -14,10 +14,10 @@ const mockAuth = { isAuthenticated: false, logout: jest.fn(), deleteAccount: jes
 let mockDeviceLanguage = 'fr-FR';
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 const mockForgetCache = jest.fn();
-jest.mock('@/core/AuthProvider', () => ({ useAuth: () => mockAuth, forgetAccountCache: () => mockForgetCache() }));
-jest.mock('@/core/config', () => ({ getAppVersion: () => undefined, getBackendUrl: () => 'https://api.test' }));
+jest.mock('@/core/accountSession/AuthProvider', () => ({ useAuth: () => mockAuth, forgetAccountCache: () => mockForgetCache() }));
+jest.mock('@/core/api/config', () => ({ getAppVersion: () => undefined, getBackendUrl: () => 'https://api.test' }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: mockDeviceLanguage }] }));
 jest.mock('@/core/api', () => ({ competitionsApi: { getAll: jest.fn(async () => []) } }));
 

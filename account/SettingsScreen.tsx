@@ -3,11 +3,11 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { showAlert } from '@/core/alert';
-import { getAppVersion } from '@/core/config';
-import { ONBOARDING_KEY } from '@/core/gates';
+import { showAlert } from '@/core/ui/alert';
+import { getAppVersion } from '@/core/api/config';
+import { ONBOARDING_KEY } from '@/core/startup/gates';
 import { useLocale } from '@/core/locale';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { useTheme, type Palette, type ThemeMode } from '@/core/theme';
 import { Screen, StackHeader } from '@/core/ui';
 

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 import { isEmailAddress, normalizeEmail, PASSWORD_MIN_LENGTH } from '@/domain/accountRules';
 import { ACCOUNT_NAME_MAX_LENGTH } from '@/domain/fieldLimits';
 import type { SignupProfileBody } from '@/domain/profileSchema';

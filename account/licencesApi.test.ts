@@ -4,7 +4,7 @@ import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
 import { licencesApi } from './licencesApi';
 import { pickLicencePdf } from './pickLicencePdf';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The SDK's file as its types describe it: named by the end of its address, read whole by `bytes()`.
 jest.mock('expo-file-system', () => ({

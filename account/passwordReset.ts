@@ -1,6 +1,6 @@
 // The two password-reset requests and the rules of their forms, apart from the screens.
-import { getBackendUrl } from '@/core/config';
-import { fetchWithTimeout, readBodyText } from '@/core/safeFetch';
+import { getBackendUrl } from '@/core/api/config';
+import { fetchWithTimeout, readBodyText } from '@/core/api/safeFetch';
 
 import { normalizeEmail, PASSWORD_MIN_LENGTH, validateEmail } from './authForm';
 

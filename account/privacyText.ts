@@ -1,6 +1,6 @@
 // The privacy policy, written without accents as the page shows it. Each section is one paragraph;
 // list items are lines beginning with "- ", a closing sentence follows an empty line.
-import type { Publisher } from '@/core/config';
+import type { Publisher } from '@/core/api/config';
 
 export const PRIVACY_UPDATED = 'Derniere mise a jour : 13 avril 2026';
 

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import type { ExtendedProfile } from '@/domain';
 import type { RegisterRecord } from '@/domain/licenceSchema';
 import { isApiError, siaApi } from '@/core/api';
-import { DEVICE_ID_KEY } from '@/core/deviceId';
-import { fetchProfile, updateProfile } from '@/core/profileClient';
+import { DEVICE_ID_KEY } from '@/core/device/deviceId';
+import { fetchProfile, updateProfile } from '@/core/accountSession/profileClient';
 
 import { avatarBody, buildSaveBody, type ProfileFormValues } from './extendedProfile';
 import { licencesApi, type PickedPdf } from './licencesApi';

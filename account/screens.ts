@@ -1,5 +1,5 @@
 // The profile tab and the account screens, fetched together when the first of them opens.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 const load = () => import('./accountScreens');
 

@@ -1,5 +1,5 @@
 // The terms of use as the page shows them: thirteen numbered cards of blocks.
-import type { Publisher } from '@/core/config';
+import type { Publisher } from '@/core/api/config';
 import type { Palette } from '@/core/theme';
 
 export type TermsBlock =

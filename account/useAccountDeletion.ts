@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/core/alert';
-import { forgetAccountCache, useAuth } from '@/core/AuthProvider';
+import { showAlert } from '@/core/ui/alert';
+import { forgetAccountCache, useAuth } from '@/core/accountSession/AuthProvider';
 import { useAppRouter } from '@/core/navigation';
-import { replaceScheduledReminders } from '@/core/notifications';
+import { replaceScheduledReminders } from '@/core/reminders/notifications';
 
 const DELETE_MESSAGE =
   'Cette action est définitive. Toutes vos données FlintRove seront supprimées (compte, statistiques, scores, historique, sessions, licences, SIA, pièces jointes, amis). Souhaitez-vous continuer ?';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { showAlert } from '@/core/alert';
-import { readDeviceId, useAuth } from '@/core/AuthProvider';
-import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/deviceId';
+import { showAlert } from '@/core/ui/alert';
+import { readDeviceId, useAuth } from '@/core/accountSession/AuthProvider';
+import { DEVICE_ID_KEY, SECURE_DEVICE_ID_KEY } from '@/core/device/deviceId';
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
-import { sendSignupProfile } from '@/core/profileClient';
-import { secureStore } from '@/core/secureStore';
+import { sendSignupProfile } from '@/core/accountSession/profileClient';
+import { secureStore } from '@/core/device/secureStore';
 
 import { useAccountRequest } from './AuthFrame';
 import type { AuthTab } from './AuthTabs';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 
 import { avatarJpegBase64, openAppSettings, pickAvatarImage, type AvatarSource, type PickedImage } from './avatarImage';
 import { useUploadAvatar } from './queries';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { ExtendedProfile, PrivacySwitchKey } from '@/domain';
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { detectDeviceCountry } from '@/social';
 
 import { formValuesOf, regionAfterCountryChange, toggledDisciplines, yearDigits, type ProfileFormValues } from './extendedProfile';

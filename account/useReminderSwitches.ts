@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NOTIFICATIONS_LIMIT, notificationAccess, type NotificationAccess } from '@/core/notifications';
-import { ensureNotificationAccess, loadReminderSwitches, saveReminderSwitches, syncReminders } from '@/core/reminderSync';
-import { DEFAULT_REMINDER_SWITCHES, type ReminderSwitches } from '@/core/reminders';
+import { NOTIFICATIONS_LIMIT, notificationAccess, type NotificationAccess } from '@/core/reminders/notifications';
+import { ensureNotificationAccess, loadReminderSwitches, saveReminderSwitches, syncReminders } from '@/core/reminders/reminderSync';
+import { DEFAULT_REMINDER_SWITCHES, type ReminderSwitches } from '@/core/reminders/reminders';
 import type { TranslationKey } from '@/core/translations';
 
 /**

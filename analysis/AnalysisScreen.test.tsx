@@ -6,7 +6,7 @@ import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventsApi, statsApi } from '@/core/api';
-import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/scoreFormat/ScoreFormatProvider';
 import { darkColors } from '@/core/theme';
 import type { StoredSessionRecord } from '@/domain';
 

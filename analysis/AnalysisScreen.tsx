@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';

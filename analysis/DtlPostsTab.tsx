@@ -3,7 +3,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { roundWhole } from '@/domain';
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { eventsApi, statsApi, type BudgetSummary } from '@/core/api';
 import { createQueryClient } from '@/core/query';
 import { deferred } from '@/core/testing/deferred';
@@ -12,7 +12,7 @@ import { printAndShare, type PrintOutcome } from './documentPrint';
 import { ExportPDFScreen } from './ExportPDFScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./documentPrint', () => ({ printAndShare: jest.fn() }));
 jest.mock('./loadDocuments', () => ({ loadDocuments: async () => jest.requireActual('./documentExports') }));
 jest.mock('@/core/api', () => ({

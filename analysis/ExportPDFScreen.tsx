@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Chip, Screen, SectionHeader, StackHeader, Spinner } from '@/core/ui';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { ApiError, guestApi } from '@/core/api';
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import { deferred } from '@/core/testing/deferred';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { GuestAnalysis } from '@/domain';
@@ -20,8 +20,8 @@ jest.mock('@/core/charts', () => {
   const { Text: ChartText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BarChartView: ({ data }: { data: unknown[] }) => <ChartText testID="chart">{`${data.length} barres`}</ChartText> };
 });
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/share', () => ({ shareText: jest.fn() }));
 jest.mock('./documentPrint', () => ({ printAndShare: jest.fn() }));
 jest.mock('./loadDocuments', () => ({ loadDocuments: async () => jest.requireActual('./documentExports') }));
 jest.mock('@/core/api', () => ({

@@ -3,9 +3,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { isApiError } from '@/core/api';
-import { errorSentence } from '@/core/errorSentence';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { spacing, useTheme } from '@/core/theme';
 import { EmptyState, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
 

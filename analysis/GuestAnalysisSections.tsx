@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, SectionHeader } from '@/core/ui';
 import type { GuestAnalysis } from '@/domain';

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
 
 import { plural } from '@/domain';

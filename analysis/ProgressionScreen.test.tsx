@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { badgesApi, goalsApi } from '@/core/api';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
@@ -30,7 +30,7 @@ jest.mock('@/core/badges', () => ({
   ...jest.requireActual('@/core/badges'),
   useBadgeNotification: () => ({ checkForNewBadges: mockCheck }),
 }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   goalsApi: { getAll: jest.fn(), create: jest.fn(), delete: jest.fn() },

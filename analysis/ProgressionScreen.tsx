@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { useBadgeNotification } from '@/core/badges';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';

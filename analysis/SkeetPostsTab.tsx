@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView, type BarDatum } from '@/core/charts';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { BarChartView, LineChartView } from '@/core/charts';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { ALL_DISCIPLINES, countOf, type DisciplineStats } from '@/domain';

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventsApi, statsApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
-import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/scoreFormat/ScoreFormatProvider';
 import type { StoredSessionRecord } from '@/domain';
 
 import { StatsScreen } from './StatsScreen';

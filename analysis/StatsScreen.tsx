@@ -7,14 +7,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocale } from '@/core/locale';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaximum } from '@/domain';
-import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 import { RetryNotice } from './RetryNotice';
-import { errorSentence } from '@/core/errorSentence';
+import { errorSentence } from '@/core/errors/errorSentence';
 
 import {
   EmptyStats,
@@ -36,7 +36,7 @@ import { useStatsTab } from './queries';
 import { EMPTY_STATS_TAB, type StatsTabData } from './statsLoad';
 import { useAppRouter } from '@/core/navigation';
 import { STATS_TOUR, type StatsTourTarget } from './statsTour';
-import { currentTime } from '@/core/dates';
+import { currentTime } from '@/core/locale/dates';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 type StatsView = 'performance' | 'budget';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { darkColors, useTheme, type Palette } from '@/core/theme';
 import { roundWhole } from '@/domain';
 

@@ -1,7 +1,7 @@
 // The two printed documents, from their data to the share sheet. Screens load this module when
 // the shooter first prints, so that the builders and the printing layer stay out of the screens'
 // own code until then.
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import type { GuestAnalysis } from '@/domain';
 
 import { printAndShare, type PrintOutcome } from './documentPrint';

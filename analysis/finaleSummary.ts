@@ -1,7 +1,7 @@
 // The skeet final analysis: the shooter's finals with their ranks, rates per station and per
 // ISSF stage, history and shoot-offs.
 
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { DISCIPLINE_SKEET, parseSessionDay, sessionDayMonth, sortByDay, type FinaleShot, type SkeetFinale, type StoredSessionRecord } from '@/domain';
 
 /** The ISSF final: six stages, 18 doubles, 36 targets. */

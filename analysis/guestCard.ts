@@ -1,7 +1,7 @@
 // The one-page share card printed from a guest's analysis, and its plain-text stand-in.
 import { format } from 'date-fns/format';
 
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import type { GuestAnalysis } from '@/domain';
 
 import { escapeHtml, fixed, plain } from './documentText';

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import type { BudgetSummary, StatsOverview } from '@/domain';
 
 import { escapeHtml, fixed, plain } from './documentText';

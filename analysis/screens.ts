@@ -1,5 +1,5 @@
 // The statistics tab and the analyses: their code loads, in one chunk, when the first of them opens.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 // The analyses and the documents' own chunk share the document texts and the guest figures: these
 // come with the first load, so that their chunks hold nothing in common (the web build would

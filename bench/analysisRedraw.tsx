@@ -6,7 +6,7 @@ import React from 'react';
 
 import { AnalysisScreen } from '@/analysis/AnalysisScreen';
 import { eventsApi, statsApi } from '@/core/api';
-import { ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { ScoreFormatProvider } from '@/core/scoreFormat/ScoreFormatProvider';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const RUNS = 21;

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { announceAccountChange } from '@/core/accountChange';
+import { announceAccountChange } from '@/core/accountSession/accountChange';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { fetchHistory, fetchSuggestions } from './vorniApi';
 import { VorniScreen } from './VorniScreen';
 
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/deviceId', () => ({ resolveDeviceId: jest.fn(async () => 'dev-1') }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/deviceId', () => ({ resolveDeviceId: jest.fn(async () => 'dev-1') }));
 jest.mock('./vorniApi', () => ({
   ...jest.requireActual('./vorniApi'),
   fetchHistory: jest.fn(),

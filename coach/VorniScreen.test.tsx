@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { fetchHistory, fetchSuggestions, resetConversation, sendChat, type ChatOutcome, type CoachMessage } from './vorniApi';
 import { VorniScreen } from './VorniScreen';
 import { deferred } from '@/core/testing/deferred';
 
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/deviceId', () => ({ resolveDeviceId: jest.fn(async () => 'dev-1') }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/deviceId', () => ({ resolveDeviceId: jest.fn(async () => 'dev-1') }));
 jest.mock('./vorniApi', () => ({
   ...jest.requireActual('./vorniApi'),
   fetchHistory: jest.fn(),

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { onAccountChange } from '@/core/accountChange';
-import { showAlert } from '@/core/alert';
-import { resolveDeviceId } from '@/core/deviceId';
+import { onAccountChange } from '@/core/accountSession/accountChange';
+import { showAlert } from '@/core/ui/alert';
+import { resolveDeviceId } from '@/core/device/deviceId';
 import { useLocale } from '@/core/locale';
 import { spacing, useTheme } from '@/core/theme';
 import { Screen, KeyboardFrame, Spinner } from '@/core/ui';

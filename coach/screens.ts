@@ -1,6 +1,6 @@
 // The coach area's screens outside the tabs, each fetched when first opened.
 import { alongsideDrawingKit } from '@/core/drawing';
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 export const BeginnerGuideRedirect = lazyScreen(() => import('./BeginnerGuideRedirect').then((m) => m.BeginnerGuideRedirect), 'BeginnerGuideRedirect');
 

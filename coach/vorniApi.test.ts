@@ -1,4 +1,4 @@
-import { hangingFetch, jsonResponse } from '@/core/safeFetch.fakes';
+import { hangingFetch, jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { readChatReply, readHistory, sendChat, type ChatOutcome } from './vorniApi';
 

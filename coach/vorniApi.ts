@@ -1,9 +1,9 @@
 // The coach's four calls. They name the installation by `device_id` in the query or the body and
 // read every reply defensively: the screen only ever meets a list of messages, a list of texts,
 // or a chat outcome holding the text to show.
-import { getBackendUrl } from '@/core/config';
+import { getBackendUrl } from '@/core/api/config';
 import type { CoachChatBody } from '@/domain/coachSchema';
-import { fetchWithTimeout, safeJsonFetch } from '@/core/safeFetch';
+import { fetchWithTimeout, safeJsonFetch } from '@/core/api/safeFetch';
 
 export interface CoachMessage {
   /** "user" for the shooter; anything else is drawn as the coach. */

@@ -3,7 +3,7 @@ import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { ApiError, cartridgesApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
@@ -12,7 +12,7 @@ import { AddCartridgeScreen } from './AddCartridgeScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   cartridgesApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn(), addStock: jest.fn() },

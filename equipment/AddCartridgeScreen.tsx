@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useThemedStyles } from '@/core/theme';
 

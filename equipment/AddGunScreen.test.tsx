@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { ApiError, gunsApi } from '@/core/api';
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 import { AddGunScreen } from './AddGunScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/share', () => ({ shareText: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/share', () => ({ shareText: jest.fn() }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   gunsApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn() },

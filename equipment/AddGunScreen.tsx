@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
-import { shareText } from '@/core/share';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
+import { shareText } from '@/core/device/share';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
 import { KeyboardFrame } from '@/core/ui';

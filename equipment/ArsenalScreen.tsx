@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { hrefs, useAppRouter, type PlainPath } from '@/core/navigation';
@@ -16,7 +16,7 @@ import { ArsenalSummary } from './ArsenalSummary';
 import { showsSpinner, switchLabel, textField } from './arsenalSummary';
 import { ARSENAL_TOUR, type ArsenalTourTarget } from './arsenalTour';
 import { CartridgeList } from './CartridgeList';
-import { deviceLocaleTag } from '@/core/deviceLocale';
+import { deviceLocaleTag } from '@/core/device/deviceLocale';
 import { GlassesList } from './GlassesList';
 import { GunList } from './GunList';
 

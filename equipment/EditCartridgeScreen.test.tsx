@@ -3,7 +3,7 @@ import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { ApiError, cartridgesApi, type CartridgeRecord } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
@@ -14,7 +14,7 @@ import { EditCartridgeScreen } from './EditCartridgeScreen';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = { id: 'c1' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   cartridgesApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn(), addStock: jest.fn() },

@@ -3,7 +3,7 @@
 // defensively, scale the bars, place the chart points and pick the colours.
 
 import { readableOn, type Palette } from '@/core/theme';
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { isObject } from '@/domain/plainObject';
 
 import { toFixedHalfUp } from './cartridgeForm';

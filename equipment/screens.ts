@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 import { loadFormScreens as load } from '@/forms';
 
 // The tab and the forms read records with the same rules: these come with the first load, so that

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { daysLeftText, type Competition } from './competitionCalendar';

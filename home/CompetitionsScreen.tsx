@@ -2,8 +2,8 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { usePullRefresh } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
 import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor, Spinner } from '@/core/ui';

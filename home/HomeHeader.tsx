@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton } from '@/core/tour';
 

@@ -6,8 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { badgesApi, cartridgesApi, eventsApi, gunsApi, locationsApi, statsApi } from '@/core/api';
 import { BadgeNotificationProvider } from '@/core/badges';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
-import { fetchProfile } from '@/core/profileClient';
-import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/ScoreFormatProvider';
+import { fetchProfile } from '@/core/accountSession/profileClient';
+import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/scoreFormat/ScoreFormatProvider';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 import type { StoredSessionRecord } from '@/domain';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
@@ -44,14 +44,14 @@ jest.mock('@/core/api', () => ({
   statsApi: { getOverview: jest.fn() },
   badgesApi: { getAll: jest.fn() },
 }));
-jest.mock('@/core/profileClient', () => ({
-  ...jest.requireActual('@/core/profileClient'),
+jest.mock('@/core/accountSession/profileClient', () => ({
+  ...jest.requireActual('@/core/accountSession/profileClient'),
   fetchProfile: jest.fn(),
 }));
 // The leaderboard card's request, answered here by what the test sets; every other plain request as usual.
 const mockLeaderboard = jest.fn();
-jest.mock('@/core/safeFetch', () => {
-  const actual = jest.requireActual('@/core/safeFetch');
+jest.mock('@/core/api/safeFetch', () => {
+  const actual = jest.requireActual('@/core/api/safeFetch');
   return {
     ...actual,
     safeJsonFetch: (url: string, ...rest: unknown[]) => {

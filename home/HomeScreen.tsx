@@ -9,7 +9,7 @@ import type { ExtendedProfile } from '@/domain';
 import { useBadgeNotification } from '@/core/badges';
 import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
-import { avatarToDataUri, fetchProfile } from '@/core/profileClient';
+import { avatarToDataUri, fetchProfile } from '@/core/accountSession/profileClient';
 import { useAppStore } from '@/core/store/useAppStore';
 import { RefreshableScroll, Spinner } from '@/core/ui';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';

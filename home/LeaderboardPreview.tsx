@@ -3,7 +3,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarToDataUri } from '@/core/profileClient';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { useRefetchOnFocus } from '@/core/query';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { useLeaderboard, type LeaderboardQuery } from '@/social';

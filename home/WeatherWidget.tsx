@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getWeatherUrl } from '@/core/config';
+import { getWeatherUrl } from '@/core/api/config';
 import { useLatestAnswer } from '@/core/query';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 

@@ -1,6 +1,6 @@
 // The competition calendar's rules, apart from the screen: reading the stored records, the split
 // into upcoming and past, the days left and the add form's checks and body.
-import { daysUntilDay } from '@/core/dates';
+import { daysUntilDay } from '@/core/locale/dates';
 import { readDecimal } from '@/domain';
 import { isCalendarDay } from '@/domain/calendarDay';
 import type { Competition } from '@/domain/competition';

@@ -1,6 +1,6 @@
 // What the home screen shows, worked out from the store's sessions and overview and the profile.
 import type { StatsOverview } from '@/core/api';
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import type { LocaleCode } from '@/core/locale';
 import { seriesMaximum, type ExtendedProfile, type StoredSessionRecord } from '@/domain';
 import type { PlainPath } from '@/core/navigation';

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { competitionsApi } from '@/core/api';
-import { syncReminders } from '@/core/reminderSync';
+import { syncReminders } from '@/core/reminders/reminderSync';
 import type { CompetitionBody } from '@/domain/competitionSchema';
 
 import { readCompetitions, type Competition } from './competitionCalendar';

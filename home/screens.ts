@@ -1,5 +1,5 @@
 // The home area's screens outside the tabs, each fetched when first opened.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 export const CompetitionsScreen = lazyScreen(() => import('./CompetitionsScreen').then((m) => m.CompetitionsScreen), 'CompetitionsScreen');
 

@@ -1,5 +1,5 @@
 import { darkColors } from '@/core/theme';
-import { fakeResponse, hangingFetch, jsonResponse } from '@/core/safeFetch.fakes';
+import { fakeResponse, hangingFetch, jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import type { LocationService } from './locationTypes';
 import {

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getMapSettings } from '@/core/config';
+import { getMapSettings } from '@/core/api/config';
 
 import { MapFrame, type MapFrameHandle } from './MapFrame';
 import {

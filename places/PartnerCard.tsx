@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDirectionsUrl } from '@/core/config';
+import { getDirectionsUrl } from '@/core/api/config';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, hitSlopFor } from '@/core/ui';
 

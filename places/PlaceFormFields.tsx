@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { FormField } from '@/core/ui';
 import { LOCATION_LIMITS } from '@/domain/fieldLimits';
 

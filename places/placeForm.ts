@@ -1,5 +1,5 @@
 import type { LocationRecord } from '@/core/api';
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import type { StoredSessionRecord } from '@/recording';
 import { limitProblem, LOCATION_LIMITS } from '@/domain/fieldLimits';
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 import { loadFormScreens as load } from '@/forms';
 
 // The grounds screens and their map load on demand: none of them sits behind a tab. They come in

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { ApiError, eventsApi } from '@/core/api';
-import { playRecordFeedback } from '@/core/feedback';
+import { playRecordFeedback } from '@/core/feedback/feedback';
 import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
@@ -27,8 +27,8 @@ jest.mock('expo-router/react-navigation', () => ({
     mockLeaveGuard.onPrevented = onPrevented;
   },
 }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/feedback', () => ({ playRecordFeedback: jest.fn(async () => {}) }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/feedback/feedback', () => ({ playRecordFeedback: jest.fn(async () => {}) }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   eventsApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn() },

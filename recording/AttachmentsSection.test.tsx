@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
 import AttachmentsSection from './AttachmentsSection';
 import { extensionLabel, humanSize } from './attachmentRules';
 
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./attachmentFiles', () => ({
   requestCameraPermission: jest.fn(async () => true),
   requestLibraryPermission: jest.fn(async () => true),

@@ -2,8 +2,8 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { GestureRoot } from '@/core/GestureRoot';
+import { showAlert } from '@/core/ui/alert';
+import { GestureRoot } from '@/core/startup/GestureRoot';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 import { ZoomableImage, Spinner } from '@/core/ui';
 import type { Attachment } from '@/domain';

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { useTheme } from '@/core/theme';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';

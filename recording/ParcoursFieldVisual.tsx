@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { impact } from '@/core/haptics';
+import { impact } from '@/core/feedback/haptics';
 import { darkColors, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import { EntryModeSwitch } from './EntryModeSwitch';

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { fontSize, radius, spacing, type Palette } from '@/core/theme';
 import { Card, hitSlopFor } from '@/core/ui';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { eventsApi } from '@/core/api';
-import { impact } from '@/core/haptics';
+import { impact } from '@/core/feedback/haptics';
 import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
@@ -17,8 +17,8 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: () => {} }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/haptics', () => ({ impact: jest.fn(async () => {}), notify: jest.fn(async () => {}) }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/feedback/haptics', () => ({ impact: jest.fn(async () => {}), notify: jest.fn(async () => {}) }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   eventsApi: { getAll: jest.fn(), getOne: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn() },

@@ -1,5 +1,5 @@
 // The session form and its score sheets sit outside the tabs: their code loads when they open.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 import { loadFormScreens as load } from '@/forms';
 
 // The form and the score sheets share the score field and the entry-mode switch: they come with the

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { impact } from '@/core/haptics';
+import { impact } from '@/core/feedback/haptics';
 import type { FosseData } from '@/domain';
 
 import { clearedCounters, computedScore, missEntries, missTotal, stepCounter } from './missCounters';

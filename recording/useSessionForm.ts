@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { eventsApi, newSaveKey } from '@/core/api';
-import { todayLocalDay } from '@/core/dates';
-import { errorSentence } from '@/core/errorSentence';
-import { playRecordFeedback } from '@/core/feedback';
+import { todayLocalDay } from '@/core/locale/dates';
+import { errorSentence } from '@/core/errors/errorSentence';
+import { playRecordFeedback } from '@/core/feedback/feedback';
 import { useAppRouter, useLeaveGuard, type PlainPath } from '@/core/navigation';
 import { useAppStore } from '@/core/store/useAppStore';
 import { buildSessionRecord, sessionDiscipline, type SeriesDraft } from '@/domain';

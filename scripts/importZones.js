@@ -1,6 +1,6 @@
 // The lint rule that keeps the app's import borders. It reads every way a module can be named —
 // import and export declarations, `import()`, `require()`, `jest.mock()` and friends — so that no
-// form of import slips past a border. App modules are compared as root paths ('/core/config',
+// form of import slips past a border. App modules are compared as root paths ('/core/api/config',
 // whatever alias or relative path names them, with a trailing '/index' dropped); packages as
 // written ('react-native-svg/lib/x', 'node:fs').
 /* global __dirname */

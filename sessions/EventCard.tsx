@@ -2,9 +2,9 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { useLocale } from '@/core/locale';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';

@@ -8,7 +8,7 @@ import type { GuestSummary } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { ScoreFormatToggle } from '@/core/ScoreFormatToggle';
+import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor } from '@/core/ui';

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
-import { useScoreFormat } from '@/core/ScoreFormatProvider';
+import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow } from '@/core/ui';
 

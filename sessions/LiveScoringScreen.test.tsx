@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { eventsApi } from '@/core/api';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import { listFriends } from '@/social';
@@ -24,7 +24,7 @@ jest.mock('expo-router/react-navigation', () => ({
     mockPreventRemove.onPrevented = onPrevented;
   },
 }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), eventsApi: { create: jest.fn() } }));
 jest.mock('./sessionSharesApi', () => ({ ...jest.requireActual('./sessionSharesApi'), sessionSharesApi: { create: jest.fn() } }));
 jest.mock('@/social', () => ({ listFriends: jest.fn() }));

@@ -2,13 +2,13 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { eventsApi } from '@/core/api';
-import { getProductUrl } from '@/core/config';
-import { todayLocalDay } from '@/core/dates';
-import { triggerHaptic } from '@/core/feedback';
+import { getProductUrl } from '@/core/api/config';
+import { todayLocalDay } from '@/core/locale/dates';
+import { triggerHaptic } from '@/core/feedback/feedback';
 import { useLeaveGuard } from '@/core/navigation';
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, useBottomInset, type SegmentOption } from '@/core/ui';

@@ -2,8 +2,8 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { safeFormat } from '@/core/dates';
+import { showAlert } from '@/core/ui/alert';
+import { safeFormat } from '@/core/locale/dates';
 import { useLocale } from '@/core/locale';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';

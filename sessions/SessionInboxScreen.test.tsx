@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { ApiError } from '@/core/api';
 
 import { SessionInboxScreen } from './SessionInboxScreen';
@@ -11,7 +11,7 @@ import { deferred } from '@/core/testing/deferred';
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./sessionSharesApi', () => ({
   ...jest.requireActual('./sessionSharesApi'),
   sessionSharesApi: { inbox: jest.fn(), accept: jest.fn(), decline: jest.fn() },

@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
 import { ShareCard } from './ShareCard';

@@ -1,4 +1,4 @@
-import { safeParseDate } from '@/core/dates';
+import { safeParseDate } from '@/core/locale/dates';
 import type { TranslationKey } from '@/core/translations';
 
 // The guest list's and the received shares' readers live apart: the inbox and the tab's hooks take

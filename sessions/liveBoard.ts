@@ -2,7 +2,7 @@
 // (3 points with the first barrel, 2 with the second). No React, no I/O: the screen holds the
 // state and calls these.
 
-import type { HapticKind } from '@/core/feedback';
+import type { HapticKind } from '@/core/feedback/feedback';
 import { SERIES_TARGETS } from '@/domain';
 
 export type LiveDiscipline = 'trap' | 'dtl';

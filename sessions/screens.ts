@@ -1,5 +1,5 @@
 // The sessions tab and the screens above it, fetched together when the first of them opens.
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 const load = () => import('./sessionScreens');
 

@@ -1,13 +1,13 @@
 import type { ApiRequest } from '@/core/api';
 
 import { ApiError } from '@/core/api';
-import { errorSentence } from '@/core/errorSentence';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { stubRestClient } from '@/core/testing/restClientStub';
 import type { LiveSessionRecord } from '@/domain';
 
 import { readInbox, sessionSharesApi } from './sessionSharesApi';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let stub: ReturnType<typeof stubRestClient>;
 let sent: ApiRequest[];

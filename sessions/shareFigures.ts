@@ -1,5 +1,5 @@
 // What a received session's card shows of it: its total, its series count and its day.
-import { safeFormat } from '@/core/dates';
+import { safeFormat } from '@/core/locale/dates';
 import { seriesMaximum } from '@/domain';
 
 /** A series' score as a number: numeric text counts as its number, anything else as 0. */

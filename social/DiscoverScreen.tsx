@@ -3,8 +3,8 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';

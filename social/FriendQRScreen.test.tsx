@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 import { FriendQRScreen } from './FriendQRScreen';
@@ -13,11 +13,11 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('@/core/profileClient', () => ({
-  ...jest.requireActual('@/core/profileClient'),
+jest.mock('@/core/accountSession/profileClient', () => ({
+  ...jest.requireActual('@/core/accountSession/profileClient'),
   fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-OWN1-OWN1', display_name: 'Moi' })),
 }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const scanner: { props: QrScannerProps | null } = { props: null };
 jest.mock('./parts/QrScanner', () => ({
@@ -90,7 +90,7 @@ it('"Voir son profil" replaces the screen with the shooter found', async () => {
 });
 
 it('a profile with only a club shows no code to copy or share, but asks for a pseudo first', async () => {
-  const { fetchProfile } = jest.requireMock<typeof import('@/core/profileClient')>('@/core/profileClient');
+  const { fetchProfile } = jest.requireMock<typeof import('@/core/accountSession/profileClient')>('@/core/accountSession/profileClient');
   jest.mocked(fetchProfile).mockResolvedValueOnce({ friend_code: 'FLNT-CLUB-ONLY', club_name: 'TC Lyon' });
   renderWithQueries(<FriendQRScreen />);
   expect(await screen.findByText("Complète ton profil d'abord")).toBeTruthy();

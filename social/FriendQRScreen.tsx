@@ -3,11 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { useRefetchOnFocus } from '@/core/query';
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Screen, Spinner } from '@/core/ui';
 

@@ -15,11 +15,11 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('@/core/profileClient', () => ({
-  ...jest.requireActual('@/core/profileClient'),
+jest.mock('@/core/accountSession/profileClient', () => ({
+  ...jest.requireActual('@/core/accountSession/profileClient'),
   fetchProfile: jest.fn(async () => ({ friend_code: 'FLNT-AAAA-BBBB', display_name: 'Moi' })),
 }));
-const mockedProfile = jest.mocked(jest.requireMock<typeof import('@/core/profileClient')>('@/core/profileClient').fetchProfile);
+const mockedProfile = jest.mocked(jest.requireMock<typeof import('@/core/accountSession/profileClient')>('@/core/accountSession/profileClient').fetchProfile);
 jest.mock('./socialApi');
 const mocked = jest.mocked(api);
 

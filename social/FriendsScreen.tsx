@@ -3,12 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSearchHit } from '@/domain';
-import { showAlert } from '@/core/alert';
-import { getProductUrl } from '@/core/config';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { getProductUrl } from '@/core/api/config';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { shareText } from '@/core/share';
+import { shareText } from '@/core/device/share';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { RefreshableScroll, Screen, SearchField, Spinner } from '@/core/ui';
 

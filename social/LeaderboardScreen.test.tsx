@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
-import { resolveDeviceId } from '@/core/deviceId';
-import { fetchProfile } from '@/core/profileClient';
+import { showAlert } from '@/core/ui/alert';
+import { resolveDeviceId } from '@/core/device/deviceId';
+import { fetchProfile } from '@/core/accountSession/profileClient';
 
 import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardEntry, type LeaderboardResponse } from './leaderboardApi';
 import { LeaderboardScreen } from './LeaderboardScreen';
@@ -21,9 +21,9 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/deviceId', () => ({ resolveDeviceId: jest.fn() }));
-jest.mock('@/core/profileClient', () => ({ ...jest.requireActual('@/core/profileClient'), fetchProfile: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/device/deviceId', () => ({ resolveDeviceId: jest.fn() }));
+jest.mock('@/core/accountSession/profileClient', () => ({ ...jest.requireActual('@/core/accountSession/profileClient'), fetchProfile: jest.fn() }));
 jest.mock('./leaderboardApi', () => ({
   ...jest.requireActual('./leaderboardApi'),
   fetchLeaderboard: jest.fn(),

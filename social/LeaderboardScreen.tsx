@@ -5,10 +5,10 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExtendedProfile } from '@/domain';
-import { showAlert } from '@/core/alert';
-import { resolveDeviceId } from '@/core/deviceId';
+import { showAlert } from '@/core/ui/alert';
+import { resolveDeviceId } from '@/core/device/deviceId';
 import { useAppRouter } from '@/core/navigation';
-import { fetchProfile } from '@/core/profileClient';
+import { fetchProfile } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert, type AlertButton } from '@/core/alert';
+import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { PublicProfile } from '@/domain';
 
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./socialApi');
 const mocked = jest.mocked(api);
 

@@ -3,8 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
-import { errorSentence } from '@/core/errorSentence';
+import { showAlert } from '@/core/ui/alert';
+import { errorSentence } from '@/core/errors/errorSentence';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { EmptyState, RefreshableScroll, Screen, Spinner } from '@/core/ui';

@@ -1,4 +1,4 @@
-import { deviceRegion } from '@/core/deviceLocale';
+import { deviceRegion } from '@/core/device/deviceLocale';
 import { COUNTRIES, type CountryRow } from '@/domain';
 
 export { COUNTRIES, FRENCH_REGIONS, hasSubregionList, type CountryRow } from '@/domain';

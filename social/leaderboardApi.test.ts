@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { jsonResponse } from '@/core/safeFetch.fakes';
+import { jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { fetchLeaderboard, fetchLeaderboardDisciplines, leaderboardQueryString, type LeaderboardQuery } from './leaderboardApi';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 const DEFAULT_TAIL = 'device_id=dev+1&limit=50';
 

@@ -1,9 +1,9 @@
 // The leaderboard client: the only road to the backend's leaderboard. It builds the query, names
 // the viewer by the device identifier and hands the reply back as parsed; nothing is cached and
 // failures (the safe fetch's NetworkResponseError) reach the caller unchanged.
-import { getBackendUrl } from '@/core/config';
-import { resolveDeviceId } from '@/core/deviceId';
-import { safeJsonFetch } from '@/core/safeFetch';
+import { getBackendUrl } from '@/core/api/config';
+import { resolveDeviceId } from '@/core/device/deviceId';
+import { safeJsonFetch } from '@/core/api/safeFetch';
 
 import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from '@/domain/leaderboard';
 import type { LeaderboardDisciplines as DisciplinesReply, LeaderboardReply } from '@/domain/leaderboardSchema';

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteD
 import { useEffect, useState } from 'react';
 
 import type { DirectoryEntry, DirectoryPage, FriendEntry, FriendRequest, PublicProfile, UserSearchHit } from '@/domain';
-import { fetchProfile } from '@/core/profileClient';
+import { fetchProfile } from '@/core/accountSession/profileClient';
 
 import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardQuery, type LeaderboardResponse } from './leaderboardApi';
 import {

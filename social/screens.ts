@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 // The community screens sit outside the tabs: their code loads, in one chunk, when the first of
 // them opens; the QR and camera libraries they draw with come only when the QR screen shows them.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { jsonResponse } from '@/core/safeFetch.fakes';
+import { jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import {
   acceptFriendRequest,
@@ -15,7 +15,7 @@ import {
   type DirectoryOptions,
 } from './socialApi';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 describe('directoryQueryString', () => {
   it.each<[string, DirectoryOptions, string]>([

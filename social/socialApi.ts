@@ -13,9 +13,9 @@ import type {
   UserSearchHit,
 } from '@/domain';
 import type { FriendRequestAnswerBody, FriendRequestBody, RemoveFriendBody } from '@/domain/socialSchema';
-import { getBackendUrl } from '@/core/config';
-import { resolveDeviceId } from '@/core/deviceId';
-import { safeJsonFetch } from '@/core/safeFetch';
+import { getBackendUrl } from '@/core/api/config';
+import { resolveDeviceId } from '@/core/device/deviceId';
+import { safeJsonFetch } from '@/core/api/safeFetch';
 
 import { formEncode } from './leaderboardApi';
 

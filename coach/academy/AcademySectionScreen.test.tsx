@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 
 import { AcademySectionScreen } from './AcademySectionScreen';
 
@@ -10,7 +10,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/ui/alert', () => ({ showAlert: jest.fn() }));
 
 async function open(section: string | undefined) {
   mockParams = { section };

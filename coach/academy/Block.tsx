@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import type { AcademyBlock } from './academyTypes';

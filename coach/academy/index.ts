@@ -1,5 +1,5 @@
 import { alongsideDrawingKit } from '@/core/drawing';
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 // The academy and its calculator sit outside the tabs: their code loads when they first open.
 export const AcademyHub = lazyScreen(() => import('./academyScreens').then((m) => m.AcademyHub), 'AcademyHub');

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { ONBOARDING_KEY } from '@/core/gates';
+import { ONBOARDING_KEY } from '@/core/startup/gates';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { onOnboardingComplete } from '@/core/onboardingFlag';
+import { onOnboardingComplete } from '@/core/startup/onboardingFlag';
 
 import { Onboarding } from './Onboarding';
 

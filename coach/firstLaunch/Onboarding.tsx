@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
-import { markOnboardingComplete } from '@/core/onboardingFlag';
+import { markOnboardingComplete } from '@/core/startup/onboardingFlag';
 import { fontSize, radius, spacing, darkColors } from '@/core/theme';
 
 import { buildLocalizedSlides, SLIDE_COUNT, slideIndexAt, type OnboardingSlide } from './onboardingSlides';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BackgroundKey } from '@/core/config';
+import type { BackgroundKey } from '@/core/api/config';
 import { useDrawingKit, type DrawingKit } from '@/core/drawing';
 
 import { SHIPPED_SCENES, type SceneClay } from './shippedScenes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { getBackgroundPhotoUrl, type BackgroundKey } from '@/core/config';
+import { getBackgroundPhotoUrl, type BackgroundKey } from '@/core/api/config';
 
 import { ShippedBackground } from './ShippedBackground';
 

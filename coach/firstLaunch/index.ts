@@ -1,5 +1,5 @@
 import { alongsideDrawingKit } from '@/core/drawing';
-import { lazyScreen } from '@/core/lazyScreen';
+import { lazyScreen } from '@/core/startup/lazyScreen';
 
 // The backgrounds and the coach's face are drawn with the drawing kit: fetched beside the screens' code.
 const load = alongsideDrawingKit(() => import('./LanguageSelectScreen'));

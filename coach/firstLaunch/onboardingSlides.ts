@@ -1,4 +1,4 @@
-import type { BackgroundKey } from '@/core/config';
+import type { BackgroundKey } from '@/core/api/config';
 import type { TranslationKey } from '@/core/translations';
 
 export type SlideKind = 'hero' | 'sessions' | 'arsenal' | 'stats' | 'vorni' | 'cta';

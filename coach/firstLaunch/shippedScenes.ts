@@ -1,4 +1,4 @@
-import type { BackgroundKey } from '@/core/config';
+import type { BackgroundKey } from '@/core/api/config';
 
 /** A clay in flight: its centre, size and the direction its trail comes from (degrees). */
 export type SceneClay = { x: number; y: number; r: number; trail: number };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient, forgetTaggedAnswers, isApiError, replaceTransport } from '@/core/api/apiClient';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let fetchMock: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 

@@ -6,7 +6,7 @@ import { stubRestClient, type StubReply } from '@/core/testing/restClientStub';
 
 const DEVICE_ID_KEY = 'flintrove_device_id';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let stub: ReturnType<typeof stubRestClient>;
 let sent: ApiRequest[];

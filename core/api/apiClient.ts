@@ -1,5 +1,5 @@
-import { getBackendUrl } from '@/core/config';
-import { deviceIdHeader, type NoAnswer, sendWithin } from '@/core/request';
+import { getBackendUrl } from '@/core/api/config';
+import { deviceIdHeader, type NoAnswer, sendWithin } from '@/core/api/request';
 
 export const API_TIMEOUT_MS = 10_000;
 /** The longest wait the client accepts from a busy server's Retry-After before its one retry. */

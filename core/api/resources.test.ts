@@ -16,7 +16,7 @@ import {
 } from '@/core/api/resources';
 import { stubRestClient } from '@/core/testing/restClientStub';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 let sent: ApiRequest[];
 const ANSWER = { id: 'x1', from: 'server' };

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { badgesApi } from '@/core/api';
-import { playRecordFeedback } from '@/core/feedback';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { playRecordFeedback } from '@/core/feedback/feedback';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 
 import { BadgeNotificationProvider, useBadgeNotification, type BadgeNotificationValue } from './BadgeNotificationProvider';
 import { GlobalBadgeNotification } from './GlobalBadgeNotification';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), badgesApi: { getAll: jest.fn() } }));
-jest.mock('@/core/feedback', () => ({ playRecordFeedback: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/feedback/feedback', () => ({ playRecordFeedback: jest.fn(() => Promise.resolve()) }));
 
 const getAll = badgesApi.getAll as jest.Mock;
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { badgesApi } from '@/core/api';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 import { readBadges, type BadgeRecord } from '@/domain';
 
 export interface BadgeNotificationValue {

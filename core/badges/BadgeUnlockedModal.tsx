@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { playRecordFeedback } from '@/core/feedback';
+import { playRecordFeedback } from '@/core/feedback/feedback';
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';
 import type { BadgeRecord } from '@/domain';

@@ -1,7 +1,7 @@
 // The badge pop-up's drawing is fetched the first time a badge is won, not with the first screen.
 import React, { useState, type ComponentProps } from 'react';
 
-import { lazyPart } from '@/core/lazyScreen';
+import { lazyPart } from '@/core/startup/lazyScreen';
 
 import type { BadgeUnlockedModal as ModalType } from './BadgeUnlockedModal';
 

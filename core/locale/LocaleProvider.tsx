@@ -14,7 +14,7 @@ import {
   type TranslateOptions,
 } from './catalogue';
 import type { TranslationKey } from '@/core/translations';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 import { setDocumentLanguage } from './documentLanguage';
 
 export const LOCALE_KEY = STORAGE_KEYS.locale;

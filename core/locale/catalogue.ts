@@ -1,4 +1,4 @@
-import { deviceLocaleTag } from '@/core/deviceLocale';
+import { deviceLocaleTag } from '@/core/device/deviceLocale';
 import type { TranslationKey } from '@/core/translations';
 import { frFirstScreen } from '@/core/translations/frFirstScreen';
 

@@ -9,7 +9,7 @@ import {
 import { createAppStore, type AppState } from '@/core/store/useAppStore';
 import { deferred } from '@/core/testing/deferred';
 
-jest.mock('@/core/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
+jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
 
 /** Lets every pending promise callback run. */
 const flush = () => new Promise((resolve) => setImmediate(resolve));

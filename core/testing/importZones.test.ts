@@ -30,7 +30,7 @@ it.each<[string, 'allowed' | 'refused', string, string]>([
   ['domain using React', 'refused', 'domain/fixture.ts', "import { value } from 'react';"],
   ['domain using core', 'refused', 'domain/fixture.ts', "import { value } from '@/core/api';"],
   ['domain using Node', 'refused', 'domain/fixture.ts', "import { value } from 'node:fs';"],
-  ['the server reaching the app', 'refused', 'server/fixture.ts', "import { value } from '../core/config';"],
+  ['the server reaching the app', 'refused', 'server/fixture.ts', "import { value } from '../core/api/config';"],
   ['the server reaching a feature', 'refused', 'server/fixture.ts', "import { value } from '../account/extendedProfile';"],
   ['the server using domain', 'allowed', 'server/fixture.ts', "import { value } from '../domain';"],
   ['a feature reaching inside another', 'refused', 'home/fixture.ts', "import { value } from '@/social/leaderboardApi';"],
@@ -54,8 +54,8 @@ it.each<[string, 'allowed' | 'refused', string, string]>([
   ['a route naming a screen module', 'allowed', 'routes/fixture.tsx', "export { value as default } from '@/equipment/screens';"],
   ['a route naming a screen inside a feature', 'refused', 'routes/fixture.tsx', "export { value as default } from '@/home/HomeScreen';"],
   ["a route naming a feature's entry", 'refused', 'routes/fixture.tsx', "export { value as default } from '@/equipment';"],
-  ['a route naming the shell', 'allowed', 'routes/fixture.tsx', "export { value as default } from '@/core/RootLayout';"],
-  ['the server requiring the app', 'refused', 'server/fixture.ts', "const value = require('../core/config');"],
+  ['a route naming the shell', 'allowed', 'routes/fixture.tsx', "export { value as default } from '@/core/startup/RootLayout';"],
+  ['the server requiring the app', 'refused', 'server/fixture.ts', "const value = require('../core/api/config');"],
 ])('%s is %s', async (_case, verdict, file, source) => {
   const errors = await zoneErrors(file, source);
   expect(errors.length === 0 ? 'allowed' : 'refused').toBe(verdict);

@@ -3,7 +3,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { useColorScheme } from 'react-native';
 
 import { darkColors, lightColors, type Palette } from './palettes';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { alongsideDrawingKit } from '@/core/drawing';
-import { lazyPart } from '@/core/lazyScreen';
+import { lazyPart } from '@/core/startup/lazyScreen';
 
 import type { HelpModalProps } from './HelpModal';
 import type { TourGuideProps } from './tourTypes';

@@ -1,4 +1,4 @@
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 
 /** Asks before a delete: "Annuler" does nothing, "Supprimer" runs `onConfirm`. */
 export function confirmDelete(message: string, onConfirm: () => void, title = 'Supprimer'): void {

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { hangingFetch, jsonResponse } from '@/core/safeFetch.fakes';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { hangingFetch, jsonResponse } from '@/core/api/safeFetch.fakes';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 
 import { UpdateChecker } from './UpdateChecker';
 
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
+jest.mock('@/core/api/config', () => ({
+  ...jest.requireActual('@/core/api/config'),
   getAppVersion: () => '1.2.0',
   getBackendUrl: () => 'https://api.test',
 }));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 
-import { getAppVersion, getBackendUrl } from '@/core/config';
-import { fetchWithTimeout, readJsonAnswer, TIMEOUT_MESSAGE } from '@/core/safeFetch';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { getAppVersion, getBackendUrl } from '@/core/api/config';
+import { fetchWithTimeout, readJsonAnswer, TIMEOUT_MESSAGE } from '@/core/api/safeFetch';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 
 import { UpdateDialog } from './onDemandUpdateDialog';
 import type { UpdateOffer } from './UpdateDialog';

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getProductUrl } from '@/core/config';
-import { STORAGE_KEYS } from '@/core/storageKeys';
+import { getProductUrl } from '@/core/api/config';
+import { STORAGE_KEYS } from '@/core/device/storageKeys';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
 
 export type UpdateOffer = { forced: boolean; message: string; downloadUrl: string; latestVersion: string };

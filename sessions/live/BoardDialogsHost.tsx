@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { showAlert } from '@/core/alert';
+import { showAlert } from '@/core/ui/alert';
 
 import type { LiveTeam } from '../liveBoard';
 import { NameDialog, TeamChoiceDialog } from './BoardDialogs';

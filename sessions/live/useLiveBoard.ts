@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { triggerHaptic } from '@/core/feedback';
+import { triggerHaptic } from '@/core/feedback/feedback';
 
 import {
   clearSquad,

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { avatarToDataUri } from '@/core/profileClient';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import type { LeaderboardEntry, LeaderboardSort } from '../leaderboardApi';

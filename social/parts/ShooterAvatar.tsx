@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { avatarToDataUri } from '@/core/profileClient';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { useTheme } from '@/core/theme';
 
 /** A shooter's round picture; without one, the initial of the pseudo or a person icon. */

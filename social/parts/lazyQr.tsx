@@ -4,7 +4,7 @@ import React from 'react';
 
 
 import { useDrawingKit, type DrawingKit } from '@/core/drawing';
-import { lazyPart } from '@/core/lazyScreen';
+import { lazyPart } from '@/core/startup/lazyScreen';
 import { useTheme } from '@/core/theme';
 import { Spinner } from '@/core/ui';
 
