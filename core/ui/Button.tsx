@@ -11,11 +11,12 @@ import { hitSlopFor } from './touchTarget';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'plain';
-export type ButtonSize = 'md' | 'lg';
+export type ButtonSize = 'md' | 'lg' | 'xl';
 
 const SIZES: Record<ButtonSize, { minHeight: number; radius: number; text: TextVariant; icon: number }> = {
   md: { minHeight: MIN_TOUCH, radius: radius.md, text: 'bodyLarge', icon: 18 },
   lg: { minHeight: 52, radius: radius.lg, text: 'input', icon: 20 },
+  xl: { minHeight: 54, radius: radius.lg, text: 'lead', icon: 20 },
 };
 
 // What each kind draws its label and glyph with.
@@ -38,6 +39,8 @@ export interface ButtonProps {
   /** The name a screen reader gives, when it says more than the label. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The spinner's testID; `<testID>-busy` unless given. */
+  busyTestID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -54,6 +57,7 @@ export function Button({
   fullWidth = false,
   accessibilityLabel,
   testID,
+  busyTestID = testID ? `${testID}-busy` : undefined,
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -81,7 +85,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <Spinner color={ink} testID={testID ? `${testID}-busy` : undefined} />
+        <Spinner color={ink} testID={busyTestID} />
       ) : (
         <>
           {iconAfter ? null : glyph}
