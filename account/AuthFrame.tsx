@@ -2,12 +2,12 @@
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FieldBox, Screen, fieldBoxInput, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Button, FieldBox, Screen, Text, fieldBoxInput, hitSlopFor, KeyboardFrame } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -67,10 +67,12 @@ export function AuthHeader({ icon, title, subtitle }: { icon: IconName; title: s
       <View style={styles.badge}>
         <Ionicons name={icon} size={34} color={colors.onAccent} />
       </View>
-      <Text style={styles.title} role="heading">
+      <Text variant="hero" align="center" role="heading">
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text variant="bodyLarge" tone="secondary" align="center" style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -79,7 +81,9 @@ export function FieldGroup({ label, children }: { label: React.ReactNode; childr
   const styles = useAuthStyles();
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <Text weight="semibold" style={styles.label}>
+        {label}
+      </Text>
       <FieldBox style={styles.fieldRow}>{children}</FieldBox>
     </View>
   );
@@ -87,7 +91,7 @@ export function FieldGroup({ label, children }: { label: React.ReactNode; childr
 
 export function FieldIcon({ name }: { name: IconName }) {
   const { colors } = useTheme();
-  return <Ionicons name={name} size={20} color={colors.textMuted} style={{ marginRight: 10 }} />;
+  return <Ionicons name={name} size={20} color={colors.textMuted} style={{ marginRight: spacing.smd }} />;
 }
 
 /**
@@ -124,38 +128,10 @@ export function PasswordEye({ shown, onToggle, label, testID }: { shown: boolean
   );
 }
 
-interface SubmitButtonProps {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-  busy?: boolean;
-  disabled?: boolean;
-  busyTestID?: string;
-}
-
-export function SubmitButton({ label, icon, onPress, testID, busy = false, disabled = busy, busyTestID = `${testID}-busy` }: SubmitButtonProps) {
-  const { colors } = useTheme();
+/** The full-width button under an account form, its glyph after the label. */
+export function SubmitButton({ label, icon, onPress, testID, busy = false, disabled = busy, busyTestID }: { label: string; icon: IconName; onPress: () => void; testID: string; busy?: boolean; disabled?: boolean; busyTestID?: string }) {
   const styles = useAuthStyles();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={disabled} aria-busy={busy}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.submit, disabled && styles.submitDisabled]}
-    >
-      {busy ? (
-        <Spinner color={colors.onAccent} testID={busyTestID} />
-      ) : (
-        <>
-          <Text style={styles.submitText}>{label}</Text>
-          <Ionicons name={icon} size={20} color={colors.onAccent} />
-        </>
-      )}
-    </Pressable>
-  );
+  return <Button size="xl" fullWidth label={label} icon={icon} iconAfter onPress={onPress} testID={testID} busy={busy} disabled={disabled} busyTestID={busyTestID} style={styles.submit} />;
 }
 
 function makeStyles(colors: Palette) {
@@ -170,34 +146,22 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: 16,
+      marginBottom: spacing.lg,
     },
-    title: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800', textAlign: 'center' },
-    subtitle: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, lineHeight: 21, textAlign: 'center', marginTop: 8 },
-    group: { marginBottom: 14 },
-    label: { color: colors.text, fontSize: fontSize.body, fontWeight: '600', marginBottom: 6 },
+    subtitle: { lineHeight: 21, marginTop: spacing.sm },
+    group: { marginBottom: spacing.mdl },
+    label: { marginBottom: 6 },
     fieldRow: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 50,
       borderWidth: 1,
       borderColor: colors.border,
-      borderRadius: 12,
+      borderRadius: radius.md,
       backgroundColor: colors.surface,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.mdl,
     },
-    input: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: 12, minWidth: 0, ...fieldBoxInput },
-    submit: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      backgroundColor: colors.primary,
-      borderRadius: 14,
-      minHeight: 54,
-      marginTop: 14,
-    },
-    submitDisabled: { opacity: 0.5 },
-    submitText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
+    input: { flex: 1, color: colors.text, fontSize: fontSize.input, paddingVertical: spacing.md, minWidth: 0, ...fieldBoxInput },
+    submit: { marginTop: spacing.mdl },
   });
 }

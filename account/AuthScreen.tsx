@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import type { TranslationKey } from '@/core/translations';
+import { Text } from '@/core/ui';
 import { ACCOUNT_NAME_MAX_LENGTH } from '@/domain/fieldLimits';
 
 import { AuthHeader, AuthPage, AuthTextField, PasswordEye, SubmitButton } from './AuthFrame';
@@ -16,7 +17,6 @@ import { useAuthForm } from './useAuthForm';
 export function AuthScreen() {
   const router = useAppRouter();
   const { t } = useLocale();
-  const styles = useThemedStyles(makeStyles);
   const form = useAuthForm();
   const { tab, isSignup, fields } = form;
   const [passwordShown, setPasswordShown] = useState(false);
@@ -104,7 +104,9 @@ export function AuthScreen() {
           <AuthTextField
             label={
               <>
-                {t('auth.stand')} <Text style={styles.labelMuted}>{`(${t('auth.optional')})`}</Text>
+                {t('auth.stand')} <Text variant="small" weight="regular" tone="muted">
+                  {`(${t('auth.optional')})`}
+                </Text>
               </>
             }
             icon="location-outline"
@@ -123,7 +125,9 @@ export function AuthScreen() {
           onPress={() => router.push('/forgot-password')}
           style={styles.forgot}
         >
-          <Text style={styles.link}>{t('auth.forgotLink')}</Text>
+          <Text tone="accent" weight="semibold">
+            {t('auth.forgotLink')}
+          </Text>
         </Pressable>
       )}
 
@@ -137,16 +141,14 @@ export function AuthScreen() {
         onPress={form.submit}
       />
 
-      <Text style={styles.note}>{t('auth.privacyNote')}</Text>
+      <Text variant="small" tone="muted" align="center" style={styles.note}>
+        {t('auth.privacyNote')}
+      </Text>
     </AuthPage>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    labelMuted: { color: colors.textMuted, fontSize: fontSize.small, fontWeight: '400' },
-    forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 8 },
-    link: { color: colors.primary, fontWeight: '600' },
-    note: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', textAlign: 'center', marginTop: 18, lineHeight: 18 },
-  });
-}
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xs, marginBottom: spacing.sm },
+  note: { fontStyle: 'italic', marginTop: 18, lineHeight: 18 },
+});

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 export type AuthTab = 'signup' | 'signin';
 
@@ -23,7 +24,7 @@ export function AuthTabs({ tab, onChange }: { tab: AuthTab; onChange: (tab: Auth
             onPress={() => onChange(name)}
             style={[styles.tab, active && styles.tabActive]}
           >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>
+            <Text variant="bodyLarge" weight={active ? 'bold' : 'semibold'} tone={active ? 'onAccent' : 'secondary'}>
               {t(name === 'signup' ? 'auth.tabSignup' : 'auth.tabSignin')}
             </Text>
           </Pressable>
@@ -38,15 +39,13 @@ function makeStyles(colors: Palette) {
     tabs: {
       flexDirection: 'row',
       backgroundColor: colors.surface,
-      borderRadius: 14,
+      borderRadius: radius.lg,
       borderWidth: 1,
       borderColor: colors.border,
-      padding: 4,
+      padding: spacing.xs,
       marginBottom: 20,
     },
     tab: { flex: 1, paddingVertical: 11, borderRadius: 10, alignItems: 'center' },
     tabActive: { backgroundColor: colors.primary },
-    tabText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-    tabTextActive: { color: colors.onAccent, fontWeight: '700' },
   });
 }

@@ -1,22 +1,21 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
 import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
 
 import { AuthHeader, AuthPage, AuthTextField, SubmitButton, useAccountRequest } from './AuthFrame';
 import { forgotProblem, refusalMessage, requestResetLink } from './passwordReset';
-import { hitSlopFor } from '@/core/ui';
+import { hitSlopFor, Text } from '@/core/ui';
 
 /** "/forgot-password": the account's e-mail, then a reminder to look in the mailbox. */
 export function ForgotPasswordScreen() {
   const router = useAppRouter();
   const { colors } = useTheme();
   const { t, locale } = useLocale();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const { busy, run } = useAccountRequest();
@@ -40,7 +39,9 @@ export function ForgotPasswordScreen() {
     <AuthPage topPadding={12}>
       <Pressable testID="forgot-back" accessibilityRole="link" onPress={goBack} style={styles.back} hitSlop={hitSlopFor(24)}>
         <Ionicons name="chevron-back" size={22} color={colors.text} />
-        <Text style={styles.backText}>{t('common.back')}</Text>
+        <Text variant="input" weight="semibold">
+          {t('common.back')}
+        </Text>
       </Pressable>
       {sent ? (
         <>
@@ -55,7 +56,9 @@ export function ForgotPasswordScreen() {
             }}
             style={styles.textButton}
           >
-            <Text style={styles.link}>{t('auth.forgotOther')}</Text>
+            <Text variant="bodyLarge" weight="semibold" tone="accent">
+              {t('auth.forgotOther')}
+            </Text>
           </Pressable>
         </>
       ) : (
@@ -83,11 +86,7 @@ export function ForgotPasswordScreen() {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 18 },
-    backText: { color: colors.text, fontSize: fontSize.input, fontWeight: '600' },
-    textButton: { alignSelf: 'center', paddingVertical: 16 },
-    link: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-  });
-}
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 18 },
+  textButton: { alignSelf: 'center', paddingVertical: spacing.lg },
+});

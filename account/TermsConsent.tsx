@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { hitSlopFor, Text } from '@/core/ui';
 
 /** The box that accepts the terms and the privacy policy, with links to both pages. */
 export function TermsConsent({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
@@ -26,13 +26,13 @@ export function TermsConsent({ accepted, onToggle }: { accepted: boolean; onTogg
       >
         {accepted ? <Ionicons name="checkmark" size={16} color={colors.onAccent} /> : null}
       </Pressable>
-      <Text style={styles.termsText} onPress={onToggle} testID="auth-terms-row">
+      <Text tone="secondary" style={styles.termsText} onPress={onToggle} testID="auth-terms-row">
         {t('auth.acceptTermsPrefix')}
-        <Text style={styles.link} onPress={() => router.push('/terms')} testID="auth-terms-link">
+        <Text tone="accent" weight="semibold" onPress={() => router.push('/terms')} testID="auth-terms-link">
           {t('auth.acceptTermsLink')}
         </Text>
         {t('auth.acceptTermsMid')}
-        <Text style={styles.link} onPress={() => router.push('/privacy')} testID="auth-privacy-link">
+        <Text tone="accent" weight="semibold" onPress={() => router.push('/privacy')} testID="auth-privacy-link">
           {t('auth.acceptPrivacyLink')}
         </Text>
         .
@@ -43,8 +43,7 @@ export function TermsConsent({ accepted, onToggle }: { accepted: boolean; onTogg
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    link: { color: colors.primary, fontWeight: '600' },
-    termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 8 },
+    termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs, marginBottom: spacing.sm },
     checkbox: {
       width: 22,
       height: 22,
@@ -53,10 +52,10 @@ function makeStyles(colors: Palette) {
       borderColor: colors.textMuted,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: 10,
+      marginRight: spacing.smd,
       marginTop: 1,
     },
     checkboxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-    termsText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 21 },
+    termsText: { flex: 1, lineHeight: 21 },
   });
 }

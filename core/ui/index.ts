@@ -22,3 +22,7 @@ export { StackHeader } from './StackHeader';
 export { Toggle } from './Toggle';
 export { LOADING_LABEL, Spinner } from './Spinner';
 export { useBottomInset } from './useBottomInset';
+export { Text, toneColor, type TextProps, type TextTone, type TextVariant, type TextWeight } from './Text';
+export { Button, IconButton, type ButtonProps, type ButtonSize, type ButtonVariant, type IconButtonProps } from './Button';
+export { Sheet, type SheetProps } from './Sheet';
+export { ListRow, type ListRowProps } from './ListRow';
