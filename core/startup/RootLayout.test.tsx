@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initStorage } from './RootLayout';
+import { initStorage, startStorageProbe } from './storageProbe';
 import * as diagModule from '../errors/diag';
 
 jest.mock('../errors/diag', () => ({ diag: jest.fn() }));
@@ -24,5 +24,17 @@ describe('storage probe', () => {
     await initStorage();
     expect(await AsyncStorage.getItem('_flintrove_storage_init_v1')).toBe('1');
     expect(diagModule.diag).toHaveBeenCalledWith('boot:storage-init-done', { ms: expect.any(Number) });
+  });
+});
+
+describe('the probe of the run', () => {
+  it('started by the entry, is not run again when the root layout asks for it', async () => {
+    const written = jest.spyOn(AsyncStorage, 'setItem');
+    written.mockClear();
+    const first = startStorageProbe();
+    const second = startStorageProbe();
+    await Promise.all([first, second]);
+    expect(second).toBe(first);
+    expect(written).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import React, { Activity, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -19,29 +18,10 @@ import { RootLayoutNav } from './RootLayoutNav';
 import { ScoreFormatProvider } from '../scoreFormat/ScoreFormatProvider';
 import { darkColors, ThemeProvider } from '../theme';
 import { UpdateChecker } from '../update/UpdateChecker';
-import { STORAGE_KEYS } from '@/core/device/storageKeys';
-
-const PROBE_KEY = STORAGE_KEYS.storageProbe;
-const PROBE_WAIT_MS = 100;
+import { startStorageProbe } from './storageProbe';
 
 diag('boot:layout-module-loaded', { ts: Date.now() });
 preloadStoredLocaleTable();
-
-/** Reads and writes a probe key so a broken key-value store shows up in the boot reports; never blocks start-up. */
-export async function initStorage(): Promise<void> {
-  const started = Date.now();
-  diag('boot:storage-init-start');
-  try {
-    await AsyncStorage.getItem(PROBE_KEY);
-    await AsyncStorage.setItem(PROBE_KEY, '1');
-    await new Promise((resolve) => setTimeout(resolve, PROBE_WAIT_MS));
-    diag('boot:storage-init-done', { ms: Date.now() - started });
-  } catch (error) {
-    const msg = error instanceof Error ? error.message : String(error);
-    diag('boot:storage-init-error', { ms: Date.now() - started, msg }, error);
-    console.error('[RootLayout]', error);
-  }
-}
 
 export function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -51,7 +31,8 @@ export function RootLayout() {
     // The sound and vibration switches hold from the first feedback on, not only once settings has opened.
     loadFeedbackPreferences();
     const stopFollowing = followSessionsForReminders();
-    initStorage().finally(() => {
+    // The entry started the probe already: its wait ran while the app's code was evaluated.
+    startStorageProbe().finally(() => {
       setReady(true);
       diag('boot:storage-ready-set');
     });
