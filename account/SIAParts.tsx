@@ -134,7 +134,10 @@ export function SectionButton({
   tone?: 'outline' | 'filled' | 'danger';
   busy?: boolean;
 }) {
-  return <Button testID={testID} size="sm" variant={BUTTON_KINDS[tone]} label={label} icon={icon} busy={busy} onPress={onPress} style={buttonStyles.button} />;
+  const { colors } = useTheme();
+  // Filled or outlined, side by side the buttons share the row evenly: each has a border.
+  const edge = tone === 'filled' ? { borderWidth: 1, borderColor: colors.primary } : null;
+  return <Button testID={testID} size="sm" variant={BUTTON_KINDS[tone]} label={label} icon={icon} busy={busy} onPress={onPress} style={[buttonStyles.button, edge]} />;
 }
 
 const buttonStyles = StyleSheet.create({ button: { flex: 1, paddingHorizontal: 0 } });
