@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Button, FieldLabel, FormInput, hitSlopFor, Text } from '@/core/ui';
+import { Button, FieldLabel, FormInput, IconButton, Text } from '@/core/ui';
 import type { FieldLimit } from '@/domain/fieldLimits';
 
 /**
@@ -36,7 +36,6 @@ export function FieldRow({
   onToggleMask?: () => void;
   limit?: FieldLimit;
 }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View>
@@ -59,16 +58,16 @@ export function FieldRow({
           style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly, masked !== undefined && styles.withEye]}
         />
         {masked !== undefined ? (
-          <Pressable
+          <IconButton
             testID={`${testID}-eye`}
-            accessibilityRole="button"
+            icon={masked ? 'eye' : 'eye-off'}
+            size={22}
+            frame={24}
+            tone="secondary"
             accessibilityLabel={masked ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-            hitSlop={hitSlopFor(24)}
-            onPress={onToggleMask}
+            onPress={onToggleMask ?? (() => {})}
             style={styles.eye}
-          >
-            <Ionicons name={masked ? 'eye' : 'eye-off'} size={22} color={colors.textSecondary} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
