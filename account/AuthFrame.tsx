@@ -2,12 +2,12 @@
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { useLocale } from '@/core/locale';
 import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { Button, FieldBox, Screen, Text, fieldBoxInput, hitSlopFor, KeyboardFrame } from '@/core/ui';
+import { Button, FieldBox, IconButton, Screen, Text, fieldBoxInput, KeyboardFrame } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -116,16 +116,11 @@ export function AuthTextField({
 }
 
 // The eye's own box is a whole 24 px target (the pointer's minimum); the slop widens it for a finger.
-const EYE_BOX = { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' } as const;
+const EYE_BOX = { minWidth: 24, minHeight: 24 } as const;
 
 /** The eye that shows or hides a password field's text. */
 export function PasswordEye({ shown, onToggle, label, testID }: { shown: boolean; onToggle: () => void; label: string; testID: string }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlopFor(24)} onPress={onToggle} style={EYE_BOX}>
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textMuted} />
-    </Pressable>
-  );
+  return <IconButton testID={testID} icon={shown ? 'eye-off-outline' : 'eye-outline'} size={22} frame={24} tone="muted" accessibilityLabel={label} onPress={onToggle} style={EYE_BOX} />;
 }
 
 /** The full-width button under an account form, its glyph after the label. */

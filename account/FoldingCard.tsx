@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -27,9 +28,8 @@ export function FoldingCard({
   children: React.ReactNode;
 }) {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={styles.card}>
+    <Card testID={testID} style={styles.card}>
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
@@ -41,26 +41,25 @@ export function FoldingCard({
           <Ionicons name={icon} size={20} color={iconColor ?? colors.primary} />
         </View>
         <View style={styles.titles}>
-          <Text style={styles.title}>{title}</Text>
-          <Text testID={`${testID}-subtitle`} style={styles.subtitle} numberOfLines={1}>
+          <Text variant="bodyLarge" weight="bold">
+            {title}
+          </Text>
+          <Text testID={`${testID}-subtitle`} variant="small" tone="secondary" style={styles.subtitle} numberOfLines={1}>
             {subtitle}
           </Text>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
-    </View>
+    </Card>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    card: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: radius.xl, overflow: 'hidden' },
-    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdl, minHeight: 64 },
-    iconBox: { width: 40, height: 40, borderRadius: radius.md, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-    titles: { flex: 1 },
-    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
-    body: { paddingHorizontal: spacing.mdl, paddingBottom: spacing.mdl, gap: spacing.md },
-  });
-}
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdl, minHeight: 64 },
+  iconBox: { width: 40, height: 40, borderRadius: radius.md, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  subtitle: { marginTop: spacing.xxs },
+  body: { paddingHorizontal: spacing.mdl, paddingBottom: spacing.mdl, gap: spacing.md },
+});

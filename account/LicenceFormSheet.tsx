@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, FieldLabel, FormField, Screen, Spinner } from '@/core/ui';
+import { MIN_TOUCH, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Chip, FieldLabel, FormField, Screen, Spinner, Text } from '@/core/ui';
 import { LICENCE_LIMITS } from '@/domain/fieldLimits';
 import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
@@ -42,9 +42,11 @@ export function LicenceFormSheet({
       <Screen testID="licence-form" edges={['top', 'bottom']} avoidKeyboard>
         <View style={styles.bar}>
           <Pressable testID="licence-form-cancel" accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
-            <Text style={styles.cancel}>Annuler</Text>
+            <Text variant="bodyLarge" tone="secondary">
+              Annuler
+            </Text>
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <Text variant="title" role="heading">
             Nouvelle licence
           </Text>
           <Pressable
@@ -56,7 +58,11 @@ export function LicenceFormSheet({
             onPress={onSave}
             style={[styles.barButton, saving && styles.dimmed]}
           >
-            {saving ? <Spinner size="small" color={colors.primary} /> : <Text style={styles.save}>Enregistrer</Text>}
+            {saving ? <Spinner size="small" color={colors.primary} /> : (
+              <Text variant="bodyLarge" weight="bold" tone="accent">
+                Enregistrer
+              </Text>
+            )}
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -102,11 +108,8 @@ function makeStyles(colors: Palette) {
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
-    barButton: { minHeight: 48, minWidth: 88, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.sm },
+    barButton: { minHeight: MIN_TOUCH, minWidth: 88, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.sm },
     dimmed: { opacity: 0.5 },
-    cancel: { color: colors.textSecondary, fontSize: fontSize.bodyLarge },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    save: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     body: { padding: spacing.lg, paddingBottom: spacing.xxl },
     federations: { flexDirection: 'row', gap: spacing.sm },
     federation: { flex: 1, justifyContent: 'center' },

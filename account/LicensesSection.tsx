@@ -1,13 +1,12 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { isApiError } from '@/core/api';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { shareText } from '@/core/device/share';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState, confirmDelete, Spinner } from '@/core/ui';
+import { spacing, useTheme } from '@/core/theme';
+import { Button, EmptyState, confirmDelete, Spinner } from '@/core/ui';
 import { LICENCE_LIMITS, limitProblem } from '@/domain/fieldLimits';
 import type { LicenceField, LicenceRecord } from '@/domain/licence';
 
@@ -28,7 +27,6 @@ function importFailure(error: unknown): string {
 /** The shooter's federation licence cards: listed, imported from a PDF or typed, shared, deleted. */
 export function LicensesSection() {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const deviceId = useStoredDeviceId();
   const licences = useLicences(deviceId, open);
@@ -114,28 +112,8 @@ export function LicensesSection() {
         onToggle={() => setOpen((value) => !value)}
       >
         <View style={styles.actions}>
-          <Pressable
-            testID="licence-import"
-            accessibilityRole="button"
-            accessibilityLabel="Importer un PDF"
-            aria-busy={importing}
-            disabled={importing}
-            onPress={() => void handlePickPDF()}
-            style={[styles.action, styles.importAction, importing && styles.dimmed]}
-          >
-            {importing ? (
-              <Spinner size="small" color={colors.onAccent} />
-            ) : (
-              <>
-                <Ionicons name="document-attach" size={18} color={colors.onAccent} />
-                <Text style={styles.importText}>Importer un PDF</Text>
-              </>
-            )}
-          </Pressable>
-          <Pressable testID="licence-manual" accessibilityRole="button" onPress={openManualForm} style={[styles.action, styles.manualAction]}>
-            <Ionicons name="add-circle-outline" size={18} color={colors.primary} />
-            <Text style={styles.manualText}>Manuel</Text>
-          </Pressable>
+          <Button testID="licence-import" size="sm" icon="document-attach" label="Importer un PDF" busy={importing} onPress={() => void handlePickPDF()} style={styles.action} />
+          <Button testID="licence-manual" size="sm" variant="secondary" icon="add-circle-outline" label="Manuel" onPress={openManualForm} style={[styles.action, styles.manualAction]} />
         </View>
         {licences.isFetching && licences.data === undefined ? (
           <Spinner testID="licences-loading" color={colors.primary} />
@@ -165,14 +143,8 @@ export function LicensesSection() {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    actions: { flexDirection: 'row', gap: spacing.sm },
-    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, minHeight: 48, borderRadius: radius.md },
-    importAction: { backgroundColor: colors.primary },
-    dimmed: { opacity: 0.6 },
-    importText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
-    manualAction: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primary },
-    manualText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
-  });
-}
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  action: { flex: 1, paddingHorizontal: 0 },
+  manualAction: { borderStyle: 'dashed' },
+});

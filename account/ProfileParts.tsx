@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readStreak, type StreakInfo } from '@/domain';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, FormInput, Spinner } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Card, FormInput, Text } from '@/core/ui';
 import { StreakBanner } from '@/home';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -18,8 +18,10 @@ export function StreakStat({ label, value, icon, valueIsText = false }: { label:
   return (
     <View style={styles.stat}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={styles.statValue}>{valueIsText ? value : String(value)}</Text>
-      <Text style={styles.statLabel}>{label}</Text>
+      <Text variant="heading">{valueIsText ? value : String(value)}</Text>
+      <Text variant="small" tone="secondary">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -49,17 +51,21 @@ export function FriendsRow({ friendCode, onPress }: { friendCode: string; onPres
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable testID="profile-friends" accessibilityRole="button" onPress={onPress} style={styles.friends}>
-      <View style={styles.friendsIcon}>
-        <Ionicons name="people" size={22} color={colors.primary} />
-      </View>
-      <View style={styles.grow}>
-        <Text style={styles.friendsTitle}>Mes Amis</Text>
-        <Text style={styles.friendsHint} numberOfLines={1}>
-          {friendCode ? `Mon code : ${friendCode}` : 'Ajoute des tireurs et compare vos séries'}
-        </Text>
-      </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+    <Pressable testID="profile-friends" accessibilityRole="button" onPress={onPress}>
+      <Card style={styles.friends}>
+        <View style={styles.friendsIcon}>
+          <Ionicons name="people" size={22} color={colors.primary} />
+        </View>
+        <View style={styles.grow}>
+          <Text variant="bodyLarge" weight="bold">
+            Mes Amis
+          </Text>
+          <Text variant="small" tone="secondary" style={styles.friendsHint} numberOfLines={1}>
+            {friendCode ? `Mon code : ${friendCode}` : 'Ajoute des tireurs et compare vos séries'}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+      </Card>
     </Pressable>
   );
 }
@@ -91,10 +97,10 @@ export function ProfileAvatar({ uri, name, email, editing, onChangePhoto }: { ur
       ) : (
         <View testID="profile-avatar">{picture}</View>
       )}
-      <Text testID="profile-name" style={styles.name} role="heading">
+      <Text testID="profile-name" variant="heading" align="center" style={styles.name} role="heading">
         {name}
       </Text>
-      {email ? <Text style={styles.email}>{email}</Text> : null}
+      {email ? <Text tone="secondary">{email}</Text> : null}
     </View>
   );
 }
@@ -106,9 +112,13 @@ export function FieldCaption({ icon, label, extra }: { icon: IconName; label: st
   return (
     <View style={styles.caption}>
       <Ionicons name={icon} size={14} color={colors.primary} />
-      <Text style={styles.captionText}>
+      <Text variant="small" weight="bold" tone="secondary" style={styles.captionText}>
         {label}
-        {extra ? <Text style={styles.captionExtra}>{` ${extra}`}</Text> : null}
+        {extra ? (
+          <Text variant="small" weight="medium" tone="muted" style={styles.captionExtra}>
+            {` ${extra}`}
+          </Text>
+        ) : null}
       </Text>
     </View>
   );
@@ -143,7 +153,7 @@ export function PickerField({ icon, label, value, prompt, editing, onPress, test
         onPress={onPress}
         style={[styles.picker, !editing && styles.readOnly]}
       >
-        <Text style={[styles.pickerText, !value && styles.pickerPrompt]} numberOfLines={1}>
+        <Text variant="input" tone={value ? 'default' : 'muted'} style={styles.grow} numberOfLines={1}>
           {value || prompt}
         </Text>
         {editing ? <Ionicons name="chevron-down" size={18} color={colors.textSecondary} /> : null}
@@ -154,52 +164,22 @@ export function PickerField({ icon, label, value, prompt, editing, onPress, test
 
 /** The save button; a spinner while a save or a photo is on its way. */
 export function SaveButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  return (
-    <Pressable
-      testID="profile-save"
-      accessibilityRole="button"
-      accessibilityLabel="Enregistrer mon profil"
-      disabled={busy}
-      aria-disabled={busy}
-      aria-busy={busy}
-      onPress={onPress}
-      style={[styles.save, busy && styles.dimmed]}
-    >
-      {busy ? (
-        <Spinner color={colors.onAccent} />
-      ) : (
-        <>
-          <Ionicons name="checkmark" size={20} color={colors.onAccent} />
-          <Text style={styles.saveText}>Enregistrer mon profil</Text>
-        </>
-      )}
-    </Pressable>
-  );
+  return <Button testID="profile-save" size="lg" icon="checkmark" label="Enregistrer mon profil" busy={busy} onPress={onPress} style={styles.save} />;
 }
 
 /** The account deletion, in both modes. */
 export function DangerZone({ deleting, onDelete }: { deleting: boolean; onDelete: () => void }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <Card testID="profile-danger" style={styles.danger}>
-      <Text style={styles.dangerTitle} role="heading">
+      <Text variant="input" weight="heavy" tone="danger" role="heading">
         Zone de danger
       </Text>
-      <Pressable
-        testID="profile-delete"
-        accessibilityRole="button"
-        disabled={deleting}
-        aria-disabled={deleting}
-        onPress={onDelete}
-        style={styles.deleteButton}
-      >
-        {deleting ? <Spinner color={colors.error} /> : <Ionicons name="trash" size={18} color={colors.error} />}
-        <Text style={styles.deleteText}>Supprimer mon compte</Text>
-      </Pressable>
-      <Text style={styles.note}>Cette action est définitive et supprime toutes vos données FlintRove.</Text>
+      <Button testID="profile-delete" variant="danger" icon="trash" label="Supprimer mon compte" busy={deleting} onPress={onDelete} />
+      <Text variant="small" tone="muted" style={styles.note}>
+        Cette action est définitive et supprime toutes vos données FlintRove.
+      </Text>
     </Card>
   );
 }
@@ -209,18 +189,7 @@ function makeStyles(colors: Palette) {
     grow: { flex: 1, minWidth: 0 },
     stats: { flexDirection: 'row', marginTop: spacing.md },
     stat: { flex: 1, alignItems: 'center', gap: spacing.xxs },
-    statValue: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
-    statLabel: { color: colors.textSecondary, fontSize: fontSize.small },
-    friends: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      padding: spacing.mdl,
-      borderRadius: radius.xl,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.surface,
-    },
+    friends: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     friendsIcon: {
       width: 40,
       height: 40,
@@ -229,8 +198,7 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       backgroundColor: colors.surfaceLight,
     },
-    friendsTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    friendsHint: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    friendsHint: { marginTop: spacing.xxs },
     avatarBlock: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
     avatarRing: {
       width: AVATAR_SIZE,
@@ -256,51 +224,25 @@ function makeStyles(colors: Palette) {
       borderWidth: 2,
       borderColor: colors.background,
     },
-    name: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', marginTop: spacing.sm, textAlign: 'center' },
-    email: { color: colors.textSecondary, fontSize: fontSize.body },
+    name: { marginTop: spacing.sm },
     caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs, marginBottom: spacing.sm },
-    captionText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
-    captionExtra: { textTransform: 'none', fontWeight: '500', color: colors.textMuted },
+    captionText: { letterSpacing: 0.6, textTransform: 'uppercase' },
+    captionExtra: { textTransform: 'none' },
     readOnly: { opacity: 0.75 },
     picker: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: spacing.sm,
-      minHeight: 48,
+      minHeight: MIN_TOUCH,
       backgroundColor: colors.surface,
       borderRadius: radius.md,
       borderWidth: 1,
       borderColor: colors.border,
       paddingHorizontal: spacing.mdl,
     },
-    pickerText: { flex: 1, color: colors.text, fontSize: fontSize.input },
-    pickerPrompt: { color: colors.textMuted },
-    save: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      minHeight: 52,
-      marginTop: spacing.xl,
-      borderRadius: radius.lg,
-      backgroundColor: colors.primary,
-    },
-    dimmed: { opacity: 0.6 },
-    saveText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '700' },
+    save: { marginTop: spacing.xl },
     danger: { borderColor: colors.error, gap: spacing.md },
-    dangerTitle: { color: colors.error, fontSize: fontSize.input, fontWeight: '800' },
-    deleteButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      minHeight: 48,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: colors.error,
-    },
-    deleteText: { color: colors.error, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    note: { color: colors.textMuted, fontSize: fontSize.small, lineHeight: 17 },
+    note: { lineHeight: 17 },
   });
 }

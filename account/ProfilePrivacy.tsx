@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrivacySettings, PrivacySwitchKey } from '@/domain';
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Toggle } from '@/core/ui';
+import { MIN_TOUCH, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text, Toggle } from '@/core/ui';
 
 import { PRIVACY_SCREEN_ORDER, PRIVACY_SWITCH_LABELS } from './extendedProfile';
 
@@ -54,11 +54,13 @@ export function PrivacyCards({ privacy, editing, onToggle }: { privacy: PrivacyS
         <Card key={card.title} style={styles.card}>
           <View style={styles.head}>
             <Ionicons name={card.icon} size={18} color={colors.primary} />
-            <Text style={styles.title} role="heading">
+            <Text variant="input" weight="bold" role="heading">
               {card.title}
             </Text>
           </View>
-          <Text style={styles.hint}>{card.hint}</Text>
+          <Text variant="small" tone="secondary" style={styles.hint}>
+            {card.hint}
+          </Text>
           {card.keys.map((key, i) => (
             <PrivacyToggle
               key={key}
@@ -80,11 +82,10 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { gap: spacing.sm },
     head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    hint: { color: colors.textSecondary, fontSize: fontSize.small, lineHeight: 17 },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, minHeight: 48 },
+    hint: { lineHeight: 17 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, minHeight: MIN_TOUCH },
     separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-    label: { flex: 1, color: colors.text, fontSize: fontSize.body },
+    label: { flex: 1 },
     faded: { opacity: 0.6 },
   });
 }

@@ -1,6 +1,5 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BIO_MAX_LENGTH, COUNTRIES, FAVORITE_DISCIPLINE_CHOICES, FRENCH_REGIONS, hasSubregionList } from '@/domain';
 import { showAlert } from '@/core/ui/alert';
@@ -8,8 +7,8 @@ import { errorSentence } from '@/core/errors/errorSentence';
 import { useAppRouter } from '@/core/navigation';
 import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, FormInput, RefreshableScroll, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
+import { spacing, useTheme } from '@/core/theme';
+import { Button, Chip, EmptyState, FormInput, IconButton, RefreshableScroll, Screen, StackHeader, Text, hitSlopFor, Spinner } from '@/core/ui';
 import { countryLabel } from '@/social';
 
 import { ChoiceSheet } from './ChoiceSheet';
@@ -30,7 +29,6 @@ const REGION_CHOICES = FRENCH_REGIONS.map((region) => ({ value: region, label: r
 export function ProfileScreen() {
   const router = useAppRouter();
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const [sheet, setSheet] = useState<'country' | 'region' | null>(null);
 
   const query = useOwnProfile();
@@ -77,12 +75,12 @@ export function ProfileScreen() {
 
   const headerAction = editing ? (
     <Pressable testID="profile-cancel" accessibilityRole="button" hitSlop={hitSlopFor(24)} onPress={form.stopEditing} style={styles.cancel}>
-      <Text style={styles.cancelText}>Annuler</Text>
+      <Text variant="bodyLarge" weight="bold" tone="accent">
+        Annuler
+      </Text>
     </Pressable>
   ) : profile ? (
-    <Pressable testID="profile-edit" accessibilityRole="button" accessibilityLabel="Modifier mon profil" hitSlop={hitSlopFor(24)} onPress={form.startEditing}>
-      <Ionicons name="create-outline" size={24} color={colors.primary} />
-    </Pressable>
+    <IconButton testID="profile-edit" icon="create-outline" tone="accent" accessibilityLabel="Modifier mon profil" onPress={form.startEditing} />
   ) : null;
 
   return (
@@ -94,9 +92,7 @@ export function ProfileScreen() {
         // Without a loaded profile the form would only hold empty values, and saving them would
         // wipe the stored profile: editing waits for a load that succeeds.
         <EmptyState icon="cloud-offline-outline" title="Profil indisponible" hint={errorSentence(query.error, 'Impossible de charger le profil')}>
-          <Pressable testID="profile-retry" accessibilityRole="button" onPress={() => void refetch()} style={styles.retry}>
-            <Text style={styles.retryText}>Réessayer</Text>
-          </Pressable>
+          <Button testID="profile-retry" label="Réessayer" onPress={() => void refetch()} style={styles.retry} />
         </EmptyState>
       ) : (
         <RefreshableScroll testID="profile-scroll" refreshing={pull.refreshing} onRefresh={pull.onRefresh} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -154,11 +150,13 @@ export function ProfileScreen() {
             placeholder="Quelques mots sur toi, ton parcours, tes objectifs..."
             style={!editing && styles.readOnly}
           />
-          {editing ? <Text testID="profile-bio-count" style={styles.counter}>{`${values.bio.length}/${BIO_MAX_LENGTH}`}</Text> : null}
+          {editing ? (
+            <Text testID="profile-bio-count" variant="small" tone="muted" style={styles.counter}>{`${values.bio.length}/${BIO_MAX_LENGTH}`}</Text>
+          ) : null}
 
           {editing ? <SaveButton busy={busy} onPress={() => void saveProfile()} /> : null}
 
-          <Text style={styles.note}>
+          <Text variant="small" tone="muted" align="center" style={styles.note}>
             🔒 Ces informations sont stockées sur nos serveurs sécurisés. Elles ne disparaîtront pas si tu réinstalles l&apos;app.
           </Text>
 
@@ -173,18 +171,14 @@ export function ProfileScreen() {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    spinner: { marginTop: 80 },
-    content: { padding: spacing.lg, paddingBottom: 48, gap: spacing.md },
-    cancel: { position: 'absolute', right: 0, minWidth: 72, alignItems: 'flex-end' },
-    cancelText: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    retry: { marginTop: spacing.lg, paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 12, backgroundColor: colors.primary },
-    retryText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    dimmed: { opacity: 0.5 },
-    readOnly: { opacity: 0.75 },
-    counter: { alignSelf: 'flex-end', color: colors.textMuted, fontSize: fontSize.small },
-    note: { color: colors.textMuted, fontSize: fontSize.small, lineHeight: 17, textAlign: 'center', marginVertical: spacing.sm },
-  });
-}
+const styles = StyleSheet.create({
+  spinner: { marginTop: 80 },
+  content: { padding: spacing.lg, paddingBottom: 48, gap: spacing.md },
+  cancel: { position: 'absolute', right: 0, minWidth: 72, alignItems: 'flex-end' },
+  retry: { marginTop: spacing.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  dimmed: { opacity: 0.5 },
+  readOnly: { opacity: 0.75 },
+  counter: { alignSelf: 'flex-end' },
+  note: { lineHeight: 17, marginVertical: spacing.sm },
+});

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { FieldLabel, FormInput, hitSlopFor, Spinner } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, FieldLabel, FormInput, IconButton, Text } from '@/core/ui';
 import type { FieldLimit } from '@/domain/fieldLimits';
 
 /**
@@ -36,7 +36,6 @@ export function FieldRow({
   onToggleMask?: () => void;
   limit?: FieldLimit;
 }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View>
@@ -59,16 +58,16 @@ export function FieldRow({
           style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly, masked !== undefined && styles.withEye]}
         />
         {masked !== undefined ? (
-          <Pressable
+          <IconButton
             testID={`${testID}-eye`}
-            accessibilityRole="button"
+            icon={masked ? 'eye' : 'eye-off'}
+            size={22}
+            frame={24}
+            tone="secondary"
             accessibilityLabel={masked ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-            hitSlop={hitSlopFor(24)}
-            onPress={onToggleMask}
+            onPress={onToggleMask ?? (() => {})}
             style={styles.eye}
-          >
-            <Ionicons name={masked ? 'eye' : 'eye-off'} size={22} color={colors.textSecondary} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
@@ -83,9 +82,15 @@ export function PasswordWarning() {
     <View style={styles.warning} testID="sia-warning">
       <Ionicons name="warning" size={20} color={colors.warning} />
       <View style={styles.warningTexts}>
-        <Text style={styles.warningTitle}>Avertissement</Text>
-        <Text style={styles.warningText}>
-          Ne communiquez <Text style={styles.bold}>jamais</Text> votre mot de passe SIA à des tiers. FlintRove n’est pas responsable en cas de
+        <Text weight="bold" style={styles.warningTitle}>
+          Avertissement
+        </Text>
+        <Text variant="small" tone="secondary" style={styles.warningText}>
+          Ne communiquez{' '}
+          <Text variant="small" weight="heavy">
+            jamais
+          </Text>{' '}
+          votre mot de passe SIA à des tiers. FlintRove n’est pas responsable en cas de
           perte ou divulgation.
         </Text>
       </View>
@@ -96,20 +101,21 @@ export function PasswordWarning() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     inputRow: { justifyContent: 'center' },
-    input: { minHeight: 48 },
+    input: { minHeight: MIN_TOUCH },
     multiline: { minHeight: 88, textAlignVertical: 'top' },
     readOnly: { backgroundColor: colors.surfaceLight, color: colors.textSecondary },
     withEye: { paddingRight: 52 },
     eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
     warning: { flexDirection: 'row', gap: spacing.smd, padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surfaceLight },
     warningTexts: { flex: 1 },
-    warningTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', marginBottom: spacing.xxs },
-    warningText: { color: colors.textSecondary, fontSize: fontSize.small, lineHeight: 18 },
-    bold: { fontWeight: '800', color: colors.text },
+    warningTitle: { marginBottom: spacing.xxs },
+    warningText: { lineHeight: 18 },
   });
 }
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const BUTTON_KINDS = { outline: 'secondary', filled: 'primary', danger: 'danger' } as const;
 
 /** A button of the register section: outlined, or filled for the main action. */
 export function SectionButton({
@@ -128,35 +134,9 @@ export function SectionButton({
   busy?: boolean;
 }) {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeButtonStyles);
-  const tint = tone === 'filled' ? colors.onAccent : tone === 'danger' ? colors.error : colors.primary;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, tone === 'filled' ? styles.filled : { borderColor: tint }, busy && styles.dimmed]}
-    >
-      {busy ? (
-        <Spinner size="small" color={tint} />
-      ) : (
-        <>
-          {icon ? <Ionicons name={icon} size={18} color={tint} /> : null}
-          <Text style={[styles.label, { color: tint }]}>{label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
+  // Filled or outlined, side by side the buttons share the row evenly: each has a border.
+  const edge = tone === 'filled' ? { borderWidth: 1, borderColor: colors.primary } : null;
+  return <Button testID={testID} size="sm" variant={BUTTON_KINDS[tone]} label={label} icon={icon} busy={busy} onPress={onPress} style={[buttonStyles.button, edge]} />;
 }
 
-function makeButtonStyles(colors: Palette) {
-  return StyleSheet.create({
-    button: { flex: 1, flexDirection: 'row', gap: spacing.xs, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: radius.md, borderWidth: 1 },
-    filled: { backgroundColor: colors.primary, borderColor: colors.primary },
-    dimmed: { opacity: 0.6 },
-    label: { fontSize: fontSize.body, fontWeight: '700' },
-  });
-}
+const buttonStyles = StyleSheet.create({ button: { flex: 1, paddingHorizontal: 0 } });

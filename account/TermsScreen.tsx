@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPublisher } from '@/core/api/config';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { LegalPage } from './LegalPage';
 import { TERMS_UPDATED, termsSections, type TermsBlock } from './termsText';
@@ -19,7 +20,7 @@ export function TermsScreen() {
     switch (block.kind) {
       case 'paragraph':
         return (
-          <Text key={key} style={styles.paragraph}>
+          <Text key={key} tone="secondary" style={styles.paragraph}>
             {block.text}
           </Text>
         );
@@ -27,7 +28,7 @@ export function TermsScreen() {
         return (
           <View key={key} style={styles.bullets} role="list">
             {block.items.map((item) => (
-              <Text key={item} style={styles.paragraph} role="listitem">{`• ${item}`}</Text>
+              <Text key={item} tone="secondary" style={styles.paragraph} role="listitem">{`• ${item}`}</Text>
             ))}
           </View>
         );
@@ -35,7 +36,12 @@ export function TermsScreen() {
         return (
           <View key={key} style={styles.info}>
             {block.lines.map((line) => (
-              <Text key={line.text} style={[styles.paragraph, line.strong && styles.strong, line.highlight && styles.highlight]}>
+              <Text
+                key={line.text}
+                weight={line.strong || line.highlight ? 'bold' : undefined}
+                tone={line.highlight ? 'accent' : line.strong ? 'default' : 'secondary'}
+                style={styles.paragraph}
+              >
                 {line.text}
               </Text>
             ))}
@@ -46,7 +52,9 @@ export function TermsScreen() {
         return (
           <View key={key} style={[styles.warning, { backgroundColor: `${colors.warning}1F` }]}>
             <Ionicons name="warning" size={20} color={tone} />
-            <Text style={[styles.warningText, { color: tone }]}>{block.text}</Text>
+            <Text weight="semibold" style={[styles.warningText, { color: tone }]}>
+              {block.text}
+            </Text>
           </View>
         );
       }
@@ -55,7 +63,9 @@ export function TermsScreen() {
           <View key={key} style={styles.sub}>
             <View style={styles.subHeader}>
               <Ionicons name={block.icon} size={18} color={colors[block.color]} />
-              <Text style={styles.subTitle}>{block.title}</Text>
+              <Text variant="bodyLarge" weight="bold">
+                {block.title}
+              </Text>
             </View>
             {block.blocks.map((inner, i) => renderBlock(inner, `${key}-${i}`))}
           </View>
@@ -65,25 +75,37 @@ export function TermsScreen() {
 
   return (
     <LegalPage title="Conditions d'utilisation" backTestID="terms-back">
-      <View style={styles.headerCard}>
+      <Card tone="card" style={styles.headerCard}>
         <Ionicons name="document-text" size={36} color={colors.primary} />
-        <Text style={styles.heading}>{"Conditions Générales d'Utilisation (CGU)"}</Text>
-        <Text style={styles.product}>FlintRove</Text>
-        <Text style={styles.updated}>{TERMS_UPDATED}</Text>
-      </View>
+        <Text variant="bodyLarge" weight="semibold" align="center" style={styles.heading}>
+          {"Conditions Générales d'Utilisation (CGU)"}
+        </Text>
+        <Text variant="display" tone="accent" style={styles.spaced}>
+          FlintRove
+        </Text>
+        <Text variant="small" tone="muted" style={styles.spaced}>
+          {TERMS_UPDATED}
+        </Text>
+      </Card>
       {sections.map((section, i) => (
-        <View key={section.title} style={styles.card} testID={`terms-section-${i + 1}`}>
-          <Text style={styles.number}>{i + 1}</Text>
-          <Text style={styles.title}>{section.title}</Text>
+        <Card key={section.title} tone="card" style={styles.card} testID={`terms-section-${i + 1}`}>
+          <Text variant="hero" tone="accent">
+            {i + 1}
+          </Text>
+          <Text variant="lead" weight="bold" style={styles.title}>
+            {section.title}
+          </Text>
           {section.blocks.map((block, j) => renderBlock(block, `${i}-${j}`))}
-        </View>
+        </Card>
       ))}
       <View style={styles.footer}>
         <View style={styles.footerBrand}>
           <Ionicons name="disc" size={18} color={colors.primary} />
-          <Text style={styles.footerName}>FlintRove</Text>
+          <Text variant="input" weight="heavy">
+            FlintRove
+          </Text>
         </View>
-        <Text style={styles.rights}>{`© 2026 ${publisher.name}. Tous droits réservés.`}</Text>
+        <Text variant="caption" tone="muted" style={styles.rights}>{`© 2026 ${publisher.name}. Tous droits réservés.`}</Text>
       </View>
     </LegalPage>
   );
@@ -91,26 +113,20 @@ export function TermsScreen() {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    headerCard: { alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 22, marginBottom: 16, borderWidth: 1, borderColor: colors.border },
-    heading: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600', marginTop: 10, textAlign: 'center' },
-    product: { color: colors.primary, fontSize: fontSize.display, fontWeight: '800', marginTop: 6 },
-    updated: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6 },
-    card: { backgroundColor: colors.card, borderRadius: 16, padding: 18, marginBottom: 14, borderWidth: 1, borderColor: colors.border },
-    number: { color: colors.primary, fontSize: fontSize.hero, fontWeight: '800' },
-    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', marginTop: 2, marginBottom: 10 },
-    paragraph: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 21, marginBottom: 6 },
-    bullets: { marginBottom: 4, paddingLeft: 4 },
-    strong: { color: colors.text, fontWeight: '700' },
-    highlight: { color: colors.primary, fontWeight: '700' },
-    info: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, marginTop: 4, marginBottom: 6 },
-    warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderRadius: 12, padding: 12, marginTop: 8 },
-    warningText: { flex: 1, fontSize: fontSize.body, lineHeight: 20, fontWeight: '600' },
-    sub: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: 12, marginTop: 12 },
-    subHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-    subTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    footer: { alignItems: 'center', marginTop: 10 },
+    headerCard: { alignItems: 'center', borderRadius: 18, padding: 22, marginBottom: spacing.lg },
+    heading: { marginTop: spacing.smd },
+    spaced: { marginTop: 6 },
+    card: { padding: 18, marginBottom: spacing.mdl },
+    title: { marginTop: spacing.xxs, marginBottom: spacing.smd },
+    paragraph: { lineHeight: 21, marginBottom: 6 },
+    bullets: { marginBottom: spacing.xs, paddingLeft: spacing.xs },
+    info: { backgroundColor: colors.surfaceLight, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.xs, marginBottom: 6 },
+    warning: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.smd, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
+    warningText: { flex: 1, lineHeight: 20 },
+    sub: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: spacing.md, marginTop: spacing.md },
+    subHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
+    footer: { alignItems: 'center', marginTop: spacing.smd },
     footerBrand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    footerName: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
-    rights: { color: colors.textMuted, fontSize: fontSize.caption, marginTop: 4 },
+    rights: { marginTop: spacing.xs },
   });
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
+import { IconButton } from '@/core/ui';
 
 export const INPUT_MAX_LENGTH = 1_000;
 
@@ -36,16 +36,17 @@ export function ChatInputBar({
         maxLength={INPUT_MAX_LENGTH}
         editable={!sending}
       />
-      <Pressable
+      <IconButton
         testID="vorni-send"
-        accessibilityRole="button"
-        aria-disabled={!canSend}
+        icon="send"
+        size={18}
+        frame={42}
+        tone="onAccent"
+        accessibilityLabel={t('vorni.send')}
         disabled={!canSend}
         onPress={onSend}
         style={[styles.send, !canSend && styles.sendDisabled]}
-      >
-        <Ionicons name="send" size={18} color={colors.onAccent} />
-      </Pressable>
+      />
     </View>
   );
 }

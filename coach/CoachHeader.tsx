@@ -1,11 +1,10 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme, type Palette } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
-import { hitSlopFor } from '@/core/ui';
+import { IconButton, Text } from '@/core/ui';
 
 const ONLINE_GREEN = '#22C55E';
 
@@ -21,13 +20,13 @@ export function CoachHeader({ onReset }: { onReset: (() => void) | null }) {
         <View style={styles.onlineDot} />
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title}>{t('vorni.title')}</Text>
-        <Text style={styles.online}>{t('vorni.onlineCoach')}</Text>
+        <Text variant="title">{t('vorni.title')}</Text>
+        <Text variant="small" tone="success" style={styles.online}>
+          {t('vorni.onlineCoach')}
+        </Text>
       </View>
       {onReset ? (
-        <Pressable testID="vorni-reset" accessibilityRole="button" accessibilityLabel={t('vorni.resetTitle')} hitSlop={hitSlopFor(24)} onPress={onReset}>
-          <Ionicons name="refresh" size={22} color={colors.textMuted} />
-        </Pressable>
+        <IconButton testID="vorni-reset" icon="refresh" size={22} frame={24} tone="muted" accessibilityLabel={t('vorni.resetTitle')} onPress={onReset} />
       ) : null}
     </View>
   );
@@ -64,7 +63,6 @@ function makeStyles(colors: Palette) {
       borderColor: colors.surface,
     },
     titles: { flex: 1 },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    online: { color: colors.success, fontSize: fontSize.small, marginTop: spacing.xxs },
+    online: { marginTop: spacing.xxs },
   });
 }

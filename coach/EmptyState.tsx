@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { VorniAvatar } from '@/core/tour';
 
 import { Bubble } from './Bubble';
@@ -48,9 +49,13 @@ export function EmptyState({ onPickSuggestion, suggestions }: { onPickSuggestion
       <Animated.View style={[styles.avatar, { transform: [{ translateY: float }] }]}>
         <VorniAvatar size={140} />
       </Animated.View>
-      <Text style={styles.title}>{t('vorni.helloShooter')}</Text>
+      <Text variant="headline" weight="bold" align="center" style={styles.title}>
+        {t('vorni.helloShooter')}
+      </Text>
       <Bubble role="assistant" content={WELCOME_TEXT} />
-      <Text style={styles.hint}>{t('vorni.smartSuggestions')}</Text>
+      <Text variant="label" tone="muted" style={styles.hint}>
+        {t('vorni.smartSuggestions')}
+      </Text>
       {suggestions.map((text) => (
         <Pressable
           key={text}
@@ -70,8 +75,8 @@ export function EmptyState({ onPickSuggestion, suggestions }: { onPickSuggestion
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     avatar: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.md },
-    title: { color: colors.text, fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
-    hint: { color: colors.textMuted, fontSize: fontSize.label, marginTop: spacing.lg, marginBottom: spacing.sm },
+    title: { marginBottom: spacing.md },
+    hint: { marginTop: spacing.lg, marginBottom: spacing.sm },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -85,6 +90,6 @@ function makeStyles(colors: Palette) {
       marginBottom: spacing.sm,
     },
     chipPressed: { backgroundColor: `${colors.primary}1A`, borderColor: colors.primary },
-    chipText: { color: colors.text, fontSize: fontSize.body, flex: 1 },
+    chipText: { flex: 1 },
   });
 }

@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 /** The follow-up questions under the coach's last message, in one scrolling row. */
 export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly string[]; onPick: (text: string) => void }) {
@@ -11,7 +12,9 @@ export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly s
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <View testID="follow-ups" style={styles.block}>
-      <Text style={styles.label}>{t('vorni.followUps')}</Text>
+      <Text variant="small" tone="muted" style={styles.label}>
+        {t('vorni.followUps')}
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row}>
         {suggestions.map((text) => (
           <Pressable
@@ -21,7 +24,7 @@ export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly s
             onPress={() => onPick(text)}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
           >
-            <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+            <Text variant="label" weight="semibold" tone="accent" numberOfLines={1} ellipsizeMode="tail">
               {text}
             </Text>
           </Pressable>
@@ -34,7 +37,7 @@ export function FollowUpChips({ suggestions, onPick }: { suggestions: readonly s
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     block: { marginTop: spacing.sm, marginLeft: 34 },
-    label: { color: colors.textMuted, fontSize: fontSize.small, marginBottom: 6 },
+    label: { marginBottom: 6 },
     row: { gap: spacing.sm, paddingRight: spacing.lg },
     chip: {
       maxWidth: 280,
@@ -46,6 +49,5 @@ function makeStyles(colors: Palette) {
       paddingVertical: 7,
     },
     chipPressed: { backgroundColor: `${colors.primary}40` },
-    chipText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useMemo, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import React, { useState } from 'react';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 
-import type { Palette } from '@/core/theme';
-import { fontSize } from '@/core/theme';
+import { spacing, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 // Android animates layout changes only once switched on.
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
@@ -31,7 +31,6 @@ export default function CollapsibleSection({
   testID,
 }: CollapsibleSectionProps) {
   const [open, setOpen] = useState(defaultOpen);
-  const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -39,7 +38,7 @@ export default function CollapsibleSection({
   };
 
   return (
-    <View testID={testID} style={styles.card}>
+    <Card testID={testID} style={styles.card}>
       <Pressable
         testID={testID ? `${testID}-header` : undefined}
         accessibilityRole="button"
@@ -49,27 +48,20 @@ export default function CollapsibleSection({
       >
         <View style={styles.titleRow}>
           {icon ? <Ionicons name={icon} size={18} color={iconColor ?? colors.primary} /> : null}
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="bodyLarge" weight="bold">
+            {title}
+          </Text>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textSecondary} />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
-    </View>
+    </Card>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderColor: colors.border,
-      borderWidth: 1,
-      borderRadius: 16,
-      overflow: 'hidden',
-    },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    body: { paddingHorizontal: 14, paddingBottom: 14, gap: 12 },
-  });
-}
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.mdl, paddingVertical: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  body: { paddingHorizontal: spacing.mdl, paddingBottom: spacing.mdl, gap: spacing.md },
+});

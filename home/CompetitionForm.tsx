@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FormLayer, Toggle } from '@/core/ui';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { FormLayer, Text, Toggle } from '@/core/ui';
 
 import { COMPETITION_LIMITS } from '@/domain/fieldLimits';
 
@@ -45,7 +45,9 @@ export function CompetitionForm({ visible, values, onChange, onCancel, onSubmit,
         />
       ))}
       <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>Déjà inscrit</Text>
+        <Text variant="bodyLarge" weight="semibold">
+          Déjà inscrit
+        </Text>
         <Toggle
           testID="competition-registered"
           label="Déjà inscrit"
@@ -64,13 +66,12 @@ function makeStyles(colors: Palette) {
       fontSize: fontSize.bodyLarge,
       borderWidth: 1,
       borderColor: colors.border,
-      borderRadius: 12,
+      borderRadius: radius.md,
       backgroundColor: colors.surface,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      marginBottom: 10,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.md,
+      marginBottom: spacing.smd,
     },
     switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-    switchLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
   });
 }

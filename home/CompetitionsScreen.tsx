@@ -1,12 +1,11 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { usePullRefresh } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, IconButton, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, Spinner } from '@/core/ui';
 
 import { CompetitionCard } from './CompetitionCard';
 import {
@@ -102,9 +101,7 @@ export function CompetitionsScreen() {
         title="Calendrier"
         backTestID="competitions-back"
         right={
-          <Pressable testID="competitions-add" accessibilityRole="button" accessibilityLabel="Ajouter" hitSlop={hitSlopFor(24)} onPress={openForm}>
-            <Ionicons name="add" size={28} color={colors.primary} />
-          </Pressable>
+          <IconButton testID="competitions-add" icon="add" size={28} frame={24} tone="accent" accessibilityLabel="Ajouter" onPress={openForm} />
         }
       />
       <SegmentedSwitch

@@ -1,11 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton } from '@/core/tour';
+import { Text } from '@/core/ui';
 
 import { HomeAvatar } from './HomeAvatar';
 
@@ -33,7 +34,9 @@ export function HomeHeader({
         <View style={styles.brandMark}>
           <Ionicons name="disc" size={16} color={colors.primary} />
         </View>
-        <Text style={styles.brandText}>Flintrove</Text>
+        <Text variant="heading" style={styles.brandText}>
+          Flintrove
+        </Text>
       </View>
       <View style={styles.headerRight}>
         {/* Hidden tabs stay mounted: the shared header controls are drawn only while home shows,
@@ -46,7 +49,7 @@ export function HomeHeader({
         ) : null}
         <Pressable testID="header-profile" accessibilityRole="button" onPress={onOpenProfile} style={styles.pill}>
           <HomeAvatar uri={avatar} size={30} colors={colors} />
-          <Text testID="header-name" style={styles.pillName} numberOfLines={1}>
+          <Text testID="header-name" variant="label" weight="semibold" style={styles.pillName} numberOfLines={1}>
             {name}
           </Text>
         </Pressable>
@@ -58,7 +61,7 @@ export function HomeHeader({
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    brand: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     brandMark: {
       width: 30,
       height: 30,
@@ -68,8 +71,8 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    brandText: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', letterSpacing: 0.5 },
-    headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    brandText: { letterSpacing: 0.5 },
+    headerRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -77,11 +80,11 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
       borderColor: colors.border,
       borderWidth: 1,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       paddingLeft: 3,
-      paddingRight: 10,
+      paddingRight: spacing.smd,
       paddingVertical: 3,
     },
-    pillName: { color: colors.text, fontSize: fontSize.label, fontWeight: '600', maxWidth: 80 },
+    pillName: { maxWidth: 80 },
   });
 }

@@ -1,8 +1,6 @@
-import Ionicons from '@/core/icons/Ionicons';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExtendedProfile } from '@/domain';
 
@@ -11,8 +9,8 @@ import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 import { avatarToDataUri, fetchProfile } from '@/core/accountSession/profileClient';
 import { useAppStore } from '@/core/store/useAppStore';
-import { RefreshableScroll, Spinner } from '@/core/ui';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, RefreshableScroll, Screen, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { TourGuide } from '@/core/tour';
 
 import CollapsibleSection from './CollapsibleSection';
@@ -140,7 +138,7 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <Screen>
       <RefreshableScroll testID="home-scroll" refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} contentContainerStyle={styles.scroll}>
         <HomeHeader name={name} avatar={avatar} focused={focused} onHelp={openTour} onOpenProfile={openProfile} />
 
@@ -153,12 +151,10 @@ export function HomeScreen() {
         <View style={styles.fabRoom} />
       </RefreshableScroll>
 
-      <Pressable testID="home-add" accessibilityRole="button" accessibilityLabel="Nouvelle session" onPress={() => go('/add-event')} style={styles.fab}>
-        <Ionicons name="add" size={30} color={colors.onAccent} />
-      </Pressable>
+      <IconButton testID="home-add" icon="add" size={30} frame={60} tone="onAccent" accessibilityLabel="Nouvelle session" onPress={() => go('/add-event')} style={styles.fab} />
 
       <TourGuide visible={tourShown} onClose={() => setTourShown(false)} steps={HOME_TOUR} targets={tourTargets} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -166,8 +162,7 @@ export default HomeScreen;
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    scroll: { padding: 16, gap: 14 },
+    scroll: { padding: spacing.lg, gap: spacing.mdl },
     spinner: { paddingVertical: 60 },
     fabRoom: { height: 80 },
     fab: {

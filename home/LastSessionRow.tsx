@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import type { LastSessionView } from './homeFigures';
 
@@ -12,7 +13,13 @@ export const LastSessionRow = React.memo(function LastSessionRow({ view, onOpen 
   const { colors } = useTheme();
   const { t } = useLocale();
   const styles = useThemedStyles(makeStyles);
-  if (!view) return <Text style={styles.emptyText}>{t('home.noSessionYetCta')}</Text>;
+  if (!view) {
+    return (
+      <Text variant="label" tone="secondary">
+        {t('home.noSessionYetCta')}
+      </Text>
+    );
+  }
   return (
     <Pressable testID="last-session" accessibilityRole="button" onPress={() => onOpen(view.id)} style={styles.lastRow}>
       <View style={styles.lastIcon}>
@@ -20,20 +27,24 @@ export const LastSessionRow = React.memo(function LastSessionRow({ view, onOpen 
       </View>
       <View style={styles.lastBody}>
         <View style={styles.lastTitleRow}>
-          <Text style={styles.lastTitle} numberOfLines={1}>
+          <Text weight="bold" style={styles.shrink} numberOfLines={1}>
             {view.title}
           </Text>
           <View style={[styles.typeBadge, { backgroundColor: view.competition ? colors.warning : colors.primaryDark }]}>
-            <Text style={styles.typeBadgeText}>{view.competition ? t('events.competition') : t('events.training')}</Text>
+            <Text variant="tiny" weight="bold" tone="onAccent">
+              {view.competition ? t('events.competition') : t('events.training')}
+            </Text>
           </View>
         </View>
         <View style={styles.lastMeta}>
           <Ionicons name="calendar-outline" size={13} color={colors.textSecondary} />
-          <Text style={styles.metaText}>{view.longDate}</Text>
+          <Text variant="small" tone="secondary">
+            {view.longDate}
+          </Text>
           {view.place ? (
             <>
               <Ionicons name="location-outline" size={13} color={colors.textSecondary} />
-              <Text style={[styles.metaText, styles.shrink]} numberOfLines={1}>
+              <Text variant="small" tone="secondary" style={styles.shrink} numberOfLines={1}>
                 {view.place}
               </Text>
             </>
@@ -42,7 +53,9 @@ export const LastSessionRow = React.memo(function LastSessionRow({ view, onOpen 
         <View style={styles.chips}>
           {view.chips.map((chip, i) => (
             <View key={i} testID="series-chip" style={styles.chip}>
-              <Text style={styles.chipText}>{chip}</Text>
+              <Text variant="small" weight="semibold">
+                {chip}
+              </Text>
             </View>
           ))}
         </View>
@@ -53,7 +66,7 @@ export const LastSessionRow = React.memo(function LastSessionRow({ view, onOpen 
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    lastRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+    lastRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
     lastIcon: {
       width: 40,
       height: 40,
@@ -63,16 +76,11 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
     },
     lastBody: { flex: 1, gap: 6 },
-    lastTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    lastTitle: { flexShrink: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    typeBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-    typeBadgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '700' },
-    lastMeta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    metaText: { color: colors.textSecondary, fontSize: fontSize.small },
+    lastTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    typeBadge: { borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+    lastMeta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     shrink: { flexShrink: 1 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    chip: { backgroundColor: colors.surfaceLight, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-    chipText: { color: colors.text, fontSize: fontSize.small, fontWeight: '600' },
-    emptyText: { color: colors.textSecondary, fontSize: fontSize.label },
+    chip: { backgroundColor: colors.surfaceLight, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   });
 }

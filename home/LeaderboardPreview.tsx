@@ -1,17 +1,17 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text as Span, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { useRefetchOnFocus } from '@/core/query';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { useLeaderboard, type LeaderboardQuery } from '@/social';
 import { countOf } from '@/domain';
 
 import { cardData, firstQualifiedText, podiumRow, qualifyText, type CardData, type PodiumPlace } from './leaderboardCard';
 import { useAppRouter } from '@/core/navigation';
-import { Spinner } from '@/core/ui';
+import { Card, Spinner, Text } from '@/core/ui';
 
 const MONTH_PODIUM: LeaderboardQuery = { period: 'month', scope: 'world', sort_by: 'avg_percentage', limit: 20 };
 
@@ -30,35 +30,47 @@ export default function LeaderboardPreview() {
 
   if (loading) {
     return (
-      <View testID="leaderboard-card" style={styles.card}>
+      <Card testID="leaderboard-card" style={styles.card}>
         <View style={styles.header}>
           <Ionicons name="trophy" size={18} color={colors.warning} />
-          <Text style={styles.title}>Classement</Text>
+          <Text variant="bodyLarge" weight="bold">
+            Classement
+          </Text>
         </View>
         <Spinner color={colors.primary} style={styles.spinner} />
-      </View>
+      </Card>
     );
   }
 
   if (data.podium.length === 0) {
     return (
-      <Pressable testID="leaderboard-card" accessibilityRole="button" onPress={open} style={styles.card}>
-        <View style={styles.header}>
-          <Ionicons name="trophy" size={18} color={colors.warning} />
-          <Text style={[styles.title, styles.grow]}>Classement</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-        </View>
-        <Text style={styles.muted}>{firstQualifiedText(data.minEvents)}</Text>
+      <Pressable testID="leaderboard-card" accessibilityRole="button" onPress={open}>
+        <Card style={styles.card}>
+          <View style={styles.header}>
+            <Ionicons name="trophy" size={18} color={colors.warning} />
+            <Text variant="bodyLarge" weight="bold" style={styles.grow}>
+              Classement
+            </Text>
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+          </View>
+          <Text variant="label" tone="secondary">
+            {firstQualifiedText(data.minEvents)}
+          </Text>
+        </Card>
       </Pressable>
     );
   }
 
   return (
-    <View testID="leaderboard-card" style={styles.card}>
+    <Card testID="leaderboard-card" style={styles.card}>
       <Pressable testID="leaderboard-card-header" accessibilityRole="button" onPress={open} style={styles.header}>
         <Ionicons name="trophy" size={18} color={colors.warning} />
-        <Text style={[styles.title, styles.grow]}>Classement du mois</Text>
-        <Text style={styles.link}>Voir tout</Text>
+        <Text variant="bodyLarge" weight="bold" style={styles.grow}>
+          Classement du mois
+        </Text>
+        <Text variant="small" weight="semibold" tone="accent">
+          Voir tout
+        </Text>
         <Ionicons name="chevron-forward" size={16} color={colors.primary} />
       </Pressable>
       <View style={styles.podium}>
@@ -69,23 +81,29 @@ export default function LeaderboardPreview() {
       {data.mine ? (
         <Pressable testID="leaderboard-card-mine" accessibilityRole="button" onPress={open} style={styles.mine}>
           <View style={styles.mineRank}>
-            <Text style={styles.mineCaption}>TA POSITION</Text>
-            <Text style={styles.mineRankText}>{`#${data.mine.rank}`}</Text>
+            <Text variant="tiny" weight="bold" tone="muted" style={styles.mineCaption}>
+              TA POSITION
+            </Text>
+            <Text variant="heading" tone="accent">{`#${data.mine.rank}`}</Text>
           </View>
           <View style={styles.grow}>
-            <Text style={styles.mineStat}>{`Moyenne ${data.mine.avg_percentage}%`}</Text>
-            <Text style={styles.muted}>{countOf(data.mine.event_count, 'session')}</Text>
+            <Text weight="bold">{`Moyenne ${data.mine.avg_percentage}%`}</Text>
+            <Text variant="label" tone="secondary">
+              {countOf(data.mine.event_count, 'session')}
+            </Text>
           </View>
           <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
         </Pressable>
       ) : (
         <Pressable testID="leaderboard-card-qualify" accessibilityRole="button" onPress={open} style={styles.mine}>
           <Ionicons name="flag" size={18} color={colors.primary} />
-          <Text style={[styles.muted, styles.grow]}>{qualifyText(data.minEvents)}</Text>
+          <Text variant="label" tone="secondary" style={styles.grow}>
+            {qualifyText(data.minEvents)}
+          </Text>
           <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
         </Pressable>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -113,14 +131,14 @@ function PodiumSpot({
             <Ionicons name="person" size={size / 2} color={colors.textMuted} />
           </View>
         )}
-        <Text style={styles.medal}>{place.medal}</Text>
+        <Span style={styles.medal}>{place.medal}</Span>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text variant="small" weight="semibold" style={styles.name} numberOfLines={1}>
         {place.entry.display_name}
       </Text>
-      <Text style={styles.percent}>{`${place.entry.avg_percentage}%`}</Text>
+      <Text variant="small" weight="bold" tone="accent">{`${place.entry.avg_percentage}%`}</Text>
       <View style={[styles.bar, { height: place.barHeight }, place.place === 1 ? styles.barFirst : null]}>
-        <Text style={styles.barText}>{`#${place.entry.rank}`}</Text>
+        <Text weight="heavy">{`#${place.entry.rank}`}</Text>
       </View>
     </Pressable>
   );
@@ -128,33 +146,26 @@ function PodiumSpot({
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    card: { gap: spacing.md },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     grow: { flex: 1 },
-    link: { color: colors.primary, fontSize: fontSize.small, fontWeight: '600' },
-    spinner: { paddingVertical: 16 },
-    muted: { color: colors.textSecondary, fontSize: fontSize.label },
-    podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-    spot: { flex: 1, alignItems: 'center', gap: 4 },
+    spinner: { paddingVertical: spacing.lg },
+    podium: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+    spot: { flex: 1, alignItems: 'center', gap: spacing.xs },
     avatarPlaceholder: { backgroundColor: colors.surfaceLight, alignItems: 'center', justifyContent: 'center' },
     medal: { position: 'absolute', right: -6, bottom: -4, fontSize: fontSize.input },
-    name: { color: colors.text, fontSize: fontSize.small, fontWeight: '600', maxWidth: '100%' },
-    percent: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
+    name: { maxWidth: '100%' },
     bar: {
       alignSelf: 'stretch',
       backgroundColor: colors.surfaceLight,
-      borderTopLeftRadius: 8,
-      borderTopRightRadius: 8,
+      borderTopLeftRadius: radius.sm,
+      borderTopRightRadius: radius.sm,
       alignItems: 'center',
       paddingTop: 6,
     },
     barFirst: { backgroundColor: `${colors.primary}33` },
-    barText: { color: colors.text, fontSize: fontSize.body, fontWeight: '800' },
-    mine: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12 },
+    mine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.surfaceLight, borderRadius: radius.md, padding: spacing.md },
     mineRank: { alignItems: 'center' },
-    mineCaption: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.5 },
-    mineRankText: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
-    mineStat: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    mineCaption: { letterSpacing: 0.5 },
   });
 }

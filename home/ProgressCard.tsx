@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { countOf } from '@/domain';
 import { BarChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { RingGauge } from './Gauges';
 import { homeChartLayout, ringMaxima, type ChartBar, type HomeFigures } from './homeFigures';
@@ -13,7 +14,6 @@ import { homeChartLayout, ringMaxima, type ChartBar, type HomeFigures } from './
 export const ProgressCard = React.memo(function ProgressCard({ anchorRef, bars, figures }: { anchorRef: React.Ref<View>; bars: ChartBar[]; figures: HomeFigures }) {
   const { colors } = useTheme();
   const { t } = useLocale();
-  const styles = useThemedStyles(makeStyles);
   // The chart is drawn to the width its box is given, so the newest bar is never cut off.
   const [chartBoxWidth, setChartBoxWidth] = useState(0);
   const homeChart = homeChartLayout(chartBoxWidth);
@@ -23,8 +23,10 @@ export const ProgressCard = React.memo(function ProgressCard({ anchorRef, bars, 
     [bars, colors],
   );
   return (
-    <View ref={anchorRef} collapsable={false} testID="progress-card" style={styles.card}>
-      <Text style={styles.cardTitle}>{t('home.challengesAndProgress')}</Text>
+    <Card ref={anchorRef} testID="progress-card" style={styles.card}>
+      <Text variant="bodyLarge" weight="bold">
+        {t('home.challengesAndProgress')}
+      </Text>
       <View style={styles.progressRow}>
         <View style={styles.chartBox} testID="home-chart-box" onLayout={(e) => setChartBoxWidth(e.nativeEvent.layout.width)}>
           {chartData.length > 0 && chartBoxWidth > 0 ? (
@@ -42,7 +44,9 @@ export const ProgressCard = React.memo(function ProgressCard({ anchorRef, bars, 
               animated
             />
           ) : chartData.length > 0 ? null : (
-            <Text style={[styles.emptyText, styles.italic]}>{t('home.noDataYet')}</Text>
+            <Text variant="label" tone="secondary" style={styles.italic}>
+              {t('home.noDataYet')}
+            </Text>
           )}
         </View>
         <View style={styles.rings}>
@@ -50,18 +54,14 @@ export const ProgressCard = React.memo(function ProgressCard({ anchorRef, bars, 
           <RingGauge testID="ring-trainings" value={figures.trainings} max={rings.trainings} label={t('home.trainings')} color={colors.success} labelColor={colors.textSecondary} />
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    card: { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
-    cardTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    chartBox: { flex: 1, overflow: 'hidden', minHeight: 60, justifyContent: 'center' },
-    rings: { gap: 12, alignItems: 'center' },
-    emptyText: { color: colors.textSecondary, fontSize: fontSize.label },
-    italic: { fontStyle: 'italic' },
-  });
-}
+const styles = StyleSheet.create({
+  card: { gap: spacing.smd },
+  progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  chartBox: { flex: 1, overflow: 'hidden', minHeight: 60, justifyContent: 'center' },
+  rings: { gap: spacing.md, alignItems: 'center' },
+  italic: { fontStyle: 'italic' },
+});

@@ -1,10 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import type { PlainPath } from '@/core/navigation';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { QUICK_TILES } from './homeFigures';
 
@@ -18,7 +19,9 @@ export function QuickAccessGrid({ onOpen }: { onOpen: (route: PlainPath) => void
   const styles = useThemedStyles(makeStyles);
   return (
     <>
-      <Text style={styles.heading}>{t('home.quickAccess')}</Text>
+      <Text variant="input" weight="bold" style={styles.heading}>
+        {t('home.quickAccess')}
+      </Text>
       <View style={styles.tiles}>
         {QUICK_TILES.map((tile) => (
           <QuickTile
@@ -56,12 +59,14 @@ function QuickTile({ icon, label, color, onPress, badge, badgeColor, styles, tes
       <View style={[styles.tileIcon, { backgroundColor: `${color}22` }]}>
         <Ionicons name={icon} size={22} color={color} />
       </View>
-      <Text style={styles.tileLabel} numberOfLines={2}>
+      <Text variant="small" weight="semibold" align="center" numberOfLines={2}>
         {label}
       </Text>
       {badge ? (
         <View style={[styles.tileBadge, { backgroundColor: badgeColor ?? color }]}>
-          <Text style={styles.tileBadgeText}>{badge}</Text>
+          <Text variant="micro" weight="heavy" tone="onAccent">
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -70,22 +75,20 @@ function QuickTile({ icon, label, color, onPress, badge, badgeColor, styles, tes
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    heading: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', marginTop: 4 },
-    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+    heading: { marginTop: spacing.xs },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.smd },
     tile: {
       width: '31.5%',
       minHeight: 96,
       borderWidth: 1,
-      borderRadius: 14,
+      borderRadius: radius.lg,
       backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      padding: 8,
+      gap: spacing.sm,
+      padding: spacing.sm,
     },
     tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-    tileLabel: { color: colors.text, fontSize: fontSize.small, fontWeight: '600', textAlign: 'center' },
     tileBadge: { position: 'absolute', top: 6, right: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-    tileBadgeText: { color: colors.onAccent, fontSize: fontSize.micro, fontWeight: '800' },
   });
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { StreakInfo } from '@/domain';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { streakLine } from './streakText';
 import { useAppRouter } from '@/core/navigation';
@@ -43,7 +44,7 @@ export default function StreakBanner({ streak }: { streak?: StreakInfo | null })
     return (
       <Pressable testID="streak-banner" accessibilityRole="button" onPress={open} style={[styles.row, styles.dim]}>
         <Ionicons name="flame-outline" size={22} color={colors.textMuted} />
-        <Text style={styles.dimText} numberOfLines={2}>
+        <Text variant="label" tone="muted" style={styles.grow} numberOfLines={2}>
           {line.text}
         </Text>
       </Pressable>
@@ -55,11 +56,17 @@ export default function StreakBanner({ streak }: { streak?: StreakInfo | null })
       <Animated.View style={{ transform: [{ scale }], opacity }}>
         <Ionicons name="flame" size={22} color={colors.primary} />
       </Animated.View>
-      <Text style={styles.text} numberOfLines={2}>
-        <Text style={styles.count}>{line.count}</Text>
+      <Text weight="semibold" style={styles.grow} numberOfLines={2}>
+        <Text weight="heavy" tone="accent">
+          {line.count}
+        </Text>
         {line.unit}
         {line.rest}
-        {line.hint ? <Text style={styles.hint}>{line.hint}</Text> : null}
+        {line.hint ? (
+          <Text variant="small" weight="regular" tone="muted">
+            {line.hint}
+          </Text>
+        ) : null}
       </Text>
     </Pressable>
   );
@@ -70,17 +77,14 @@ function makeStyles(colors: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 14,
-      paddingVertical: 10,
-      borderRadius: 14,
+      gap: spacing.smd,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.smd,
+      borderRadius: radius.lg,
       borderWidth: 1,
     },
     dim: { backgroundColor: colors.surfaceLight, borderColor: colors.border },
     lit: { backgroundColor: `${colors.primary}1A`, borderColor: `${colors.primary}55` },
-    dimText: { flex: 1, color: colors.textMuted, fontSize: fontSize.label },
-    text: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
-    count: { color: colors.primary, fontWeight: '800' },
-    hint: { color: colors.textMuted, fontSize: fontSize.small, fontWeight: '400' },
+    grow: { flex: 1 },
   });
 }

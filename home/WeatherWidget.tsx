@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getWeatherUrl } from '@/core/api/config';
 import { useLatestAnswer } from '@/core/query';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import { locationService } from './location';
 import {
@@ -23,7 +23,7 @@ import {
   type Place,
   type WeatherPatch,
 } from './weather';
-import { Spinner } from '@/core/ui';
+import { Spinner, Text } from '@/core/ui';
 
 interface CardState {
   reading: CurrentWeather | null;
@@ -65,7 +65,9 @@ export default function WeatherWidget() {
     return (
       <View testID="weather-loading" style={[styles.card, styles.row]}>
         <Spinner size="small" color={colors.primary} />
-        <Text style={styles.muted}>Chargement météo...</Text>
+        <Text variant="label" tone="secondary">
+          Chargement météo...
+        </Text>
       </View>
     );
   }
@@ -75,7 +77,7 @@ export default function WeatherWidget() {
     return (
       <Pressable testID="weather-prompt" accessibilityRole="button" onPress={() => run(true)} style={[styles.card, styles.row]}>
         <Ionicons name="location" size={20} color={colors.primary} />
-        <Text style={styles.rowText}>{refused ? 'Localisation refusée — Activez-la dans les Réglages' : 'Activer la météo de mon stand'}</Text>
+        <Text variant="label" style={styles.grow}>{refused ? 'Localisation refusée — Activez-la dans les Réglages' : 'Activer la météo de mon stand'}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
       </Pressable>
     );
@@ -85,7 +87,9 @@ export default function WeatherWidget() {
     return (
       <Pressable testID="weather-error" accessibilityRole="button" onPress={() => run(true)} style={[styles.card, styles.row]}>
         <Ionicons name="cloud-offline" size={20} color={colors.textMuted} />
-        <Text style={styles.rowText}>{state.error ?? WEATHER_UNAVAILABLE}</Text>
+        <Text variant="label" style={styles.grow}>
+          {state.error ?? WEATHER_UNAVAILABLE}
+        </Text>
         <Ionicons name="refresh" size={18} color={colors.primary} />
       </Pressable>
     );
@@ -108,8 +112,8 @@ export default function WeatherWidget() {
         <View style={styles.sky}>
           <Ionicons name={sky.icon} size={32} color={sky.color ?? colors.textSecondary} />
           <View style={styles.skyText}>
-            <Text style={styles.temperature}>{`${w.temperature}°C`}</Text>
-            <Text style={styles.small} numberOfLines={2}>
+            <Text variant="heading">{`${w.temperature}°C`}</Text>
+            <Text variant="caption" tone="secondary" numberOfLines={2}>
               {sky.label}
             </Text>
           </View>
@@ -117,18 +121,20 @@ export default function WeatherWidget() {
         <View style={styles.wind}>
           <View style={styles.inline}>
             <Ionicons name="flag" size={14} color={colors.textSecondary} />
-            <Text testID="weather-wind" style={styles.windText}>{`${w.windSpeed} km/h ${compass}`}</Text>
+            <Text testID="weather-wind" variant="label" weight="semibold">{`${w.windSpeed} km/h ${compass}`}</Text>
           </View>
-          <Text style={styles.small}>{`Rafales ${w.windGusts} km/h`}</Text>
+          <Text variant="caption" tone="secondary">{`Rafales ${w.windGusts} km/h`}</Text>
         </View>
         <View testID="weather-condition" style={[styles.badge, { backgroundColor: `${condition.color}20` }]}>
           <Ionicons name={condition.icon} size={14} color={condition.color} />
-          <Text style={[styles.badgeText, { color: condition.color }]}>{condition.label}</Text>
+          <Text variant="small" weight="bold" style={{ color: condition.color }}>
+            {condition.label}
+          </Text>
         </View>
       </View>
       <View style={styles.placeRow}>
         <Ionicons name="location-outline" size={14} color={colors.textMuted} />
-        <Text style={styles.placeText} numberOfLines={1}>
+        <Text variant="small" tone="muted" style={styles.grow} numberOfLines={1}>
           {state.place?.label ?? 'Position actuelle'}
         </Text>
         <Ionicons name={detailsOpen ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
@@ -143,13 +149,15 @@ export default function WeatherWidget() {
           </View>
           <View style={styles.tip}>
             <Ionicons name="bulb" size={16} color={colors.warning} />
-            <Text testID="weather-tip" style={styles.tipText}>
+            <Text testID="weather-tip" variant="small" style={styles.tipText}>
               {getShootingTip(w.windSpeed, w.weatherCode, w.temperature, w.humidity)}
             </Text>
           </View>
           <Pressable testID="weather-refresh" accessibilityRole="button" onPress={() => run(true)} style={styles.refresh}>
             <Ionicons name="refresh" size={14} color={colors.primary} />
-            <Text style={styles.refreshText}>Actualiser</Text>
+            <Text variant="label" weight="semibold" tone="accent">
+              Actualiser
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -160,37 +168,31 @@ export default function WeatherWidget() {
 function Cell({ label, value, styles }: { label: string; value: string; styles: ReturnType<typeof makeStyles> }) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.small}>{label}</Text>
-      <Text style={styles.cellValue}>{value}</Text>
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
+      <Text weight="semibold">{value}</Text>
     </View>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, gap: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    rowText: { flex: 1, color: colors.text, fontSize: fontSize.label },
-    muted: { color: colors.textSecondary, fontSize: fontSize.label },
-    main: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    sky: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1.2 },
+    card: { backgroundColor: colors.surfaceLight, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    grow: { flex: 1 },
+    main: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
+    sky: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1.2 },
     skyText: { flexShrink: 1 },
-    temperature: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
-    small: { color: colors.textSecondary, fontSize: fontSize.caption },
-    wind: { flex: 1, gap: 2 },
-    inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    windText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
-    badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
-    badgeText: { fontSize: fontSize.small, fontWeight: '700' },
-    placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    placeText: { flex: 1, color: colors.textMuted, fontSize: fontSize.small },
-    details: { gap: 10, paddingTop: 4 },
-    cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-    cell: { width: '50%', gap: 2 },
-    cellValue: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
-    tip: { flexDirection: 'row', gap: 8, backgroundColor: `${colors.warning}14`, borderRadius: 10, padding: 10 },
-    tipText: { flex: 1, color: colors.text, fontSize: fontSize.small, lineHeight: 17 },
-    refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-    refreshText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
+    wind: { flex: 1, gap: spacing.xxs },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+    placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    details: { gap: spacing.smd, paddingTop: spacing.xs },
+    cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+    cell: { width: '50%', gap: spacing.xxs },
+    tip: { flexDirection: 'row', gap: spacing.sm, backgroundColor: `${colors.warning}14`, borderRadius: 10, padding: spacing.smd },
+    tipText: { flex: 1, lineHeight: 17 },
+    refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: spacing.xs },
   });
 }

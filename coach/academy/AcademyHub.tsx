@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { radius, spacing, useTheme } from '@/core/theme';
+import { Card, Screen, Text } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { ACADEMY_SECTIONS, sectionHref } from './academySections';
@@ -17,7 +17,6 @@ type IconName = React.ComponentProps<typeof Ionicons>['name'];
 export function AcademyHub() {
   const router = useAppRouter();
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   // Measured once: 16 points of margin each side and a 12-point gap between the two columns.
   const [tileWidth] = useState(() => (Dimensions.get('window').width - 44) / 2);
   const [hero, ...others] = ACADEMY_SECTIONS;
@@ -33,29 +32,32 @@ export function AcademyHub() {
       <ScrollView contentContainerStyle={styles.content}>
         <LinearGradient colors={['#FF6B35', '#FF8A5B', '#E55A2B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner}>
           <Ionicons name="school" size={30} color="#FFFFFF" />
-          <Text style={styles.bannerTitle}>Progressez sur tous les fronts</Text>
+          <Text variant="heading" weight="black" style={styles.bannerTitle}>
+            Progressez sur tous les fronts
+          </Text>
           <Text style={styles.bannerLine}>
             Technique, réglages, mental, nutrition, récupération — tout ce qu&apos;un tireur doit maîtriser, réuni ici.
           </Text>
         </LinearGradient>
 
-        <Pressable
-          onPress={() => open(hero)}
-          style={[styles.hero, { borderColor: hero.color }]}
-          accessibilityRole="button"
-          testID={`academy-tile-${hero.id}`}
-        >
-          <View style={[styles.heroDisc, { backgroundColor: hero.color + '25' }]}>
-            <Ionicons name={hero.icon as IconName} size={28} color={hero.color} />
-          </View>
-          <View style={styles.heroText}>
-            <View style={styles.heroTitleRow}>
-              <Text style={styles.heroTitle}>{hero.title}</Text>
-              <Tag label="Interactif" icon="flash" color={hero.color} />
+        <Pressable onPress={() => open(hero)} accessibilityRole="button" testID={`academy-tile-${hero.id}`}>
+          <Card style={[styles.hero, { borderColor: hero.color }]}>
+            <View style={[styles.heroDisc, { backgroundColor: hero.color + '25' }]}>
+              <Ionicons name={hero.icon as IconName} size={28} color={hero.color} />
             </View>
-            <Text style={styles.heroSubtitle}>{hero.subtitle}</Text>
-          </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+            <View style={styles.heroText}>
+              <View style={styles.heroTitleRow}>
+                <Text variant="title" weight="heavy">
+                  {hero.title}
+                </Text>
+                <Tag label="Interactif" icon="flash" color={hero.color} />
+              </View>
+              <Text variant="label" tone="secondary" style={styles.heroSubtitle}>
+                {hero.subtitle}
+              </Text>
+            </View>
+            <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+          </Card>
         </Pressable>
 
         <View style={styles.grid}>
@@ -68,26 +70,16 @@ export function AcademyHub() {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.lg },
-    banner: { borderRadius: radius.xl, padding: spacing.lg, gap: 6 },
-    bannerTitle: { color: '#FFFFFF', fontSize: fontSize.heading, fontWeight: '900' },
-    bannerLine: { color: 'rgba(255,255,255,0.92)', fontSize: fontSize.body, lineHeight: 20 },
-    hero: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.mdl,
-      padding: spacing.lg,
-      borderRadius: radius.xl,
-      borderWidth: 2,
-      backgroundColor: colors.surface,
-    },
-    heroDisc: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-    heroText: { flex: 1, gap: spacing.xs },
-    heroTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-    heroTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    heroSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  });
-}
+// The banner is drawn white on its orange gradient in both themes.
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.lg },
+  banner: { borderRadius: radius.xl, padding: spacing.lg, gap: 6 },
+  bannerTitle: { color: '#FFFFFF' },
+  bannerLine: { color: 'rgba(255,255,255,0.92)', lineHeight: 20 },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdl, padding: spacing.lg, borderWidth: 2 },
+  heroDisc: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  heroText: { flex: 1, gap: spacing.xs },
+  heroTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  heroSubtitle: { lineHeight: 18 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+});

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
-import { Screen } from '@/core/ui';
+import { spacing, useTheme } from '@/core/theme';
+import { Card, Screen, Text } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { getSectionById } from './academySections';
@@ -17,7 +17,6 @@ export function AcademySectionScreen() {
   const { section: param } = useLocalSearchParams<{ section?: string | string[] }>();
   const section = getSectionById(typeof param === 'string' ? param : '');
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
 
   if (!section) {
     return (
@@ -25,7 +24,9 @@ export function AcademySectionScreen() {
         <BackHeader title="Introuvable" />
         <View style={styles.missing}>
           <Ionicons name="alert-circle-outline" size={48} color={colors.textMuted} />
-          <Text style={styles.missingText}>Cette section n&apos;existe pas.</Text>
+          <Text variant="bodyLarge" tone="secondary">
+            Cette section n&apos;existe pas.
+          </Text>
         </View>
       </Screen>
     );
@@ -35,7 +36,6 @@ export function AcademySectionScreen() {
 
 /** One open chapter at a time; the first one is open on arrival. */
 function SectionLessons({ section }: { section: AcademySection }) {
-  const styles = useThemedStyles(makeStyles);
   const chapters = section.chapters ?? [];
   const [openId, setOpenId] = useState<string | null>(chapters[0]?.id ?? null);
 
@@ -43,15 +43,19 @@ function SectionLessons({ section }: { section: AcademySection }) {
     <Screen>
       <BackHeader title={section.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.head, { borderColor: section.color + '55' }]}>
+        <Card style={[styles.head, { borderColor: section.color + '55' }]}>
           <View style={[styles.disc, { backgroundColor: section.color + '20' }]}>
             <Ionicons name={section.icon as IconName} size={26} color={section.color} />
           </View>
           <View style={styles.headText}>
-            <Text style={styles.headTitle}>{section.title}</Text>
-            <Text style={styles.headSubtitle}>{section.subtitle}</Text>
+            <Text variant="title" weight="heavy">
+              {section.title}
+            </Text>
+            <Text variant="label" tone="secondary" style={styles.headSubtitle}>
+              {section.subtitle}
+            </Text>
           </View>
-        </View>
+        </Card>
         {chapters.map((chapter) => (
           <ChapterCard
             key={chapter.id}
@@ -66,23 +70,11 @@ function SectionLessons({ section }: { section: AcademySection }) {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.md },
-    head: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.mdl,
-      padding: spacing.lg,
-      borderRadius: radius.xl,
-      borderWidth: 1,
-      backgroundColor: colors.surface,
-    },
-    disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-    headText: { flex: 1, gap: spacing.xs },
-    headTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    headSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
-    missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-    missingText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge },
-  });
-}
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdl, padding: spacing.lg },
+  disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  headText: { flex: 1, gap: spacing.xs },
+  headSubtitle: { lineHeight: 18 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+});

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import type { AcademyBlock } from './academyTypes';
 import { InlineText } from './InlineText';
@@ -66,7 +67,11 @@ export function Block({ block, tint }: { block: AcademyBlock; tint: string }) {
     <View style={[styles.callout, boxStyle]} testID={`block-${block.type}`}>
       <Ionicons name={callout.icon} size={16} color={callout.iconColor} style={styles.calloutIcon} />
       <View style={styles.calloutBody}>
-        {callout.title ? <Text style={[styles.calloutTitle, { color: callout.titleColor ?? colors.text }]}>{callout.title}</Text> : null}
+        {callout.title ? (
+          <Text weight="heavy" style={callout.titleColor ? { color: callout.titleColor } : null}>
+            {callout.title}
+          </Text>
+        ) : null}
         {isList ? (
           (block.items ?? []).map((item, index) => (
             <View key={index} style={styles.checkRow}>
@@ -92,13 +97,15 @@ function VideoCard({ title, duration }: { title: string; duration: string }) {
         <Ionicons name="play" size={18} color="#FFFFFF" />
       </View>
       <View style={styles.videoText}>
-        <Text style={styles.videoTitle} numberOfLines={2}>
+        <Text weight="bold" numberOfLines={2}>
           {title}
         </Text>
-        {duration ? <Text style={styles.videoMeta}>{`${duration} · Bientôt`}</Text> : null}
+        {duration ? <Text variant="small" tone="secondary" style={styles.videoMeta}>{`${duration} · Bientôt`}</Text> : null}
       </View>
       <View style={styles.soon}>
-        <Text style={styles.soonText}>Bientôt</Text>
+        <Text variant="caption" weight="bold" tone="secondary">
+          Bientôt
+        </Text>
       </View>
     </Pressable>
   );
@@ -112,7 +119,6 @@ function makeStyles(colors: Palette) {
     callout: { flexDirection: 'row', borderWidth: 1, borderRadius: radius.md, padding: spacing.md, gap: spacing.smd },
     calloutIcon: { marginTop: 3 },
     calloutBody: { flex: 1, gap: spacing.xs },
-    calloutTitle: { fontSize: fontSize.body, fontWeight: '800' },
     checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
     checkIcon: { marginTop: 5 },
     video: {
@@ -127,9 +133,7 @@ function makeStyles(colors: Palette) {
     },
     play: { width: 40, height: 40, borderRadius: radius.pill, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
     videoText: { flex: 1 },
-    videoTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    videoMeta: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    videoMeta: { marginTop: spacing.xxs },
     soon: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.sm, backgroundColor: colors.border },
-    soonText: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
   });
 }

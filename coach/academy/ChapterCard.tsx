@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { radius, spacing, useThemedStyles, useTheme, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import type { AcademyChapter } from './academyTypes';
 import { Block } from './Block';
@@ -26,13 +26,19 @@ export function ChapterCard({
     <Card style={styles.card} testID={`chapter-${chapter.id}`}>
       <Pressable onPress={onToggle} style={styles.head} accessibilityRole="button" aria-expanded={open}>
         <View style={styles.headText}>
-          <Text style={styles.title}>{chapter.title}</Text>
-          {chapter.summary ? <Text style={styles.summary}>{chapter.summary}</Text> : null}
+          <Text variant="bodyLarge" weight="heavy">
+            {chapter.title}
+          </Text>
+          {chapter.summary ? (
+            <Text variant="label" tone="secondary">
+              {chapter.summary}
+            </Text>
+          ) : null}
         </View>
         {chapter.minutes ? (
           <View style={styles.pill}>
             <Ionicons name="time-outline" size={12} color={colors.textSecondary} />
-            <Text style={styles.pillText}>{`${chapter.minutes} min`}</Text>
+            <Text variant="small" weight="semibold" tone="secondary">{`${chapter.minutes} min`}</Text>
           </View>
         ) : null}
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
@@ -53,8 +59,6 @@ function makeStyles(colors: Palette) {
     card: { padding: 0, overflow: 'hidden' },
     head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, padding: spacing.mdl },
     headText: { flex: 1, gap: spacing.xxs },
-    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
-    summary: { color: colors.textSecondary, fontSize: fontSize.label },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -64,7 +68,6 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.surfaceLight,
     },
-    pillText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     body: { gap: spacing.smd, padding: spacing.mdl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   });
 }

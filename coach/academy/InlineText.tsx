@@ -1,21 +1,20 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text as Span } from 'react-native';
 
-import { fontSize, useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { splitBold } from './inlineText';
 
 /** A lesson text with its **bold** spans. */
 export function InlineText({ text }: { text: string }) {
-  const { colors } = useTheme();
   const pieces = useMemo(() => splitBold(text), [text]);
   return (
-    <Text style={[styles.text, { color: colors.text }]}>
+    <Text style={styles.text}>
       {pieces.map((piece, index) =>
         piece.bold ? (
-          <Text key={index} style={styles.bold}>
+          <Span key={index} style={styles.bold}>
             {piece.text}
-          </Text>
+          </Span>
         ) : (
           piece.text
         ),
@@ -25,6 +24,6 @@ export function InlineText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, fontSize: fontSize.body, lineHeight: 22 },
+  text: { flex: 1, lineHeight: 22 },
   bold: { fontWeight: '800' },
 });

@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUPPORTED_LOCALES, useLocale } from '@/core/locale';
-import { fontSize, radius, spacing, darkColors, type Palette } from '@/core/theme';
+import { DarkTheme, MIN_TOUCH, radius, spacing, darkColors, type Palette } from '@/core/theme';
+import { Button, Screen, Text } from '@/core/ui';
 
 import { FLAGS, languageScreenTexts, nativeName } from './languageChoice';
 import { SlideBackground } from './SlideBackground';
@@ -13,6 +13,7 @@ import { SlideBackground } from './SlideBackground';
 // The first launch is drawn dark whatever the theme, so its accents are the dark theme's.
 const colors = darkColors;
 const styles = makeStyles(colors);
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 // The onboarding comes next on a first launch and draws the same backgrounds: this screen's chunk
 // brings it along.
@@ -28,49 +29,60 @@ export function LanguageSelectScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <SlideBackground photo="A" />
-      <LinearGradient
-        colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)', 'rgba(0,0,0,0.95)']}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.header}>
-          <Text style={styles.welcome}>{texts.welcome.toUpperCase()}</Text>
-          <Text style={styles.product}>FlintRove</Text>
+    <DarkTheme>
+      <Screen edges={ALL_EDGES} style={styles.page}>
+        <SlideBackground photo="A" />
+        <LinearGradient
+          colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)', 'rgba(0,0,0,0.95)']}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.safe}>
+          <View style={styles.header}>
+            <Text variant="label" style={styles.welcome}>
+              {texts.welcome.toUpperCase()}
+            </Text>
+            <Text weight="black" style={styles.product}>
+              FlintRove
+            </Text>
+          </View>
+          <View style={styles.middle}>
+            <Text variant="large" weight="bold" align="center">
+              {texts.choose}
+            </Text>
+            <Text align="center" style={styles.subtitle}>
+              {texts.subtitle}
+            </Text>
+            {SUPPORTED_LOCALES.map((code) => {
+              const selected = code === locale;
+              return (
+                <Pressable
+                  key={code}
+                  testID={`language-${code}`}
+                  role="radio"
+                  aria-checked={selected}
+                  onPress={() => setPreference(code)}
+                  style={[styles.row, selected && styles.rowSelected]}
+                >
+                  <Text variant="large" style={styles.flag}>
+                    {FLAGS[code]}
+                  </Text>
+                  <Text variant="lead" weight={selected ? 'bold' : undefined} style={[styles.rowLabel, selected && styles.rowLabelSelected]}>
+                    {nativeName(code)}
+                  </Text>
+                  {selected ? (
+                    <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
+                  ) : (
+                    <View style={styles.ring} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+          <Button testID="language-continue" size="xl" fullWidth label={texts.button} icon="arrow-forward" iconAfter onPress={handleContinue} style={styles.button} />
         </View>
-        <View style={styles.middle}>
-          <Text style={styles.title}>{texts.choose}</Text>
-          <Text style={styles.subtitle}>{texts.subtitle}</Text>
-          {SUPPORTED_LOCALES.map((code) => {
-            const selected = code === locale;
-            return (
-              <Pressable
-                key={code}
-                testID={`language-${code}`}
-                role="radio"
-                aria-checked={selected}
-                onPress={() => setPreference(code)}
-                style={[styles.row, selected && styles.rowSelected]}
-              >
-                <Text style={styles.flag}>{FLAGS[code]}</Text>
-                <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>{nativeName(code)}</Text>
-                {selected ? (
-                  <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
-                ) : (
-                  <View style={styles.ring} />
-                )}
-              </Pressable>
-            );
-          })}
-        </View>
-        <Pressable style={styles.button} onPress={handleContinue} accessibilityRole="button" testID="language-continue">
-          <Text style={styles.buttonText}>{texts.button}</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.onAccent} />
-        </Pressable>
-      </SafeAreaView>
-    </View>
+      </Screen>
+    </DarkTheme>
   );
 }
 
@@ -79,11 +91,10 @@ function makeStyles(colors: Palette) {
     page: { flex: 1, backgroundColor: '#000000' },
     safe: { flex: 1, paddingHorizontal: spacing.xl },
     header: { alignItems: 'center', marginTop: spacing.xxl },
-    welcome: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.label, letterSpacing: 3 },
-    product: { color: '#FFFFFF', fontSize: 40, fontWeight: '900', marginTop: spacing.xs },
+    welcome: { color: 'rgba(255,255,255,0.75)', letterSpacing: 3 },
+    product: { fontSize: 40, marginTop: spacing.xs },
     middle: { flex: 1, justifyContent: 'center' },
-    title: { color: '#FFFFFF', fontSize: fontSize.large, fontWeight: '700', textAlign: 'center' },
-    subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.xl },
+    subtitle: { color: 'rgba(255,255,255,0.7)', marginTop: spacing.sm, marginBottom: spacing.xl },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -96,20 +107,10 @@ function makeStyles(colors: Palette) {
       marginBottom: spacing.smd,
     },
     rowSelected: { backgroundColor: 'rgba(255,140,0,0.14)', borderColor: colors.primary },
-    flag: { fontSize: fontSize.large, marginRight: spacing.mdl },
-    rowLabel: { flex: 1, color: '#FFFFFF', fontSize: fontSize.lead },
-    rowLabelSelected: { color: colors.primary, fontWeight: '700' },
+    flag: { marginRight: spacing.mdl },
+    rowLabel: { flex: 1 },
+    rowLabelSelected: { color: colors.primary },
     ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: 'rgba(255,255,255,0.35)' },
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      backgroundColor: colors.primary,
-      borderRadius: radius.xl,
-      paddingVertical: spacing.lg,
-      marginBottom: spacing.xl,
-    },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
+    button: { minHeight: MIN_TOUCH, borderRadius: radius.xl, paddingVertical: spacing.lg, marginBottom: spacing.xl },
   });
 }

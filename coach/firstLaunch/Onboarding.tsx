@@ -1,13 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 import { markOnboardingComplete } from '@/core/startup/onboardingFlag';
-import { fontSize, radius, spacing, darkColors } from '@/core/theme';
+import { DarkTheme, radius, spacing, darkColors } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { buildLocalizedSlides, SLIDE_COUNT, slideIndexAt, type OnboardingSlide } from './onboardingSlides';
 import { Slide } from './Slide';
@@ -52,52 +53,56 @@ export function Onboarding() {
   };
 
   return (
-    <View style={styles.page}>
-      <FlatList
-        ref={listRef}
-        testID="onboarding-pages"
-        // The pages are text only: the keyboard pages through them once the list has the focus.
-        tabIndex={0}
-        data={slides}
-        keyExtractor={(slide) => slide.id}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={followScroll}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={followScroll}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item, index: i }) => <Slide slide={item} isActive={i === index} width={width} height={height} />}
-        extraData={index}
-      />
-      {!isLast ? (
-        <Pressable
-          onPress={handleComplete}
-          style={[styles.skip, { top: insets.top + 12 }]}
-          accessibilityRole="button"
-          testID="onboarding-skip"
-        >
-          <Text style={styles.skipText}>{t('onboarding.skip')}</Text>
-          <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <View style={styles.dots}>
-          {slides.map((slide, i) => (
-            <View key={slide.id} style={[styles.dot, i === index && { width: 28, backgroundColor: colors.primary }]} />
-          ))}
+    <DarkTheme>
+      <View style={styles.page}>
+        <FlatList
+          ref={listRef}
+          testID="onboarding-pages"
+          // The pages are text only: the keyboard pages through them once the list has the focus.
+          tabIndex={0}
+          data={slides}
+          keyExtractor={(slide) => slide.id}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={followScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={followScroll}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          renderItem={({ item, index: i }) => <Slide slide={item} isActive={i === index} width={width} height={height} />}
+          extraData={index}
+        />
+        {!isLast ? (
+          <Pressable
+            onPress={handleComplete}
+            style={[styles.skip, { top: insets.top + 12 }]}
+            accessibilityRole="button"
+            testID="onboarding-skip"
+          >
+            <Text weight="bold">{t('onboarding.skip')}</Text>
+            <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+          <View style={styles.dots}>
+            {slides.map((slide, i) => (
+              <View key={slide.id} style={[styles.dot, i === index && { width: 28, backgroundColor: colors.primary }]} />
+            ))}
+          </View>
+          <Pressable
+            onPress={handleNext}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            testID="onboarding-continue"
+          >
+            <Text variant="lead" weight="heavy" tone="onAccent">
+              {t(isLast ? 'onboarding.proceed' : 'onboarding.continue')}
+            </Text>
+            <Ionicons name={isLast ? 'rocket' : 'arrow-forward'} size={20} color={colors.onAccent} />
+          </Pressable>
         </View>
-        <Pressable
-          onPress={handleNext}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-          accessibilityRole="button"
-          testID="onboarding-continue"
-        >
-          <Text style={[styles.buttonText, { color: colors.onAccent }]}>{t(isLast ? 'onboarding.proceed' : 'onboarding.continue')}</Text>
-          <Ionicons name={isLast ? 'rocket' : 'arrow-forward'} size={20} color={colors.onAccent} />
-        </Pressable>
       </View>
-    </View>
+    </DarkTheme>
   );
 }
 
@@ -116,10 +121,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.3)',
   },
-  skipText: { color: '#FFFFFF', fontSize: fontSize.body, fontWeight: '700' },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 0, gap: 18 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, borderRadius: radius.xl, paddingVertical: spacing.lg },
-  buttonText: { fontSize: fontSize.lead, fontWeight: '800' },
 });

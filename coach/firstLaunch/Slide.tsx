@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text as Span, View } from 'react-native';
 
-import { fontSize, spacing, darkColors } from '@/core/theme';
+import { spacing, darkColors } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import type { OnboardingSlide } from './onboardingSlides';
 import { SlideBackground } from './SlideBackground';
@@ -36,12 +37,20 @@ export const Slide = React.memo(function Slide({
       <View style={styles.content}>
         <SlideVisual kind={slide.kind} isActive={isActive} />
         <Animated.View style={[styles.texts, entrance]}>
-          {slide.eyebrow ? <Text style={[styles.eyebrow, { color: colors.primary }]}>{slide.eyebrow}</Text> : null}
-          <Text style={styles.title}>
+          {slide.eyebrow ? (
+            <Text variant="label" weight="heavy" tone="accent" style={styles.eyebrow}>
+              {slide.eyebrow}
+            </Text>
+          ) : null}
+          <Text weight="black" style={styles.title}>
             {slide.title}
-            {slide.highlight ? <Text style={{ color: colors.primary }}>{` ${slide.highlight}`}</Text> : null}
+            {slide.highlight ? <Span style={{ color: colors.primary }}>{` ${slide.highlight}`}</Span> : null}
           </Text>
-          {slide.description ? <Text style={styles.description}>{slide.description}</Text> : null}
+          {slide.description ? (
+            <Text variant="input" style={styles.description}>
+              {slide.description}
+            </Text>
+          ) : null}
         </Animated.View>
       </View>
     </View>
@@ -51,7 +60,7 @@ export const Slide = React.memo(function Slide({
 const styles = StyleSheet.create({
   content: { position: 'absolute', left: 24, right: 24, bottom: 150, gap: spacing.xl },
   texts: { gap: spacing.smd },
-  eyebrow: { fontSize: fontSize.label, fontWeight: '800', letterSpacing: 2.5 },
-  title: { color: '#FFFFFF', fontSize: 38, fontWeight: '900', lineHeight: 44 },
-  description: { color: 'rgba(255,255,255,0.85)', fontSize: fontSize.input, lineHeight: 23 },
+  eyebrow: { letterSpacing: 2.5 },
+  title: { fontSize: 38, lineHeight: 44 },
+  description: { color: 'rgba(255,255,255,0.85)', lineHeight: 23 },
 });

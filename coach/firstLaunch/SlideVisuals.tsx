@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, radius, spacing, darkColors } from '@/core/theme';
+import { radius, spacing, darkColors } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { VorniAvatar } from '@/core/tour/VorniAvatar';
 
 import { BAR_TARGETS, barShare, COUNTER_STEP_MS, COUNTER_STEPS, counterValue, type SlideKind } from './onboardingSlides';
@@ -94,10 +95,12 @@ function AnimatedCounter({ isActive }: { isActive: boolean }) {
   }, [isActive]);
   return (
     <View style={styles.counter}>
-      <Text style={styles.counterValue} testID="onboarding-counter">
+      <Text weight="black" style={styles.counterValue} testID="onboarding-counter">
         {value}
       </Text>
-      <Text style={styles.counterLabel}>sessions analysées</Text>
+      <Text variant="bodyLarge" weight="semibold" style={styles.counterLabel}>
+        sessions analysées
+      </Text>
       <View style={styles.pills}>
         <Pill icon="trending-up" color={colors.success} label="+12% ce mois-ci" />
         <Pill icon="flame" color={colors.primary} label="Série 7 jours" />
@@ -110,7 +113,9 @@ function Pill({ icon, color, label }: { icon: IconName; color: string; label: st
   return (
     <View style={styles.pill}>
       <Ionicons name={icon} size={14} color={color} />
-      <Text style={styles.pillText}>{label}</Text>
+      <Text variant="label" weight="semibold">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -128,7 +133,9 @@ function ArsenalIcons() {
       {ARSENAL.map((item) => (
         <View key={item.label} style={styles.chip}>
           <Ionicons name={item.icon} size={18} color={colors.primary} />
-          <Text style={styles.chipText}>{item.label}</Text>
+          <Text variant="bodyLarge" weight="bold">
+            {item.label}
+          </Text>
         </View>
       ))}
     </View>
@@ -154,7 +161,9 @@ function AnimatedBars({ isActive }: { isActive: boolean }) {
           />
         ))}
       </View>
-      <Text style={styles.caption}>Progression sur 5 semaines</Text>
+      <Text variant="label" style={styles.caption}>
+        Progression sur 5 semaines
+      </Text>
     </View>
   );
 }
@@ -187,7 +196,9 @@ function VorniChatPreview({ isActive }: { isActive: boolean }) {
               { maxWidth },
             ]}
           >
-            <Text style={[styles.bubbleText, message.from === 'coach' ? null : { color: colors.onAccent }]}>{message.text}</Text>
+            <Text tone={message.from === 'coach' ? 'default' : 'onAccent'} style={styles.bubbleText}>
+              {message.text}
+            </Text>
           </View>
         </FadingIn>
       ))}
@@ -225,7 +236,9 @@ function CtaCheckmarks() {
           <View style={[styles.check, { backgroundColor: colors.primary }]}>
             <Ionicons name="checkmark" size={14} color={colors.onAccent} />
           </View>
-          <Text style={styles.checkText}>{line}</Text>
+          <Text variant="bodyLarge" weight="semibold" style={styles.checkText}>
+            {line}
+          </Text>
         </View>
       ))}
     </View>
@@ -243,8 +256,8 @@ const styles = StyleSheet.create({
   heroWrap: { width: 120, height: 120, marginBottom: spacing.sm },
   heroDisc: { position: 'absolute', width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
   counter: { alignItems: 'flex-start' },
-  counterValue: { color: '#FFFFFF', fontSize: 64, fontWeight: '900', lineHeight: 70 },
-  counterLabel: { color: 'rgba(255,255,255,0.8)', fontSize: fontSize.bodyLarge, fontWeight: '600' },
+  counterValue: { fontSize: 64, lineHeight: 70 },
+  counterLabel: { color: 'rgba(255,255,255,0.8)' },
   pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   pill: {
     flexDirection: 'row',
@@ -255,7 +268,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  pillText: { color: '#FFFFFF', fontSize: fontSize.label, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.smd },
   chip: {
     flexDirection: 'row',
@@ -268,19 +280,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.18)',
   },
-  chipText: { color: '#FFFFFF', fontSize: fontSize.bodyLarge, fontWeight: '700' },
   bars: { width: 240, height: BARS_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   bar: { width: 36, borderRadius: radius.sm },
-  caption: { color: 'rgba(255,255,255,0.75)', fontSize: fontSize.label, marginTop: spacing.sm },
+  caption: { color: 'rgba(255,255,255,0.75)', marginTop: spacing.sm },
   chat: { gap: spacing.smd },
   coachRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   shooterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   bubble: { paddingHorizontal: spacing.md, paddingVertical: 9, borderRadius: radius.xl },
   coachBubble: { backgroundColor: 'rgba(255,255,255,0.14)', borderBottomLeftRadius: 2 },
   shooterBubble: { borderBottomRightRadius: 2 },
-  bubbleText: { color: '#FFFFFF', fontSize: fontSize.body, lineHeight: 19 },
+  bubbleText: { lineHeight: 19 },
   checks: { gap: spacing.md },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  checkText: { color: '#FFFFFF', fontSize: fontSize.bodyLarge, fontWeight: '600', flexShrink: 1 },
+  checkText: { flexShrink: 1 },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, SectionHeader } from '@/core/ui';
+import { radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, SectionHeader, Text } from '@/core/ui';
 
 import { sliderKeyProps } from './sliderKeys';
 
@@ -46,7 +46,7 @@ export function ChipRow({
               testID={`chip-${chip.id}`}
             >
               {chip.icon ? <Ionicons name={chip.icon as IconName} size={13} color={textColor} /> : null}
-              <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
+              <Text variant="label" weight="bold" style={{ color: textColor }} numberOfLines={1}>
                 {chip.label}
               </Text>
             </Pressable>
@@ -84,8 +84,10 @@ export function SliderCard({
     <Card>
       <View style={styles.sliderHead}>
         <Ionicons name={icon} size={18} color={tint} />
-        <Text style={styles.sliderLabel}>{label}</Text>
-        <Text style={styles.sliderValue} testID={`${testID}-value`}>{`${Math.round(value)} ${unit}`}</Text>
+        <Text variant="bodyLarge" weight="bold" style={styles.sliderLabel}>
+          {label}
+        </Text>
+        <Text variant="title" weight="heavy" testID={`${testID}-value`}>{`${Math.round(value)} ${unit}`}</Text>
       </View>
       <Slider
         testID={testID}
@@ -113,9 +115,15 @@ export function ResultCard({ label, value, detail, testID }: { label: string; va
   const styles = useThemedStyles(makeStyles);
   return (
     <Card style={styles.result} testID={testID}>
-      <Text style={styles.resultLabel}>{label}</Text>
-      <Text style={styles.resultValue}>{value}</Text>
-      <Text style={styles.resultDetail}>{detail}</Text>
+      <Text variant="small" weight="bold" tone="secondary">
+        {label}
+      </Text>
+      <Text variant="large" weight="black">
+        {value}
+      </Text>
+      <Text variant="small" tone="secondary">
+        {detail}
+      </Text>
     </Card>
   );
 }
@@ -126,8 +134,12 @@ export function TipCard({ icon, iconColor, title, children }: { icon: IconName; 
     <Card style={styles.tip}>
       <Ionicons name={icon} size={20} color={iconColor} />
       <View style={styles.tipBody}>
-        <Text style={styles.tipTitle}>{title}</Text>
-        <Text style={styles.tipText}>{children}</Text>
+        <Text variant="bodyLarge" weight="heavy">
+          {title}
+        </Text>
+        <Text variant="label" tone="secondary" style={styles.tipText}>
+          {children}
+        </Text>
       </View>
     </Card>
   );
@@ -147,18 +159,12 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       backgroundColor: colors.surface,
     },
-    chipText: { fontSize: fontSize.label, fontWeight: '700' },
     sliderHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    sliderLabel: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    sliderValue: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
+    sliderLabel: { flex: 1 },
     slider: { height: 40, marginTop: spacing.xs },
     result: { flex: 1, gap: spacing.xs },
-    resultLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700' },
-    resultValue: { color: colors.text, fontSize: fontSize.large, fontWeight: '900' },
-    resultDetail: { color: colors.textSecondary, fontSize: fontSize.small },
     tip: { flexDirection: 'row', gap: spacing.md },
     tipBody: { flex: 1, gap: spacing.xs },
-    tipTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
-    tipText: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 20 },
+    tipText: { lineHeight: 20 },
   });
 }

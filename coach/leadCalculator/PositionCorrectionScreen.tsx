@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, readableOn, spacing, useTheme } from '@/core/theme';
-import { Card, Screen } from '@/core/ui';
+import { radius, readableOn, spacing, useTheme } from '@/core/theme';
+import { Card, Screen, Text } from '@/core/ui';
 
 import { BackHeader } from '../BackHeader';
 import { ChipRow, ResultCard, SliderCard, TipCard } from './CalculatorParts';
@@ -56,9 +56,13 @@ export function PositionCorrectionScreen() {
 
         <Card>
           <View style={own.diagramHead}>
-            <Text style={[own.diagramTitle, { color: colors.text }]}>{trajectory.label}</Text>
+            <Text variant="title" weight="heavy" style={own.diagramTitle}>
+              {trajectory.label}
+            </Text>
             <View style={[own.badge, { backgroundColor: tint }]}>
-              <Text style={[own.badgeText, { color: readableOn(tint) }]}>{discipline.label}</Text>
+              <Text variant="small" weight="heavy" style={{ color: readableOn(tint) }}>
+                {discipline.label}
+              </Text>
             </View>
           </View>
           <TopDownDiagram trajectory={trajectory} distance={distance} lead={lead} tint={tint} />
@@ -109,7 +113,9 @@ export function PositionCorrectionScreen() {
 
         <TipCard icon="bulb" iconColor={colors.warning} title="Comment lire ce visuel">
           {'Le point '}
-          <Text style={own.red}>rouge</Text>
+          <Text variant="label" weight="heavy" style={own.red}>
+            rouge
+          </Text>
           {
             " est votre point de visée : c'est là que votre canon doit pointer au moment du départ. Le plateau blanc représente la position du plateau à cet instant. En pratique, votre œil regarde le plateau et le canon flotte devant lui, à l'avance calculée ci-dessus."
           }
@@ -131,7 +137,9 @@ function Legend({ color, label }: { color: string; label: string }) {
   return (
     <View style={own.legendItem}>
       <View style={[own.legendDot, { backgroundColor: color, borderColor: colors.border }]} />
-      <Text style={[own.legendText, { color: colors.textSecondary }]}>{label}</Text>
+      <Text variant="small" tone="secondary">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -139,13 +147,11 @@ function Legend({ color, label }: { color: string; label: string }) {
 const own = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: 40, gap: spacing.mdl },
   diagramHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
-  diagramTitle: { flexShrink: 1, fontSize: fontSize.title, fontWeight: '800' },
+  diagramTitle: { flexShrink: 1 },
   badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.sm },
-  badgeText: { fontSize: fontSize.small, fontWeight: '800' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdl, marginTop: spacing.md },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 10, height: 10, borderRadius: 5, borderWidth: StyleSheet.hairlineWidth },
-  legendText: { fontSize: fontSize.small },
   results: { flexDirection: 'row', gap: spacing.md },
-  red: { fontWeight: '800', color: AIM_RED },
+  red: { color: AIM_RED },
 });

@@ -65,6 +65,13 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+/** Draws its children in the dark palette whatever the shooter chose (the first launch, over its photos). */
+export function DarkTheme({ children }: { children: React.ReactNode }) {
+  const outer = useContext(ThemeContext);
+  const value = useMemo<ThemeValue>(() => ({ ...outer, colors: darkColors, isDark: true }), [outer]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
 export function useTheme(): ThemeValue {
   return useContext(ThemeContext);
 }

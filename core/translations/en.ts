@@ -128,6 +128,7 @@ export const en: TranslationTable = {
     resetConfirm: 'Delete the entire chat history with Vorni?',
     clear: 'Clear',
     inputPlaceholder: 'Ask Vorni a question…',
+    send: 'Send',
     helloShooter: '👋 Hello shooter!',
     smartSuggestions: '✨ Smart suggestions',
     followUps: '💬 Follow-ups:',

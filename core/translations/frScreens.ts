@@ -8,6 +8,7 @@ export const frScreens = {
     resetConfirm: "Effacer tout l'historique avec Vorni ?",
     clear: 'Effacer',
     inputPlaceholder: 'Pose ta question à Vorni…',
+    send: 'Envoyer',
     helloShooter: '👋 Hello tireur !',
     smartSuggestions: '✨ Suggestions personnalisées',
     followUps: '💬 Pour aller plus loin :',

@@ -30,7 +30,7 @@ const NAMESPACE_SIZES: [string, number, number, number, number][] = [
   ['tabs', 6, 6, 0, 0],
   ['home', 33, 33, 0, 0],
   ['events', 31, 31, 0, 0],
-  ['vorni', 15, 15, 0, 0],
+  ['vorni', 16, 16, 0, 0],
   ['arsenal', 47, 47, 0, 0],
   ['stats', 15, 15, 0, 0],
   ['profile', 19, 19, 14, 14],
@@ -51,12 +51,12 @@ describe('coverage', () => {
     expect(actual).toEqual(sizes);
   });
 
-  it('has no namespace beyond the known ones, and 437 / 437 / 77 / 77 keys in all', () => {
+  it('has no namespace beyond the known ones, and 438 / 438 / 77 / 77 keys in all', () => {
     const known = NAMESPACE_SIZES.map(([ns]) => ns).sort();
     for (const locale of locales) {
       for (const ns of Object.keys(tables[locale])) expect(known).toContain(ns);
     }
-    expect(locales.map((locale) => keysOf(tables[locale]).length)).toEqual([437, 437, 77, 77]);
+    expect(locales.map((locale) => keysOf(tables[locale]).length)).toEqual([438, 438, 77, 77]);
   });
 
   it('gives English exactly the keys of French', () => {

@@ -11,12 +11,14 @@ import { hitSlopFor } from './touchTarget';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'plain';
-export type ButtonSize = 'md' | 'lg' | 'xl';
+export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
 
-const SIZES: Record<ButtonSize, { minHeight: number; radius: number; text: TextVariant; icon: number }> = {
-  md: { minHeight: MIN_TOUCH, radius: radius.md, text: 'bodyLarge', icon: 18 },
-  lg: { minHeight: 52, radius: radius.lg, text: 'input', icon: 20 },
-  xl: { minHeight: 54, radius: radius.lg, text: 'lead', icon: 20 },
+// Every size is at least a finger tall; `sm` only draws its label smaller, for buttons side by side.
+const SIZES: Record<ButtonSize, { minHeight: number; radius: number; text: TextVariant; icon: number; gap: number }> = {
+  sm: { minHeight: MIN_TOUCH, radius: radius.md, text: 'body', icon: 18, gap: spacing.xs },
+  md: { minHeight: MIN_TOUCH, radius: radius.md, text: 'bodyLarge', icon: 18, gap: spacing.sm },
+  lg: { minHeight: 52, radius: radius.lg, text: 'input', icon: 20, gap: spacing.sm },
+  xl: { minHeight: 54, radius: radius.lg, text: 'lead', icon: 20, gap: spacing.sm },
 };
 
 // What each kind draws its label and glyph with.
@@ -77,7 +79,7 @@ export function Button({
       onPress={onPress}
       style={[
         styles.button,
-        { minHeight: shape.minHeight, borderRadius: shape.radius },
+        { minHeight: shape.minHeight, borderRadius: shape.radius, gap: shape.gap },
         styles[variant],
         fullWidth && styles.fullWidth,
         refused && styles.refused,
@@ -105,7 +107,6 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: spacing.sm,
       paddingHorizontal: spacing.xl,
     },
     primary: { backgroundColor: colors.primary },

@@ -11,17 +11,20 @@ export function Card({
   tone = 'surface',
   testID,
   style,
+  ref,
   children,
 }: {
   tone?: 'card' | 'surface';
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A card something measures (a tour's target): it then stays a view of its own on Android. */
+  ref?: React.Ref<View>;
   children: React.ReactNode;
 }) {
   const { colors } = useTheme();
   const fill = tone === 'card' ? colors.card : colors.surface;
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: fill, borderColor: colors.border }, style]}>
+    <View ref={ref} collapsable={ref ? false : undefined} testID={testID} style={[styles.card, { backgroundColor: fill, borderColor: colors.border }, style]}>
       {children}
     </View>
   );
