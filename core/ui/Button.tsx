@@ -11,9 +11,11 @@ import { hitSlopFor } from './touchTarget';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'plain';
-export type ButtonSize = 'md' | 'lg' | 'xl';
+export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
 
+// A small button, drawn shorter than a finger inside a card's row, is widened to one by its hit slop.
 const SIZES: Record<ButtonSize, { minHeight: number; radius: number; text: TextVariant; icon: number }> = {
+  sm: { minHeight: 36, radius: radius.md, text: 'body', icon: 16 },
   md: { minHeight: MIN_TOUCH, radius: radius.md, text: 'bodyLarge', icon: 18 },
   lg: { minHeight: 52, radius: radius.lg, text: 'input', icon: 20 },
   xl: { minHeight: 54, radius: radius.lg, text: 'lead', icon: 20 },
@@ -74,6 +76,7 @@ export function Button({
       aria-disabled={refused}
       aria-busy={busy}
       disabled={refused}
+      hitSlop={shape.minHeight < MIN_TOUCH ? hitSlopFor(MIN_TOUCH, shape.minHeight) : undefined}
       onPress={onPress}
       style={[
         styles.button,
