@@ -1,14 +1,14 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, EmptyState, RefreshableList, Screen, SearchField, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Chip, EmptyState, RefreshableList, Screen, SearchField, Spinner, Text } from '@/core/ui';
 
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
@@ -103,7 +103,9 @@ export function DiscoverScreen() {
           <Ionicons name="options" size={24} color={colors.primary} />
           {activeFilters > 0 ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{activeFilters}</Text>
+              <Text variant="tiny" weight="heavy" tone="onAccent">
+                {activeFilters}
+              </Text>
             </View>
           ) : null}
         </Pressable>
@@ -118,11 +120,11 @@ export function DiscoverScreen() {
         </ScrollView>
         <View style={styles.total} testID="directory-total">
           <Ionicons name="people" size={14} color={colors.textSecondary} />
-          <Text style={styles.totalText}>{`${total} tireur${total > 1 ? 's' : ''}`}</Text>
+          <Text variant="small" weight="semibold" tone="secondary">{`${total} tireur${total > 1 ? 's' : ''}`}</Text>
         </View>
       </View>
       {directory.isError ? (
-        <Text style={styles.failed} accessibilityRole="alert" testID="directory-failed">
+        <Text variant="small" tone="danger" style={styles.failed} accessibilityRole="alert" testID="directory-failed">
           {errorSentence(directory.error, 'Impossible de charger les tireurs.')}
         </Text>
       ) : null}
@@ -131,9 +133,7 @@ export function DiscoverScreen() {
       ) : rows.length === 0 ? (
         <EmptyState icon="people-outline" title="Aucun tireur trouvé" hint="Essayez d'élargir les filtres ou de changer de mot-clé.">
           {activeFilters > 0 ? (
-            <Pressable accessibilityRole="button" onPress={clearFilters} style={styles.reset}>
-              <Text style={styles.resetText}>Réinitialiser les filtres</Text>
-            </Pressable>
+            <Button label="Réinitialiser les filtres" size="compact" onPress={clearFilters} style={styles.reset} />
           ) : null}
         </EmptyState>
       ) : (
@@ -159,7 +159,9 @@ export function DiscoverScreen() {
             directory.isFetchingNextPage ? (
               <Spinner color={colors.primary} style={{ margin: spacing.lg }} />
             ) : allShown ? (
-              <Text style={styles.end}>— Tous les tireurs affichés —</Text>
+              <Text variant="small" tone="muted" align="center" style={styles.end}>
+                — Tous les tireurs affichés —
+              </Text>
             ) : null
           }
         />
@@ -179,16 +181,13 @@ export function DiscoverScreen() {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     badge: { position: 'absolute', top: -4, right: -6, minWidth: 16, borderRadius: radius.sm, backgroundColor: colors.error, alignItems: 'center' },
-    badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     sorts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
     sortChips: { flex: 1 },
     sortChipsContent: { gap: spacing.xs, alignItems: 'center' },
     total: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
-    totalText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-    failed: { color: colors.error, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-    end: { color: colors.textMuted, fontSize: fontSize.small, textAlign: 'center', margin: spacing.lg },
-    reset: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
-    resetText: { color: colors.onAccent, fontWeight: '700' },
+    failed: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+    end: { margin: spacing.lg },
+    reset: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.smd },
   });
 }

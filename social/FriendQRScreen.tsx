@@ -1,15 +1,15 @@
 import Ionicons from '@/core/icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/device/share';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Screen, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Card, Screen, Spinner, Text } from '@/core/ui';
 
 import { codeFromScan, friendQrPayload, inviteText, requestOutcome } from './friendCode';
 import { HeaderBar } from './parts/HeaderBar';
@@ -93,8 +93,12 @@ export function FriendQRScreen() {
               {scannedCode ? (
                 <View style={styles.overlay}>
                   <Spinner size="large" color={colors.onAccent} />
-                  <Text style={styles.overlayText}>Envoi de la demande...</Text>
-                  <Text style={styles.overlayCode}>{scannedCode}</Text>
+                  <Text variant="bodyLarge" weight="bold" tone="onAccent">
+                    Envoi de la demande...
+                  </Text>
+                  <Text tone="onAccent" style={styles.overlayCode}>
+                    {scannedCode}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -104,18 +108,26 @@ export function FriendQRScreen() {
                 <View style={styles.qrFrame}>
                   <QrCode value={friendQrPayload(code)} size={220} ecl="H" color="#0D0D0D" backgroundColor="#FFFFFF" />
                 </View>
-                {name ? <Text style={styles.name}>{name}</Text> : null}
-                <Text style={styles.codeLabel}>Code ami</Text>
-                <Text style={styles.code} selectable testID="qr-own-code">
+                {name ? (
+                  <Text variant="title" align="center">
+                    {name}
+                  </Text>
+                ) : null}
+                <Text variant="small" weight="bold" tone="secondary" style={styles.codeLabel}>
+                  Code ami
+                </Text>
+                <Text variant="large" weight="heavy" tone="accent" style={styles.code} selectable testID="qr-own-code">
                   {code}
                 </Text>
                 <View style={styles.buttons}>
-                  <ActionButton label="Copier" icon="copy-outline" onPress={handleCopy} />
-                  <ActionButton label="Partager" icon="share-social" onPress={handleShare} />
+                  <Button label="Copier" icon="copy-outline" size="compact" onPress={handleCopy} style={styles.action} />
+                  <Button label="Partager" icon="share-social" size="compact" onPress={handleShare} style={styles.action} />
                 </View>
               </Card>
               <Card>
-                <Text style={styles.helpTitle}>Comment utiliser ?</Text>
+                <Text variant="bodyLarge" weight="bold" style={styles.helpTitle}>
+                  Comment utiliser ?
+                </Text>
                 {[
                   'Montre ce QR code à un autre tireur FlintRove.',
                   'Il ouvre l\'onglet "Scanner" et pointe la caméra vers ton QR.',
@@ -123,8 +135,12 @@ export function FriendQRScreen() {
                   `À défaut, il peut aussi entrer manuellement le code ${code} dans "Mes Amis > + > Ajouter par code".`,
                 ].map((text, i, all) => (
                   <View key={i} style={[styles.step, i < all.length - 1 && styles.stepLine]}>
-                    <Text style={styles.stepNumber}>{i + 1}</Text>
-                    <Text style={styles.stepText}>{text}</Text>
+                    <Text weight="heavy" tone="onAccent" style={styles.stepNumber}>
+                      {i + 1}
+                    </Text>
+                    <Text tone="secondary" style={styles.stepText}>
+                      {text}
+                    </Text>
                   </View>
                 ))}
               </Card>
@@ -132,9 +148,13 @@ export function FriendQRScreen() {
           ) : (
             <View style={styles.noCode}>
               <Ionicons name="person-circle-outline" size={64} color={colors.textMuted} />
-              <Text style={styles.name}>Complète ton profil d&apos;abord</Text>
-              <Text style={styles.stepText}>Renseigne au moins un pseudo dans &quot;Mon profil&quot; pour générer ton QR code.</Text>
-              <ActionButton label="Ouvrir mon profil" icon="person" onPress={() => router.push('/profile')} />
+              <Text variant="title" align="center">
+                Complète ton profil d&apos;abord
+              </Text>
+              <Text tone="secondary" style={styles.stepText}>
+                Renseigne au moins un pseudo dans &quot;Mon profil&quot; pour générer ton QR code.
+              </Text>
+              <Button label="Ouvrir mon profil" icon="person" size="compact" onPress={() => router.push('/profile')} style={styles.action} />
             </View>
           )}
         </>
@@ -149,18 +169,9 @@ function ModeButton({ label, icon, selected, onPress }: { label: string; icon: '
   return (
     <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={[styles.mode, selected && styles.modeSelected]} testID={`mode-${label}`}>
       <Ionicons name={icon} size={18} color={selected ? colors.onAccent : colors.textSecondary} />
-      <Text style={[styles.modeText, selected && { color: colors.onAccent }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function ActionButton({ label, icon, onPress }: { label: string; icon: React.ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
-  const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Ionicons name={icon} size={16} color={colors.onAccent} />
-      <Text style={styles.actionText}>{label}</Text>
+      <Text weight="bold" tone={selected ? 'onAccent' : 'secondary'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -170,24 +181,20 @@ function makeStyles(colors: Palette) {
     toggle: { flexDirection: 'row', gap: spacing.sm, padding: spacing.lg },
     mode: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surface },
     modeSelected: { backgroundColor: colors.primary },
-    modeText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
     content: { padding: spacing.lg, paddingTop: 0, gap: spacing.lg, paddingBottom: spacing.xxl },
     qrCard: { alignItems: 'center', gap: spacing.sm },
     qrFrame: { padding: spacing.md, borderRadius: radius.md, backgroundColor: '#FFFFFF' },
-    name: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
-    codeLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.8 },
-    code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
+    codeLabel: { textTransform: 'uppercase', letterSpacing: 0.8 },
+    code: { letterSpacing: 2 },
     buttons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
-    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    actionText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
-    helpTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700', marginBottom: spacing.sm },
+    action: { flex: 1, gap: spacing.xs, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+    helpTitle: { marginBottom: spacing.sm },
     step: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.sm },
     stepLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-    stepNumber: { width: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, color: colors.onAccent, backgroundColor: colors.primary, fontWeight: '800', overflow: 'hidden' },
-    stepText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, textAlign: 'left' },
+    stepNumber: { width: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, backgroundColor: colors.primary, overflow: 'hidden' },
+    stepText: { flex: 1, lineHeight: 20, textAlign: 'left' },
     noCode: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
     overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.overlay },
-    overlayText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    overlayCode: { color: colors.onAccent, fontSize: fontSize.body, letterSpacing: 2 },
+    overlayCode: { letterSpacing: 2 },
   });
 }

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserSearchHit } from '@/domain';
 import { showAlert } from '@/core/ui/alert';
@@ -9,8 +9,8 @@ import { errorSentence } from '@/core/errors/errorSentence';
 import { hrefs, useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { shareText } from '@/core/device/share';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, Screen, SearchField, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { RefreshableScroll, Screen, SearchField, Spinner, Text } from '@/core/ui';
 
 import { inviteText } from './friendCode';
 import { AddFriendModal } from './parts/AddFriendModal';
@@ -138,10 +138,14 @@ function TabButton({ label, count, selected, highlighted, onPress }: { label: st
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={[styles.tab, selected && styles.tabSelected]} testID={`tab-${label}`}>
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+      <Text weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>
+        {label}
+      </Text>
       {count > 0 ? (
         <View style={[styles.badge, highlighted && styles.badgeHighlighted]}>
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text variant="caption" weight="heavy" tone="onAccent">
+            {count}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -153,11 +157,8 @@ function makeStyles(colors: Palette) {
     tabs: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     tab: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surface },
     tabSelected: { backgroundColor: colors.primary },
-    tabText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
-    tabTextSelected: { color: colors.onAccent },
     badge: { minWidth: 20, paddingHorizontal: spacing.xs, borderRadius: radius.sm, backgroundColor: colors.textMuted, alignItems: 'center' },
     badgeHighlighted: { backgroundColor: colors.error },
-    badgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
     content: { padding: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
     spinner: { marginTop: spacing.xxl },
   });

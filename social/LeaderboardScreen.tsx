@@ -1,8 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ExtendedProfile } from '@/domain';
 import { showAlert } from '@/core/ui/alert';
@@ -10,8 +9,8 @@ import { resolveDeviceId } from '@/core/device/deviceId';
 import { useAppRouter } from '@/core/navigation';
 import { fetchProfile } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles } from '@/core/theme';
+import { hitSlopFor, IconButton, Screen, Text } from '@/core/ui';
 
 import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from './leaderboardApi';
 import { ALL, DEFAULT_MIN_EVENTS, filtersActive, footerText, initialScope, initialSort, readMinEvents, showsOwnRankCard } from './leaderboardView';
@@ -88,12 +87,10 @@ export function LeaderboardScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
+    <Screen>
       <View style={styles.header}>
-        <Pressable testID="leaderboard-back" accessibilityRole="button" accessibilityLabel="Retour" onPress={() => router.back()} hitSlop={hitSlopFor(24)}>
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} role="heading">
+        <IconButton icon="chevron-back" size={26} accessibilityLabel="Retour" testID="leaderboard-back" onPress={() => router.back()} />
+        <Text variant="heading" role="heading">
           Classement
         </Text>
         <Pressable
@@ -114,23 +111,25 @@ export function LeaderboardScreen() {
         renderItem={({ item }) => <LeaderboardRow entry={item} mine={viewerId !== '' && item.device_id === viewerId} sort={sort} />}
         ListHeaderComponent={header}
         ListEmptyComponent={<LeaderboardEmpty loading={loading} scope={scope} hint={hint} minEvents={minEvents} />}
-        ListFooterComponent={<Text style={styles.footer}>{footerText(minEvents)}</Text>}
+        ListFooterComponent={
+          <Text variant="small" tone="muted" align="center" style={styles.footer}>
+            {footerText(minEvents)}
+          </Text>
+        }
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 export default LeaderboardScreen;
 
-function makeStyles(colors: Palette) {
+function makeStyles() {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-    title: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
-    list: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
-    top: { gap: 12, marginBottom: 4 },
-    footer: { color: colors.textMuted, fontSize: fontSize.small, textAlign: 'center', marginTop: 16, lineHeight: 17 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.smd },
+    list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
+    top: { gap: spacing.md, marginBottom: spacing.xs },
+    footer: { marginTop: spacing.lg, lineHeight: 17 },
   });
 }

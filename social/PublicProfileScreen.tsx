@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState, RefreshableScroll, Screen, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { EmptyState, RefreshableScroll, Screen, Spinner, Text, toneColor, type TextTone } from '@/core/ui';
 
 import { countryLabel } from './countries';
 import type { IconName } from './parts/HeaderBar';
@@ -15,6 +15,9 @@ import { HeaderBar } from './parts/HeaderBar';
 import { ProfileFigures } from './parts/ProfileFigures';
 import { ShooterAvatar } from './parts/ShooterAvatar';
 import { useFriendActions, usePublicProfile } from './queries';
+
+type ActionTone = 'primary' | 'muted' | 'error' | 'danger';
+const INK: Record<ActionTone, TextTone> = { primary: 'onAccent', error: 'onAccent', danger: 'danger', muted: 'secondary' };
 
 /** Another shooter as others see them, with the friendship step that fits. */
 export function PublicProfileScreen() {
@@ -73,7 +76,7 @@ export function PublicProfileScreen() {
     ]);
 
   const place = [profile.country ? countryLabel(profile.country) : '', profile.region ?? ''].filter(Boolean).join(' · ');
-  const action = (label: string, icon: IconName, onPress: () => void, tone: 'primary' | 'muted' | 'error' | 'danger') => (
+  const action = (label: string, icon: IconName, onPress: () => void, tone: ActionTone) => (
     <Pressable
       key={label}
       accessibilityRole="button"
@@ -84,9 +87,11 @@ export function PublicProfileScreen() {
       {busy && tone !== 'error' ? (
         <Spinner color={tone === 'primary' ? colors.onAccent : colors.text} />
       ) : (
-        <Ionicons name={icon} size={18} color={tone === 'primary' || tone === 'error' ? colors.onAccent : tone === 'danger' ? colors.error : colors.textSecondary} />
+        <Ionicons name={icon} size={18} color={toneColor(colors, INK[tone])} />
       )}
-      <Text style={[styles.actionText, { color: tone === 'primary' || tone === 'error' ? colors.onAccent : tone === 'danger' ? colors.error : colors.textSecondary }]}>{label}</Text>
+      <Text weight="bold" tone={INK[tone]}>
+        {label}
+      </Text>
     </Pressable>
   );
   const actionsByRelationship: Record<string, React.ReactNode> = {
@@ -104,19 +109,27 @@ export function PublicProfileScreen() {
           <View style={styles.ring}>
             <ShooterAvatar avatar={profile.avatar_base64} name={name} size={96} />
           </View>
-          <Text style={styles.name}>{name}</Text>
-          {place ? <Text style={styles.place}>{place}</Text> : null}
+          <Text variant="large" weight="heavy">
+            {name}
+          </Text>
+          {place ? <Text tone="secondary">{place}</Text> : null}
           {profile.club_name ? (
             <View style={styles.club}>
               <Ionicons name="business" size={14} color={colors.primary} />
-              <Text style={styles.clubText}>{profile.club_name}</Text>
+              <Text variant="label" weight="semibold">
+                {profile.club_name}
+              </Text>
             </View>
           ) : null}
-          {profile.bio ? <Text style={styles.bio}>{profile.bio}</Text> : null}
+          {profile.bio ? (
+            <Text tone="secondary" align="center" style={styles.italic}>
+              {profile.bio}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.actions}>{actionsByRelationship[String(profile.relationship)] ?? null}</View>
         <ProfileFigures profile={profile} />
-        <Text style={styles.note}>
+        <Text variant="small" tone="muted" align="center" style={[styles.italic, styles.note]}>
           🔒 Seuls le pseudo, la photo, le pays/région/club et les statistiques choisies par cet utilisateur sont visibles. SIA, licences et coordonnées ne sont jamais partagés.
         </Text>
       </RefreshableScroll>
@@ -129,18 +142,14 @@ function makeStyles(colors: Palette) {
     content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
     hero: { alignItems: 'center', gap: spacing.sm },
     ring: { padding: 3, borderRadius: 52, borderWidth: 2, borderColor: colors.primary },
-    name: { color: colors.text, fontSize: fontSize.large, fontWeight: '800' },
-    place: { color: colors.textSecondary, fontSize: fontSize.body },
     club: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight },
-    clubText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
-    bio: { color: colors.textSecondary, fontSize: fontSize.body, fontStyle: 'italic', textAlign: 'center' },
+    italic: { fontStyle: 'italic' },
     actions: { flexDirection: 'row', gap: spacing.sm },
     action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radius.md },
     primary: { backgroundColor: colors.primary },
     errorFill: { backgroundColor: colors.error },
     muted: { backgroundColor: colors.surfaceLight },
     dimmed: { opacity: 0.5 },
-    actionText: { fontSize: fontSize.body, fontWeight: '700' },
-    note: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', textAlign: 'center', lineHeight: 18 },
+    note: { lineHeight: 18 },
   });
 }

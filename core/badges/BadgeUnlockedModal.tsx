@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { playRecordFeedback } from '@/core/feedback/feedback';
-import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { hitSlopFor, Text } from '@/core/ui';
 import type { BadgeRecord } from '@/domain';
 
 import { badgeIcon } from './badgeIcon';
@@ -85,10 +85,10 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
         >
           <ScrollView contentContainerStyle={styles.content}>
             {several ? (
-              <Text style={styles.counter} testID="badge-counter">{`${index + 1} / ${badges.length}`}</Text>
+              <Text variant="label" weight="bold" tone="secondary" style={styles.counter} testID="badge-counter">{`${index + 1} / ${badges.length}`}</Text>
             ) : null}
             <Stars color={colors.warning} />
-            <Text style={styles.title} role="heading">
+            <Text variant="large" weight="heavy" tone="warning" align="center" style={styles.title} role="heading">
               {several ? 'BADGES DÉBLOQUÉS !' : 'FÉLICITATIONS !'}
             </Text>
             <View style={styles.outerRing}>
@@ -96,10 +96,12 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
                 <Ionicons name={badgeIcon(badge.icon)} size={56} color={colors.warning} />
               </View>
             </View>
-            <Text style={styles.name} testID="badge-name">
+            <Text variant="heading" align="center" testID="badge-name">
               {badge.name}
             </Text>
-            <Text style={styles.description}>{badge.description}</Text>
+            <Text tone="secondary" align="center" style={styles.description}>
+              {badge.description}
+            </Text>
             {several ? (
               <>
                 <View style={styles.dots}>
@@ -107,7 +109,7 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
                     <View key={b.id} style={[styles.dot, i === index && styles.dotCurrent]} />
                   ))}
                 </View>
-                <Text style={styles.earned}>{`${badges.length} badges gagnés !`}</Text>
+                <Text weight="bold">{`${badges.length} badges gagnés !`}</Text>
                 <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false}>
                   {badges.map((b, i) => (
                     <Pressable
@@ -128,12 +130,16 @@ export function BadgeUnlockedModal({ visible, badges, onClose }: BadgeUnlockedMo
             ) : null}
             <Stars color={colors.warning} />
             <Pressable testID="badge-action" accessibilityRole="button" onPress={last ? onClose : showNext} style={styles.action}>
-              <Text style={styles.actionText}>{last ? 'Continuer' : 'Suivant'}</Text>
+              <Text variant="title" tone="onAccent">
+                {last ? 'Continuer' : 'Suivant'}
+              </Text>
               <Ionicons name={last ? 'checkmark' : 'arrow-forward'} size={20} color={colors.onAccent} />
             </Pressable>
             {several && !last ? (
               <Pressable testID="badge-later" accessibilityRole="link" onPress={onClose} hitSlop={hitSlopFor(20)}>
-                <Text style={styles.later}>Voir tout plus tard</Text>
+                <Text tone="secondary" style={styles.later}>
+                  Voir tout plus tard
+                </Text>
               </Pressable>
             ) : null}
           </ScrollView>
@@ -149,8 +155,8 @@ function makeStyles(colors: Palette) {
     glow: { position: 'absolute', backgroundColor: colors.warning },
     card: { backgroundColor: colors.surface, borderRadius: radius.sheet, borderWidth: 2, borderColor: colors.warning },
     content: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
-    counter: { position: 'absolute', top: spacing.md, right: spacing.lg, color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '700' },
-    title: { color: colors.warning, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
+    counter: { position: 'absolute', top: spacing.md, right: spacing.lg },
+    title: { letterSpacing: 1 },
     outerRing: { padding: spacing.sm, borderRadius: 80, borderWidth: 2, borderColor: colors.warning },
     innerRing: {
       width: 104,
@@ -162,12 +168,10 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       backgroundColor: colors.surfaceLight,
     },
-    name: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', textAlign: 'center' },
-    description: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center', lineHeight: 20 },
+    description: { lineHeight: 20 },
     dots: { flexDirection: 'row', gap: spacing.xs },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.border },
     dotCurrent: { width: 20, backgroundColor: colors.warning },
-    earned: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
     strip: { gap: spacing.sm, paddingHorizontal: spacing.xs },
     stripButton: {
       width: 40,
@@ -190,7 +194,6 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: spacing.xxl,
       marginTop: spacing.xs,
     },
-    actionText: { color: colors.onAccent, fontSize: fontSize.title, fontWeight: '700' },
-    later: { color: colors.textSecondary, fontSize: fontSize.body, textDecorationLine: 'underline' },
+    later: { textDecorationLine: 'underline' },
   });
 }

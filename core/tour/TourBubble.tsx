@@ -1,8 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Button, IconButton } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
 import { moodEmoji, type BubbleLayout } from './tourLayout';
@@ -44,33 +46,28 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
     >
       {layout.tail === 'top' ? <View style={[styles.tail, styles.tailUp]} /> : null}
       {layout.tail === 'bottom' ? <View style={[styles.tail, styles.tailDown]} /> : null}
-      <Pressable
-        testID="tour-close"
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-        onPress={onClose}
-        hitSlop={hitSlopFor(24)}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={20} color={colors.textSecondary} />
-      </Pressable>
+      <IconButton testID="tour-close" icon="close" size={20} tone="secondary" accessibilityLabel="Fermer" onPress={onClose} style={styles.close} />
 
       <View style={styles.head}>
         <View>
           <VorniAvatar size={44} />
           <View style={styles.mood}>
-            <Text style={styles.moodText}>{moodEmoji(step.vorniMood)}</Text>
+            <Text variant="caption" style={styles.moodText}>
+              {moodEmoji(step.vorniMood)}
+            </Text>
           </View>
         </View>
         <View style={styles.headText}>
-          <Text style={styles.counter}>{`Étape ${current + 1} / ${count}`}</Text>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="small" weight="bold" tone="accent">{`Étape ${current + 1} / ${count}`}</Text>
+          <Text variant="lead" weight="heavy" style={styles.title} numberOfLines={2}>
             {step.title}
           </Text>
         </View>
       </View>
 
-      <Text style={styles.message}>{step.message}</Text>
+      <Text tone="secondary" style={styles.message}>
+        {step.message}
+      </Text>
 
       <View style={styles.dots}>
         {steps.map((s, i) => (
@@ -83,19 +80,20 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
 
       <View style={styles.actions}>
         <Pressable testID="tour-skip" accessibilityRole="button" onPress={onClose} hitSlop={hitSlopFor(24)}>
-          <Text style={styles.skip}>Passer</Text>
+          <Text tone="secondary" style={styles.skip}>
+            Passer
+          </Text>
         </Pressable>
         <View style={styles.actionsRight}>
           {current > 0 ? (
             <Pressable testID="tour-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
               <Ionicons name="chevron-back" size={16} color={colors.textSecondary} />
-              <Text style={styles.backText}>Retour</Text>
+              <Text weight="semibold" tone="secondary">
+                Retour
+              </Text>
             </Pressable>
           ) : null}
-          <Pressable testID="tour-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
-            <Text style={styles.nextText}>{last ? finishLabel : 'Suivant'}</Text>
-            {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
-          </Pressable>
+          <Button testID="tour-next" label={last ? finishLabel : 'Suivant'} icon={last ? undefined : 'chevron-forward'} iconAfter size="compact" onPress={onNext} style={styles.next} />
         </View>
       </View>
     </View>
@@ -131,7 +129,7 @@ function makeStyles(colors: Palette) {
     },
     tailUp: { top: -8, borderBottomWidth: 8, borderBottomColor: colors.surface },
     tailDown: { bottom: -8, borderTopWidth: 8, borderTopColor: colors.surface },
-    close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+    close: { position: 'absolute', top: spacing.smd, right: spacing.smd, zIndex: 1 },
     head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingRight: 24 },
     mood: {
       position: 'absolute',
@@ -146,11 +144,10 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    moodText: { fontSize: fontSize.caption, lineHeight: 14 },
-    headText: { flex: 1, marginLeft: 12 },
-    counter: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
-    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800', marginTop: 2 },
-    message: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
+    moodText: { lineHeight: 14 },
+    headText: { flex: 1, marginLeft: spacing.md },
+    title: { marginTop: spacing.xxs },
+    message: { lineHeight: 20 },
     dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
     dot: { height: 6, borderRadius: 3 },
     dotCurrent: { width: 18, backgroundColor: colors.primary },
@@ -158,18 +155,8 @@ function makeStyles(colors: Palette) {
     dotLater: { width: 6, backgroundColor: colors.border },
     actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
     actionsRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    skip: { color: colors.textSecondary, fontSize: fontSize.body, textDecorationLine: 'underline' },
-    back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-    backText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
-    next: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 4,
-      backgroundColor: colors.primary,
-      borderRadius: 20,
-      paddingVertical: 9,
-      paddingHorizontal: 16,
-    },
-    nextText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
+    skip: { textDecorationLine: 'underline' },
+    back: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
+    next: { gap: spacing.xs, borderRadius: radius.pill, paddingVertical: 9, paddingHorizontal: spacing.lg },
   });
 }

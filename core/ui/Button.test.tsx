@@ -28,6 +28,14 @@ describe('the kit’s button', () => {
     expect(frame.minHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 
+  it('a compact button draws its label on the body size and is widened to a finger by its slop', () => {
+    render(<Button label="Partager" size="compact" onPress={() => {}} testID="b" />);
+    const button = screen.getByTestId('b');
+    expect(StyleSheet.flatten(button.props.style).minHeight).toBe(36);
+    expect(button.props.hitSlop).toEqual({ top: 6, bottom: 6, left: 0, right: 0 });
+    expect(StyleSheet.flatten(screen.getByText('Partager').props.style).fontSize).toBe(14);
+  });
+
   it('is a button named by its label', () => {
     const press = jest.fn();
     render(<Button label="Continuer" icon="arrow-forward" iconAfter onPress={press} />);

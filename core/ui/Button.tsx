@@ -11,10 +11,12 @@ import { hitSlopFor } from './touchTarget';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'plain';
-export type ButtonSize = 'sm' | 'md' | 'lg' | 'xl';
+export type ButtonSize = 'compact' | 'sm' | 'md' | 'lg' | 'xl';
 
-// Every size is at least a finger tall; `sm` only draws its label smaller, for buttons side by side.
+// Every size but `compact` is at least a finger tall; `sm` only draws its label smaller, for buttons
+// side by side. `compact`, drawn shorter inside a card's row, is widened to a finger by its hit slop.
 const SIZES: Record<ButtonSize, { minHeight: number; radius: number; text: TextVariant; icon: number; gap: number }> = {
+  compact: { minHeight: 36, radius: radius.md, text: 'body', icon: 16, gap: spacing.sm },
   sm: { minHeight: MIN_TOUCH, radius: radius.md, text: 'body', icon: 18, gap: spacing.xs },
   md: { minHeight: MIN_TOUCH, radius: radius.md, text: 'bodyLarge', icon: 18, gap: spacing.sm },
   lg: { minHeight: 52, radius: radius.lg, text: 'input', icon: 20, gap: spacing.sm },
@@ -76,6 +78,7 @@ export function Button({
       aria-disabled={refused}
       aria-busy={busy}
       disabled={refused}
+      hitSlop={shape.minHeight < MIN_TOUCH ? hitSlopFor(MIN_TOUCH, shape.minHeight) : undefined}
       onPress={onPress}
       style={[
         styles.button,

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, useBottomInset } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles } from '@/core/theme';
+import { Button, Chip, Sheet, Text } from '@/core/ui';
 
 import { useDirectoryFacets, type DirectoryFilters } from '../queries';
 import type { IconName } from './HeaderBar';
@@ -18,7 +18,9 @@ function FilterSection({ label, icon, values, current, onChoose }: { label: stri
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Ionicons name={icon} size={16} color={colors.primary} />
-        <Text style={styles.sectionLabel}>{label}</Text>
+        <Text variant="label" weight="bold" tone="secondary" style={styles.sectionLabel}>
+          {label}
+        </Text>
       </View>
       <View style={styles.chips}>
         {values.map((value) => (
@@ -40,21 +42,11 @@ interface Props {
 
 /** The directory's facet choices; each choice takes effect at once, "Appliquer" only closes. */
 export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, onClear, onClose }: Props) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const bottomInset = useBottomInset(spacing.xl);
   const facets = useDirectoryFacets().data;
   const values = (list: string[] | null | undefined) => (Array.isArray(list) ? list.filter((v) => typeof v === 'string') : []);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, bottomInset]} testID="filter-sheet">
-          <View style={styles.head}>
-            <Text style={styles.title}>Filtres</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose}>
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
+    <Sheet visible={visible} onClose={onClose} title="Filtres" closeButton testID="filter-sheet" style={styles.sheet}>
           <ScrollView contentContainerStyle={{ gap: spacing.lg }}>
             <FilterSection label="Pays" icon="flag" values={values(facets?.countries)} current={filters.country} onChoose={(v) => onChoose('country', v)} />
             <FilterSection label="Région" icon="map" values={values(facets?.regions)} current={filters.region} onChoose={(v) => onChoose('region', v)} />
@@ -62,34 +54,23 @@ export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, 
           </ScrollView>
           <View style={styles.footer}>
             {activeCount > 0 ? (
-              <Pressable accessibilityRole="button" onPress={onClear} style={styles.reset}>
-                <Ionicons name="refresh" size={16} color={colors.error} />
-                <Text style={[styles.footerText, { color: colors.error }]}>Réinitialiser</Text>
-              </Pressable>
+              <Button label="Réinitialiser" icon="refresh" variant="danger" size="compact" onPress={onClear} style={styles.reset} />
             ) : null}
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.apply}>
-              <Text style={[styles.footerText, { color: colors.onAccent }]}>Appliquer</Text>
-            </Pressable>
+            <Button label="Appliquer" size="compact" onPress={onClose} style={styles.apply} />
           </View>
-        </View>
-      </View>
-    </Modal>
+    </Sheet>
   );
 }
 
-function makeStyles(colors: Palette) {
+function makeStyles() {
   return StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-    sheet: { maxHeight: '85%', backgroundColor: colors.surface, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, padding: spacing.xl, gap: spacing.lg },
-    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    sheet: { gap: spacing.lg },
     section: { gap: spacing.sm },
     sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    sectionLabel: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.8 },
+    sectionLabel: { textTransform: 'uppercase', letterSpacing: 0.8 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     footer: { flexDirection: 'row', gap: spacing.sm },
-    reset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.error },
-    apply: { flex: 1, alignItems: 'center', padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    footerText: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    reset: { gap: spacing.xs, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+    apply: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
   });
 }

@@ -1,12 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/domain';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+
+import { Card, Spinner, Text } from '@/core/ui';
 
 import { ShooterAvatar } from './ShooterAvatar';
-import { Spinner } from '@/core/ui';
 
 const SHOWN_DISCIPLINES = 3;
 
@@ -25,7 +26,9 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
       ) : (
         <>
           <Ionicons name={icon} size={14} color={colors.onAccent} />
-          <Text style={styles.ctaText}>{label}</Text>
+          <Text variant="small" weight="bold" tone="onAccent">
+            {label}
+          </Text>
         </>
       )}
     </Pressable>
@@ -33,7 +36,9 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
   const badge = (label: string, icon: React.ComponentProps<typeof Ionicons>['name'], tint: string) => (
     <View style={[styles.cta, styles.badge, { borderColor: tint }]} testID={`cta-${row.display_name}`}>
       <Ionicons name={icon} size={14} color={tint} />
-      <Text style={[styles.ctaText, { color: tint }]}>{label}</Text>
+      <Text variant="small" weight="bold" style={{ color: tint }}>
+        {label}
+      </Text>
     </View>
   );
   const cta =
@@ -49,47 +54,44 @@ export function DirectoryRow({ row, busy, onOpen, onAdd, onAccept }: { row: Dire
 
   return (
     // The row opens the profile; its own button sits beside that press, never inside it.
-    <View style={styles.row} testID={`directory-row-${row.display_name}`}>
+    <Card tone="card" style={styles.row} testID={`directory-row-${row.display_name}`}>
       <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" testID={`directory-open-${row.display_name}`}>
       <ShooterAvatar avatar={row.avatar_base64} name={row.display_name} initial />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="bodyLarge" weight="bold" numberOfLines={1}>
           {row.display_name}
         </Text>
         {line ? (
-          <Text style={styles.line} numberOfLines={1}>
+          <Text variant="small" tone="secondary" numberOfLines={1}>
             {line}
           </Text>
         ) : null}
         {disciplines.length > 0 ? (
           <View style={styles.chips}>
             {disciplines.slice(0, SHOWN_DISCIPLINES).map((d) => (
-              <Text key={d} style={styles.chip}>
+              <Text key={d} variant="caption" tone="secondary" style={styles.chip}>
                 {d}
               </Text>
             ))}
-            {disciplines.length > SHOWN_DISCIPLINES ? <Text style={styles.chip}>{`+${disciplines.length - SHOWN_DISCIPLINES}`}</Text> : null}
+            {disciplines.length > SHOWN_DISCIPLINES ? <Text variant="caption" tone="secondary" style={styles.chip}>{`+${disciplines.length - SHOWN_DISCIPLINES}`}</Text> : null}
           </View>
         ) : null}
       </View>
       </Pressable>
       {cta}
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radius.lg, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radius.lg },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     body: { flex: 1, gap: spacing.xxs },
-    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    line: { color: colors.textSecondary, fontSize: fontSize.small },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xxs },
-    chip: { color: colors.textSecondary, fontSize: fontSize.caption, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+    chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
     cta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minWidth: 84, justifyContent: 'center', paddingHorizontal: spacing.smd, paddingVertical: 7, borderRadius: radius.pill },
     badge: { borderWidth: 1 },
-    ctaText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     dimmed: { opacity: 0.5 },
   });
 }

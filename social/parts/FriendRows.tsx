@@ -1,14 +1,15 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FriendEntry, FriendRequest, ShooterSummary, UserSearchHit } from '@/domain';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import type { IconName } from './HeaderBar';
+import { Card, IconButton, Text } from '@/core/ui';
+
 import { ShooterAvatar } from './ShooterAvatar';
 import { shooterLine } from './shooterLine';
-import { hitSlopFor } from '@/core/ui';
 
 /** The avatar and names of a row; pressing them opens the shooter's profile. */
 function Identity({ shooter, line, onOpen, badge }: { shooter: ShooterSummary; line: string; onOpen: () => void; badge?: React.ReactNode }) {
@@ -20,11 +21,11 @@ function Identity({ shooter, line, onOpen, badge }: { shooter: ShooterSummary; l
         {badge}
       </View>
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="bodyLarge" weight="bold" numberOfLines={1}>
           {shooter.display_name}
         </Text>
         {line ? (
-          <Text style={styles.line} numberOfLines={1}>
+          <Text variant="small" tone="secondary" style={styles.line} numberOfLines={1}>
             {line}
           </Text>
         ) : null}
@@ -55,7 +56,9 @@ export function RelationshipButton({ relationship, onAdd }: { relationship: stri
       style={[styles.pill, { backgroundColor: onPrimary ? colors.primary : colors.surfaceLight }]}
     >
       <Ionicons name={look.icon} size={15} color={tint} />
-      <Text style={[styles.pillText, { color: tint }]}>{look.label}</Text>
+      <Text variant="small" weight="bold" style={{ color: tint }}>
+        {look.label}
+      </Text>
     </Pressable>
   );
 }
@@ -63,10 +66,10 @@ export function RelationshipButton({ relationship, onAdd }: { relationship: stri
 export function SearchResultRow({ hit, onOpen, onAdd }: { hit: UserSearchHit; onOpen: () => void; onAdd: () => void }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.row}>
+    <Card tone="card" style={styles.row}>
       <Identity shooter={hit} line={shooterLine(hit)} onOpen={onOpen} />
       <RelationshipButton relationship={hit.relationship} onAdd={onAdd} />
-    </View>
+    </Card>
   );
 }
 
@@ -78,16 +81,14 @@ export function FriendCard({ friend, onOpen, onRemove }: { friend: FriendEntry; 
     streak > 0 ? (
       <View style={styles.streak}>
         <Ionicons name="flame" size={10} color={colors.onAccent} />
-        <Text style={styles.streakText}>{`${streak}j`}</Text>
+        <Text variant="tiny" weight="heavy" tone="onAccent">{`${streak}j`}</Text>
       </View>
     ) : null;
   return (
-    <View style={styles.row} testID={`friend-${friend.display_name}`}>
+    <Card tone="card" style={styles.row} testID={`friend-${friend.display_name}`}>
       <Identity shooter={friend} line={shooterLine(friend)} onOpen={onOpen} badge={badge} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} hitSlop={hitSlopFor(24)}>
-        <Ionicons name="close-circle-outline" size={24} color={colors.textMuted} />
-      </Pressable>
-    </View>
+      <IconButton icon="close-circle-outline" tone="muted" accessibilityLabel="Retirer" testID={`remove-${friend.display_name}`} onPress={onRemove} />
+    </Card>
   );
 }
 
@@ -105,13 +106,13 @@ export function IncomingRequestCard({ request, onOpen, onAccept, onDecline }: { 
   const styles = useThemedStyles(makeStyles);
   const sender = request.sender ?? { device_id: '', display_name: '' };
   return (
-    <View style={styles.row} testID={`incoming-${sender.display_name}`}>
+    <Card tone="card" style={styles.row} testID={`incoming-${sender.display_name}`}>
       <Identity shooter={sender} line="Souhaite devenir ton ami" onOpen={onOpen} />
       <View style={styles.squares}>
         <SquareButton icon="checkmark" tint={colors.success} label="Accepter" onPress={onAccept} />
         <SquareButton icon="close" tint={colors.error} label="Refuser" onPress={onDecline} />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -120,32 +121,20 @@ export function OutgoingRequestCard({ request, onOpen, onCancel }: { request: Fr
   const styles = useThemedStyles(makeStyles);
   const receiver = request.receiver ?? { device_id: '', display_name: '' };
   return (
-    <View style={styles.row} testID={`outgoing-${receiver.display_name}`}>
+    <Card tone="card" style={styles.row} testID={`outgoing-${receiver.display_name}`}>
       <Identity shooter={receiver} line="Demande en attente..." onOpen={onOpen} />
       <SquareButton icon="close" tint={colors.textMuted} label="Annuler" onPress={onCancel} />
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      padding: spacing.md,
-      marginBottom: spacing.sm,
-      borderRadius: radius.lg,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radius.lg },
     identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     names: { flex: 1 },
-    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    line: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    line: { marginTop: spacing.xxs },
     pill: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.smd, paddingVertical: 6, borderRadius: radius.pill },
-    pillText: { fontSize: fontSize.small, fontWeight: '700' },
     streak: {
       position: 'absolute',
       right: -6,
@@ -157,7 +146,6 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.primary,
     },
-    streakText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     squares: { flexDirection: 'row', gap: spacing.sm },
     square: { width: 38, height: 38, borderRadius: radius.sm, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   });

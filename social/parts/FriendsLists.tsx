@@ -1,10 +1,9 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FriendEntry, FriendRequest, UserSearchHit } from '@/domain';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Card, EmptyState, SectionHeader, Spinner, Text } from '@/core/ui';
 
 import { FriendCard, IncomingRequestCard, OutgoingRequestCard, SearchResultRow } from './FriendRows';
 
@@ -34,31 +33,26 @@ interface FriendsListProps {
 }
 
 export function FriendsList({ ownCode, friends, onOpen, onRemove, onShowQr, onShare }: FriendsListProps) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <Card style={styles.codeCard} testID="own-code-card">
         <SectionHeader title="MON CODE AMI" />
         {ownCode ? (
-          <Text style={styles.code} selectable testID="own-code">
+          <Text variant="large" weight="heavy" tone="accent" style={styles.code} selectable testID="own-code">
             {ownCode}
           </Text>
         ) : (
-          <Text style={styles.missingCode} testID="own-code">
+          <Text weight="bold" testID="own-code">
             Complète ton profil d&apos;abord
           </Text>
         )}
-        <Text style={styles.hint}>Partage ce code (ou ton QR) pour que d&apos;autres tireurs t&apos;ajoutent en un tap.</Text>
+        <Text variant="label" tone="secondary" style={styles.hint}>
+          Partage ce code (ou ton QR) pour que d&apos;autres tireurs t&apos;ajoutent en un tap.
+        </Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onShowQr} style={styles.button}>
-            <Ionicons name="qr-code" size={16} color={colors.onAccent} />
-            <Text style={styles.buttonText}>Mon QR code</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" disabled={!ownCode} onPress={onShare} style={[styles.button, styles.secondary, !ownCode && styles.dimmed]}>
-            <Ionicons name="share-social" size={16} color={colors.primary} />
-            <Text style={[styles.buttonText, { color: colors.primary }]}>Partager</Text>
-          </Pressable>
+          <Button label="Mon QR code" icon="qr-code" size="compact" onPress={onShowQr} style={styles.button} />
+          <Button label="Partager" icon="share-social" size="compact" variant="plain" disabled={!ownCode} onPress={onShare} style={[styles.button, styles.secondary]} />
         </View>
       </Card>
       {friends.length === 0 ? (
@@ -118,13 +112,10 @@ export function RequestsList({ incoming, outgoing, onOpen, onAccept, onDecline, 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     codeCard: { marginBottom: spacing.lg, gap: spacing.sm },
-    code: { color: colors.primary, fontSize: fontSize.large, fontWeight: '800', letterSpacing: 2 },
-    missingCode: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    hint: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
+    code: { letterSpacing: 2 },
+    hint: { lineHeight: 18 },
     buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
-    button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.primary },
+    button: { flex: 1, gap: spacing.xs, paddingVertical: spacing.smd, paddingHorizontal: spacing.smd },
     secondary: { backgroundColor: colors.surfaceLight },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
-    dimmed: { opacity: 0.5 },
   });
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@/core/icons/Ionicons';
+import type Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppRouter } from '@/core/navigation';
-import { fontSize, spacing, useTheme } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { spacing, useTheme } from '@/core/theme';
+import { IconButton, Text } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -14,10 +14,8 @@ export function HeaderBar({ title, children }: { title: string; children?: React
   const router = useAppRouter();
   return (
     <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retour" testID="header-back" onPress={() => router.back()} hitSlop={hitSlopFor(24)}>
-        <Ionicons name="chevron-back" size={26} color={colors.text} />
-      </Pressable>
-      <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} role="heading">
+      <IconButton icon="chevron-back" size={26} accessibilityLabel="Retour" testID="header-back" onPress={() => router.back()} />
+      <Text variant="title" style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
       <View style={styles.actions}>{children}</View>
@@ -27,12 +25,7 @@ export function HeaderBar({ title, children }: { title: string; children?: React
 
 /** One icon of a header bar. */
 export function HeaderIcon({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} hitSlop={hitSlopFor(24)}>
-      <Ionicons name={icon} size={24} color={colors.primary} />
-    </Pressable>
-  );
+  return <IconButton icon={icon} tone="accent" accessibilityLabel={label} testID={testID} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
@@ -44,6 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { flex: 1, fontSize: fontSize.title, fontWeight: '700' },
+  title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
 });

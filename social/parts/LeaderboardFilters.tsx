@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ExtendedProfile } from '@/domain';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import type { LeaderboardCategory, LeaderboardPeriod, LeaderboardScope, LeaderboardSort } from '../leaderboardApi';
 import {
@@ -62,12 +63,12 @@ export function ScopeAndPeriod({
       </ScrollView>
 
       <View style={styles.scopeLine}>
-        <Text testID="scope-line" style={styles.scopeText} numberOfLines={1}>
+        <Text variant="label" tone="secondary" testID="scope-line" style={styles.scopeText} numberOfLines={1}>
           {scopeLine(scope, profile)}
         </Text>
         <View style={styles.minBadge}>
           <Ionicons name="shield-checkmark-outline" size={12} color={colors.primary} />
-          <Text testID="min-badge" style={styles.minBadgeText}>
+          <Text variant="caption" weight="bold" tone="accent" testID="min-badge">
             {minBadgeText(minEvents)}
           </Text>
         </View>
@@ -83,7 +84,9 @@ export function ScopeAndPeriod({
             onPress={() => onPeriod(p.value)}
             style={[styles.period, period === p.value && styles.periodSelected]}
           >
-            <Text style={[styles.periodText, period === p.value && styles.chipTextSelected]}>{p.label}</Text>
+            <Text variant="label" weight="bold" tone={period === p.value ? 'onAccent' : 'secondary'}>
+              {p.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -112,14 +115,18 @@ export function FilterPanel({
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID="filter-panel" style={styles.panel}>
-      <Text style={styles.panelTitle}>TRIER PAR</Text>
+    <Card testID="filter-panel" style={styles.panel}>
+      <Text variant="caption" weight="heavy" tone="muted" style={styles.panelTitle}>
+        TRIER PAR
+      </Text>
       <View style={styles.wrapRow}>
         {LEADERBOARD_SORTS.map((s) => (
           <IconChip key={s.value} testID={`sort-${s.value}`} label={s.label} icon={s.icon} selected={sort === s.value} onPress={() => onSort(s.value)} styles={styles} />
         ))}
       </View>
-      <Text style={styles.panelTitle}>CATÉGORIE</Text>
+      <Text variant="caption" weight="heavy" tone="muted" style={styles.panelTitle}>
+        CATÉGORIE
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
         {LEADERBOARD_CATEGORIES.map((c) => (
           <Pressable
@@ -130,13 +137,15 @@ export function FilterPanel({
             onPress={() => onCategory(c.value)}
             style={[styles.chip, category === c.value && styles.chipSelected]}
           >
-            <Text style={[styles.chipText, category === c.value && styles.chipTextSelected]}>{c.label}</Text>
+            <ChipLabel label={c.label} selected={category === c.value} />
           </Pressable>
         ))}
       </ScrollView>
       {disciplines.length > 0 ? (
         <>
-          <Text style={styles.panelTitle}>DISCIPLINE</Text>
+          <Text variant="caption" weight="heavy" tone="muted" style={styles.panelTitle}>
+        DISCIPLINE
+      </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
             <DisciplineChip label="Toutes" selected={discipline === ALL} onPress={() => onDiscipline(ALL)} styles={styles} />
             {disciplines.map((label) => (
@@ -156,10 +165,20 @@ export function FilterPanel({
           style={styles.reset}
         >
           <Ionicons name="refresh" size={14} color={colors.primary} />
-          <Text style={styles.resetText}>Réinitialiser les filtres</Text>
+          <Text variant="label" weight="semibold" tone="accent">
+            Réinitialiser les filtres
+          </Text>
         </Pressable>
       ) : null}
-    </View>
+    </Card>
+  );
+}
+
+function ChipLabel({ label, selected, lines }: { label: string; selected: boolean; lines?: number }) {
+  return (
+    <Text variant="label" weight="semibold" tone={selected ? 'onAccent' : 'secondary'} numberOfLines={lines}>
+      {label}
+    </Text>
   );
 }
 
@@ -191,7 +210,7 @@ function IconChip({
       style={[styles.chip, styles.iconChip, selected && styles.chipSelected]}
     >
       <Ionicons name={icon as IconName} size={14} color={selected ? colors.onAccent : colors.textSecondary} />
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <ChipLabel label={label} selected={selected} />
     </Pressable>
   );
 }
@@ -205,9 +224,7 @@ function DisciplineChip({ label, selected, onPress, styles }: { label: string; s
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
-        {label}
-      </Text>
+      <ChipLabel label={label} selected={selected} lines={1} />
     </Pressable>
   );
 }
@@ -227,10 +244,8 @@ function makeStyles(colors: Palette) {
     },
     iconChip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600' },
-    chipTextSelected: { color: colors.onAccent },
     scopeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    scopeText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.label },
+    scopeText: { flex: 1 },
     minBadge: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -240,7 +255,6 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 8,
       paddingVertical: 3,
     },
-    minBadgeText: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '700' },
     periods: { flexDirection: 'row', gap: 8 },
     period: {
       flex: 1,
@@ -252,10 +266,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    periodText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '700' },
-    panel: { gap: 8, backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1, borderRadius: 14, padding: 12 },
-    panelTitle: { color: colors.textMuted, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.8 },
+    panel: { gap: spacing.sm, borderRadius: radius.lg, padding: spacing.md },
+    panelTitle: { letterSpacing: 0.8 },
     reset: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-    resetText: { color: colors.primary, fontSize: fontSize.label, fontWeight: '600' },
   });
 }

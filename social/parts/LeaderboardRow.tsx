@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { avatarToDataUri } from '@/core/accountSession/profileClient';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import type { LeaderboardEntry, LeaderboardSort } from '../leaderboardApi';
 import { MEDALS, rowDetails, sortedValue, streakDays } from '../leaderboardView';
@@ -17,12 +18,18 @@ export function LeaderboardRow({ entry, mine, sort }: { entry: LeaderboardEntry;
   const streak = streakDays(entry);
   const value = sortedValue(entry, sort);
   return (
-    <View testID={`leaderboard-row-${entry.device_id}`} style={[styles.row, mine && styles.rowMine]}>
+    <Card testID={`leaderboard-row-${entry.device_id}`} style={[styles.row, mine && styles.rowMine]}>
       <View style={styles.rank}>
         {medal ? (
-          <Text style={styles.medal}>{medal}</Text>
+          <Text variant="large">{medal}</Text>
+        ) : entry.rank <= 10 ? (
+          <Text variant="title" weight="heavy">
+            {entry.rank}
+          </Text>
         ) : (
-          <Text style={entry.rank <= 10 ? styles.rankTop : styles.rankFar}>{entry.rank}</Text>
+          <Text weight="bold" tone="muted">
+            {entry.rank}
+          </Text>
         )}
       </View>
       {avatar ? (
@@ -33,59 +40,46 @@ export function LeaderboardRow({ entry, mine, sort }: { entry: LeaderboardEntry;
         </View>
       )}
       <View style={styles.rowBody}>
-        <Text style={[styles.rowName, mine && styles.rowNameMine]} numberOfLines={1}>
+        <Text variant="bodyLarge" weight="bold" tone={mine ? 'accent' : 'default'} numberOfLines={1}>
           {mine ? `${entry.display_name}  (toi)` : entry.display_name}
         </Text>
         <View style={styles.rowItems}>
           {streak > 0 ? (
             <View style={styles.inline}>
               <Ionicons name="flame" size={12} color={colors.primary} />
-              <Text style={styles.rowItem}>{`${streak}j`}</Text>
+              <Text variant="caption" tone="secondary">{`${streak}j`}</Text>
             </View>
           ) : null}
           {rowDetails(entry, sort).map((item) => (
-            <Text key={item} style={[styles.rowItem, styles.shrink]} numberOfLines={1}>
+            <Text key={item} variant="caption" tone="secondary" style={styles.shrink} numberOfLines={1}>
               {item}
             </Text>
           ))}
         </View>
       </View>
       <View style={styles.rowValue}>
-        <Text style={styles.rowValueText}>{value.value}</Text>
-        <Text style={styles.rowValueLabel}>{value.label}</Text>
+        <Text variant="lead" weight="heavy">
+          {value.value}
+        </Text>
+        <Text variant="tiny" tone="muted">
+          {value.label}
+        </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      backgroundColor: colors.surface,
-      borderColor: colors.border,
-      borderWidth: 1,
-      borderRadius: 14,
-      padding: 10,
-    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, borderRadius: radius.lg, padding: spacing.smd },
     rowMine: { borderColor: colors.primary, backgroundColor: `${colors.primary}14` },
     rank: { width: 34, alignItems: 'center' },
-    medal: { fontSize: fontSize.large },
-    rankTop: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    rankFar: { color: colors.textMuted, fontSize: fontSize.body, fontWeight: '700' },
     avatar: { width: 40, height: 40, borderRadius: 20 },
     avatarPlaceholder: { backgroundColor: colors.surfaceLight, alignItems: 'center', justifyContent: 'center' },
     rowBody: { flex: 1, gap: 3 },
-    rowName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    rowNameMine: { color: colors.primary },
-    rowItems: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'nowrap' },
-    inline: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-    rowItem: { color: colors.textSecondary, fontSize: fontSize.caption },
+    rowItems: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'nowrap' },
+    inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
     shrink: { flexShrink: 1 },
     rowValue: { alignItems: 'flex-end' },
-    rowValueText: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800' },
-    rowValueLabel: { color: colors.textMuted, fontSize: fontSize.tiny },
   });
 }

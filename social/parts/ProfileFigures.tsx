@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PublicProfile } from '@/domain';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { profileBlocks, scoreOutOf } from '../profileBlocks';
 import type { IconName } from './HeaderBar';
@@ -16,7 +16,9 @@ function Section({ icon, title, children }: { icon: IconName; title: string; chi
     <Card style={styles.section}>
       <View style={styles.sectionHead}>
         <Ionicons name={icon} size={18} color={colors.primary} />
-        <Text style={styles.sectionTitle}>{title}</Text>
+        <Text variant="bodyLarge" weight="bold">
+          {title}
+        </Text>
       </View>
       {children}
     </Card>
@@ -33,8 +35,12 @@ export function ProfileFigures({ profile }: { profile: PublicProfile }) {
         <View style={styles.stats}>
           {blocks.stats.map((stat) => (
             <Card key={stat.label} style={styles.stat} testID={`stat-${stat.label}`}>
-              <Text style={styles.statValue}>{stat.value}</Text>
-              <Text style={styles.statLabel}>{stat.label}</Text>
+              <Text variant="heading" tone="accent">
+                {stat.value}
+              </Text>
+              <Text variant="small" tone="secondary">
+                {stat.label}
+              </Text>
             </Card>
           ))}
         </View>
@@ -46,8 +52,12 @@ export function ProfileFigures({ profile }: { profile: PublicProfile }) {
               <Text style={styles.scoreName} numberOfLines={1}>
                 {score.discipline}
               </Text>
-              <Text style={styles.scoreValue}>{`${score.percentage}%`}</Text>
-              {scoreOutOf(score) ? <Text style={styles.scoreOut}>{scoreOutOf(score)}</Text> : null}
+              <Text weight="bold" tone="accent">{`${score.percentage}%`}</Text>
+              {scoreOutOf(score) ? (
+                <Text variant="small" tone="secondary">
+                  {scoreOutOf(score)}
+                </Text>
+              ) : null}
             </View>
           ))}
         </Section>
@@ -56,7 +66,7 @@ export function ProfileFigures({ profile }: { profile: PublicProfile }) {
         <Section icon="trophy-outline" title="Disciplines pratiquées">
           <View style={styles.chips}>
             {blocks.disciplines.map((d) => (
-              <Text key={d} style={styles.chip}>
+              <Text key={d} variant="small" style={styles.chip}>
                 {d}
               </Text>
             ))}
@@ -67,7 +77,7 @@ export function ProfileFigures({ profile }: { profile: PublicProfile }) {
         <Section icon="medal" title={`Badges & Réussites · ${blocks.badges.count}`}>
           <View style={styles.chips}>
             {blocks.badges.labels.map((label, i) => (
-              <Text key={`${label}-${i}`} style={styles.chip} numberOfLines={1}>
+              <Text key={`${label}-${i}`} variant="small" style={styles.chip} numberOfLines={1}>
                 {`★ ${label}`}
               </Text>
             ))}
@@ -83,16 +93,11 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     stats: { flexDirection: 'row', gap: spacing.sm },
     stat: { flex: 1, alignItems: 'center', gap: spacing.xxs },
-    statValue: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
-    statLabel: { color: colors.textSecondary, fontSize: fontSize.small },
     section: { gap: spacing.sm },
     sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    sectionTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    scoreName: { flex: 1, color: colors.text, fontSize: fontSize.body },
-    scoreValue: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
-    scoreOut: { color: colors.textSecondary, fontSize: fontSize.small },
+    scoreName: { flex: 1 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-    chip: { color: colors.text, fontSize: fontSize.small, paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
+    chip: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.pill, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
   });
 }

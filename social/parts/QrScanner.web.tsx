@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Text } from '@/core/ui';
 
 import type { QrScannerProps } from './qrScannerProps';
 import { readQrFromImage } from './readQrFromImage';
@@ -26,12 +27,16 @@ export function QrScanner({ paused, onScanned }: QrScannerProps) {
   return (
     <View style={styles.card}>
       <Ionicons name="image-outline" size={48} color={colors.primary} />
-      <Text style={styles.title}>Scanner depuis une image</Text>
-      <Text style={styles.text}>Choisis une photo du QR code de ton ami.</Text>
-      <Pressable accessibilityRole="button" disabled={paused} style={[styles.button, paused && { opacity: 0.5 }]} onPress={() => input.current?.click()} testID="qr-pick-image">
-        <Text style={styles.buttonText}>Choisir une image</Text>
-      </Pressable>
-      {unreadable ? <Text style={styles.error}>Aucun QR code lisible sur cette image.</Text> : null}
+      <Text variant="title">Scanner depuis une image</Text>
+      <Text tone="secondary" align="center">
+        Choisis une photo du QR code de ton ami.
+      </Text>
+      <Button label="Choisir une image" size="compact" disabled={paused} style={styles.button} onPress={() => input.current?.click()} testID="qr-pick-image" />
+      {unreadable ? (
+        <Text variant="label" tone="danger">
+          Aucun QR code lisible sur cette image.
+        </Text>
+      ) : null}
       <input
         ref={input}
         type="file"
@@ -47,10 +52,6 @@ export function QrScanner({ paused, onScanned }: QrScannerProps) {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { alignItems: 'center', gap: spacing.md, margin: spacing.lg, padding: spacing.xl, borderRadius: radius.xl, backgroundColor: colors.surface },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    text: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
-    button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
-    buttonText: { color: colors.onAccent, fontWeight: '700' },
-    error: { color: colors.error, fontSize: fontSize.label },
+    button: { paddingVertical: spacing.md },
   });
 }
