@@ -3,8 +3,8 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 import { plural, roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState } from './AnalysisCard';
@@ -108,12 +108,12 @@ export const FinaleTab = memo(function FinaleTab({ analysis }: { analysis: Final
 function Figure({ value, label, color, testID }: { value: string; label: string; color?: string; testID: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.figure}>
+    <Card style={styles.figure}>
       <Text testID={testID} variant="heading" style={color ? { color } : null}>
         {value}
       </Text>
       <Text variant="caption" tone="secondary" style={styles.figureLabel}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -162,7 +162,7 @@ function HistoryRow({ row }: { row: FinaleRow }) {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     figures: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-    figure: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, paddingVertical: 12 },
+    figure: { flex: 1, alignItems: 'center', borderRadius: radius.lg, paddingVertical: 12, paddingHorizontal: 0 },
     figureLabel: { marginTop: 2 },
     rateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
     stageBadge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

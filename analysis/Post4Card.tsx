@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Card, Text } from '@/core/ui';
 
 import { plural } from '@/domain';
 import { post4Blocks, type Post4Analysis, type Post4Block } from './post4Analysis';
@@ -18,7 +18,7 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
   const { formatScore } = useScoreFormat();
   const n = analysis.nSeries;
   return (
-    <View testID="post4-card" style={styles.card}>
+    <Card testID="post4-card" style={styles.card}>
       <View style={styles.header}>
         <View style={styles.badge}>
           <Text variant="input" weight="heavy" tone="onAccent">P4</Text>
@@ -69,20 +69,13 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
           {`Votre point faible sur le poste 4 : ${weakest.label} (${weakest.pctRaw.toFixed(1)}%). Concentrez vos entraînements dessus.`}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 14,
-    },
+    card: { padding: 16, marginBottom: 14 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
     badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
     headerText: { flex: 1 },

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Card, Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
 import { barShare, type PullMarkSplit } from './pullMarkSplit';
@@ -23,7 +23,7 @@ export const PullMarkCard = memo(function PullMarkCard({ split }: { split: PullM
   const { worse } = split;
   const badgeColor = worse === 'pull' ? PULL_COLOR : MARK_COLOR;
   return (
-    <View testID="pull-mark-card" style={styles.card}>
+    <Card testID="pull-mark-card" style={styles.card}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Ionicons name="analytics" size={20} color={styles.icon.color} />
@@ -54,20 +54,13 @@ export const PullMarkCard = memo(function PullMarkCard({ split }: { split: PullM
           <Text variant="label" tone="secondary" style={styles.tipText}>{TIPS[worse]}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 14,
-    },
+    card: { padding: 16, marginBottom: 14 },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     icon: { color: colors.primary },

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
 import { postTarget, type SkeetPostStat, weakPostDetail } from '@/domain';
@@ -13,7 +13,7 @@ function PostCard({ row, kind }: { row: SkeetPostStat; kind: 'weak' | 'strong' }
   const accent = kind === 'weak' ? colors.error : colors.success;
   const detail = kind === 'weak' ? weakPostDetail(row) : '';
   return (
-    <View testID={`${kind}-post-${row.postId}`} style={styles.card}>
+    <Card testID={`${kind}-post-${row.postId}`} style={styles.card}>
       <View style={[styles.badge, { backgroundColor: tint(accent) }]}>
         <Text variant="bodyLarge" weight="heavy" style={{ color: accent }}>{`P${row.postId}`}</Text>
       </View>
@@ -24,7 +24,7 @@ function PostCard({ row, kind }: { row: SkeetPostStat; kind: 'weak' | 'strong' }
         {detail ? <Text variant="small" weight="semibold" style={[styles.detail, { color: colors.error }]}>{detail}</Text> : null}
       </View>
       <Text variant="heading" style={{ color: accent }}>{`${row.percentage}%`}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -40,17 +40,7 @@ export const StrongPostCard = memo(function StrongPostCard({ row }: { row: Skeet
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      backgroundColor: colors.surface,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 14,
-      marginBottom: 10,
-    },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: radius.lg, marginBottom: 10 },
     badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
     description: { marginTop: 2 },

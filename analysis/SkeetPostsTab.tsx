@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { Card, Text } from '@/core/ui';
 import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
@@ -77,7 +77,7 @@ const SummaryRow = memo(function SummaryRow({ summary, seriesWithPostData }: { s
   const styles = useThemedStyles(makeStyles);
   const { formatScore } = useScoreFormat();
   return (
-    <View testID="skeet-summary" style={styles.summary}>
+    <Card testID="skeet-summary" style={styles.summary}>
       <View style={styles.summaryItem}>
         <Text testID="summary-hits" variant="headline">{`${summary.totalHits}/${summary.totalTargets}`}</Text>
         <Text variant="small" tone="secondary" style={styles.summaryLabel}>Plateaux cassés</Text>
@@ -96,7 +96,7 @@ const SummaryRow = memo(function SummaryRow({ summary, seriesWithPostData }: { s
         </Text>
         <Text variant="small" tone="secondary" style={styles.summaryLabel}>Séries analysées</Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -298,16 +298,7 @@ const PostRankings = memo(function PostRankings({ weakest, strongest }: { weakes
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    summary: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      paddingVertical: 16,
-      marginBottom: 14,
-    },
+    summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, marginBottom: 14, paddingHorizontal: 0 },
     summaryItem: { flex: 1, alignItems: 'center' },
     summaryLabel: { marginTop: 4 },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.divider },
