@@ -2,9 +2,10 @@
 // and information cards.
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -24,11 +25,19 @@ export function AnalysisCard({
 }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={[styles.card, style]}>
-      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
-      {subtitle ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+    <Card testID={testID} style={[styles.card, style]}>
+      {title ? (
+        <Text variant="lead" weight="bold">
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? (
+        <Text variant="small" tone="secondary" style={styles.cardSubtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -36,7 +45,7 @@ export function AnalysisCard({
 export function SectionTitle({ title, subtitle, testID }: { title: string; subtitle?: string; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
   const heading = (
-    <Text testID={testID} role="heading" style={[styles.sectionTitle, subtitle ? styles.sectionTitleAbove : null]}>
+    <Text testID={testID} role="heading" variant="label" weight="heavy" tone="secondary" style={[styles.sectionTitle, subtitle ? styles.sectionTitleAbove : null]}>
       {title}
     </Text>
   );
@@ -44,7 +53,9 @@ export function SectionTitle({ title, subtitle, testID }: { title: string; subti
   return (
     <>
       {heading}
-      <Text style={styles.sectionSubtitle}>{subtitle}</Text>
+      <Text variant="small" tone="secondary" style={styles.sectionSubtitle}>
+        {subtitle}
+      </Text>
     </>
   );
 }
@@ -61,7 +72,9 @@ export function Legend({ items }: { items: readonly LegendItem[] }) {
       {items.map((item) => (
         <View key={item.label} style={styles.legendItem}>
           <View style={[styles.dot, { backgroundColor: item.color }]} />
-          <Text style={styles.legendLabel}>{item.label}</Text>
+          <Text variant="small" tone="secondary">
+            {item.label}
+          </Text>
         </View>
       ))}
     </View>
@@ -73,8 +86,12 @@ export function EmptyState({ icon, title, text, testID }: { icon: IconName; titl
   return (
     <View testID={testID} style={styles.empty}>
       <Ionicons name={icon} size={64} color={styles.emptyIcon.color} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text variant="heading" weight="bold" style={styles.emptyTitle}>
+        {title}
+      </Text>
+      <Text tone="secondary" align="center" style={styles.emptyText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -83,10 +100,12 @@ export function EmptyState({ icon, title, text, testID }: { icon: IconName; titl
 export function InfoCard({ text, testID }: { text: string; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={[styles.card, styles.infoCard]}>
+    <Card testID={testID} style={[styles.card, styles.infoCard]}>
       <Ionicons name="information-circle-outline" size={22} color={styles.infoIcon.color} />
-      <Text style={styles.infoText}>{text}</Text>
-    </View>
+      <Text tone="secondary" style={styles.infoText}>
+        {text}
+      </Text>
+    </Card>
   );
 }
 
@@ -97,37 +116,20 @@ export function tint(color: string, alphaHex = '26'): string {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 14,
-    },
-    cardTitle: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
-    cardSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 3, marginBottom: 10 },
-    sectionTitle: {
-      color: colors.textSecondary,
-      fontSize: fontSize.label,
-      fontWeight: '800',
-      letterSpacing: 0.8,
-      textTransform: 'uppercase',
-      marginTop: 10,
-      marginBottom: 10,
-    },
-    sectionTitleAbove: { marginBottom: 2 },
-    sectionSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginBottom: 10 },
-    legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14, marginTop: 10 },
+    card: { padding: spacing.lg, marginBottom: spacing.mdl },
+    cardSubtitle: { marginTop: 3, marginBottom: spacing.smd },
+    sectionTitle: { letterSpacing: 0.8, textTransform: 'uppercase', marginTop: spacing.smd, marginBottom: spacing.smd },
+    sectionTitleAbove: { marginBottom: spacing.xxs },
+    sectionSubtitle: { marginBottom: spacing.smd },
+    legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdl, marginTop: spacing.smd },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    legendLabel: { color: colors.textSecondary, fontSize: fontSize.small },
-    empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24 },
+    empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: spacing.xl },
     emptyIcon: { color: colors.textMuted },
-    emptyTitle: { color: colors.text, fontSize: fontSize.heading, fontWeight: '700', marginTop: 16 },
-    emptyText: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center', marginTop: 8, lineHeight: 20 },
-    infoCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    emptyTitle: { marginTop: spacing.lg },
+    emptyText: { marginTop: spacing.sm, lineHeight: 20 },
+    infoCard: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
     infoIcon: { color: colors.info },
-    infoText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, flex: 1 },
+    infoText: { lineHeight: 20, flex: 1 },
   });
 }

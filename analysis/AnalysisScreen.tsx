@@ -1,13 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, RefreshableScroll, Screen, Spinner, Text } from '@/core/ui';
 import { HelpButton, TourGuide } from '@/core/tour';
 import { DISCIPLINE_DTL, DISCIPLINE_OLYMPIC_TRAP, DISCIPLINE_SKEET, DISCIPLINE_TRAP, getComparisonData, type ComparisonData, type ComparisonPeriod } from '@/domain';
 
@@ -63,7 +62,6 @@ export function shownTab(active: AnalysisTab, discipline: string): AnalysisTab {
 export function AnalysisScreen() {
   const router = useAppRouter();
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
 
   const analysis = useAnalysisData();
   const data = analysis.data ?? EMPTY_ANALYSIS_DATA;
@@ -139,7 +137,7 @@ export function AnalysisScreen() {
   // Every part below is kept as drawn unless its own inputs change, so a redraw of the screen
   // that changes nothing draws nothing again.
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="analysis-screen">
+    <Screen testID="analysis-screen">
       <AnalysisHeader onBack={goBack} onHelp={openTour} />
       <DisciplineSelector value={discipline} onChoose={setDiscipline} selectorRef={selectorRef} />
       <AnalysisTabBar active={shownTab(activeTab, discipline)} discipline={discipline} onChoose={setActiveTab} />
@@ -162,19 +160,16 @@ export function AnalysisScreen() {
         onChooseSession={setChosenSession}
       />
       <TourGuide visible={tourVisible} steps={ANALYSIS_TOUR} targets={tourTargets} onClose={closeTour} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const AnalysisHeader = memo(function AnalysisHeader({ onBack, onHelp }: { onBack: () => void; onHelp: () => void }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="analysis-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={onBack}>
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text role="heading" style={styles.title}>
+      <IconButton testID="analysis-back" icon="arrow-back" accessibilityLabel="Retour" onPress={onBack} />
+      <Text variant="large" role="heading" style={styles.title}>
         Analyse
       </Text>
       <View style={styles.headerActions}>
@@ -209,7 +204,9 @@ const DisciplineSelector = memo(function DisciplineSelector({
               onPress={() => onChoose(d.value)}
               style={[styles.chip, selected && styles.chipSelected]}
             >
-              <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{d.label}</Text>
+              <Text weight="semibold" tone={selected ? 'onAccent' : 'default'}>
+                {d.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -243,7 +240,7 @@ const AnalysisTabBar = memo(function AnalysisTabBar({
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Ionicons name={tab.icon} size={16} color={selected ? colors.onAccent : colors.textSecondary} />
-            <Text numberOfLines={1} style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+            <Text variant="caption" weight="bold" tone={selected ? 'onAccent' : 'secondary'} numberOfLines={1}>
               {tab.label}
             </Text>
           </Pressable>
@@ -335,39 +332,34 @@ const AnalysisContent = memo(function AnalysisContent({
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-    title: { color: colors.text, fontSize: fontSize.large, fontWeight: '800', flex: 1 },
-    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
+    title: { flex: 1 },
+    headerActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
     chip: {
-      paddingHorizontal: 16,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
       borderRadius: 20,
       backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
-    chipLabelSelected: { color: colors.onAccent },
     tabBar: {
       flexDirection: 'row',
-      marginHorizontal: 16,
-      marginBottom: 8,
-      padding: 4,
-      gap: 4,
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+      padding: spacing.xs,
+      gap: spacing.xs,
       borderRadius: 14,
       backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
     },
     // Four tabs share a phone's width: the icon sits over the label.
-    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6, borderRadius: 10 },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, paddingVertical: 6, borderRadius: 10 },
     tabSelected: { backgroundColor: colors.primary },
-    tabLabel: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700' },
-    tabLabelSelected: { color: colors.onAccent },
-    content: { paddingHorizontal: 16, paddingTop: 8 },
+    content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
     loading: { paddingVertical: 80, alignItems: 'center' },
     bottomSpace: { height: 40 },
   });

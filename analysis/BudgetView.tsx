@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { EmptyStats } from './StatsCards';
 import { formatCostPerRound, formatEuros, monthlyExpenseLines } from './statsBudget';
@@ -36,78 +37,84 @@ export function BudgetView({ budget }: { budget: BudgetSummary | null }) {
   const title = (icon: IconName, text: string) => (
     <View style={styles.titleRow}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={styles.title}>{text}</Text>
+      <Text variant="lead" weight="bold">
+        {text}
+      </Text>
     </View>
   );
 
   return (
     <View testID="budget-view">
-      <View testID="budget-card" style={styles.card}>
+      <Card testID="budget-card" style={styles.card}>
         {title('wallet', `Budget ${budget.year}`)}
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <Text style={styles.tileLabel}>Fusils</Text>
-            <Text testID="budget-guns" style={styles.tileValue}>
+            <Text variant="small" tone="secondary" align="center">Fusils</Text>
+            <Text testID="budget-guns" variant="lead" weight="heavy" align="center" style={styles.tileValue}>
               {euros(budget.total_guns_cost)}
             </Text>
           </View>
           <View style={styles.tile}>
-            <Text style={styles.tileLabel}>{`Cartouches (${budget.year})`}</Text>
-            <Text testID="budget-cartridges" style={styles.tileValue}>
+            <Text variant="small" tone="secondary" align="center">{`Cartouches (${budget.year})`}</Text>
+            <Text testID="budget-cartridges" variant="lead" weight="heavy" align="center" style={styles.tileValue}>
               {euros(budget.total_cartridge_cost_year)}
             </Text>
           </View>
         </View>
         <View style={styles.total}>
-          <Text style={styles.totalLabel}>Total équipement</Text>
-          <Text testID="budget-total" style={styles.totalValue}>
+          <Text variant="bodyLarge" weight="bold">
+            Total équipement
+          </Text>
+          <Text testID="budget-total" variant="heading" tone="accent">
             {euros(budget.total_equipment_cost)}
           </Text>
         </View>
-      </View>
+      </Card>
 
-      <View testID="budget-consumption" style={styles.card}>
+      <Card testID="budget-consumption" style={styles.card}>
         {title('flash', 'Consommation cartouches')}
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <Text style={styles.tileLabel}>Achetées</Text>
-            <Text testID="budget-bought" style={styles.tileValue}>
+            <Text variant="small" tone="secondary" align="center">Achetées</Text>
+            <Text testID="budget-bought" variant="lead" weight="heavy" align="center" style={styles.tileValue}>
               {String(budget.total_rounds_purchased_year)}
             </Text>
           </View>
           <View style={styles.tile}>
-            <Text style={styles.tileLabel}>Utilisées</Text>
-            <Text testID="budget-used" style={styles.tileValue}>
+            <Text variant="small" tone="secondary" align="center">Utilisées</Text>
+            <Text testID="budget-used" variant="lead" weight="heavy" align="center" style={styles.tileValue}>
               {String(budget.cartridges_used_year)}
             </Text>
           </View>
           <View style={styles.tile}>
-            <Text style={styles.tileLabel}>En stock</Text>
-            <Text testID="budget-stock" style={[styles.tileValue, { color: colors.success }]}>
+            <Text variant="small" tone="secondary" align="center">En stock</Text>
+            <Text testID="budget-stock" variant="lead" weight="heavy" tone="success" align="center" style={styles.tileValue}>
               {String(budget.current_stock)}
             </Text>
           </View>
         </View>
         {budget.avg_cost_per_round > 0 ? (
           <View style={styles.line}>
-            <Text style={styles.lineLabel}>Coût moyen par cartouche</Text>
-            <Text testID="budget-cost-per-round" style={styles.lineValue}>
+            <Text tone="secondary">Coût moyen par cartouche</Text>
+            <Text testID="budget-cost-per-round" variant="bodyLarge" weight="bold">
               {formatCostPerRound(budget.avg_cost_per_round)}
             </Text>
           </View>
         ) : null}
-      </View>
+      </Card>
 
       {months.length > 0 ? (
-        <View testID="budget-monthly" style={styles.card}>
+        <Card testID="budget-monthly" style={styles.card}>
           {title('calendar', 'Dépenses mensuelles')}
           {months.map((line, i) => (
             <View key={line.month} testID={`budget-month-${line.month}`} style={[styles.line, i === months.length - 1 && styles.lastLine]}>
-              <Text style={styles.lineLabel}>{line.month}</Text>
-              <Text style={styles.lineValue}>{euros(line.amount)}</Text>
+              <Text tone="secondary">{line.month}</Text>
+              <Text variant="bodyLarge" weight="bold">
+                {euros(line.amount)}
+              </Text>
             </View>
           ))}
-        </View>
+        </Card>
       ) : null}
     </View>
   );
@@ -115,43 +122,30 @@ export function BudgetView({ budget }: { budget: BudgetSummary | null }) {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 16,
-    },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
-    tiles: { flexDirection: 'row', gap: 10 },
-    tile: { flex: 1, backgroundColor: colors.surfaceLight, borderRadius: 12, padding: 12, alignItems: 'center' },
-    tileLabel: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'center' },
-    tileValue: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800', marginTop: 6, textAlign: 'center' },
+    card: { padding: spacing.lg, marginBottom: spacing.lg },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.mdl },
+    tiles: { flexDirection: 'row', gap: spacing.smd },
+    tile: { flex: 1, backgroundColor: colors.surfaceLight, borderRadius: 12, padding: spacing.md, alignItems: 'center' },
+    tileValue: { marginTop: 6 },
     total: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      marginTop: 12,
-      padding: 14,
+      marginTop: spacing.md,
+      padding: spacing.mdl,
       borderRadius: 12,
       backgroundColor: `${colors.primary}1F`,
       borderWidth: 1,
       borderColor: `${colors.primary}55`,
     },
-    totalLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    totalValue: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
     line: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingVertical: 10,
+      paddingVertical: spacing.smd,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
     lastLine: { borderBottomWidth: 0, paddingBottom: 0 },
-    lineLabel: { color: colors.textSecondary, fontSize: fontSize.body },
-    lineValue: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

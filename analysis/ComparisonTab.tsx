@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SegmentedSwitch, type SegmentOption } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { SegmentedSwitch, Text, type SegmentOption } from '@/core/ui';
 import type { ComparisonData, ComparisonPeriod } from '@/domain';
 
 import { AnalysisCard, SectionTitle } from './AnalysisCard';
@@ -45,17 +45,27 @@ export const ComparisonTab = memo(function ComparisonTab({
         </View>
         <View testID={`comparison-${reading.verdict}`} style={[styles.badge, { backgroundColor: `${badge.color}22` }]}>
           {badge.icon ? <Ionicons name={badge.icon} size={20} color={badge.color} /> : null}
-          {reading.figure !== null ? <Text style={[styles.badgeFigure, { color: badge.color }]}>{reading.figure}</Text> : null}
-          <Text style={[styles.badgeLabel, { color: badge.color }]}>{reading.label}</Text>
+          {reading.figure !== null ? (
+            <Text variant="title" weight="heavy" style={{ color: badge.color }}>
+              {reading.figure}
+            </Text>
+          ) : null}
+          <Text weight="bold" style={{ color: badge.color }}>
+            {reading.label}
+          </Text>
         </View>
       </AnalysisCard>
       <SectionTitle title="Analyse" />
       <AnalysisCard testID="comparison-advice">
         <View style={styles.adviceHead}>
           <Ionicons name="bulb" size={22} color={colors.warning} />
-          <Text style={styles.adviceTitle}>{reading.adviceTitle}</Text>
+          <Text variant="input" weight="bold">
+            {reading.adviceTitle}
+          </Text>
         </View>
-        <Text style={styles.adviceText}>{reading.adviceText}</Text>
+        <Text tone="secondary" style={styles.adviceText}>
+          {reading.adviceText}
+        </Text>
       </AnalysisCard>
     </View>
   );
@@ -65,9 +75,11 @@ function Column({ label, avg, sessions, testID }: { label: string; avg: number; 
   const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID} style={styles.column}>
-      <Text style={styles.columnLabel}>{label}</Text>
-      <Text style={styles.columnAvg}>{`${avg}%`}</Text>
-      <Text style={styles.columnSessions}>{`${sessions} sessions`}</Text>
+      <Text variant="small" tone="secondary">
+        {label}
+      </Text>
+      <Text variant="hero">{`${avg}%`}</Text>
+      <Text variant="small" tone="secondary">{`${sessions} sessions`}</Text>
     </View>
   );
 }
@@ -75,18 +87,12 @@ function Column({ label, avg, sessions, testID }: { label: string; avg: number; 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     periods: { marginHorizontal: 0 },
-    card: { marginTop: 14 },
-    columns: { flexDirection: 'row', marginTop: 12 },
-    column: { flex: 1, alignItems: 'center', gap: 4 },
-    columnLabel: { color: colors.textSecondary, fontSize: fontSize.small },
-    columnAvg: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
-    columnSessions: { color: colors.textSecondary, fontSize: fontSize.small },
+    card: { marginTop: spacing.mdl },
+    columns: { flexDirection: 'row', marginTop: spacing.md },
+    column: { flex: 1, alignItems: 'center', gap: spacing.xs },
     divider: { width: 1, backgroundColor: colors.border },
-    badge: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
-    badgeFigure: { fontSize: fontSize.title, fontWeight: '800' },
-    badgeLabel: { fontSize: fontSize.body, fontWeight: '700' },
-    adviceHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-    adviceTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    adviceText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
+    badge: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: 20 },
+    adviceHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 6 },
+    adviceText: { lineHeight: 20 },
   });
 }

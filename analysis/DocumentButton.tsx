@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme } from '@/core/theme';
-import { Spinner } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme } from '@/core/theme';
+import { Spinner, Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -40,7 +40,7 @@ export function DocumentButton({
       ) : (
         <>
           <Ionicons name={icon} size={20} color={colors.onAccent} />
-          <Text style={[styles.label, { color: colors.onAccent }]}>{label}</Text>
+          <Text variant="input" weight="bold" style={{ color: colors.onAccent }}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -58,5 +58,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
   },
   disabled: { opacity: 0.45 },
-  label: { fontSize: fontSize.input, fontWeight: '700' },
 });

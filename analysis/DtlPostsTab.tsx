@@ -1,10 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 import { roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState, SectionTitle } from './AnalysisCard';
@@ -66,7 +67,7 @@ export const DtlPostsTab = memo(function DtlPostsTab({
         <AnalysisCard testID="dtl-detail-notice">
           <View style={styles.notice}>
             <Ionicons name="information-circle" size={22} color={colors.warning} />
-            <Text style={styles.noticeText}>
+            <Text tone="secondary" style={styles.noticeText}>
               Aucune donnée détaillée disponible. Utilisez la &quot;Saisie détaillée&quot; lors de l&apos;enregistrement pour voir l&apos;analyse par poste et direction des ratés.
             </Text>
           </View>
@@ -95,7 +96,7 @@ export const DtlPostsTab = memo(function DtlPostsTab({
             <AnalysisCard testID="dtl-tip">
               <View style={styles.notice}>
                 <Ionicons name="bulb" size={20} color={colors.warning} />
-                <Text style={styles.noticeText}>{tip}</Text>
+                <Text tone="secondary" style={styles.noticeText}>{tip}</Text>
               </View>
             </AnalysisCard>
           ) : null}
@@ -128,7 +129,7 @@ export const DtlPostsTab = memo(function DtlPostsTab({
             subtitle={`${p.totalClays} plateaux tirés`}
             figure={`${fixed1(p.percentage)}%`}
           >
-            <Text style={styles.points}>{`${formatPoints(p.totalPoints)}/${p.maxPoints} pts`}</Text>
+            <Text variant="small" tone="secondary" align="right" style={styles.points}>{`${formatPoints(p.totalPoints)}/${p.maxPoints} pts`}</Text>
             {p.hasData ? (
               <View style={styles.items}>
                 <Dot color={colors.success} text={`1er: ${p.firstShotHits}`} />
@@ -162,7 +163,7 @@ function Dot({ color, text }: { color: string; text: string }) {
   return (
     <View style={styles.dotItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.dotText}>{text}</Text>
+      <Text variant="small">{text}</Text>
     </View>
   );
 }
@@ -172,9 +173,9 @@ function EdgeCard({ color, icon, label, post, pct, testID }: { color: string; ic
   return (
     <View testID={testID} style={[styles.edge, { borderColor: color }]}>
       <Ionicons name={icon} size={22} color={color} />
-      <Text style={styles.edgeLabel}>{label}</Text>
-      <Text style={styles.edgePost}>{`Poste ${post}`}</Text>
-      <Text style={[styles.edgePct, { color }]}>{`${fixed1(pct)}%`}</Text>
+      <Text variant="small" tone="secondary">{label}</Text>
+      <Text variant="input" weight="bold">{`Poste ${post}`}</Text>
+      <Text variant="title" weight="heavy" style={{ color }}>{`${fixed1(pct)}%`}</Text>
     </View>
   );
 }
@@ -182,16 +183,12 @@ function EdgeCard({ color, icon, label, post, pct, testID }: { color: string; ic
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-    noticeText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20, flex: 1 },
-    points: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'right', marginTop: 2 },
+    noticeText: { lineHeight: 20, flex: 1 },
+    points: { marginTop: 2 },
     items: { flexDirection: 'row', gap: 14, marginTop: 8 },
     dotItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    dotText: { color: colors.text, fontSize: fontSize.small },
     pair: { flexDirection: 'row', gap: 10, marginBottom: 14 },
     edge: { flex: 1, backgroundColor: colors.surface, borderRadius: 14, borderWidth: 2, padding: 12, alignItems: 'center', gap: 2 },
-    edgeLabel: { color: colors.textSecondary, fontSize: fontSize.small },
-    edgePost: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    edgePct: { fontSize: fontSize.title, fontWeight: '800' },
   });
 }

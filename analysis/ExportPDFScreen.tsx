@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Chip, Screen, SectionHeader, StackHeader, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Chip, Screen, SectionHeader, StackHeader, Spinner, Text } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
 import { loadDocuments } from './loadDocuments';
@@ -64,8 +64,8 @@ export function ExportPDFScreen() {
         ) : null}
         <Card style={styles.preview}>
           <Ionicons name="document-text" size={40} color={colors.primary} />
-          <Text style={styles.previewTitle}>Rapport FlintRove</Text>
-          <Text style={styles.previewText}>Personnalisez le contenu de votre rapport PDF</Text>
+          <Text variant="title" weight="heavy" style={styles.previewTitle}>Rapport FlintRove</Text>
+          <Text tone="secondary" align="center">Personnalisez le contenu de votre rapport PDF</Text>
         </Card>
 
         <SectionHeader title="Contenu à inclure" style={styles.caption} />
@@ -85,7 +85,7 @@ export function ExportPDFScreen() {
           value={options.sessionHistory}
           onChange={setOption('sessionHistory')}
         >
-          <Text style={styles.limitLabel}>Nombre de sessions :</Text>
+          <Text variant="label" tone="secondary" style={styles.limitLabel}>Nombre de sessions :</Text>
           <View style={styles.limits} accessibilityRole="radiogroup" accessibilityLabel="Nombre de sessions">
             {SESSION_LIMITS.map((limit) => (
               <Chip
@@ -128,10 +128,9 @@ function makeStyles(colors: Palette) {
     centred: { alignItems: 'center', justifyContent: 'center' },
     content: { padding: spacing.lg, paddingBottom: spacing.xxl },
     preview: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
-    previewTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.sm },
-    previewText: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
+    previewTitle: { marginTop: spacing.sm },
     caption: { marginBottom: spacing.smd },
-    limitLabel: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.mdl, marginBottom: spacing.sm },
+    limitLabel: { marginTop: spacing.mdl, marginBottom: spacing.sm },
     limits: { flexDirection: 'row', gap: spacing.sm },
     limit: { flex: 1, justifyContent: 'center', borderRadius: radius.md },
     action: { marginTop: spacing.lg },

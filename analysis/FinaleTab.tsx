@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 import { plural, roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState } from './AnalysisCard';
@@ -80,7 +81,7 @@ export const FinaleTab = memo(function FinaleTab({ analysis }: { analysis: Final
       <AnalysisCard testID="finale-history" title="Historique des finales">
         <View style={styles.historyRow}>
           {['Date', 'Entrée', 'Final', 'Cassés'].map((h) => (
-            <Text key={h} style={[styles.cell, styles.headerCell]}>
+            <Text key={h} variant="small" weight="bold" tone="secondary" style={styles.cell}>
               {h}
             </Text>
           ))}
@@ -95,7 +96,7 @@ export const FinaleTab = memo(function FinaleTab({ analysis }: { analysis: Final
             <View key={row.id} style={styles.shootoff}>
               <Ionicons name="flame" size={18} color={colors.warning} />
               <Text style={styles.shootoffDate}>{row.date}</Text>
-              <Text style={styles.shootoffScore}>{`${row.hits} / ${row.shots}`}</Text>
+              <Text weight="bold">{`${row.hits} / ${row.shots}`}</Text>
             </View>
           ))}
         </AnalysisCard>
@@ -107,12 +108,12 @@ export const FinaleTab = memo(function FinaleTab({ analysis }: { analysis: Final
 function Figure({ value, label, color, testID }: { value: string; label: string; color?: string; testID: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.figure}>
-      <Text testID={testID} style={[styles.figureValue, color ? { color } : null]}>
+    <Card style={styles.figure}>
+      <Text testID={testID} variant="heading" style={color ? { color } : null}>
         {value}
       </Text>
-      <Text style={styles.figureLabel}>{label}</Text>
-    </View>
+      <Text variant="caption" tone="secondary" style={styles.figureLabel}>{label}</Text>
+    </Card>
   );
 }
 
@@ -124,17 +125,17 @@ function RateRow({ badge, title, sub, pct, testID }: { badge?: string; title: st
     <View testID={testID} style={styles.rateRow}>
       {badge ? (
         <View style={styles.stageBadge}>
-          <Text style={styles.stageBadgeText}>{badge}</Text>
+          <Text variant="small" weight="heavy" tone="onAccent">{badge}</Text>
         </View>
       ) : null}
       <View style={styles.rateLabel}>
-        <Text style={styles.rateTitle}>{title}</Text>
-        <Text style={styles.rateSub}>{sub}</Text>
+        <Text weight="bold">{title}</Text>
+        <Text variant="caption" tone="secondary">{sub}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${Math.min(100, Math.max(2, pct))}%`, backgroundColor: color }]} />
       </View>
-      <Text style={[styles.ratePct, { color }]}>{`${roundWhole(pct)}%`}</Text>
+      <Text weight="heavy" align="right" style={[styles.ratePct, { color }]}>{`${roundWhole(pct)}%`}</Text>
     </View>
   );
 }
@@ -145,15 +146,15 @@ function HistoryRow({ row }: { row: FinaleRow }) {
   const trend = row.trend === 'gain' ? { color: colors.success, icon: 'arrow-up' as const } : row.trend === 'loss' ? { color: colors.error, icon: 'arrow-down' as const } : null;
   return (
     <View testID={`finale-row-${row.id}`} style={styles.historyRow}>
-      <Text style={styles.cell}>{row.date}</Text>
-      <Text style={styles.cell}>{row.entryRank !== null ? `#${row.entryRank}` : '—'}</Text>
+      <Text variant="label" style={styles.cell}>{row.date}</Text>
+      <Text variant="label" style={styles.cell}>{row.entryRank !== null ? `#${row.entryRank}` : '—'}</Text>
       <View style={[styles.cell, styles.finalCell]}>
         {trend ? <Ionicons name={trend.icon} size={14} color={trend.color} /> : null}
-        <Text style={[styles.cellText, trend && { color: trend.color, fontWeight: trend.icon === 'arrow-up' ? '800' : '400' }]}>
+        <Text variant="label" style={trend && { color: trend.color, fontWeight: trend.icon === 'arrow-up' ? '800' : '400' }}>
           {row.finalRank !== null ? `#${row.finalRank}` : '—'}
         </Text>
       </View>
-      <Text style={styles.cell}>{`${row.hits}/${row.shots}`}</Text>
+      <Text variant="label" style={styles.cell}>{`${row.hits}/${row.shots}`}</Text>
     </View>
   );
 }
@@ -161,25 +162,18 @@ function HistoryRow({ row }: { row: FinaleRow }) {
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     figures: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-    figure: { flex: 1, alignItems: 'center', backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, paddingVertical: 12 },
-    figureValue: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
-    figureLabel: { color: colors.textSecondary, fontSize: fontSize.caption, marginTop: 2 },
+    figure: { flex: 1, alignItems: 'center', borderRadius: radius.lg, paddingVertical: 12, paddingHorizontal: 0 },
+    figureLabel: { marginTop: 2 },
     rateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
     stageBadge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-    stageBadgeText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '800' },
     rateLabel: { width: 72 },
-    rateTitle: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    rateSub: { color: colors.textSecondary, fontSize: fontSize.caption },
     track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: colors.border, overflow: 'hidden' },
     fill: { height: 10, borderRadius: 5 },
-    ratePct: { width: 44, textAlign: 'right', fontSize: fontSize.body, fontWeight: '800' },
+    ratePct: { width: 44 },
     historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-    cell: { flex: 1, color: colors.text, fontSize: fontSize.label },
-    cellText: { color: colors.text, fontSize: fontSize.label },
-    headerCell: { color: colors.textSecondary, fontWeight: '700', fontSize: fontSize.small },
+    cell: { flex: 1 },
     finalCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     shootoff: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-    shootoffDate: { flex: 1, color: colors.text, fontSize: fontSize.body },
-    shootoffScore: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
+    shootoffDate: { flex: 1 },
   });
 }

@@ -1,13 +1,12 @@
-import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { isApiError } from '@/core/api';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { spacing, useTheme } from '@/core/theme';
-import { EmptyState, Screen, StackHeader, hitSlopFor, Spinner } from '@/core/ui';
+import { EmptyState, IconButton, Screen, StackHeader, Spinner } from '@/core/ui';
 
 import { DocumentButton } from './DocumentButton';
 import { GuestDisciplines, GuestHistory, GuestProgression, GuestSeries, GuestStatCards, GuestTrendBadge } from './GuestAnalysisSections';
@@ -67,9 +66,7 @@ export function GuestAnalysisScreen() {
   const headerShare = sharing ? (
     <Spinner size="small" color={colors.primary} />
   ) : (
-    <Pressable testID="guest-share-header" accessibilityRole="button" accessibilityLabel="Partager la carte analyse" hitSlop={hitSlopFor(24)} onPress={() => void share()}>
-      <Ionicons name="share-outline" size={24} color={colors.text} />
-    </Pressable>
+    <IconButton testID="guest-share-header" icon="share-outline" accessibilityLabel="Partager la carte analyse" onPress={() => void share()} />
   );
 
   return (

@@ -1,12 +1,12 @@
 // The blocks of a guest's analysis screen, top to bottom.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
 import { safeFormat } from '@/core/locale/dates';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, SectionHeader } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, SectionHeader, Text } from '@/core/ui';
 import type { GuestAnalysis } from '@/domain';
 
 import { fixed, plain } from './documentText';
@@ -34,8 +34,8 @@ export function GuestStatCards({ analysis }: { analysis: GuestAnalysis }) {
     <View style={styles.statRow}>
       {cards.map(([value, label]) => (
         <Card key={label} style={styles.statCard}>
-          <Text style={styles.statValue}>{value}</Text>
-          <Text style={styles.statLabel}>{label}</Text>
+          <Text variant="heading" tone="accent">{value}</Text>
+          <Text variant="small" tone="secondary" style={styles.statLabel}>{label}</Text>
         </Card>
       ))}
     </View>
@@ -49,7 +49,7 @@ export function GuestTrendBadge({ trend }: { trend: string }) {
   return (
     <View testID="guest-trend" style={[styles.trend, { backgroundColor: `${info.color}15` }]}>
       <Ionicons name={info.icon} size={20} color={info.color} />
-      <Text style={[styles.trendText, { color: info.color }]}>{info.label}</Text>
+      <Text variant="bodyLarge" weight="bold" style={{ color: info.color }}>{info.label}</Text>
     </View>
   );
 }
@@ -62,9 +62,9 @@ export function GuestDisciplines({ disciplines }: { disciplines: GuestAnalysis['
       <View style={styles.tiles}>
         {disciplines.map((d) => (
           <View key={d.discipline} style={styles.tile}>
-            <Text style={styles.tileValue}>{fixed(d.average, 1)}%</Text>
-            <Text style={styles.tileName}>{d.discipline}</Text>
-            <Text style={styles.muted}>{sessionsCount(d.sessions)}</Text>
+            <Text variant="title" weight="heavy" tone="accent">{fixed(d.average, 1)}%</Text>
+            <Text variant="label" weight="semibold" align="center" style={styles.tileName}>{d.discipline}</Text>
+            <Text variant="small" tone="secondary" style={styles.muted}>{sessionsCount(d.sessions)}</Text>
           </View>
         ))}
       </View>
@@ -114,11 +114,11 @@ export function GuestSeries({ series }: { series: GuestAnalysis['series_stats'] 
     <Section title="Moyenne par serie" testID="guest-series" styles={styles}>
       {series.map((s) => (
         <View key={s.series} style={styles.seriesRow}>
-          <Text style={styles.seriesLabel}>Serie {s.series}</Text>
+          <Text variant="small" tone="secondary" style={styles.seriesLabel}>Serie {s.series}</Text>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${Math.min(100, Math.max(s.percentage, 3))}%` }]} />
           </View>
-          <Text style={styles.seriesValue}>{fixed(s.average, 1)}</Text>
+          <Text variant="label" weight="semibold" align="right" style={styles.seriesValue}>{fixed(s.average, 1)}</Text>
         </View>
       ))}
     </Section>
@@ -132,13 +132,13 @@ export function GuestHistory({ sessions }: { sessions: GuestAnalysis['sessions']
       {sessions.map((s, i) => (
         <View key={`${s.date}-${i}`} testID="guest-history-row" style={[styles.historyRow, i > 0 && styles.historyDivider]}>
           <View style={styles.historyLeft}>
-            <Text style={styles.historyDate}>{safeFormat(s.date, 'dd MMM yyyy')}</Text>
-            <Text style={styles.historyDiscipline}>{s.discipline}</Text>
-            {s.location_name !== '' ? <Text style={styles.muted}>{s.location_name}</Text> : null}
+            <Text weight="semibold">{safeFormat(s.date, 'dd MMM yyyy')}</Text>
+            <Text variant="label" tone="accent" style={styles.historyDiscipline}>{s.discipline}</Text>
+            {s.location_name !== '' ? <Text variant="small" tone="secondary" style={styles.muted}>{s.location_name}</Text> : null}
           </View>
           <View style={styles.historyRight}>
-            <Text style={styles.historyPercent}>{fixed(s.percentage, 0)}%</Text>
-            <Text style={styles.muted}>
+            <Text variant="title" weight="heavy">{fixed(s.percentage, 0)}%</Text>
+            <Text variant="small" tone="secondary" style={styles.muted}>
               {plain(s.total_score)}/{plain(s.max_possible)}
             </Text>
           </View>
@@ -154,8 +154,7 @@ function makeStyles(colors: Palette) {
     sectionTitle: { marginBottom: spacing.md },
     statRow: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.md },
     statCard: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
-    statValue: { color: colors.primary, fontSize: fontSize.heading, fontWeight: '800' },
-    statLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    statLabel: { marginTop: spacing.xxs },
     trend: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -165,24 +164,20 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.md,
       marginBottom: spacing.md,
     },
-    trendText: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
     chart: { alignSelf: 'center' },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     tile: { flexGrow: 1, flexBasis: '30%', alignItems: 'center', padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
-    tileValue: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800' },
-    tileName: { color: colors.text, fontSize: fontSize.label, fontWeight: '600', textAlign: 'center', marginTop: spacing.xxs },
-    muted: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    tileName: { marginTop: spacing.xxs },
+    muted: { marginTop: spacing.xxs },
     seriesRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, marginBottom: spacing.sm },
-    seriesLabel: { width: 56, color: colors.textSecondary, fontSize: fontSize.small },
+    seriesLabel: { width: 56 },
     track: { flex: 1, height: 14, borderRadius: radius.sm, backgroundColor: colors.surfaceLight, overflow: 'hidden' },
     fill: { height: '100%', borderRadius: radius.sm, backgroundColor: colors.primary },
-    seriesValue: { width: 44, textAlign: 'right', color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
+    seriesValue: { width: 44 },
     historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smd },
     historyDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
     historyLeft: { flex: 1 },
-    historyDate: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
-    historyDiscipline: { color: colors.primary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    historyDiscipline: { marginTop: spacing.xxs },
     historyRight: { alignItems: 'flex-end' },
-    historyPercent: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
   });
 }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
 import { missedTargetsText, type SessionMiss } from './skeetSessionMisses';
@@ -13,17 +14,17 @@ export const MissGroup = memo(function MissGroup({ post, items }: { post: number
     <View testID={`miss-group-${post}`} style={styles.group}>
       <View style={styles.header}>
         <View style={styles.postBadge}>
-          <Text style={styles.postBadgeText}>{`P${post}`}</Text>
+          <Text variant="label" weight="heavy" tone="onAccent">{`P${post}`}</Text>
         </View>
-        <Text style={styles.count}>{missedTargetsText(items.length)}</Text>
+        <Text weight="semibold">{missedTargetsText(items.length)}</Text>
       </View>
       {items.map((item, i) => (
         <View key={`${item.series}-${item.type}-${i}`} style={styles.row}>
           <View style={[styles.keyBadge, { backgroundColor: tint(item.color, '33') }]}>
-            <Text style={[styles.keyText, { color: item.color }]}>{item.type}</Text>
+            <Text variant="small" weight="heavy" style={{ color: item.color }}>{item.type}</Text>
           </View>
-          <Text style={styles.label}>{item.label}</Text>
-          <Text style={styles.series}>{`Série ${item.series}`}</Text>
+          <Text variant="label" style={styles.label}>{item.label}</Text>
+          <Text variant="small" tone="secondary">{`Série ${item.series}`}</Text>
         </View>
       ))}
     </View>
@@ -43,12 +44,8 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       backgroundColor: colors.primary,
     },
-    postBadgeText: { color: colors.onAccent, fontSize: fontSize.label, fontWeight: '800' },
-    count: { color: colors.text, fontSize: fontSize.body, fontWeight: '600' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, paddingLeft: 4 },
     keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
-    keyText: { fontSize: fontSize.small, fontWeight: '800' },
-    label: { color: colors.text, fontSize: fontSize.label, flex: 1 },
-    series: { color: colors.textSecondary, fontSize: fontSize.small },
+    label: { flex: 1 },
   });
 }

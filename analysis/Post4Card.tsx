@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { plural } from '@/domain';
 import { post4Blocks, type Post4Analysis, type Post4Block } from './post4Analysis';
@@ -17,14 +18,14 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
   const { formatScore } = useScoreFormat();
   const n = analysis.nSeries;
   return (
-    <View testID="post4-card" style={styles.card}>
+    <Card testID="post4-card" style={styles.card}>
       <View style={styles.header}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>P4</Text>
+          <Text variant="input" weight="heavy" tone="onAccent">P4</Text>
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.title}>Analyse détaillée poste 4</Text>
-          <Text testID="post4-subtitle" style={styles.subtitle}>
+          <Text variant="lead" weight="bold">Analyse détaillée poste 4</Text>
+          <Text testID="post4-subtitle" variant="small" tone="secondary" style={styles.subtitle}>
             {`${n} série${plural(n)} · ${analysis.totalTargets} plateaux · Moy. ${formatScore(analysis.globalPct, undefined, { decimals: 1 })}`}
           </Text>
         </View>
@@ -32,10 +33,10 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
       {post4Blocks(analysis).map((block) => (
         <View key={block.key} testID={`post4-block-${block.key}`} style={[styles.block, { borderLeftColor: block.color }]}>
           <View style={styles.blockHeader}>
-            <Text style={[styles.blockLabel, { color: block.color }]}>{block.label}</Text>
-            <Text style={styles.blockPct}>{formatScore(block.pctRaw, undefined, { decimals: 1 })}</Text>
+            <Text variant="bodyLarge" weight="bold" style={{ color: block.color }}>{block.label}</Text>
+            <Text variant="input" weight="heavy">{formatScore(block.pctRaw, undefined, { decimals: 1 })}</Text>
           </View>
-          <Text style={styles.blockLine}>{`${block.hits}/${block.total} plateaux · ${block.misses} manqué${plural(block.misses)}`}</Text>
+          <Text variant="small" tone="secondary" style={styles.blockLine}>{`${block.hits}/${block.total} plateaux · ${block.misses} manqué${plural(block.misses)}`}</Text>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, block.pctRaw))}%`, backgroundColor: block.color }]} />
           </View>
@@ -43,14 +44,14 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
             <View style={styles.items}>
               <View style={styles.item}>
                 <View style={[styles.dot, { backgroundColor: PULL_DOT }]} />
-                <Text style={styles.itemText}>
+                <Text variant="small" tone="secondary">
                   {'Pull : '}
                   <Text style={styles.bold}>{String(block.pullMisses)}</Text>
                 </Text>
               </View>
               <View style={styles.item}>
                 <View style={[styles.dot, { backgroundColor: MARK_DOT }]} />
-                <Text style={styles.itemText}>
+                <Text variant="small" tone="secondary">
                   {'Mark : '}
                   <Text style={styles.bold}>{String(block.markMisses)}</Text>
                 </Text>
@@ -62,32 +63,23 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
       <View style={styles.recap}>
         <View style={styles.recapHeader}>
           <Ionicons name="alert-circle" size={16} color={styles.recapIcon.color} />
-          <Text style={styles.recapTitle}>Point d&apos;attention</Text>
+          <Text variant="label" weight="heavy" tone="warning">Point d&apos;attention</Text>
         </View>
-        <Text testID="post4-recap" style={styles.recapText}>
+        <Text testID="post4-recap" variant="label" style={styles.recapText}>
           {`Votre point faible sur le poste 4 : ${weakest.label} (${weakest.pctRaw.toFixed(1)}%). Concentrez vos entraînements dessus.`}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 14,
-    },
+    card: { padding: 16, marginBottom: 14 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
     badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-    badgeText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '800' },
     headerText: { flex: 1 },
-    title: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700' },
-    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    subtitle: { marginTop: 2 },
     block: {
       borderLeftWidth: 4,
       borderRadius: 10,
@@ -97,20 +89,16 @@ function makeStyles(colors: Palette) {
       marginBottom: 10,
     },
     blockHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    blockLabel: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    blockPct: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
-    blockLine: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
+    blockLine: { marginTop: 4 },
     track: { height: 6, borderRadius: 3, backgroundColor: colors.border, marginTop: 8, overflow: 'hidden' },
     fill: { height: 6, borderRadius: 3 },
     items: { flexDirection: 'row', gap: 18, marginTop: 8 },
     item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    itemText: { color: colors.textSecondary, fontSize: fontSize.small },
     bold: { color: colors.text, fontWeight: '800' },
     recap: { borderRadius: 10, padding: 12, backgroundColor: `${colors.warning}1A`, marginTop: 2 },
     recapHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
     recapIcon: { color: colors.warning },
-    recapTitle: { color: colors.warning, fontSize: fontSize.label, fontWeight: '800' },
-    recapText: { color: colors.text, fontSize: fontSize.label, lineHeight: 18 },
+    recapText: { lineHeight: 18 },
   });
 }

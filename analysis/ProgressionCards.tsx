@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { badgeIcon } from '@/core/badges';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { SectionHeader, Text } from '@/core/ui';
 import { getGoalTypeInfo, type BadgeRecord, type GoalRecord } from '@/domain';
 
 import { goalFigures } from './progression';
@@ -28,20 +28,20 @@ export function GoalCard({ goal, onLongPress }: { goal: GoalRecord; onLongPress:
           <Ionicons name={goal.is_completed ? 'checkmark' : type.icon} size={22} color={goal.is_completed ? colors.onAccent : colors.primary} />
         </View>
         <View style={styles.goalTexts}>
-          <Text style={styles.goalTitle}>{goal.title}</Text>
-          <Text style={styles.goalType}>{type.label}</Text>
+          <Text variant="bodyLarge" weight="bold">{goal.title}</Text>
+          <Text variant="label" tone="secondary" style={styles.goalType}>{type.label}</Text>
         </View>
         <View style={styles.goalValues}>
-          <Text style={styles.goalCurrent} testID={`goal-${goal.id}-current`}>
+          <Text variant="title" weight="heavy" testID={`goal-${goal.id}-current`}>
             {figures.current}
           </Text>
-          <Text style={styles.goalTarget}>{figures.target}</Text>
+          <Text variant="small" tone="secondary">{figures.target}</Text>
         </View>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${figures.barShare * 100}%`, backgroundColor: accent }]} />
       </View>
-      <Text style={styles.percent} testID={`goal-${goal.id}-percent`}>
+      <Text variant="small" tone="secondary" align="right" style={styles.percent} testID={`goal-${goal.id}-percent`}>
         {figures.percent}
       </Text>
     </Pressable>
@@ -67,10 +67,10 @@ function BadgeCard({ badge }: { badge: BadgeRecord }) {
       <View style={[styles.badgeIcon, { backgroundColor: locked ? colors.surfaceLight : `${colors.warning}26` }]}>
         <Ionicons name={badgeIcon(badge.icon)} size={28} color={locked ? colors.textMuted : colors.warning} />
       </View>
-      <Text style={[styles.badgeName, locked && styles.mutedText]} numberOfLines={2}>
+      <Text weight="bold" tone={locked ? 'muted' : 'default'} align="center" numberOfLines={2}>
         {badge.name}
       </Text>
-      <Text style={[styles.badgeDescription, locked && styles.mutedText]} numberOfLines={2}>
+      <Text variant="small" tone={locked ? 'muted' : 'secondary'} align="center" numberOfLines={2}>
         {badge.description}
       </Text>
       {locked && progress > 0 ? (
@@ -126,14 +126,11 @@ function makeStyles(colors: Palette) {
     goalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     goalIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     goalTexts: { flex: 1 },
-    goalTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    goalType: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    goalType: { marginTop: spacing.xxs },
     goalValues: { alignItems: 'flex-end' },
-    goalCurrent: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    goalTarget: { color: colors.textSecondary, fontSize: fontSize.small },
     track: { height: 8, borderRadius: 4, backgroundColor: colors.surfaceLight, overflow: 'hidden', marginTop: spacing.md },
     fill: { height: '100%', borderRadius: 4 },
-    percent: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'right', marginTop: spacing.xs },
+    percent: { marginTop: spacing.xs },
     section: { marginBottom: spacing.lg },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
     badge: {
@@ -148,9 +145,6 @@ function makeStyles(colors: Palette) {
     },
     badgeLocked: { backgroundColor: colors.surface },
     badgeIcon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xs },
-    badgeName: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
-    badgeDescription: { color: colors.textSecondary, fontSize: fontSize.small, textAlign: 'center' },
-    mutedText: { color: colors.textMuted },
     badgeTrack: { alignSelf: 'stretch', height: 4, borderRadius: 2, backgroundColor: colors.surfaceLight, overflow: 'hidden', marginTop: spacing.xs },
   });
 }

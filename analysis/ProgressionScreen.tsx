@@ -1,13 +1,12 @@
-import Ionicons from '@/core/icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { useBadgeNotification } from '@/core/badges';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { spacing, useTheme, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, hitSlopFor, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, Spinner } from '@/core/ui';
+import { confirmDelete, EmptyState, EmptyStateAction, IconButton, RefreshableScroll, Screen, SegmentedSwitch, StackHeader, Spinner } from '@/core/ui';
 import type { BadgeRecord, GoalRecord } from '@/domain';
 
 import { GoalForm } from './GoalForm';
@@ -85,9 +84,7 @@ export function ProgressionScreen() {
         title="Progression"
         backTestID="progression-back"
         right={
-          <Pressable testID="progression-add" accessibilityRole="button" accessibilityLabel="Nouvel objectif" hitSlop={hitSlopFor(28)} onPress={openForm}>
-            <Ionicons name="add" size={28} color={colors.primary} />
-          </Pressable>
+          <IconButton testID="progression-add" icon="add" size={28} tone="accent" accessibilityLabel="Nouvel objectif" onPress={openForm} />
         }
       />
       <SegmentedSwitch

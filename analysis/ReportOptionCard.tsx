@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, Toggle } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Toggle, Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -34,8 +34,8 @@ export function ReportOptionCard({
           <Ionicons name={icon} size={22} color={colors.primary} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.detail}>{detail}</Text>
+          <Text variant="bodyLarge" weight="bold">{title}</Text>
+          <Text variant="label" tone="secondary" style={styles.detail}>{detail}</Text>
         </View>
         <Toggle testID={`${testID}-switch`} label={title} value={value} onValueChange={onChange} />
       </View>
@@ -50,7 +50,6 @@ function makeStyles(colors: Palette) {
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     icon: { width: 40, height: 40, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight },
     texts: { flex: 1 },
-    title: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    detail: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    detail: { marginTop: spacing.xxs },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 /** A load that failed, said in a sentence, with the button that asks again. */
 export function RetryNotice({ message, onRetry, retrying, testID }: { message: string; onRetry: () => void; retrying: boolean; testID: string }) {
@@ -23,7 +23,9 @@ export function RetryNotice({ message, onRetry, retrying, testID }: { message: s
         style={styles.retry}
       >
         <Ionicons name="refresh" size={18} color={colors.onAccent} />
-        <Text style={styles.retryText}>{retrying ? 'Chargement…' : 'Réessayer'}</Text>
+        <Text weight="bold" tone="onAccent">
+          {retrying ? 'Chargement…' : 'Réessayer'}
+        </Text>
       </Pressable>
     </Card>
   );
@@ -33,7 +35,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     card: { borderColor: colors.error, marginBottom: spacing.lg },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
-    message: { flex: 1, color: colors.text, fontSize: fontSize.body, lineHeight: 20 },
+    message: { flex: 1, lineHeight: 20 },
     retry: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -46,6 +48,5 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.md,
       backgroundColor: colors.primary,
     },
-    retryText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
 import { postTarget, type SkeetPostStat, weakPostDetail } from '@/domain';
@@ -12,18 +13,18 @@ function PostCard({ row, kind }: { row: SkeetPostStat; kind: 'weak' | 'strong' }
   const accent = kind === 'weak' ? colors.error : colors.success;
   const detail = kind === 'weak' ? weakPostDetail(row) : '';
   return (
-    <View testID={`${kind}-post-${row.postId}`} style={styles.card}>
+    <Card testID={`${kind}-post-${row.postId}`} style={styles.card}>
       <View style={[styles.badge, { backgroundColor: tint(accent) }]}>
-        <Text style={[styles.badgeText, { color: accent }]}>{`P${row.postId}`}</Text>
+        <Text variant="bodyLarge" weight="heavy" style={{ color: accent }}>{`P${row.postId}`}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name}>{`Poste ${row.postId}`}</Text>
-        <Text style={styles.description}>{postTarget(row.postId)?.description ?? ''}</Text>
-        <Text style={styles.count}>{`${row.hits}/${row.totalTargets} plateaux cassés`}</Text>
-        {detail ? <Text style={[styles.detail, { color: colors.error }]}>{detail}</Text> : null}
+        <Text variant="bodyLarge" weight="bold">{`Poste ${row.postId}`}</Text>
+        <Text variant="small" tone="secondary" style={styles.description}>{postTarget(row.postId)?.description ?? ''}</Text>
+        <Text variant="small" tone="secondary" style={styles.count}>{`${row.hits}/${row.totalTargets} plateaux cassés`}</Text>
+        {detail ? <Text variant="small" weight="semibold" style={[styles.detail, { color: colors.error }]}>{detail}</Text> : null}
       </View>
-      <Text style={[styles.percentage, { color: accent }]}>{`${row.percentage}%`}</Text>
-    </View>
+      <Text variant="heading" style={{ color: accent }}>{`${row.percentage}%`}</Text>
+    </Card>
   );
 }
 
@@ -39,24 +40,11 @@ export const StrongPostCard = memo(function StrongPostCard({ row }: { row: Skeet
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      backgroundColor: colors.surface,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 14,
-      marginBottom: 10,
-    },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: radius.lg, marginBottom: 10 },
     badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { fontSize: fontSize.bodyLarge, fontWeight: '800' },
     body: { flex: 1 },
-    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    description: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
-    count: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
-    detail: { fontSize: fontSize.small, marginTop: 4, fontWeight: '600' },
-    percentage: { fontSize: fontSize.heading, fontWeight: '800' },
+    description: { marginTop: 2 },
+    count: { marginTop: 4 },
+    detail: { marginTop: 4 },
   });
 }

@@ -1,9 +1,10 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
 import { AnalysisCard, EmptyState, InfoCard, Legend, SectionTitle } from './AnalysisCard';
@@ -76,26 +77,26 @@ const SummaryRow = memo(function SummaryRow({ summary, seriesWithPostData }: { s
   const styles = useThemedStyles(makeStyles);
   const { formatScore } = useScoreFormat();
   return (
-    <View testID="skeet-summary" style={styles.summary}>
+    <Card testID="skeet-summary" style={styles.summary}>
       <View style={styles.summaryItem}>
-        <Text testID="summary-hits" style={styles.summaryValue}>{`${summary.totalHits}/${summary.totalTargets}`}</Text>
-        <Text style={styles.summaryLabel}>Plateaux cassés</Text>
+        <Text testID="summary-hits" variant="headline">{`${summary.totalHits}/${summary.totalTargets}`}</Text>
+        <Text variant="small" tone="secondary" style={styles.summaryLabel}>Plateaux cassés</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.summaryItem}>
-        <Text testID="summary-average" style={[styles.summaryValue, { color: bandColor(colors, summary.average) }]}>
+        <Text testID="summary-average" variant="headline" style={{ color: bandColor(colors, summary.average) }}>
           {formatScore(summary.average, undefined, { decimals: 1 })}
         </Text>
-        <Text style={styles.summaryLabel}>Moyenne globale</Text>
+        <Text variant="small" tone="secondary" style={styles.summaryLabel}>Moyenne globale</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.summaryItem}>
-        <Text testID="summary-series" style={styles.summaryValue}>
+        <Text testID="summary-series" variant="headline">
           {String(seriesWithPostData)}
         </Text>
-        <Text style={styles.summaryLabel}>Séries analysées</Text>
+        <Text variant="small" tone="secondary" style={styles.summaryLabel}>Séries analysées</Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -240,7 +241,7 @@ const MissDetailCard = memo(function MissDetailCard({
         windowSize={5}
       />
       {missList.length === 0 ? (
-        <Text testID="miss-list-empty" style={styles.noMiss}>
+        <Text testID="miss-list-empty" variant="label" tone="secondary" style={styles.noMiss}>
           Cette session n&apos;a pas de plateaux ratés enregistrés.
         </Text>
       ) : (
@@ -248,7 +249,7 @@ const MissDetailCard = memo(function MissDetailCard({
           {groups.map((group) => (
             <MissGroup key={group.post} post={group.post} items={group.items} />
           ))}
-          <Text testID="miss-total" style={styles.total}>{`Total : ${missedTargetsText(missList.length)}`}</Text>
+          <Text testID="miss-total" weight="bold" align="right" style={styles.total}>{`Total : ${missedTargetsText(missList.length)}`}</Text>
         </View>
       )}
     </AnalysisCard>
@@ -274,8 +275,8 @@ const SessionChip = memo(function SessionChip({
       onPress={() => onChoose(id)}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipDay, selected && styles.chipTextSelected]}>{sessionDayMonth(session.date)}</Text>
-      <Text style={[styles.chipScore, selected && styles.chipTextSelected]}>
+      <Text weight="bold" tone={selected ? 'onAccent' : 'default'}>{sessionDayMonth(session.date)}</Text>
+      <Text variant="small" tone={selected ? 'onAccent' : 'secondary'} style={styles.chipScore}>
         {`${readNumber(session.total_score)}/${readNumber(session.max_possible)}`}
       </Text>
     </Pressable>
@@ -284,7 +285,7 @@ const SessionChip = memo(function SessionChip({
 
 const PostRankings = memo(function PostRankings({ weakest, strongest }: { weakest: SkeetPostStat[]; strongest: SkeetPostStat[] }) {
   const styles = useThemedStyles(makeStyles);
-  const none = <Text style={styles.noData}>Aucune donnee disponible</Text>;
+  const none = <Text variant="label" tone="muted" style={styles.noData}>Aucune donnee disponible</Text>;
   return (
     <View testID="post-rankings">
       <SectionTitle title="Points a ameliorer" />
@@ -297,19 +298,9 @@ const PostRankings = memo(function PostRankings({ weakest, strongest }: { weakes
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    summary: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      paddingVertical: 16,
-      marginBottom: 14,
-    },
+    summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, marginBottom: 14, paddingHorizontal: 0 },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryValue: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
-    summaryLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
+    summaryLabel: { marginTop: 4 },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.divider },
     chips: { gap: 8, paddingVertical: 4 },
     chip: {
@@ -323,11 +314,9 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipDay: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    chipScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
-    chipTextSelected: { color: colors.onAccent },
-    noMiss: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 12, fontStyle: 'italic' },
-    total: { color: colors.text, fontSize: fontSize.body, fontWeight: '700', marginTop: 12, textAlign: 'right' },
-    noData: { color: colors.textMuted, fontSize: fontSize.label, marginBottom: 10 },
+    chipScore: { marginTop: 2 },
+    noMiss: { marginTop: 12, fontStyle: 'italic' },
+    total: { marginTop: 12 },
+    noData: { marginBottom: 10 },
   });
 }

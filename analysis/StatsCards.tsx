@@ -1,10 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BarChartView, LineChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { ALL_DISCIPLINES, countOf, type DisciplineStats } from '@/domain';
 import {
@@ -38,7 +39,9 @@ function CardTitle({ icon, color, title }: { icon: IconName; color?: string; tit
   return (
     <View style={styles.cardTitleRow}>
       <Ionicons name={icon} size={20} color={color ?? colors.primary} />
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text variant="lead" weight="bold" style={styles.cardTitle}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -47,43 +50,43 @@ export function OverviewCard({ stats, icon }: { stats: DisciplineStats; icon: st
   const { colors, styles } = useStatsStyles();
   const title = stats.discipline === ALL_DISCIPLINES ? 'Toutes disciplines' : stats.discipline;
   return (
-    <View testID="stats-overview" style={styles.card}>
+    <Card testID="stats-overview" style={styles.card}>
       <CardTitle icon={icon as IconName} title={title} />
       <View style={styles.cells}>
         <View style={styles.cell}>
-          <Text testID="stats-average" style={styles.cellValue}>{`${stats.avgPercentage}%`}</Text>
-          <Text style={styles.cellLabel}>Moyenne</Text>
+          <Text testID="stats-average" variant="hero">{`${stats.avgPercentage}%`}</Text>
+          <Text variant="small" tone="secondary" style={styles.cellLabel}>Moyenne</Text>
         </View>
         <View style={[styles.cell, styles.cellDivided]}>
-          <Text testID="stats-best" style={[styles.cellValue, { color: colors.success }]}>{`${stats.bestPercentage}%`}</Text>
-          <Text style={styles.cellLabel}>Meilleur</Text>
+          <Text testID="stats-best" variant="hero" tone="success">{`${stats.bestPercentage}%`}</Text>
+          <Text variant="small" tone="secondary" style={styles.cellLabel}>Meilleur</Text>
         </View>
         <View style={[styles.cell, styles.cellDivided]}>
-          <Text testID="stats-sessions" style={styles.cellValue}>{String(stats.totalSessions)}</Text>
-          <Text style={styles.cellLabel}>Sessions</Text>
+          <Text testID="stats-sessions" variant="hero">{String(stats.totalSessions)}</Text>
+          <Text variant="small" tone="secondary" style={styles.cellLabel}>Sessions</Text>
         </View>
       </View>
       <View style={styles.windows}>
         <View style={styles.window}>
           <View style={[styles.dot, { backgroundColor: colors.info }]} />
-          <Text testID="stats-last7" style={styles.windowText}>{`7 jours: ${stats.last7DaysAvg}%`}</Text>
+          <Text testID="stats-last7" variant="label" tone="secondary">{`7 jours: ${stats.last7DaysAvg}%`}</Text>
         </View>
         <View style={styles.window}>
           <View style={[styles.dot, { backgroundColor: colors.primary }]} />
-          <Text testID="stats-last30" style={styles.windowText}>{`30 jours: ${stats.last30DaysAvg}%`}</Text>
+          <Text testID="stats-last30" variant="label" tone="secondary">{`30 jours: ${stats.last30DaysAvg}%`}</Text>
         </View>
       </View>
       <View style={styles.badges}>
         <View style={styles.badge}>
           <Ionicons name="fitness" size={14} color={colors.textSecondary} />
-          <Text testID="stats-trainings" style={styles.badgeText}>{countOf(stats.trainings, 'entraînement')}</Text>
+          <Text testID="stats-trainings" variant="small" weight="semibold" tone="secondary">{countOf(stats.trainings, 'entraînement')}</Text>
         </View>
         <View style={styles.badge}>
           <Ionicons name="trophy" size={14} color={colors.warning} />
-          <Text testID="stats-competitions" style={styles.badgeText}>{countOf(stats.competitions, 'compétition')}</Text>
+          <Text testID="stats-competitions" variant="small" weight="semibold" tone="secondary">{countOf(stats.competitions, 'compétition')}</Text>
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -100,7 +103,7 @@ export function SeriesCard({ rows, discipline, max }: { rows: SeriesStatsRow[]; 
     [rows, colors],
   );
   return (
-    <View testID="stats-series-card" style={styles.card}>
+    <Card testID="stats-series-card" style={styles.card}>
       <CardTitle icon="bar-chart" title="Performance par série" />
       <BarChartView
         data={bars}
@@ -116,17 +119,17 @@ export function SeriesCard({ rows, discipline, max }: { rows: SeriesStatsRow[]; 
       <View style={styles.seriesItems}>
         {rows.map((row) => (
           <View key={row.series} testID={`stats-series-item-${row.series}`} style={styles.seriesItem}>
-            <Text style={styles.seriesName}>{`Série ${row.series}`}</Text>
-            <Text style={[styles.seriesPercent, { color: bandColor(colors, seriesBand(row.percentage)) }]}>
+            <Text weight="semibold" style={styles.seriesName}>{`Série ${row.series}`}</Text>
+            <Text variant="bodyLarge" weight="heavy" style={[styles.seriesPercent, { color: bandColor(colors, seriesBand(row.percentage)) }]}>
               {formatScore(row.percentage, undefined, { decimals: 1 })}
             </Text>
             {discipline === ALL_DISCIPLINES ? null : (
-              <Text style={styles.seriesAverage}>{`${row.average.toFixed(1)}/${max}`}</Text>
+              <Text variant="label" tone="secondary" style={styles.seriesAverage}>{`${row.average.toFixed(1)}/${max}`}</Text>
             )}
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -134,7 +137,7 @@ export function EvolutionCard({ points }: { points: ProgressionPoint[] }) {
   const { colors, styles } = useStatsStyles();
   const data = useMemo(() => evolutionPoints(points), [points]);
   return (
-    <View testID="stats-evolution-card" style={styles.card}>
+    <Card testID="stats-evolution-card" style={styles.card}>
       <CardTitle icon="trending-up" color={colors.success} title="Évolution" />
       <LineChartView
         data={data}
@@ -147,7 +150,7 @@ export function EvolutionCard({ points }: { points: ProgressionPoint[] }) {
         animated
         accessibilityLabel="Graphique d'évolution"
       />
-    </View>
+    </Card>
   );
 }
 
@@ -159,9 +162,9 @@ export function SeriesBarsCard({ bars }: { bars: SeriesBars }) {
   );
   const barWidth = seriesBarWidth(WINDOW_WIDTH, bars.bars.length);
   return (
-    <View testID="stats-series-bars-card" style={styles.card}>
+    <Card testID="stats-series-bars-card" style={styles.card}>
       <CardTitle icon="stats-chart" title="Performance par série" />
-      <Text testID="stats-series-bars-caption" style={styles.caption}>
+      <Text testID="stats-series-bars-caption" variant="small" tone="secondary" style={styles.caption}>
         {seriesBarsCaption(bars)}
       </Text>
       <BarChartView
@@ -175,7 +178,7 @@ export function SeriesBarsCard({ bars }: { bars: SeriesBars }) {
         labelColor={colors.textSecondary}
         accessibilityLabel="Score de chaque série"
       />
-    </View>
+    </Card>
   );
 }
 
@@ -183,14 +186,18 @@ function RankRow({ rank, row, right, last }: { rank?: number; row: EquipmentStat
   const { styles } = useStatsStyles();
   return (
     <View testID={`stats-row-${row.id}`} style={[styles.rankRow, last && styles.rankRowLast]}>
-      {rank !== undefined ? <Text style={styles.rank}>{`#${rank}`}</Text> : null}
+      {rank !== undefined ? <Text variant="bodyLarge" weight="heavy" tone="accent" style={styles.rank}>{`#${rank}`}</Text> : null}
       <View style={styles.rankBody}>
-        <Text style={styles.rankName} numberOfLines={1}>
+        <Text variant="bodyLarge" weight="semibold" numberOfLines={1}>
           {row.name}
         </Text>
-        <Text style={styles.rankSub}>{countOf(row.events_count, 'session')}</Text>
+        <Text variant="small" tone="secondary" style={styles.rankSub}>
+          {countOf(row.events_count, 'session')}
+        </Text>
       </View>
-      <Text style={styles.rankValue}>{right}</Text>
+      <Text variant="input" weight="heavy">
+        {right}
+      </Text>
     </View>
   );
 }
@@ -199,11 +206,13 @@ export function EquipmentCard({ equipment }: { equipment: EquipmentStats }) {
   const { styles } = useStatsStyles();
   const { formatScore } = useScoreFormat();
   return (
-    <View testID="stats-equipment-card" style={styles.card}>
+    <Card testID="stats-equipment-card" style={styles.card}>
       <CardTitle icon="hardware-chip" title="Performance équipement" />
       {equipment.guns.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Fusils</Text>
+          <Text variant="small" weight="bold" tone="secondary" style={styles.sectionTitle}>
+            Fusils
+          </Text>
           {equipment.guns.map((row, i) => (
             <RankRow key={row.id} row={row} right={formatScore(row.average)} last={i === equipment.guns.length - 1} />
           ))}
@@ -211,25 +220,27 @@ export function EquipmentCard({ equipment }: { equipment: EquipmentStats }) {
       ) : null}
       {equipment.cartridges.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Cartouches</Text>
+          <Text variant="small" weight="bold" tone="secondary" style={styles.sectionTitle}>
+            Cartouches
+          </Text>
           {equipment.cartridges.map((row, i) => (
             <RankRow key={row.id} row={row} right={formatScore(row.average)} last={i === equipment.cartridges.length - 1} />
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 export function PlacesCard({ places }: { places: EquipmentStatsRow[] }) {
   const { styles } = useStatsStyles();
   return (
-    <View testID="stats-places-card" style={styles.card}>
+    <Card testID="stats-places-card" style={styles.card}>
       <CardTitle icon="location" title="Performance par lieu" />
       {places.map((row, i) => (
         <RankRow key={row.id} rank={i + 1} row={row} right={`${row.average.toFixed(1)}%`} last={i === places.length - 1} />
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -238,69 +249,60 @@ export function EmptyStats({ icon, title, hint, testID }: { icon: IconName; titl
   return (
     <View testID={testID} style={styles.empty}>
       <Ionicons name={icon} size={64} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyHint}>{hint}</Text>
+      <Text variant="title" style={styles.emptyTitle}>
+        {title}
+      </Text>
+      <Text tone="secondary" align="center" style={styles.emptyHint}>
+        {hint}
+      </Text>
     </View>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: 16,
-      marginBottom: 16,
-    },
-    cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-    cardTitle: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', flexShrink: 1 },
+    card: { padding: spacing.lg, marginBottom: spacing.lg },
+    cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.mdl },
+    cardTitle: { flexShrink: 1 },
     cells: { flexDirection: 'row' },
-    cell: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+    cell: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
     cellDivided: { borderLeftWidth: 1, borderLeftColor: colors.divider },
-    cellValue: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
-    cellLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
+    cellLabel: { marginTop: spacing.xs },
     windows: {
       flexDirection: 'row',
       justifyContent: 'space-around',
-      marginTop: 16,
-      paddingTop: 12,
+      marginTop: spacing.lg,
+      paddingTop: spacing.md,
       borderTopWidth: 1,
       borderTopColor: colors.divider,
     },
     window: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    windowText: { color: colors.textSecondary, fontSize: fontSize.label },
-    badges: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 12, flexWrap: 'wrap' },
+    badges: { flexDirection: 'row', justifyContent: 'center', gap: spacing.smd, marginTop: spacing.md, flexWrap: 'wrap' },
     badge: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
       backgroundColor: colors.surfaceLight,
       borderRadius: 12,
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.smd,
       paddingVertical: 5,
     },
-    badgeText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
-    seriesItems: { marginTop: 12, gap: 6 },
+    seriesItems: { marginTop: spacing.md, gap: 6 },
     seriesItem: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 8,
-      paddingHorizontal: 12,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
       backgroundColor: colors.surfaceLight,
       borderRadius: 10,
     },
-    seriesName: { color: colors.text, fontSize: fontSize.body, fontWeight: '600', flex: 1 },
-    seriesPercent: { fontSize: fontSize.bodyLarge, fontWeight: '800', minWidth: 64, textAlign: 'right' },
-    seriesAverage: { color: colors.textSecondary, fontSize: fontSize.label, minWidth: 72, textAlign: 'right' },
-    caption: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: -6, marginBottom: 10 },
-    section: { marginTop: 4, marginBottom: 6 },
+    seriesName: { flex: 1 },
+    seriesPercent: { minWidth: 64, textAlign: 'right' },
+    seriesAverage: { minWidth: 72, textAlign: 'right' },
+    caption: { marginTop: -6, marginBottom: spacing.smd },
+    section: { marginTop: spacing.xs, marginBottom: 6 },
     sectionTitle: {
-      color: colors.textSecondary,
-      fontSize: fontSize.small,
-      fontWeight: '700',
       textTransform: 'uppercase',
       letterSpacing: 0.6,
       marginBottom: 6,
@@ -308,19 +310,17 @@ function makeStyles(colors: Palette) {
     rankRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingVertical: 10,
+      gap: spacing.smd,
+      paddingVertical: spacing.smd,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
     rankRowLast: { borderBottomWidth: 0 },
-    rank: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '800', minWidth: 30 },
+    rank: { minWidth: 30 },
     rankBody: { flex: 1 },
-    rankName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-    rankSub: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
-    rankValue: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
-    empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: 24 },
-    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 16 },
-    emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 8, textAlign: 'center' },
+    rankSub: { marginTop: spacing.xxs },
+    empty: { alignItems: 'center', paddingVertical: 56, paddingHorizontal: spacing.xl },
+    emptyTitle: { marginTop: spacing.lg },
+    emptyHint: { marginTop: spacing.sm },
   });
 }

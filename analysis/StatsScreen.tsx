@@ -1,16 +1,15 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ALL_DISCIPLINES, getDisciplineStats, getDisciplinesWithData, seriesMaximum } from '@/domain';
 import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { SegmentedSwitch, TabHeader, type SegmentOption, RefreshableScroll, hitSlopFor, Spinner } from '@/core/ui';
+import { IconButton, Screen, SegmentedSwitch, TabHeader, Text, type SegmentOption, RefreshableScroll, Spinner } from '@/core/ui';
 
 import { BudgetView } from './BudgetView';
 import { RetryNotice } from './RetryNotice';
@@ -77,42 +76,42 @@ export function StatsScreen() {
     <TabHeader title={t('stats.title')} actionGap={12}>
       <ScoreFormatToggle />
       <HelpButton onPress={() => setTourVisible(true)} />
-      <Pressable
+      <IconButton
         testID="stats-analysis"
-        accessibilityRole="button"
+        icon="analytics-outline"
+        size={20}
+        tone="accent"
         accessibilityLabel="Analyse détaillée"
-        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/analysis')}
         style={styles.exportButton}
-      >
-        <Ionicons name="analytics-outline" size={20} color={colors.primary} />
-      </Pressable>
-      <Pressable
+        frame={36}
+      />
+      <IconButton
         ref={exportRef}
         testID="stats-export"
-        accessibilityRole="button"
+        icon="download-outline"
+        size={20}
+        tone="accent"
         accessibilityLabel="Exporter en PDF"
-        hitSlop={hitSlopFor(24)}
         onPress={() => router.push('/export-pdf')}
         style={styles.exportButton}
-      >
-        <Ionicons name="download-outline" size={20} color={colors.primary} />
-      </Pressable>
+        frame={36}
+      />
     </TabHeader>
   );
 
   if (statsTab.isPending) {
     return (
-      <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
+      <Screen testID="stats-screen">
         <View style={styles.center}>
           <Spinner testID="stats-loading" size="large" color={colors.primary} />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="stats-screen">
+    <Screen testID="stats-screen">
       {header}
       <SegmentedSwitch
         ref={switchRef}
@@ -151,7 +150,7 @@ export function StatsScreen() {
       </RefreshableScroll>
 
       <TourGuide visible={tourVisible} steps={STATS_TOUR} targets={tourTargets} onClose={() => setTourVisible(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -188,10 +187,12 @@ function DisciplineChips({
               style={[styles.chip, isSelected && styles.chipSelected, disabled && styles.chipDisabled]}
             >
               <Ionicons name={filter.icon as IconName} size={15} color={isSelected ? colors.onAccent : disabled ? colors.textMuted : colors.primary} />
-              <Text style={[styles.chipLabel, { color: tint }]}>{filter.label}</Text>
+              <Text weight="semibold" style={{ color: tint }}>
+                {filter.label}
+              </Text>
               {count > 0 ? (
                 <View style={[styles.chipCount, isSelected && styles.chipCountSelected]}>
-                  <Text testID={`stats-chip-${filter.slug}-count`} style={[styles.chipCountText, isSelected && styles.chipCountTextSelected]}>
+                  <Text testID={`stats-chip-${filter.slug}-count`} variant="caption" weight="heavy" tone={isSelected ? 'onAccent' : 'accent'}>
                     {String(count)}
                   </Text>
                 </View>
@@ -236,7 +237,6 @@ function PerformanceView({ data, discipline }: { data: StatsTabData; discipline:
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     exportButton: {
       width: 36,
@@ -248,14 +248,14 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: `${colors.primary}55`,
     },
-    viewSwitch: { marginTop: 4 },
-    chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+    viewSwitch: { marginTop: spacing.xs },
+    chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       borderRadius: 20,
       backgroundColor: colors.surface,
       borderWidth: 1,
@@ -263,7 +263,6 @@ function makeStyles(colors: Palette) {
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipDisabled: { opacity: 0.45 },
-    chipLabel: { fontSize: fontSize.body, fontWeight: '600' },
     chipCount: {
       minWidth: 20,
       height: 20,
@@ -274,10 +273,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: `${colors.primary}26`,
     },
     chipCountSelected: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
-    chipCountText: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '800' },
-    chipCountTextSelected: { color: colors.onAccent },
-    content: { paddingHorizontal: 16, paddingTop: 4 },
-    contentBelowSwitch: { paddingTop: 16 },
+    content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+    contentBelowSwitch: { paddingTop: spacing.lg },
     bottomSpace: { height: 40 },
   });
 }

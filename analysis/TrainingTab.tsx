@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { AnalysisCard, SectionTitle, tint, type IconName } from './AnalysisCard';
 import type { TrainingRecommendation } from './trainingRecommendations';
@@ -10,7 +11,6 @@ import type { TrainingRecommendation } from './trainingRecommendations';
 /** Advice cards built from the shooter's own figures. */
 export const TrainingTab = memo(function TrainingTab({ recommendations }: { recommendations: readonly TrainingRecommendation[] }) {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   return (
     <View testID="training-tab">
       <SectionTitle title="Recommandations personnalisées" />
@@ -23,14 +23,20 @@ export const TrainingTab = memo(function TrainingTab({ recommendations }: { reco
                 <Ionicons name={r.icon as IconName} size={22} color={color} />
               </View>
               <View style={styles.body}>
-                <Text style={styles.title}>{r.title}</Text>
-                <Text style={styles.description}>{r.description}</Text>
+                <Text variant="input" weight="bold">
+                  {r.title}
+                </Text>
+                <Text variant="label" tone="secondary" style={styles.description}>
+                  {r.description}
+                </Text>
               </View>
             </View>
             {r.exercises.map((exercise) => (
               <View key={exercise} style={styles.exercise}>
                 <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-                <Text style={styles.exerciseText}>{exercise}</Text>
+                <Text variant="label" style={styles.exerciseText}>
+                  {exercise}
+                </Text>
               </View>
             ))}
           </AnalysisCard>
@@ -40,14 +46,11 @@ export const TrainingTab = memo(function TrainingTab({ recommendations }: { reco
   );
 });
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    head: { flexDirection: 'row', gap: 12, marginBottom: 10 },
-    badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    body: { flex: 1 },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    description: { color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 19, marginTop: 2 },
-    exercise: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
-    exerciseText: { color: colors.text, fontSize: fontSize.label, flex: 1 },
-  });
-}
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.smd },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  description: { lineHeight: 19, marginTop: spacing.xxs },
+  exercise: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 3 },
+  exerciseText: { flex: 1 },
+});

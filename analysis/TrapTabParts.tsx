@@ -1,10 +1,11 @@
 // Drawing blocks shared by the DTL, trap and Olympic trap posts tabs.
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import { AnalysisCard, SectionTitle, tint, type IconName } from './AnalysisCard';
 import { chartBarWidth, type SeriesChartData } from './seriesBars';
@@ -22,19 +23,19 @@ export interface SummaryItem {
 export const SummaryRow = memo(function SummaryRow({ items, testID }: { items: readonly SummaryItem[]; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={styles.summary}>
+    <Card testID={testID} style={styles.summary}>
       {items.map((item, i) => (
         <React.Fragment key={item.label}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.summaryItem}>
-            <Text testID={item.testID} style={[styles.summaryValue, item.color ? { color: item.color } : null]}>
+            <Text testID={item.testID} variant="heading" style={item.color ? { color: item.color } : null}>
               {item.value}
             </Text>
-            <Text style={styles.summaryLabel}>{item.label}</Text>
+            <Text variant="small" tone="secondary" style={styles.summaryLabel}>{item.label}</Text>
           </View>
         </React.Fragment>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -79,10 +80,10 @@ export function TileRow({ tiles }: { tiles: readonly Tile[] }) {
       {tiles.map((tile) => (
         <View key={tile.label} testID={tile.testID} style={[styles.tile, { backgroundColor: tint(tile.color, '1A'), borderColor: tint(tile.color, '55') }]}>
           <Ionicons name={tile.icon} size={22} color={tile.color} />
-          <Text style={[styles.tileValue, { color: tile.color }]}>{tile.value}</Text>
-          <Text style={styles.tileLabel}>{tile.label}</Text>
+          <Text variant="heading" style={{ color: tile.color }}>{tile.value}</Text>
+          <Text variant="small" weight="semibold" tone="secondary">{tile.label}</Text>
           {tile.lines?.map((line) => (
-            <Text key={line} style={styles.tileLine}>
+            <Text key={line} variant="caption" tone="secondary">
               {line}
             </Text>
           ))}
@@ -116,9 +117,9 @@ export function RecommendationCard({ text, testID }: { text: string; testID?: st
     <AnalysisCard testID={testID}>
       <View style={styles.recoHead}>
         <Ionicons name="fitness" size={22} color={colors.warning} />
-        <Text style={styles.recoTitle}>Recommandation d&apos;entraînement</Text>
+        <Text variant="input" weight="bold">Recommandation d&apos;entraînement</Text>
       </View>
-      <Text style={styles.recoText}>{text}</Text>
+      <Text tone="secondary" style={styles.recoText}>{text}</Text>
     </AnalysisCard>
   );
 }
@@ -147,52 +148,36 @@ export function StatLine({
 }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={styles.line}>
+    <Card testID={testID} style={styles.line}>
       <View style={styles.lineRow}>
         <View style={[styles.badge, { backgroundColor: tint(color) }]}>
-          {badgeIcon ? <Ionicons name={badgeIcon} size={20} color={color} /> : <Text style={[styles.badgeText, { color }]}>{badge}</Text>}
+          {badgeIcon ? <Ionicons name={badgeIcon} size={20} color={color} /> : <Text weight="heavy" style={{ color }}>{badge}</Text>}
         </View>
         <View style={styles.lineBody}>
-          <Text style={styles.lineTitle}>{title}</Text>
-          <Text style={styles.lineSubtitle}>{subtitle}</Text>
+          <Text variant="bodyLarge" weight="bold">{title}</Text>
+          <Text variant="small" tone="secondary" style={styles.lineSubtitle}>{subtitle}</Text>
         </View>
-        <Text style={[styles.lineFigure, { color: figureColor ?? color }]}>{figure}</Text>
+        <Text variant="lead" weight="heavy" style={{ color: figureColor ?? color }}>{figure}</Text>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    summary: {
-      flexDirection: 'row',
-      backgroundColor: colors.surface,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: colors.border,
-      paddingVertical: 16,
-      marginBottom: 14,
-    },
+    summary: { flexDirection: 'row', paddingVertical: spacing.lg, paddingHorizontal: 0, marginBottom: spacing.mdl },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryValue: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800' },
-    summaryLabel: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 4 },
+    summaryLabel: { marginTop: 4 },
     divider: { width: 1, backgroundColor: colors.border },
     tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
     tile: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingVertical: 12, paddingHorizontal: 6, gap: 2 },
-    tileValue: { fontSize: fontSize.heading, fontWeight: '800' },
-    tileLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
-    tileLine: { color: colors.textSecondary, fontSize: fontSize.caption },
     recoHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-    recoTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    recoText: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
-    line: { backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, padding: 12, marginBottom: 8 },
+    recoText: { lineHeight: 20 },
+    line: { borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm },
     lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { fontSize: fontSize.body, fontWeight: '800' },
     lineBody: { flex: 1 },
-    lineTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    lineSubtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
-    lineFigure: { fontSize: fontSize.lead, fontWeight: '800' },
+    lineSubtitle: { marginTop: 2 },
   });
 }

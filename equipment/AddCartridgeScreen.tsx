@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
@@ -14,7 +13,7 @@ import {
   initialStockValueLine,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FieldLabel, FormInput, KeyboardFrame } from '@/core/ui';
+import { FieldLabel, FormInput, KeyboardFrame, Screen, Text } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 
@@ -48,7 +47,7 @@ export function AddCartridgeScreen() {
   const valueLine = initialStockValueLine(fields);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <FormHeader title="Nouvelle cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -70,7 +69,7 @@ export function AddCartridgeScreen() {
                   keyboardType="number-pad"
                 />
                 {valueLine !== null ? (
-                  <Text style={styles.preview} testID="cartridge-initial-value">
+                  <Text variant="label" weight="semibold" tone="success" style={styles.preview} testID="cartridge-initial-value">
                     {valueLine}
                   </Text>
                 ) : null}
@@ -79,6 +78,6 @@ export function AddCartridgeScreen() {
           />
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -1,15 +1,14 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { glassesApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles } from '@/core/theme';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
-import { Screen, hitSlopFor, KeyboardFrame, Spinner } from '@/core/ui';
+import { Button, IconButton, Screen, KeyboardFrame, Spinner, Text } from '@/core/ui';
 
 import { makeFormPartStyles } from './FormParts';
 import { EMPTY_GLASSES_FIELDS, GLASSES_MESSAGES, buildGlassesBody, glassesFieldsFromRecord } from './glassesForm';
@@ -20,7 +19,6 @@ import { useEditedEquipment, useIdParam } from './useEditedEquipment';
 export function AddGlassesScreen() {
   const { colors } = useTheme();
   const form = useThemedStyles(makeFormPartStyles);
-  const styles = useThemedStyles(makeStyles);
   const fetchGlasses = useAppStore((s) => s.fetchGlasses);
   const close = useCloseForm();
   const id = useIdParam();
@@ -61,10 +59,8 @@ export function AddGlassesScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View style={form.header}>
-        <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={close}>
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text style={form.headerTitle} role="heading" numberOfLines={1}>
+        <IconButton testID="form-close" icon="chevron-back" size={26} accessibilityLabel="Retour" onPress={close} />
+        <Text variant="title" align="center" style={form.headerTitle} role="heading" numberOfLines={1}>
           {editing ? 'Modifier lunettes' : 'Nouvelles lunettes'}
         </Text>
         <View style={styles.headerSpace} />
@@ -78,17 +74,15 @@ export function AddGlassesScreen() {
           <ScrollView contentContainerStyle={form.scroll} keyboardShouldPersistTaps="handled">
             <GlassesFormFields fields={fields} set={set} setFields={setFields} />
 
-            <Pressable
+            <Button
               testID="glasses-save"
-              accessibilityRole="button"
-              aria-disabled={saving} aria-busy={saving}
-              disabled={saving}
+              size="lg"
+              icon="checkmark"
+              label={editing ? 'Enregistrer' : 'Ajouter'}
+              busy={saving}
               onPress={() => void handleSave()}
-              style={[styles.save, saving && styles.saveBusy]}
-            >
-              <Ionicons name="checkmark" size={20} color={colors.onAccent} />
-              <Text style={styles.saveText}>{editing ? 'Enregistrer' : 'Ajouter'}</Text>
-            </Pressable>
+              style={styles.save}
+            />
           </ScrollView>
         </KeyboardFrame>
       )}
@@ -96,20 +90,8 @@ export function AddGlassesScreen() {
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    headerSpace: { width: 26 },
-    save: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      marginTop: spacing.xl,
-      paddingVertical: spacing.mdl,
-      borderRadius: radius.lg,
-      backgroundColor: colors.primary,
-    },
-    saveBusy: { opacity: 0.6 },
-    saveText: { color: colors.onAccent, fontSize: fontSize.input, fontWeight: '700' },
-  });
-}
+const styles = StyleSheet.create({
+  headerSpace: { width: 26 },
+  // As tall as its label and padding, like the form's other buttons.
+  save: { marginTop: spacing.xl, minHeight: 0, paddingVertical: spacing.mdl },
+});

@@ -1,13 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { shareText } from '@/core/device/share';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
-import { KeyboardFrame } from '@/core/ui';
+import { KeyboardFrame, Screen } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -69,7 +68,7 @@ export function AddGunScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <FormHeader title="Nouveau fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
@@ -92,6 +91,6 @@ export function AddGunScreen() {
           onShare={() => void handleExport()}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -22,8 +23,7 @@ export function makeArsenalCardStyles(colors: Palette) {
     },
     roundIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     cardMain: { flex: 1, minWidth: 0 },
-    cardTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    cardSubtitle: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    cardSubtitle: { marginTop: spacing.xxs },
     tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: spacing.sm },
     tag: {
       flexDirection: 'row',
@@ -34,7 +34,6 @@ export function makeArsenalCardStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.surfaceLight,
     },
-    tagText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
   });
 }
 
@@ -65,10 +64,10 @@ export function CardMain({
         <Ionicons name={icon} size={22} color={tint} />
       </View>
       <View style={styles.cardMain}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
+        <Text variant="input" weight="bold" numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1}>
+        <Text variant="label" tone="secondary" style={styles.cardSubtitle} numberOfLines={1}>
           {subtitle}
         </Text>
         {children}
@@ -83,7 +82,9 @@ export function PlainTags({ tags }: { tags: string[] }) {
     <View style={styles.tags}>
       {tags.map((tag, i) => (
         <View key={`${tag}-${i}`} style={styles.tag}>
-          <Text style={styles.tagText}>{tag}</Text>
+          <Text variant="small" weight="semibold" tone="secondary">
+            {tag}
+          </Text>
         </View>
       ))}
     </View>

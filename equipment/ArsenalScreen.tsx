@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
@@ -8,9 +8,9 @@ import { useLocale } from '@/core/locale';
 import { hrefs, useAppRouter, type PlainPath } from '@/core/navigation';
 import { usePullRefresh } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { confirmDelete, RefreshableScroll, Screen, TabHeader, Spinner } from '@/core/ui';
+import { confirmDelete, IconButton, RefreshableScroll, Screen, TabHeader, Spinner, Text } from '@/core/ui';
 
 import { ArsenalSummary } from './ArsenalSummary';
 import { showsSpinner, switchLabel, textField } from './arsenalSummary';
@@ -124,15 +124,16 @@ export function ArsenalScreen() {
       <TabHeader title={t('arsenal.title')}>
         <HelpButton onPress={() => setTourShown(true)} />
         <View ref={addRef} collapsable={false}>
-          <Pressable
+          <IconButton
             testID="arsenal-add"
-            accessibilityRole="button"
+            icon="add"
+            size={26}
+            tone="onAccent"
             accessibilityLabel="Ajouter"
             onPress={() => router.push(ADD_ROUTES[active])}
             style={styles.add}
-          >
-            <Ionicons name="add" size={26} color={colors.onAccent} />
-          </Pressable>
+            frame={44}
+          />
         </View>
       </TabHeader>
 
@@ -151,7 +152,7 @@ export function ArsenalScreen() {
               style={[styles.segment, selected && styles.segmentSelected]}
             >
               <Ionicons name={icon} size={16} color={selected ? colors.primary : colors.textSecondary} />
-              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]} numberOfLines={1}>
+              <Text variant="label" weight={selected ? 'bold' : 'semibold'} tone={selected ? 'accent' : 'secondary'} style={styles.segmentText} numberOfLines={1}>
                 {switchLabel(label, count)}
               </Text>
             </Pressable>
@@ -159,7 +160,9 @@ export function ArsenalScreen() {
         })}
       </View>
 
-      <Text style={styles.hint}>{t('arsenal.swipeHint')}</Text>
+      <Text variant="small" tone="muted" style={styles.hint}>
+        {t('arsenal.swipeHint')}
+      </Text>
 
       {showsSpinner(loading, guns, cartridges) ? (
         <Spinner testID="arsenal-spinner" size="large" color={colors.primary} style={styles.spinner} />
@@ -209,11 +212,8 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
     },
     segmentSelected: { backgroundColor: `${colors.primary}1F`, borderColor: colors.primary },
-    segmentText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600', flexShrink: 1 },
-    segmentTextSelected: { color: colors.primary, fontWeight: '700' },
+    segmentText: { flexShrink: 1 },
     hint: {
-      color: colors.textMuted,
-      fontSize: fontSize.small,
       fontStyle: 'italic',
       paddingHorizontal: spacing.lg,
       paddingTop: spacing.smd,

@@ -1,13 +1,13 @@
 
 import React, { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { useThemedStyles } from '@/core/theme';
 
 import { CARTRIDGE_BRANDS, CARTRIDGE_SPEEDS, CARTRIDGE_WEIGHTS } from './catalogues';
 import { unitPriceLine, type CartridgeFields } from './cartridgeForm';
-import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
+import { FieldLabel, FormInput, SectionHeader, Text } from '@/core/ui';
 
 import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import { SelectableInput } from './SelectableInput';
@@ -111,7 +111,7 @@ export function CartridgeFormFields({
         </View>
       </View>
       {unitLine !== null ? (
-        <Text style={styles.preview} testID="cartridge-unit-price">
+        <Text variant="label" weight="semibold" tone="success" style={styles.preview} testID="cartridge-unit-price">
           {unitLine}
         </Text>
       ) : null}
@@ -130,7 +130,9 @@ export function CartridgeFormFields({
         placeholder="Ex: L-2026-0234"
         autoCapitalize="characters"
       />
-      <Text style={styles.note}>{t('arsenal.lotHint')}</Text>
+      <Text variant="small" tone="muted" style={styles.note}>
+        {t('arsenal.lotHint')}
+      </Text>
       {beforeNotes}
 
       <FieldLabel text="Notes" />

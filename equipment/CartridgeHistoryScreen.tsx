@@ -1,14 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
 import { useLocale } from '@/core/locale';
 import { usePullRefresh } from '@/core/query';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { RefreshableScroll, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, RefreshableScroll, Screen, Spinner, Text } from '@/core/ui';
 
 import { useCloseForm } from './CartridgeFormFields';
 import { chartGeometry, chartPoints, joinParts, trendLook, wholePercent } from './cartridgeInsights';
@@ -45,22 +44,24 @@ export function CartridgeHistoryScreen() {
 
   if (query.isPending || id === null) {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen edges={['top', 'bottom']}>
         <Spinner testID="history-loading" size="large" color={colors.primary} style={styles.centred} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const header = <InsightHeader title={t('arsenal.ammoHistory')} onBack={close} />;
   if (error !== null || history === null) {
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Screen edges={['top', 'bottom']}>
         {header}
         <View style={styles.centred} testID="history-error">
           <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
-          <Text style={styles.errorText}>{error ?? t('common.error')}</Text>
+          <Text variant="bodyLarge" tone="secondary" align="center">
+            {error ?? t('common.error')}
+          </Text>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -70,30 +71,34 @@ export function CartridgeHistoryScreen() {
   const geometry = chartGeometry(windowWidth, points.length);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       {header}
       <RefreshableScroll testID="history-page" contentContainerStyle={styles.scroll} refreshing={refreshing} onRefresh={onRefresh}>
-        <View style={styles.cartridgeCard} testID="history-cartridge">
+        <Card style={styles.cartridgeCard} testID="history-cartridge">
           <View style={styles.cartridgeIcon}>
             <Ionicons name="flash" size={26} color={colors.warning} />
           </View>
           <View style={styles.cartridgeMain}>
-            <Text style={styles.cartridgeName}>{cartridge.name}</Text>
-            <Text style={styles.cartridgeSub}>{joinParts(cartridge.brand, cartridge.weight, cartridge.speed)}</Text>
+            <Text variant="title">{cartridge.name}</Text>
+            <Text variant="label" tone="secondary" style={styles.cartridgeSub}>{joinParts(cartridge.brand, cartridge.weight, cartridge.speed)}</Text>
             {cartridge.lotNumber !== '' ? (
               <View style={styles.lot}>
                 <Ionicons name="pricetag" size={11} color={colors.primary} />
-                <Text style={styles.lotText}>{`${t('arsenal.lotNumber')}: ${cartridge.lotNumber}`}</Text>
+                <Text variant="small" weight="semibold" tone="accent">{`${t('arsenal.lotNumber')}: ${cartridge.lotNumber}`}</Text>
               </View>
             ) : null}
           </View>
-        </View>
+        </Card>
 
         {sessions.length === 0 ? (
           <View style={styles.noHistory} testID="history-empty">
             <Ionicons name="bar-chart-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.noHistoryTitle}>{t('arsenal.noHistory')}</Text>
-            <Text style={styles.noHistoryHint}>{t('arsenal.noHistoryHint')}</Text>
+            <Text variant="input" weight="bold" align="center">
+              {t('arsenal.noHistory')}
+            </Text>
+            <Text variant="label" tone="secondary" align="center">
+              {t('arsenal.noHistoryHint')}
+            </Text>
           </View>
         ) : (
           <>
@@ -112,7 +117,7 @@ export function CartridgeHistoryScreen() {
 
             {points.length >= 2 ? (
               <View style={styles.chartCard} testID="history-chart">
-                <Text style={[styles.sectionTitle, styles.chartTitle]}>{t('arsenal.performanceOverTime')}</Text>
+                <Text variant="input" weight="bold" style={[styles.sectionTitle, styles.chartTitle]}>{t('arsenal.performanceOverTime')}</Text>
                 <LineChartView
                   data={points.map((p) => ({ value: p.value, label: p.text, axisLabel: p.label }))}
                   maxValue={100}
@@ -131,7 +136,9 @@ export function CartridgeHistoryScreen() {
               </View>
             ) : null}
 
-            <Text style={styles.sectionTitle}>{t('arsenal.sessions')}</Text>
+            <Text variant="input" weight="bold" style={styles.sectionTitle}>
+              {t('arsenal.sessions')}
+            </Text>
             {sessions.map((session, i) => (
               <HistorySessionRow
                 key={`${session.id}-${i}`}
@@ -142,31 +149,24 @@ export function CartridgeHistoryScreen() {
           </>
         )}
       </RefreshableScroll>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-    errorText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, textAlign: 'center' },
     scroll: { padding: spacing.lg, paddingBottom: 40 },
     cartridgeCard: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: spacing.mdl,
-      padding: spacing.mdl,
       borderRadius: radius.lg,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
       marginBottom: spacing.mdl,
     },
     cartridgeIcon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.warning}22` },
     cartridgeMain: { flex: 1 },
-    cartridgeName: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    cartridgeSub: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: spacing.xxs },
+    cartridgeSub: { marginTop: spacing.xxs },
     lot: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -178,7 +178,6 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: `${colors.primary}1F`,
     },
-    lotText: { color: colors.primary, fontSize: fontSize.small, fontWeight: '600' },
     noHistory: {
       alignItems: 'center',
       gap: spacing.sm,
@@ -188,8 +187,6 @@ function makeStyles(colors: Palette) {
       borderStyle: 'dashed',
       borderColor: colors.border,
     },
-    noHistoryTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', textAlign: 'center' },
-    noHistoryHint: { color: colors.textSecondary, fontSize: fontSize.label, textAlign: 'center' },
     cards: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.smd },
     chartCard: {
       paddingVertical: spacing.mdl,
@@ -202,7 +199,7 @@ function makeStyles(colors: Palette) {
       marginBottom: 6,
       overflow: 'hidden',
     },
-    sectionTitle: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', marginTop: spacing.md, marginBottom: spacing.smd },
+    sectionTitle: { marginTop: spacing.md, marginBottom: spacing.smd },
     // Room above the top rule for the text of a high point.
     chart: { marginTop: spacing.lg },
     chartTitle: { marginTop: 0, paddingLeft: spacing.mdl },

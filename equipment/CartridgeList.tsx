@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartridgeRecord } from '@/core/api';
 import { useLocale } from '@/core/locale';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { EmptyState, SwipeRow } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { EmptyState, SwipeRow, Text } from '@/core/ui';
 
 import { CardMain, useArsenalCardStyles } from './ArsenalCard';
 import { cartridgeTags, showsRankingBanner, stockOf, textField } from './arsenalSummary';
@@ -32,8 +32,12 @@ export function CartridgeList({ cartridges, onCompare, ...row }: CartridgeListPr
         <Pressable testID="cartridge-compare-banner" accessibilityRole="button" onPress={onCompare} style={styles.banner}>
           <Ionicons name="podium" size={22} color={colors.primary} />
           <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>{t('arsenal.compareCartridges')}</Text>
-            <Text style={styles.bannerHint}>{t('arsenal.compareHint')}</Text>
+            <Text variant="bodyLarge" weight="bold">
+              {t('arsenal.compareCartridges')}
+            </Text>
+            <Text variant="small" tone="secondary" style={styles.bannerHint}>
+              {t('arsenal.compareHint')}
+            </Text>
           </View>
           <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
         </Pressable>
@@ -98,7 +102,7 @@ function CartridgeRow({
               ]}
             >
               {tag.kind === 'lot' ? <Ionicons name="pricetag" size={10} color={colors.primary} /> : null}
-              <Text style={[card.tagText, tag.kind === 'lot' && { color: colors.primary }, tag.kind === 'price' && { color: colors.success }]}>
+              <Text variant="small" weight="semibold" tone={tag.kind === 'lot' ? 'accent' : tag.kind === 'price' ? 'success' : 'secondary'}>
                 {tag.text}
               </Text>
             </View>
@@ -106,8 +110,12 @@ function CartridgeRow({
         </View>
       </CardMain>
       <View style={styles.stockBadge} testID={`cartridge-stock-${cartridge.id}`}>
-        <Text style={styles.stockNumber}>{stockOf(cartridge)}</Text>
-        <Text style={styles.stockUnit}>{t('arsenal.cartridgesUnit')}</Text>
+        <Text variant="headline" tone="success">
+          {stockOf(cartridge)}
+        </Text>
+        <Text variant="caption" weight="semibold" tone="success">
+          {t('arsenal.cartridgesUnit')}
+        </Text>
       </View>
     </SwipeRow>
   );
@@ -116,8 +124,6 @@ function CartridgeRow({
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     stockBadge: { alignItems: 'center', minWidth: 64 },
-    stockNumber: { color: colors.success, fontSize: fontSize.headline, fontWeight: '800' },
-    stockUnit: { color: colors.success, fontSize: fontSize.caption, fontWeight: '600' },
     banner: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -130,7 +136,6 @@ function makeStyles(colors: Palette) {
       borderColor: `${colors.primary}55`,
     },
     bannerText: { flex: 1 },
-    bannerTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    bannerHint: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    bannerHint: { marginTop: spacing.xxs },
   });
 }

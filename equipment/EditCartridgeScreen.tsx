@@ -1,14 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { cartridgesApi } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
 import {
   CARTRIDGE_MESSAGES,
@@ -20,7 +19,7 @@ import {
   type CartridgeFields,
 } from './cartridgeForm';
 import { CartridgeFormFields, useCloseForm, useFormFields } from './CartridgeFormFields';
-import { FormInput, KeyboardFrame, Spinner } from '@/core/ui';
+import { Button, Card, FormInput, KeyboardFrame, Screen, Spinner, Text } from '@/core/ui';
 
 import { CartridgeIcon, FormHeader, makeFormPartStyles } from './FormParts';
 import { useEditedEquipment, useIdParam, useLeaveWithoutId } from './useEditedEquipment';
@@ -117,31 +116,35 @@ export function EditCartridgeScreen() {
 
   if (loading || id === null) {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen edges={['top', 'bottom']}>
         <View style={styles.centred}>
           <Spinner testID="cartridge-loading" size="large" color={colors.primary} />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const valueLine = stockValueLine(stock, fields);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <FormHeader title="Modifier cartouche" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CartridgeIcon>
             <View style={own.stockBadge} testID="cartridge-stock-badge">
-              <Text style={own.stockNumber}>{stock}</Text>
-              <Text style={own.stockUnit}>cartouches</Text>
+              <Text variant="title" weight="heavy" tone="onAccent">
+                {stock}
+              </Text>
+              <Text variant="caption" weight="semibold" tone="onAccent">
+                cartouches
+              </Text>
             </View>
           </CartridgeIcon>
           {valueLine !== null ? (
             <View style={own.valueRow}>
               <Ionicons name="wallet" size={16} color={colors.success} />
-              <Text style={own.valueText} testID="cartridge-stock-value">
+              <Text weight="bold" tone="success" testID="cartridge-stock-value">
                 {valueLine}
               </Text>
             </View>
@@ -161,23 +164,14 @@ export function EditCartridgeScreen() {
                   keyboardType="number-pad"
                   style={own.addInput}
                 />
-                <Pressable
+                <Button
                   testID="cartridge-add-stock"
-                  accessibilityRole="button"
-                  aria-disabled={adding} aria-busy={adding}
-                  disabled={adding}
+                  label="Ajouter"
+                  icon="add"
+                  busy={adding}
                   onPress={() => void handleAddStock()}
-                  style={[own.addButton, adding && own.busy]}
-                >
-                  {adding ? (
-                    <Spinner size="small" color={colors.onAccent} />
-                  ) : (
-                    <>
-                      <Ionicons name="add" size={18} color={colors.onAccent} />
-                      <Text style={own.addText}>Ajouter</Text>
-                    </>
-                  )}
-                </Pressable>
+                  style={own.addButton}
+                />
               </View>
             }
             beforeNotes={
@@ -185,20 +179,26 @@ export function EditCartridgeScreen() {
                 testID="cartridge-history-link"
                 accessibilityRole="button"
                 onPress={() => router.push(hrefs.cartridgeHistory(id))}
-                style={own.historyLink}
+                style={own.historyPress}
               >
-                <Ionicons name="analytics" size={22} color={colors.primary} />
-                <View style={own.historyText}>
-                  <Text style={own.historyTitle}>{t('arsenal.ammoHistory')}</Text>
-                  <Text style={own.historySub}>{t('arsenal.performanceOverTime')}</Text>
-                </View>
-                <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+                <Card style={own.historyLink}>
+                  <Ionicons name="analytics" size={22} color={colors.primary} />
+                  <View style={own.historyText}>
+                    <Text variant="bodyLarge" weight="bold">
+                      {t('arsenal.ammoHistory')}
+                    </Text>
+                    <Text variant="small" tone="secondary" style={own.historySub}>
+                      {t('arsenal.performanceOverTime')}
+                    </Text>
+                  </View>
+                  <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+                </Card>
               </Pressable>
             }
           />
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -206,44 +206,20 @@ function makeOwnStyles(colors: Palette) {
   return StyleSheet.create({
     stockBadge: {
       alignItems: 'center',
-      marginTop: -12,
-      paddingHorizontal: 12,
-      paddingVertical: 4,
-      borderRadius: 12,
+      marginTop: -spacing.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.md,
       backgroundColor: colors.success,
     },
-    stockNumber: { color: colors.onAccent, fontSize: fontSize.title, fontWeight: '800' },
-    stockUnit: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '600' },
-    valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 4 },
-    valueText: { color: colors.success, fontSize: fontSize.body, fontWeight: '700' },
-    addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+    valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: spacing.xs },
+    addRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, marginTop: spacing.md },
     addInput: { flex: 1 },
-    addButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      minWidth: 108,
-      paddingHorizontal: 16,
-      paddingVertical: 13,
-      borderRadius: 12,
-      backgroundColor: colors.primary,
-    },
-    busy: { opacity: 0.7 },
-    addText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    historyLink: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      marginTop: 18,
-      padding: 14,
-      borderRadius: 14,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    // As tall as the count box beside it.
+    addButton: { gap: 6, minWidth: 108, minHeight: 0, paddingHorizontal: spacing.lg, paddingVertical: 13 },
+    historyPress: { marginTop: 18 },
+    historyLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderRadius: radius.lg },
     historyText: { flex: 1 },
-    historyTitle: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    historySub: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    historySub: { marginTop: spacing.xxs },
   });
 }

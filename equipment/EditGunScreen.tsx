@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { gunsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
-import { KeyboardFrame, Spinner } from '@/core/ui';
+import { KeyboardFrame, Screen, Spinner } from '@/core/ui';
 
 import { useCloseForm, useFormFields } from './CartridgeFormFields';
 import { FormHeader, FormIcon, makeFormPartStyles } from './FormParts';
@@ -59,16 +58,16 @@ export function EditGunScreen() {
 
   if (loading || id === null) {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen edges={['top', 'bottom']}>
         <View style={styles.centred}>
           <Spinner testID="gun-loading" size="large" color={colors.primary} />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <FormHeader title="Modifier fusil" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
@@ -77,6 +76,6 @@ export function EditGunScreen() {
           <GunNotesField value={fields.notes} onChange={set('notes')} />
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }

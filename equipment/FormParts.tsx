@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, Spinner, Text } from '@/core/ui';
 
 /**
  * The header of an equipment form: close cross (or back arrow), title, save button with its busy
@@ -28,10 +28,8 @@ export function FormHeader({
   const styles = useThemedStyles(makeFormPartStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="form-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
-        <Ionicons name={closeIcon} size={26} color={colors.text} />
-      </Pressable>
-      <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
+      <IconButton testID="form-close" icon={closeIcon} size={26} accessibilityLabel="Fermer" onPress={onClose} />
+      <Text variant="title" align="center" style={styles.headerTitle} role="heading" numberOfLines={1}>
         {title}
       </Text>
       <Pressable
@@ -42,7 +40,9 @@ export function FormHeader({
         onPress={onSave}
         style={[styles.save, (saving || disabled) && styles.saveBusy]}
       >
-        {saving ? <Spinner size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {saving ? <Spinner size="small" color={colors.onAccent} /> : <Text variant="bodyLarge" weight="bold" tone="onAccent">
+            Enregistrer
+          </Text>}
       </Pressable>
     </View>
   );
@@ -89,35 +89,34 @@ export function CartridgeIcon({ children }: { children?: React.ReactNode }) {
 
 export function makeFormPartStyles(colors: Palette) {
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: { flex: 1 },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    headerTitle: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
+    headerTitle: { flex: 1 },
     save: {
       minWidth: 104,
       alignItems: 'center',
-      paddingHorizontal: 14,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.sm,
       borderRadius: 18,
       backgroundColor: colors.primary,
     },
     saveBusy: { opacity: 0.7 },
-    saveText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    scroll: { padding: 16, paddingBottom: 48 },
+    scroll: { padding: spacing.lg, paddingBottom: 48 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 18 },
-    row: { flexDirection: 'row', gap: 12 },
+    row: { flexDirection: 'row', gap: spacing.md },
     half: { flex: 1 },
-    note: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6 },
-    preview: { color: colors.success, fontSize: fontSize.label, fontWeight: '600', marginTop: 8 },
-    iconBlock: { alignItems: 'center', marginTop: 4, marginBottom: 8 },
+    note: { marginTop: 6 },
+    preview: { marginTop: spacing.sm },
+    iconBlock: { alignItems: 'center', marginTop: spacing.xs, marginBottom: spacing.sm },
     iconCircle: {
       width: 76,
       height: 76,
@@ -125,7 +124,7 @@ export function makeFormPartStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
   });
 }
 

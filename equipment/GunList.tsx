@@ -1,11 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { GunRecord } from '@/core/api';
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme } from '@/core/theme';
-import { EmptyState, SwipeRow } from '@/core/ui';
+import { useTheme } from '@/core/theme';
+import { EmptyState, SwipeRow, Text } from '@/core/ui';
 
 import { CardMain, PlainTags, useArsenalCardStyles } from './ArsenalCard';
 import { gunPriceLine, gunSubtitle, gunTags, textField } from './arsenalSummary';
@@ -45,7 +44,7 @@ function GunRow({ gun, localeTag, onEdit, onDelete }: Omit<GunListProps, 'guns'>
         <PlainTags tags={gunTags(gun)} />
       </CardMain>
       {price !== null ? (
-        <Text style={[own.price, { color: colors.success }]} testID={`gun-price-${gun.id}`}>
+        <Text weight="bold" tone="success" testID={`gun-price-${gun.id}`}>
           {price}
         </Text>
       ) : null}
@@ -54,4 +53,3 @@ function GunRow({ gun, localeTag, onEdit, onDelete }: Omit<GunListProps, 'guns'>
   );
 }
 
-const own = StyleSheet.create({ price: { fontSize: fontSize.body, fontWeight: '700' } });

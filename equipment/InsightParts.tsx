@@ -1,22 +1,19 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor } from '@/core/ui';
+import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** The bar of the cartridge screens: back arrow, centred title, and a space as wide as the arrow. */
 export function InsightHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable testID="insight-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={onBack}>
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <IconButton testID="insight-back" icon="arrow-back" accessibilityLabel="Retour" onPress={onBack} />
+      <Text variant="title" align="center" style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.space} />
@@ -31,12 +28,18 @@ export function StatCard({ label, value, icon, color, sub, testID }: { label: st
     <View style={[styles.card, { borderColor: `${color}55` }]} testID={testID}>
       <View style={styles.cardTop}>
         <Ionicons name={icon} size={14} color={color} />
-        <Text style={[styles.cardLabel, { color }]} numberOfLines={2}>
+        <Text variant="caption" weight="bold" style={[styles.cardLabel, { color }]} numberOfLines={2}>
           {label}
         </Text>
       </View>
-      <Text style={[styles.cardValue, { color }]}>{value}</Text>
-      {sub ? <Text style={[styles.cardSub, { color }]}>{sub}</Text> : null}
+      <Text variant="headline" style={[styles.cardValue, { color }]}>
+        {value}
+      </Text>
+      {sub ? (
+        <Text variant="small" weight="semibold" style={[styles.cardSub, { color }]}>
+          {sub}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -52,12 +55,12 @@ function makeStyles(colors: Palette) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    title: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700', textAlign: 'center' },
+    title: { flex: 1 },
     space: { width: 24 },
     card: { flex: 1, padding: spacing.md, borderRadius: radius.lg, borderWidth: 1, backgroundColor: colors.surface },
     cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    cardLabel: { fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
-    cardValue: { fontSize: fontSize.headline, fontWeight: '800', marginTop: 6 },
-    cardSub: { fontSize: fontSize.small, fontWeight: '600', marginTop: spacing.xxs },
+    cardLabel: { letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
+    cardValue: { marginTop: 6 },
+    cardSub: { marginTop: spacing.xxs },
   });
 }

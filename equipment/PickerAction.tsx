@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -24,7 +25,9 @@ export function PickerAction({ hint, icon, label, testID, onPress, disabled }: P
 
   return (
     <View style={styles.freeBody}>
-      <Text style={styles.hint}>{hint}</Text>
+      <Text tone="secondary" align="center">
+        {hint}
+      </Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -33,7 +36,9 @@ export function PickerAction({ hint, icon, label, testID, onPress, disabled }: P
         style={disabled === undefined ? styles.button : [styles.button, disabled && styles.disabled]}
       >
         <Ionicons name={icon} size={18} color={colors.onAccent} />
-        <Text style={styles.buttonText}>{label}</Text>
+        <Text variant="bodyLarge" weight="bold" tone="onAccent">
+          {label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -41,18 +46,16 @@ export function PickerAction({ hint, icon, label, testID, onPress, disabled }: P
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    freeBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, gap: 14 },
-    hint: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
+    freeBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: spacing.lg, gap: spacing.mdl },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: spacing.sm,
       paddingHorizontal: 20,
-      paddingVertical: 12,
+      paddingVertical: spacing.md,
       borderRadius: 22,
       backgroundColor: colors.primary,
     },
     disabled: { opacity: 0.5 },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { FieldBox, fieldBoxInput, hitSlopFor } from '@/core/ui';
+import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { FieldBox, fieldBoxInput, IconButton } from '@/core/ui';
 
 interface PickerSearchRowProps {
   /** In free entry the row takes the value itself instead of a search. */
@@ -36,15 +36,7 @@ export function PickerSearchRow({ free, text, testID, onChangeText, onClear, onS
         onSubmitEditing={free ? onSubmit : undefined}
       />
       {text.length > 0 ? (
-        <Pressable
-          testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel="Effacer"
-          hitSlop={hitSlopFor(24)}
-          onPress={onClear}
-        >
-          <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-        </Pressable>
+        <IconButton testID={`${testID}-clear`} icon="close-circle" size={18} tone="muted" accessibilityLabel="Effacer" onPress={onClear} />
       ) : null}
     </FieldBox>
   );
@@ -55,10 +47,10 @@ function makeStyles(colors: Palette) {
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      marginBottom: 8,
-      paddingHorizontal: 12,
+      gap: spacing.sm,
+      marginHorizontal: spacing.lg,
+      marginBottom: spacing.sm,
+      paddingHorizontal: spacing.md,
       borderRadius: 12,
       backgroundColor: colors.surface,
       borderWidth: 1,

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { hitSlopFor, useBottomInset } from '@/core/ui';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { IconButton, Text, useBottomInset } from '@/core/ui';
 
 import { PickerAction } from './PickerAction';
 import { PickerSearchRow } from './PickerSearchRow';
@@ -56,7 +56,7 @@ export function SelectableInput({
         onPress={picker.open}
         style={styles.field}
       >
-        <Text style={[styles.fieldText, value === '' && styles.placeholder]} numberOfLines={1}>
+        <Text variant="input" tone={value === '' ? 'muted' : 'default'} style={styles.fieldText} numberOfLines={1}>
           {fieldText}
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
@@ -72,18 +72,10 @@ export function SelectableInput({
         <View style={styles.backdrop}>
           <View style={[styles.sheet, bottomInset]} testID={`${testID}-sheet`}>
             <View style={styles.header}>
-              <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+              <Text variant="title" style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
                 {title}
               </Text>
-              <Pressable
-                testID={`${testID}-close`}
-                accessibilityRole="button"
-                accessibilityLabel="Fermer"
-                hitSlop={hitSlopFor(24)}
-                onPress={picker.close}
-              >
-                <Ionicons name="close" size={24} color={colors.text} />
-              </Pressable>
+              <IconButton testID={`${testID}-close`} icon="close" accessibilityLabel="Fermer" onPress={picker.close} />
             </View>
 
             <PickerSearchRow
@@ -137,33 +129,32 @@ function makeStyles(colors: Palette) {
     field: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: spacing.sm,
       backgroundColor: colors.surface,
-      borderRadius: 12,
+      borderRadius: radius.md,
       borderWidth: 1,
       borderColor: colors.border,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.mdl,
       paddingVertical: 13,
     },
-    fieldText: { flex: 1, color: colors.text, fontSize: fontSize.input },
-    placeholder: { color: colors.textMuted },
+    fieldText: { flex: 1 },
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
     sheet: {
       maxHeight: '70%',
       backgroundColor: colors.background,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
-      paddingTop: 16,
-      paddingBottom: 24,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.xl,
     },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 20,
-      marginBottom: 12,
+      marginBottom: spacing.md,
     },
-    title: { flex: 1, color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    list: { paddingHorizontal: 16, paddingBottom: 8 },
+    title: { flex: 1 },
+    list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   });
 }

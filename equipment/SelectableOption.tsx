@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { optionLook } from './pickerSearch';
 
@@ -36,7 +37,10 @@ export function SelectableOption({ item, value, testID, onChoose }: SelectableOp
         <View style={styles.dot} />
       )}
       <Text
-        style={[styles.optionText, look.isSelected && styles.selectedText, look.isOther && styles.otherText]}
+        variant="input"
+        weight={look.isSelected || look.isOther ? 'semibold' : undefined}
+        tone={look.isSelected || look.isOther ? 'accent' : 'default'}
+        style={[styles.optionText, look.isOther && styles.otherText]}
         numberOfLines={2}
       >
         {item}
@@ -50,16 +54,15 @@ function makeStyles(colors: Palette) {
     option: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 12,
+      gap: spacing.md,
+      paddingHorizontal: spacing.md,
       paddingVertical: 13,
       borderRadius: 10,
     },
-    otherOption: { marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, borderRadius: 0 },
+    otherOption: { marginTop: spacing.smd, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, borderRadius: 0 },
     selectedOption: { backgroundColor: `${colors.primary}22` },
     dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6, backgroundColor: colors.textMuted },
-    optionText: { flex: 1, color: colors.text, fontSize: fontSize.input },
-    selectedText: { color: colors.primary, fontWeight: '600' },
-    otherText: { color: colors.primary, fontWeight: '600', fontStyle: 'italic' },
+    optionText: { flex: 1 },
+    otherText: { fontStyle: 'italic' },
   });
 }

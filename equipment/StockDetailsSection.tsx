@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { FieldLabel, FormInput, SectionHeader } from '@/core/ui';
+import { Button, FieldLabel, FormInput, SectionHeader, Text } from '@/core/ui';
 
 import { Divider, HEADING_GAP, makeFormPartStyles } from './FormParts';
 import type { CastDirection, StockDetails } from './gunForm';
@@ -48,7 +48,9 @@ export function StockDetailsSection({
     <>
       <Pressable testID="gun-details-toggle" accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.toggle}>
         <Ionicons name="settings" size={18} color={colors.primary} />
-        <Text style={styles.toggleText}>Détails avancés (crosse)</Text>
+        <Text variant="bodyLarge" weight="semibold" style={styles.toggleText}>
+          Détails avancés (crosse)
+        </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
       </Pressable>
       {open ? (
@@ -64,7 +66,9 @@ export function StockDetailsSection({
             style={styles.switchRow}
           >
             <Ionicons name="swap-vertical" size={18} color={colors.textSecondary} />
-            <Text style={styles.switchText}>Busc démontable</Text>
+            <Text variant="bodyLarge" style={styles.switchText}>
+              Busc démontable
+            </Text>
             <View style={[styles.track, details.removableComb && styles.trackOn]}>
               <View style={[styles.knob, details.removableComb && styles.knobOn]} />
             </View>
@@ -93,7 +97,9 @@ export function StockDetailsSection({
                   style={[styles.castButton, chosen && styles.castChosen]}
                 >
                   {iconAfter ? null : glyph}
-                  <Text style={[styles.castText, chosen && styles.castTextChosen]}>{label}</Text>
+                  <Text weight="semibold" tone={chosen ? 'onAccent' : 'secondary'}>
+                    {label}
+                  </Text>
                   {iconAfter ? glyph : null}
                 </Pressable>
               );
@@ -121,10 +127,7 @@ export function StockDetailsSection({
             {box('barrelLength', 'Long. canons (cm)', 'Ex: 76', 'number-pad')}
           </View>
 
-          <Pressable testID="gun-export" accessibilityRole="button" onPress={onExport} style={styles.export}>
-            <Ionicons name="share-outline" size={18} color={colors.primary} />
-            <Text style={styles.exportText}>Exporter pour armurier</Text>
-          </Pressable>
+          <Button testID="gun-export" variant="secondary" icon="share-outline" label="Exporter pour armurier" onPress={onExport} style={styles.export} />
         </View>
       ) : null}
     </>
@@ -144,7 +147,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    toggleText: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
+    toggleText: { flex: 1 },
     panel: {
       marginTop: spacing.sm,
       padding: spacing.mdl,
@@ -154,7 +157,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
     },
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, marginTop: spacing.lg },
-    switchText: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge },
+    switchText: { flex: 1 },
     track: { width: 44, height: 24, borderRadius: radius.md, padding: spacing.xxs, backgroundColor: colors.border },
     trackOn: { backgroundColor: colors.success },
     knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
@@ -173,20 +176,8 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     castChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-    castText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
-    castTextChosen: { color: colors.onAccent },
     castValue: { marginTop: spacing.smd },
-    export: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      marginTop: 18,
-      paddingVertical: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: colors.primary,
-    },
-    exportText: { color: colors.primary, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    // As tall as its label and padding, like the form's other buttons.
+    export: { marginTop: 18, minHeight: 0, paddingVertical: spacing.md },
   });
 }

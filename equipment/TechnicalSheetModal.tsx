@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 /**
  * The preview of the technical sheet, over a dimmed backdrop; "Partager" hands it to the share
@@ -35,20 +36,24 @@ export function TechnicalSheetModal({
         <Pressable style={styles.panel} onPress={() => undefined} testID="sheet-preview">
           <View style={styles.titleRow}>
             <Ionicons name="document-text" size={22} color={colors.primary} />
-            <Text style={styles.title}>Fiche technique</Text>
+            <Text variant="title">Fiche technique</Text>
           </View>
           <ScrollView style={styles.box}>
-            <Text style={styles.text} testID="sheet-text">
+            <Text variant="caption" style={styles.text} testID="sheet-text">
               {text}
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable testID="sheet-cancel" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>Annuler</Text>
+              <Text variant="bodyLarge" weight="semibold" tone="secondary">
+                Annuler
+              </Text>
             </Pressable>
             <Pressable testID="sheet-share" accessibilityRole="button" onPress={onShare} style={[styles.button, styles.share]}>
               <Ionicons name="share" size={16} color={colors.onAccent} />
-              <Text style={styles.shareText}>Partager</Text>
+              <Text variant="bodyLarge" weight="bold" tone="onAccent">
+                Partager
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -63,19 +68,14 @@ function makeStyles(colors: Palette) {
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: 20 },
     panel: { width: '100%', maxWidth: 440, maxHeight: '80%', borderRadius: radius.xl, padding: spacing.lg, backgroundColor: colors.surface },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
     box: { borderRadius: 10, padding: spacing.smd, backgroundColor: colors.background },
     text: {
-      color: colors.text,
-      fontSize: fontSize.caption,
       lineHeight: 16,
       fontFamily: Platform.select({ android: 'monospace', default: 'Courier New, monospace' }),
     },
     buttons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.mdl },
     button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: spacing.md, borderRadius: radius.md },
     cancel: { borderWidth: 1, borderColor: colors.border },
-    cancelText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     share: { backgroundColor: colors.primary },
-    shareText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

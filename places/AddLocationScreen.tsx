@@ -1,11 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStore } from '@/core/store/useAppStore';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { KeyboardFrame } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { KeyboardFrame, Screen } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { EMPTY_PLACE_FIELDS, PLACE_MESSAGES } from './placeForm';
@@ -23,7 +22,7 @@ export function AddLocationScreen() {
   const { saving, submit: handleSubmit } = usePlaceSubmit(fields, addLocation, PLACE_MESSAGES.createFailed, close);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       <FormHeader title="Nouveau lieu" onClose={close} onSave={() => void handleSubmit()} saving={saving} />
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -35,13 +34,13 @@ export function AddLocationScreen() {
           <PlaceFormFields fields={fields} onChange={onChange} texts={NEW_PLACE_TEXTS} />
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function makeOwnStyles(colors: Palette) {
   return StyleSheet.create({
-    iconBlock: { alignItems: 'center', marginTop: 4, marginBottom: 8 },
+    iconBlock: { alignItems: 'center', marginTop: spacing.xs, marginBottom: spacing.sm },
     iconCircle: {
       width: 80,
       height: 80,

@@ -1,14 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { locationsApi, statsApi } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles } from '@/core/theme';
+import { Button, Card, Screen, SectionHeader, Text, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -23,7 +22,6 @@ type Stats = NonNullable<ReturnType<typeof placeStats>>;
 export function EditLocationScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeFormPartStyles);
-  const own = useThemedStyles(makeOwnStyles);
   const updateLocation = useAppStore((s) => s.updateLocation);
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' && params.id !== '' ? params.id : null;
@@ -65,11 +63,11 @@ export function EditLocationScreen() {
 
   if (id !== null && state === 'loading') {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen edges={['top', 'bottom']}>
         <View style={styles.centred}>
           <Spinner testID="place-loading" size="large" color={colors.primary} />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -86,45 +84,54 @@ export function EditLocationScreen() {
 
   if (id === null || state === 'failed') {
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <Screen edges={['top', 'bottom']}>
         {header}
         <View style={styles.centred}>
           <Ionicons name="cloud-offline-outline" size={48} color={colors.textMuted} />
-          <Text style={own.message}>{id === null ? 'Aucun lieu à modifier' : PLACE_MESSAGES.loadFailed}</Text>
+          <Text variant="input" tone="secondary" align="center">
+            {id === null ? 'Aucun lieu à modifier' : PLACE_MESSAGES.loadFailed}
+          </Text>
           {id !== null ? (
-            <Pressable testID="place-retry" accessibilityRole="button" onPress={retry} style={own.retry}>
-              <Ionicons name="refresh" size={18} color={colors.onAccent} />
-              <Text style={own.retryText}>Réessayer</Text>
-            </Pressable>
+            <Button testID="place-retry" label="Réessayer" icon="refresh" onPress={retry} style={own.retry} />
           ) : null}
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen edges={['top', 'bottom']}>
       {header}
       <KeyboardFrame style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {stats && stats.sessions > 0 ? (
-            <View style={own.card} testID="place-stats">
+            <Card tone="card" style={own.card} testID="place-stats">
               <SectionHeader title="Statistiques" />
               <View style={own.statsRow}>
                 <View style={own.stat}>
-                  <Text style={own.statValue}>{String(stats.sessions)}</Text>
-                  <Text style={own.statLabel}>Sessions</Text>
+                  <Text variant="headline">{String(stats.sessions)}</Text>
+                  <Text variant="small" tone="secondary">
+                    Sessions
+                  </Text>
                 </View>
                 <View style={own.stat}>
-                  <Text style={[own.statValue, { color: colors.primary }]}>{percentOneDecimal(stats.average)}</Text>
-                  <Text style={own.statLabel}>Moyenne</Text>
+                  <Text variant="headline" tone="accent">
+                    {percentOneDecimal(stats.average)}
+                  </Text>
+                  <Text variant="small" tone="secondary">
+                    Moyenne
+                  </Text>
                 </View>
                 <View style={own.stat}>
-                  <Text style={[own.statValue, { color: colors.success }]}>{percentOneDecimal(stats.best)}</Text>
-                  <Text style={own.statLabel}>Meilleur</Text>
+                  <Text variant="headline" tone="success">
+                    {percentOneDecimal(stats.best)}
+                  </Text>
+                  <Text variant="small" tone="secondary">
+                    Meilleur
+                  </Text>
                 </View>
               </View>
-            </View>
+            </Card>
           ) : null}
 
           <SectionHeader title="Informations" style={own.heading} />
@@ -134,58 +141,42 @@ export function EditLocationScreen() {
             <View style={own.sessions} testID="place-sessions">
               <SectionHeader title="Dernières sessions" />
               {sessions.map((row) => (
-                <View key={row.id} style={own.sessionRow} testID={`place-session-${row.id}`}>
+                <Card key={row.id} style={own.sessionRow} testID={`place-session-${row.id}`}>
                   <View>
-                    <Text style={own.sessionDay}>{row.day}</Text>
-                    <Text style={own.sessionKind}>{row.kind}</Text>
+                    <Text variant="bodyLarge" weight="semibold">
+                      {row.day}
+                    </Text>
+                    <Text variant="small" tone="secondary" style={own.sessionKind}>
+                      {row.kind}
+                    </Text>
                   </View>
                   <View style={own.sessionScore}>
-                    <Text style={own.sessionPercent}>{row.percent}</Text>
-                    <Text style={own.sessionKind}>{row.score}</Text>
+                    <Text variant="lead" weight="heavy" tone="accent">
+                      {row.percent}
+                    </Text>
+                    <Text variant="small" tone="secondary" style={own.sessionKind}>
+                      {row.score}
+                    </Text>
                   </View>
-                </View>
+                </Card>
               ))}
             </View>
           ) : null}
         </ScrollView>
       </KeyboardFrame>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function makeOwnStyles(colors: Palette) {
-  return StyleSheet.create({
-    card: { padding: 14, borderRadius: 14, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, marginBottom: 16 },
-    statsRow: { flexDirection: 'row', marginTop: 12 },
-    stat: { flex: 1, alignItems: 'center', gap: 4 },
-    statValue: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
-    statLabel: { color: colors.textSecondary, fontSize: fontSize.small },
-    heading: { marginTop: 6 },
-    sessions: { marginTop: 24, gap: 8 },
-    sessionRow: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.surface,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    sessionDay: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-    sessionKind: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
-    sessionScore: { alignItems: 'flex-end' },
-    sessionPercent: { color: colors.primary, fontSize: fontSize.lead, fontWeight: '800' },
-    message: { color: colors.textSecondary, fontSize: fontSize.input, textAlign: 'center' },
-    retry: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 18,
-      paddingVertical: 12,
-      borderRadius: 12,
-      backgroundColor: colors.primary,
-    },
-    retryText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-  });
-}
+const own = StyleSheet.create({
+  card: { borderRadius: radius.lg, marginBottom: spacing.lg },
+  statsRow: { flexDirection: 'row', marginTop: spacing.md },
+  stat: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  heading: { marginTop: 6 },
+  sessions: { marginTop: spacing.xl, gap: spacing.sm },
+  sessionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md, borderRadius: radius.md },
+  sessionKind: { marginTop: spacing.xxs },
+  sessionScore: { alignItems: 'flex-end' },
+  // As tall as its label and padding.
+  retry: { minHeight: 0, paddingHorizontal: 18, paddingVertical: spacing.md },
+});

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip } from '@/core/ui';
+import { spacing, useTheme } from '@/core/theme';
+import { Chip, Text } from '@/core/ui';
 
 import { ALL, hasActiveFilter, nextChipValue, NO_FILTERS, type GroundFilters } from './grounds';
 
@@ -20,7 +20,6 @@ export function GroundFilterChips({
   disciplines: readonly string[];
 }) {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <Chip
@@ -60,17 +59,17 @@ export function GroundFilterChips({
       {hasActiveFilter(filters) ? (
         <Pressable testID="filter-reset" accessibilityRole="button" onPress={() => onChange(NO_FILTERS)} style={styles.reset}>
           <Ionicons name="close-circle" size={15} color={colors.error} />
-          <Text style={styles.resetText}>Réinitialiser</Text>
+          <Text weight="semibold" tone="danger" style={styles.resetText}>
+            Réinitialiser
+          </Text>
         </Pressable>
       ) : null}
     </ScrollView>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, alignItems: 'center' },
-    reset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
-    resetText: { color: colors.error, fontSize: fontSize.body, fontWeight: '600', textDecorationLine: 'underline' },
-  });
-}
+const styles = StyleSheet.create({
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, alignItems: 'center' },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
+  resetText: { textDecorationLine: 'underline' },
+});

@@ -1,12 +1,11 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { statsApi, type LocationStatsRow } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, EmptyStateAction, RefreshableScroll, Screen, hitSlopFor, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { confirmDelete, EmptyState, EmptyStateAction, IconButton, RefreshableScroll, Screen, Spinner, Text } from '@/core/ui';
 
 import { GroundFilterChips } from './GroundFilterChips';
 import {
@@ -121,15 +120,11 @@ export function LocationsScreen() {
   return (
     <Screen>
       <View style={styles.header}>
-        <Pressable testID="locations-back" accessibilityRole="button" accessibilityLabel="Retour" hitSlop={hitSlopFor(24)} onPress={goBack}>
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} role="heading">
+        <IconButton testID="locations-back" icon="arrow-back" accessibilityLabel="Retour" onPress={goBack} />
+        <Text variant="headline" role="heading">
           Lieux
         </Text>
-        <Pressable testID="locations-add" accessibilityRole="button" accessibilityLabel="Ajouter un lieu" hitSlop={hitSlopFor(24)} onPress={openAdd}>
-          <Ionicons name="add" size={28} color={colors.primary} />
-        </Pressable>
+        <IconButton testID="locations-add" icon="add" size={28} tone="accent" accessibilityLabel="Ajouter un lieu" onPress={openAdd} />
       </View>
 
       <View>
@@ -149,7 +144,9 @@ export function LocationsScreen() {
 
         <View style={styles.divider}>
           <View style={styles.line} />
-          <Text style={styles.or}>ou</Text>
+          <Text variant="label" tone="muted">
+            ou
+          </Text>
           <View style={styles.line} />
         </View>
 
@@ -183,15 +180,13 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 4,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.xs,
     },
-    title: { color: colors.text, fontSize: fontSize.headline, fontWeight: '800' },
-    scroll: { paddingHorizontal: 16, paddingBottom: 48 },
-    divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 18 },
+    scroll: { paddingHorizontal: spacing.lg, paddingBottom: 48 },
+    divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, marginVertical: 18 },
     line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-    or: { color: colors.textMuted, fontSize: fontSize.label },
-    spinner: { marginTop: 24 },
+    spinner: { marginTop: spacing.xl },
   });
 }

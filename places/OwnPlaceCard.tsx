@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SwipeRow } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { SwipeRow, Text } from '@/core/ui';
 
 import { percentOneDecimal, sessionsLabel, type Ground } from './grounds';
 
@@ -36,11 +36,11 @@ export function OwnPlaceCard({
         <Ionicons name="location" size={20} color={colors.primary} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="input" weight="bold" numberOfLines={1}>
           {place.name}
         </Text>
         {place.address !== '' ? (
-          <Text style={styles.address} numberOfLines={1}>
+          <Text variant="label" tone="secondary" numberOfLines={1}>
             {place.address}
           </Text>
         ) : null}
@@ -48,15 +48,21 @@ export function OwnPlaceCard({
           <View style={styles.badges}>
             <View style={styles.badge}>
               <Ionicons name="calendar" size={12} color={colors.textSecondary} />
-              <Text style={styles.badgeText}>{sessionsLabel(stats.sessions)}</Text>
+              <Text variant="small" weight="semibold" tone="secondary">
+                {sessionsLabel(stats.sessions)}
+              </Text>
             </View>
             <View style={[styles.badge, styles.badgePrimary]}>
               <Ionicons name="trending-up" size={12} color={colors.primary} />
-              <Text style={[styles.badgeText, styles.badgePrimaryText]}>{percentOneDecimal(stats.average)}</Text>
+              <Text variant="small" weight="semibold" tone="accent">
+                {percentOneDecimal(stats.average)}
+              </Text>
             </View>
           </View>
         ) : (
-          <Text style={styles.none}>Aucune session</Text>
+          <Text variant="small" tone="muted" style={styles.none}>
+            Aucune session
+          </Text>
         )}
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
@@ -66,13 +72,13 @@ export function OwnPlaceCard({
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    container: { marginBottom: 10, borderRadius: 14, overflow: 'hidden' },
+    container: { marginBottom: spacing.smd, borderRadius: radius.lg, overflow: 'hidden' },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      padding: 14,
-      borderRadius: 14,
+      gap: spacing.md,
+      padding: spacing.mdl,
+      borderRadius: radius.lg,
       backgroundColor: colors.card,
       borderWidth: 1,
       borderColor: colors.border,
@@ -86,21 +92,17 @@ function makeStyles(colors: Palette) {
       backgroundColor: `${colors.primary}1F`,
     },
     body: { flex: 1, gap: 3 },
-    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    address: { color: colors.textSecondary, fontSize: fontSize.label },
-    badges: { flexDirection: 'row', gap: 6, marginTop: 2 },
+    badges: { flexDirection: 'row', gap: 6, marginTop: spacing.xxs },
     badge: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
       paddingVertical: 3,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       backgroundColor: colors.surfaceLight,
     },
-    badgeText: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     badgePrimary: { backgroundColor: `${colors.primary}22` },
-    badgePrimaryText: { color: colors.primary },
-    none: { color: colors.textMuted, fontSize: fontSize.small, fontStyle: 'italic', marginTop: 2 },
+    none: { fontStyle: 'italic', marginTop: spacing.xxs },
   });
 }

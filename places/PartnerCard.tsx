@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { getDirectionsUrl } from '@/core/api/config';
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, hitSlopFor } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Card, IconButton, Text } from '@/core/ui';
 
 import { featureIcon } from './groundFeatures';
 import { dialUrl, directionsUrl, mailUrl, type Ground } from './grounds';
@@ -21,7 +21,7 @@ function ContactButton({ testID, icon, label, url }: { testID: string; icon: Ico
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={() => open(url)} style={styles.contact}>
       <Ionicons name={icon} size={15} color={colors.primary} />
-      <Text style={styles.contactText} numberOfLines={1}>
+      <Text variant="label" weight="semibold" style={styles.contactText} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -38,14 +38,20 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{ground.name}</Text>
-            <Text style={styles.tag}>Partenaire</Text>
+            <Text variant="lead" weight="bold" style={styles.name}>
+              {ground.name}
+            </Text>
+            <Text variant="tiny" weight="heavy" tone="accent" style={styles.tag}>
+              Partenaire
+            </Text>
           </View>
-          {ground.address !== '' ? <Text style={styles.address}>{ground.address}</Text> : null}
+          {ground.address !== '' ? (
+            <Text variant="label" tone="secondary">
+              {ground.address}
+            </Text>
+          ) : null}
         </View>
-        <Pressable testID="partner-card-close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={hitSlopFor(24)} onPress={onClose}>
-          <Ionicons name="close-circle" size={24} color={colors.textMuted} />
-        </Pressable>
+        <IconButton testID="partner-card-close" icon="close-circle" tone="muted" accessibilityLabel="Fermer" onPress={onClose} />
       </View>
 
       <View style={styles.contacts}>
@@ -60,7 +66,9 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
           <View key={name} style={styles.discipline}>
             <Ionicons name={feature?.icon ?? 'ellipse'} size={16} color={feature?.color ?? colors.textSecondary} />
             <Text style={styles.disciplineName}>{name}</Text>
-            <Text style={styles.disciplineCount}>{String(count)}</Text>
+            <Text weight="bold" tone="secondary">
+              {String(count)}
+            </Text>
           </View>
         );
       })}
@@ -70,78 +78,60 @@ export function PartnerCard({ ground, onClose, onCopy }: { ground: Ground; onClo
           {ground.services.map((service) => (
             <View key={service} style={styles.service}>
               <Ionicons name={featureIcon(service)?.icon ?? 'checkmark-circle'} size={13} color={colors.text} />
-              <Text style={styles.serviceText}>{service}</Text>
+              <Text variant="small">{service}</Text>
             </View>
           ))}
         </View>
       ) : null}
 
-      <Pressable testID="partner-copy" accessibilityRole="button" onPress={onCopy} style={styles.copy}>
-        <Ionicons name="add-circle" size={18} color={colors.onAccent} />
-        <Text style={styles.copyText}>Ajouter a mes lieux</Text>
-      </Pressable>
+      <Button testID="partner-copy" icon="add-circle" label="Ajouter a mes lieux" onPress={onCopy} style={styles.copy} />
     </Card>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { marginTop: 12, borderColor: colors.primary, gap: 8 },
-    top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-    titleBlock: { flex: 1, gap: 4 },
-    nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-    name: { color: colors.text, fontSize: fontSize.lead, fontWeight: '700', flexShrink: 1 },
+    card: { marginTop: spacing.md, borderColor: colors.primary, gap: spacing.sm },
+    top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+    titleBlock: { flex: 1, gap: spacing.xs },
+    nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+    name: { flexShrink: 1 },
     tag: {
-      color: colors.primary,
-      fontSize: fontSize.tiny,
-      fontWeight: '800',
       letterSpacing: 0.6,
       textTransform: 'uppercase',
       paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingVertical: spacing.xxs,
       borderRadius: 6,
       backgroundColor: `${colors.primary}22`,
       overflow: 'hidden',
     },
-    address: { color: colors.textSecondary, fontSize: fontSize.label },
-    contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 4 },
+    contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
     contact: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
       maxWidth: '100%',
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.smd,
       paddingVertical: 7,
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
     },
-    contactText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600', flexShrink: 1 },
-    discipline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    disciplineName: { color: colors.text, fontSize: fontSize.body, flex: 1 },
-    disciplineCount: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
-    services: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+    contactText: { flexShrink: 1 },
+    discipline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    disciplineName: { flex: 1 },
+    services: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: spacing.xxs },
     service: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: 10,
       backgroundColor: colors.surface,
       borderWidth: 1,
       borderColor: colors.border,
     },
-    serviceText: { color: colors.text, fontSize: fontSize.small },
-    copy: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      marginTop: 6,
-      paddingVertical: 12,
-      borderRadius: 12,
-      backgroundColor: colors.primary,
-    },
-    copyText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+    // As tall as its label and padding.
+    copy: { marginTop: 6, minHeight: 0, paddingVertical: spacing.md, borderRadius: radius.md },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 
 import type { Ground } from './grounds';
 
@@ -13,21 +14,23 @@ export function PartnerList({ grounds, onSelect }: { grounds: readonly Ground[];
   return (
     <View style={styles.partnerList}>
       {grounds.map((g) => (
-        <Pressable key={g.id} testID={`partner-row-${g.id}`} accessibilityRole="button" onPress={() => onSelect(g)} style={styles.partnerRow}>
-          <View style={styles.star}>
-            <Ionicons name="star" size={12} color={colors.onAccent} />
-          </View>
-          <View style={styles.partnerText}>
-            <Text style={styles.partnerName} numberOfLines={1}>
-              {g.name}
-            </Text>
-            {g.address !== '' ? (
-              <Text style={styles.partnerAddress} numberOfLines={1}>
-                {g.address}
+        <Pressable key={g.id} testID={`partner-row-${g.id}`} accessibilityRole="button" onPress={() => onSelect(g)}>
+          <Card tone="card" style={styles.partnerRow}>
+            <View style={styles.star}>
+              <Ionicons name="star" size={12} color={colors.onAccent} />
+            </View>
+            <View style={styles.partnerText}>
+              <Text variant="bodyLarge" weight="semibold" numberOfLines={1}>
+                {g.name}
               </Text>
-            ) : null}
-          </View>
-          <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+              {g.address !== '' ? (
+                <Text variant="small" tone="secondary" style={styles.partnerAddress} numberOfLines={1}>
+                  {g.address}
+                </Text>
+              ) : null}
+            </View>
+            <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+          </Card>
         </Pressable>
       ))}
     </View>
@@ -42,29 +45,21 @@ export function GroundsSectionTitle({ icon, title, hint }: { icon: React.Compone
     <>
       <View style={styles.sectionTitle}>
         <Ionicons name={icon} size={18} color={colors.primary} />
-        <Text style={styles.sectionText}>{title}</Text>
+        <Text variant="title">{title}</Text>
       </View>
-      <Text style={styles.hint}>{hint}</Text>
+      <Text variant="label" tone="secondary" style={styles.hint}>
+        {hint}
+      </Text>
     </>
   );
 }
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-    sectionText: { color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
-    hint: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2, marginBottom: 10 },
-    partnerList: { marginTop: 12, gap: 8 },
-    partnerRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      padding: 12,
-      borderRadius: 12,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+    hint: { marginTop: spacing.xxs, marginBottom: spacing.smd },
+    partnerList: { marginTop: spacing.md, gap: spacing.sm },
+    partnerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, padding: spacing.md, borderRadius: radius.md },
     star: {
       width: 24,
       height: 24,
@@ -74,7 +69,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.primary,
     },
     partnerText: { flex: 1 },
-    partnerName: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-    partnerAddress: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 2 },
+    partnerAddress: { marginTop: spacing.xxs },
   });
 }

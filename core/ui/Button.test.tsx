@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { MIN_TOUCH } from '@/core/theme';
 import { renderInTheme } from '@/core/testing/renderInTheme';
@@ -72,5 +72,11 @@ describe('the kit’s icon button', () => {
     render(<IconButton icon="send" accessibilityLabel="Envoyer" disabled onPress={press} />);
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     expect(press).not.toHaveBeenCalled();
+  });
+
+  it('hands its frame to a ref, for a tour step to point at', () => {
+    const ref = React.createRef<View>();
+    render(<IconButton ref={ref} icon="download-outline" accessibilityLabel="Exporter en PDF" onPress={() => {}} />);
+    expect(ref.current).not.toBeNull();
   });
 });

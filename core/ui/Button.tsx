@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
@@ -136,13 +136,16 @@ export interface IconButtonProps {
   /** A drawn frame around the glyph (a round badge); give its side as `frame` so the target is counted from it. */
   style?: StyleProp<ViewStyle>;
   frame?: number;
+  /** For a screen that measures the button (a tour step pointing at it). */
+  ref?: React.Ref<View>;
 }
 
 /** A glyph that does something: named for screen readers, a whole finger's target. */
-export function IconButton({ icon, accessibilityLabel, onPress, size = 24, tone = 'default', color, disabled = false, testID, style, frame }: IconButtonProps) {
+export function IconButton({ icon, accessibilityLabel, onPress, size = 24, tone = 'default', color, disabled = false, testID, style, frame, ref }: IconButtonProps) {
   const { colors } = useTheme();
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
