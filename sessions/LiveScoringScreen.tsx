@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { eventsApi } from '@/core/api';
@@ -11,7 +11,7 @@ import { useLeaveGuard } from '@/core/navigation';
 import { shareText } from '@/core/device/share';
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, useBottomInset, type SegmentOption } from '@/core/ui';
+import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, useBottomInset, type SegmentOption, Text } from '@/core/ui';
 
 import { disciplineName, shuffled, teamRanking, type LiveDiscipline, type LiveTeam } from './liveBoard';
 import { initialChoices, isSaved, resultsText, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
@@ -185,7 +185,7 @@ function HeaderActions({
       {canSave ? (
         <Pressable testID="live-save" accessibilityRole="button" accessibilityLabel="Enregistrer" onPress={onSave} style={styles.saveButton}>
           <Ionicons name="save" size={16} color={colors.onAccent} />
-          <Text style={styles.saveText}>Enregistrer</Text>
+          <Text variant="small" weight="bold" tone="onAccent">Enregistrer</Text>
         </Pressable>
       ) : null}
       <View ref={shareRef} collapsable={false}>
@@ -299,7 +299,6 @@ function makeStyles(colors: Palette) {
     // Room under the last item, so the bottom bar never hides it.
     contentInner: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
     saveButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.success, borderRadius: radius.pill, paddingHorizontal: spacing.smd, paddingVertical: spacing.xs },
-    saveText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     bottomBar: {
       flexDirection: 'row',
       gap: spacing.md,

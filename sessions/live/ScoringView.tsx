@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader, hitSlopFor } from '@/core/ui';
+import { Card, EmptyState, SectionHeader, hitSlopFor, Text } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, scoreOf, maxScore, type LiveShooter, type LiveTeam, type TeamStanding } from '../liveBoard';
 import type { SavedCard } from '../liveResults';
@@ -45,12 +45,12 @@ export function ScoringView(props: ScoringViewProps) {
           {orderLocked ? (
             <View style={styles.locked} testID="order-locked">
               <Ionicons name="lock-closed" size={16} color={colors.textSecondary} />
-              <Text style={styles.lockedText}>Ordre de passage verrouille</Text>
+              <Text weight="semibold" tone="secondary">Ordre de passage verrouille</Text>
             </View>
           ) : squad.length >= 2 ? (
             <Pressable testID="draw-order" accessibilityRole="button" onPress={props.onDraw} style={styles.draw}>
               <Ionicons name="dice" size={20} color={colors.onAccent} />
-              <Text style={styles.drawText}>Tirer au sort l&apos;ordre</Text>
+              <Text variant="bodyLarge" weight="bold" tone="onAccent">Tirer au sort l&apos;ordre</Text>
             </Pressable>
           ) : null}
 
@@ -110,10 +110,10 @@ function TeamsStrip({ standings, onRemoveTeam }: { standings: TeamStanding[]; on
             style={[styles.teamChip, { borderColor: team.color }]}
           >
             <View style={[styles.teamTint, { backgroundColor: team.color }]} />
-            <Text style={styles.teamChipName}>
+            <Text variant="label" weight="bold">
               {team.name} ({members})
             </Text>
-            <Text style={styles.teamChipScore}>{score} pts</Text>
+            <Text variant="small" tone="secondary" style={styles.teamChipScore}>{score} pts</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -190,10 +190,10 @@ const ActivePanel = memo(function ActivePanel({
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <View style={styles.navCentre}>
-          <Text style={styles.panelName} numberOfLines={1} role="heading">
+          <Text variant="title" weight="heavy" numberOfLines={1} role="heading">
             {shooter.name}
           </Text>
-          <Text style={styles.panelPosition} testID="shooter-position">
+          <Text variant="small" tone="secondary" style={styles.panelPosition} testID="shooter-position">
             {position + 1} / {size}
           </Text>
         </View>
@@ -210,7 +210,7 @@ const ActivePanel = memo(function ActivePanel({
             </View>
           ) : null}
           {saved ? (
-            <Text style={styles.savedNote} testID="card-saved">
+            <Text variant="small" weight="semibold" tone="success" testID="card-saved">
               {saved.to === 'me' ? 'Enregistrée dans vos sessions' : `Envoyée à ${saved.to}`}
             </Text>
           ) : null}
@@ -222,8 +222,8 @@ const ActivePanel = memo(function ActivePanel({
           <Ionicons name="trash-outline" size={22} color={colors.error} />
         </Pressable>
         <View style={styles.scoreBox} testID="active-score">
-          <Text style={styles.scoreBig}>{scoreOf(shooter)}</Text>
-          <Text style={styles.scoreMax}>/{maxScore(shooter.discipline)}</Text>
+          <Text variant="display">{scoreOf(shooter)}</Text>
+          <Text weight="semibold" tone="secondary">/{maxScore(shooter.discipline)}</Text>
         </View>
       </View>
 
@@ -256,7 +256,7 @@ const SummaryItem = memo(function SummaryItem({
       <View style={[styles.summaryCircle, active && styles.summaryCircleActive]}>
         <Text style={[styles.summaryInitial, active && styles.tabTextActive]}>{initialOf(shooter.name)}</Text>
       </View>
-      <Text style={styles.summaryScore}>{scoreOf(shooter)}</Text>
+      <Text variant="small" tone="secondary" style={styles.summaryScore}>{scoreOf(shooter)}</Text>
     </Pressable>
   );
 });
@@ -268,12 +268,9 @@ function makeStyles(colors: Palette) {
     chips: { gap: spacing.sm },
     teamChip: { borderWidth: 2, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, backgroundColor: colors.surface, minHeight: MIN_TOUCH, overflow: 'hidden' },
     teamTint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.12 },
-    teamChipName: { color: colors.text, fontSize: fontSize.label, fontWeight: '700' },
-    teamChipScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    teamChipScore: { marginTop: spacing.xxs },
     locked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight, marginBottom: spacing.md },
-    lockedText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     draw: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, minHeight: MIN_TOUCH, borderRadius: radius.md, backgroundColor: colors.primary, marginBottom: spacing.md },
-    drawText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     tabs: { gap: spacing.sm, paddingBottom: spacing.md },
     tab: { minWidth: 84, maxWidth: 140, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
     tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
@@ -286,23 +283,19 @@ function makeStyles(colors: Palette) {
     arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
     dimmed: { opacity: 0.3 },
     navCentre: { flex: 1, alignItems: 'center' },
-    panelName: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    panelPosition: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    panelPosition: { marginTop: spacing.xxs },
     cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
     cardTags: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
     teamBadge: { borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
     teamBadgeText: { fontSize: fontSize.small, fontWeight: '700' },
-    savedNote: { color: colors.success, fontSize: fontSize.small, fontWeight: '600' },
     iconButton: { padding: spacing.xs },
     scoreBox: { flexDirection: 'row', alignItems: 'baseline', backgroundColor: colors.surfaceLight, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-    scoreBig: { color: colors.text, fontSize: fontSize.display, fontWeight: '800' },
-    scoreMax: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     summary: { gap: spacing.sm },
     summaryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     summaryItem: { alignItems: 'center', minWidth: MIN_TOUCH },
     summaryCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.border },
     summaryCircleActive: { backgroundColor: colors.primary, borderColor: colors.primary },
     summaryInitial: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
-    summaryScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    summaryScore: { marginTop: spacing.xxs },
   });
 }
