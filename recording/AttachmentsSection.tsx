@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { GestureRoot } from '@/core/startup/GestureRoot';
 import { fontSize, radius, spacing, useTheme } from '@/core/theme';
-import { ZoomableImage, Spinner } from '@/core/ui';
+import { ZoomableImage, Spinner, Text } from '@/core/ui';
 import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
@@ -230,7 +230,7 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
         ) : (
           <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
             <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
-            <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
+            <Text variant="caption" weight="bold" style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
           </View>
         )}
         <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
@@ -253,7 +253,7 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
       <GestureRoot style={styles.viewerBackdrop}>
         <View style={styles.viewerCard} testID="attachment-viewer">
           <View style={styles.viewerHeader}>
-            <Text style={styles.viewerTitle} numberOfLines={1}>
+            <Text variant="input" weight="semibold" style={styles.viewerTitle} numberOfLines={1}>
               {attachment.filename}
             </Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" testID="attachment-viewer-close">
@@ -270,8 +270,8 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
           ) : (
             <View style={styles.viewerFile}>
               <Ionicons name={isPdf(attachment) ? 'document-text' : 'document'} size={64} color="#FFFFFF" />
-              <Text style={styles.viewerTitle}>{attachment.filename}</Text>
-              <Text style={styles.viewerMeta}>{`${attachment.mime_type}  ·  ${humanSize(attachment.size_bytes)}`}</Text>
+              <Text variant="input" weight="semibold" style={styles.viewerTitle}>{attachment.filename}</Text>
+              <Text variant="small" style={styles.viewerMeta}>{`${attachment.mime_type}  ·  ${humanSize(attachment.size_bytes)}`}</Text>
               <Pressable style={[styles.openButton, { backgroundColor: colors.primary }]} onPress={onOpenExternal} accessibilityRole="button" testID="attachment-open">
                 <Ionicons name="open" size={18} color={colors.onAccent} />
                 <Text style={[styles.openText, { color: colors.onAccent }]}>Ouvrir</Text>
@@ -302,17 +302,17 @@ const styles = StyleSheet.create({
   tile: { width: '31%' },
   thumb: { width: '100%', aspectRatio: 1, borderRadius: radius.sm },
   panel: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  panelLabel: { color: '#FFFFFF', fontSize: fontSize.caption, fontWeight: '700' },
+  panelLabel: { color: '#FFFFFF' },
   tileName: { fontSize: fontSize.caption, marginTop: spacing.xs },
   tileSize: { fontSize: fontSize.tiny },
   remove: { position: 'absolute', top: spacing.xxs, right: spacing.xxs, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: radius.md },
   viewerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', justifyContent: 'center', padding: spacing.lg },
   viewerCard: { backgroundColor: '#1E1E28', borderRadius: radius.lg, overflow: 'hidden', maxHeight: '90%' },
   viewerHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  viewerTitle: { flex: 1, color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '600' },
+  viewerTitle: { flex: 1, color: '#FFFFFF' },
   viewerImageBox: { height: 460, overflow: 'hidden' },
   viewerFile: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
-  viewerMeta: { color: '#B8B8C8', fontSize: fontSize.small },
+  viewerMeta: { color: '#B8B8C8' },
   openButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
   openText: { fontSize: fontSize.input, fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
 
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { WeatherType, WindStrength } from '@/domain';
 
@@ -107,7 +107,7 @@ export function FeelingSection(props: FeelingSectionProps) {
 
   const renderRatingSelector = (label: string, value: number, setValue: (value: number) => void) => (
     <View style={styles.rating}>
-      <Text style={styles.ratingLabel}>{label}</Text>
+      <Text weight="medium" style={styles.ratingLabel}>{label}</Text>
       <View style={styles.row}>
         {RATINGS.map((n) => {
           const selected = value === n;
@@ -159,6 +159,6 @@ function makeStyles(colors: Palette) {
     buttonText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     selectedText: { color: colors.onAccent },
     rating: { marginBottom: 14 },
-    ratingLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '500', marginBottom: 8 },
+    ratingLabel: { marginBottom: 8 },
   });
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';
 import { DATE_PICKER_RANGE_MS, dateFromDay, dayFromDate, sessionDayLabel } from './sessionForm';

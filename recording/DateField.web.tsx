@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';
 import { DATE_PICKER_RANGE_MS, dayFromDate, sessionDayLabel } from './sessionForm';

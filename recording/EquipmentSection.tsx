@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
 import { useTheme } from '@/core/theme';
 import { CHOKE_OPTIONS, lensColorHex } from '@/equipment';
 
-import { Chip, SectionHeader } from '@/core/ui';
+import { Chip, SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { SessionFormState } from './sessionForm';
 

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { FormSection } from './FormSection';
 import { useFormStyles } from './formStyles';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 import { FOSSE_POSTS, missWord, missesForPost, type OlympicTrapCopy } from './olympicTrapSheet';
@@ -36,7 +37,7 @@ export function FossePostTabs({ copy, seriesNumber, onSelectPost }: FossePostTab
             <Text style={[styles.tabSub, selected && styles.tabTextSelected]}>{p.subLabel}</Text>
             {misses > 0 ? (
               <View style={styles.tabBadge}>
-                <Text style={styles.tabBadgeText}>{misses}</Text>
+                <Text variant="caption" weight="heavy" tone="onAccent">{misses}</Text>
               </View>
             ) : null}
           </Pressable>
@@ -77,6 +78,5 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabBadgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { recordUnit, type RecordInfo } from './sessionForm';
 
@@ -40,13 +41,13 @@ export function NewRecordModal({ visible, info, onClose }: NewRecordModalProps) 
       <View style={styles.overlay} testID="new-record-modal">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
           <Ionicons name="trophy" size={64} color={colors.warning} />
-          <Text style={styles.title}>NOUVEAU RECORD !</Text>
-          <Text style={styles.score}>{`${info.score}${unit}`}</Text>
-          <Text style={styles.discipline}>{`en ${info.discipline}`}</Text>
-          <Text style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
+          <Text variant="large" tone="warning" style={styles.title}>NOUVEAU RECORD !</Text>
+          <Text weight="heavy" style={styles.score}>{`${info.score}${unit}`}</Text>
+          <Text variant="input" tone="secondary" style={styles.discipline}>{`en ${info.discipline}`}</Text>
+          <Text tone="muted" style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
           <Text style={styles.emoji}>🎉 🏆 🎊</Text>
           <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID="new-record-close">
-            <Text style={styles.buttonText}>Super !</Text>
+            <Text variant="lead" weight="bold" tone="onAccent">Super !</Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -77,10 +78,10 @@ function makeStyles(colors: Palette) {
       paddingVertical: 28,
       paddingHorizontal: 24,
     },
-    title: { color: colors.warning, fontSize: fontSize.large, fontWeight: '800', marginTop: 12, letterSpacing: 1 },
-    score: { color: colors.text, fontSize: 48, fontWeight: '800', marginTop: 8 },
-    discipline: { color: colors.textSecondary, fontSize: fontSize.input, marginTop: 4 },
-    previous: { color: colors.textMuted, fontSize: fontSize.body, marginTop: 12 },
+    title: { marginTop: 12, letterSpacing: 1 },
+    score: { fontSize: 48, marginTop: 8 },
+    discipline: { marginTop: 4 },
+    previous: { marginTop: 12 },
     emoji: { fontSize: fontSize.display, marginTop: 16 },
     button: {
       marginTop: 20,
@@ -89,6 +90,5 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
       paddingHorizontal: 48,
     },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
   });
 }
