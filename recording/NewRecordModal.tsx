@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Button, Text } from '@/core/ui';
 
 import { recordUnit, type RecordInfo } from './sessionForm';
 
@@ -45,10 +45,8 @@ export function NewRecordModal({ visible, info, onClose }: NewRecordModalProps) 
           <Text weight="heavy" style={styles.score}>{`${info.score}${unit}`}</Text>
           <Text variant="input" tone="secondary" style={styles.discipline}>{`en ${info.discipline}`}</Text>
           <Text tone="muted" style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
-          <Text style={styles.emoji}>🎉 🏆 🎊</Text>
-          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID="new-record-close">
-            <Text variant="lead" weight="bold" tone="onAccent">Super !</Text>
-          </Pressable>
+          <Text variant="display" weight="regular" style={styles.emoji}>🎉 🏆 🎊</Text>
+          <Button size="xl" label="Super !" onPress={onClose} style={styles.button} testID="new-record-close" />
         </Animated.View>
       </View>
     </Modal>
@@ -62,7 +60,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: 'rgba(0, 0, 0, 0.85)',
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: spacing.xl,
     },
     card: {
       // Drawn as a layer of its own while it grows: otherwise the browser paints the dark
@@ -72,23 +70,18 @@ function makeStyles(colors: Palette) {
       maxWidth: 340,
       alignItems: 'center',
       backgroundColor: colors.card,
-      borderRadius: 24,
+      borderRadius: radius.sheet,
       borderWidth: 2,
       borderColor: colors.warning,
       paddingVertical: 28,
-      paddingHorizontal: 24,
+      paddingHorizontal: spacing.xl,
     },
-    title: { marginTop: 12, letterSpacing: 1 },
-    score: { fontSize: 48, marginTop: 8 },
-    discipline: { marginTop: 4 },
-    previous: { marginTop: 12 },
-    emoji: { fontSize: fontSize.display, marginTop: 16 },
-    button: {
-      marginTop: 20,
-      backgroundColor: colors.primary,
-      borderRadius: 14,
-      paddingVertical: 14,
-      paddingHorizontal: 48,
-    },
+    title: { marginTop: spacing.md, letterSpacing: 1 },
+    score: { fontSize: 48, marginTop: spacing.sm },
+    discipline: { marginTop: spacing.xs },
+    previous: { marginTop: spacing.md },
+    emoji: { marginTop: spacing.lg },
+    // As tall as a finger, not as the kit's tall buttons: the card stays compact.
+    button: { marginTop: 20, minHeight: MIN_TOUCH, paddingHorizontal: 48 },
   });
 }
