@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader, hitSlopFor, Text } from '@/core/ui';
+import { Card, EmptyState, IconButton, SectionHeader, Text } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, scoreOf, maxScore, type LiveShooter, type LiveTeam, type TeamStanding } from '../liveBoard';
 import type { SavedCard } from '../liveResults';
@@ -180,15 +180,12 @@ const ActivePanel = memo(function ActivePanel({
   onRemove: (id: string) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme();
   const first = position === 0;
   const last = position === size - 1;
   return (
     <Card style={styles.panel} testID="active-shooter">
       <View style={styles.navRow}>
-        <Pressable testID="previous-shooter" accessibilityRole="button" accessibilityLabel="Tireur précédent" disabled={first} onPress={() => onStep(-1)} style={[styles.arrow, first && styles.dimmed]}>
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="chevron-back" accessibilityLabel="Tireur précédent" disabled={first} onPress={() => onStep(-1)} frame={MIN_TOUCH} style={[styles.arrow, first && styles.dimmed]} testID="previous-shooter" />
         <View style={styles.navCentre}>
           <Text variant="title" weight="heavy" numberOfLines={1} role="heading">
             {shooter.name}
@@ -197,9 +194,7 @@ const ActivePanel = memo(function ActivePanel({
             {position + 1} / {size}
           </Text>
         </View>
-        <Pressable testID="next-shooter" accessibilityRole="button" accessibilityLabel="Tireur suivant" disabled={last} onPress={() => onStep(1)} style={[styles.arrow, last && styles.dimmed]}>
-          <Ionicons name="chevron-forward" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="chevron-forward" accessibilityLabel="Tireur suivant" disabled={last} onPress={() => onStep(1)} frame={MIN_TOUCH} style={[styles.arrow, last && styles.dimmed]} testID="next-shooter" />
       </View>
 
       <View style={styles.cardRow}>
@@ -215,12 +210,8 @@ const ActivePanel = memo(function ActivePanel({
             </Text>
           ) : null}
         </View>
-        <Pressable testID="choose-team" accessibilityRole="button" accessibilityLabel="Assigner à une équipe" hitSlop={hitSlopFor(28)} onPress={() => onChooseTeam(shooter.id)} style={styles.iconButton}>
-          <Ionicons name="people" size={22} color={colors.primary} />
-        </Pressable>
-        <Pressable testID="remove-shooter" accessibilityRole="button" accessibilityLabel="Supprimer le tireur" hitSlop={hitSlopFor(28)} onPress={() => onRemove(shooter.id)} style={styles.iconButton}>
-          <Ionicons name="trash-outline" size={22} color={colors.error} />
-        </Pressable>
+        <IconButton icon="people" size={22} tone="accent" accessibilityLabel="Assigner à une équipe" onPress={() => onChooseTeam(shooter.id)} frame={28} style={styles.iconButton} testID="choose-team" />
+        <IconButton icon="trash-outline" size={22} tone="danger" accessibilityLabel="Supprimer le tireur" onPress={() => onRemove(shooter.id)} frame={28} style={styles.iconButton} testID="remove-shooter" />
         <View style={styles.scoreBox} testID="active-score">
           <Text variant="display">{scoreOf(shooter)}</Text>
           <Text weight="semibold" tone="secondary">/{maxScore(shooter.discipline)}</Text>
@@ -280,7 +271,7 @@ function makeStyles(colors: Palette) {
     tabTextActive: { color: colors.onAccent },
     panel: { marginBottom: spacing.md },
     navRow: { flexDirection: 'row', alignItems: 'center' },
-    arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    arrow: { width: MIN_TOUCH, height: MIN_TOUCH },
     dimmed: { opacity: 0.3 },
     navCentre: { flex: 1, alignItems: 'center' },
     panelPosition: { marginTop: spacing.xxs },
