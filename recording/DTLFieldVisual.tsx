@@ -36,7 +36,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
         <Text variant="input" weight="bold">{`Série ${seriesNumber} - DTL`}</Text>
         <View style={styles.spacer} />
         <View style={[styles.badge, badgeTint !== null && { backgroundColor: badgeTint + '33', borderColor: badgeTint }]}>
-          <Text style={[styles.badgeText, points === 75 && { color: colors.success }]} testID={`dtl-points-${seriesNumber}`}>
+          <Text weight="heavy" tone={points === 75 ? 'success' : 'default'} testID={`dtl-points-${seriesNumber}`}>
             {`${points}/75`}
           </Text>
         </View>
@@ -79,7 +79,6 @@ function makeStyles(colors: Palette) {
     header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     spacer: { flex: 1 },
     badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-    badgeText: { color: colors.text, fontWeight: '800', fontSize: fontSize.body },
     quickFill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.smd },
     quickButton: {
       minWidth: MIN_TOUCH,

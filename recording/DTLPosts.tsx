@@ -48,7 +48,7 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
               {/* The line is kept empty before the first mark, so the clays below never move. */}
               <View style={styles.postPointsLine}>
                 {postStats.recorded > 0 ? (
-                  <Text style={[styles.postPoints, postStats.perfect && { color: colors.success }]} testID={`dtl-post-points-${seriesNumber}-${post}`}>
+                  <Text variant="caption" weight="bold" tone={postStats.perfect ? 'success' : 'secondary'} style={styles.postPoints} testID={`dtl-post-points-${seriesNumber}-${post}`}>
                     {`${postStats.points}/${postStats.max}`}
                   </Text>
                 ) : null}
@@ -92,7 +92,7 @@ function makeStyles(colors: Palette) {
     postPointsLine: { height: 16, justifyContent: 'center' },
     postCircle: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
     postNumber: { color: colors.text, fontWeight: '800' },
-    postPoints: { color: colors.textSecondary, fontSize: fontSize.caption, lineHeight: 16, fontWeight: '700' },
+    postPoints: { lineHeight: 16 },
     clay: {
       width: 52,
       height: MIN_TOUCH,

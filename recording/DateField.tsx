@@ -25,7 +25,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
     <>
       <Pressable onPress={() => setLatest(new Date(Date.now() + DATE_PICKER_RANGE_MS))} style={styles.button} accessibilityRole="button" testID="date-button">
         <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-        <Text style={styles.label}>{sessionDayLabel(value)}</Text>
+        <Text variant="input" weight="medium" style={styles.label}>{sessionDayLabel(value)}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
       </Pressable>
       {latest ? (

@@ -31,7 +31,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
   return (
     <View style={styles.button} testID="date-button">
       <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-      <Text style={styles.label}>{sessionDayLabel(value)}</Text>
+      <Text variant="input" weight="medium" style={styles.label}>{sessionDayLabel(value)}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
       <input
         type="date"

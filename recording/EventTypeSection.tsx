@@ -35,7 +35,9 @@ export function EventTypeSection({ value, onChange }: { value: EventType; onChan
               testID={`event-type-${type}`}
             >
               <Ionicons name={icon} size={18} color={selected ? colors.onAccent : colors.textSecondary} />
-              <Text style={[form.splitButtonText, selected && form.chipTextSelected]}>{label}</Text>
+              <Text variant="bodyLarge" weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}

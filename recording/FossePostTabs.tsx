@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
@@ -33,8 +33,8 @@ export function FossePostTabs({ copy, seriesNumber, onSelectPost }: FossePostTab
             aria-selected={selected}
             testID={fosseTestId(seriesNumber, `post-${p.post}`)}
           >
-            <Text style={[styles.tabTitle, selected && styles.tabTextSelected]}>{`Poste ${p.post}`}</Text>
-            <Text style={[styles.tabSub, selected && styles.tabTextSelected]}>{p.subLabel}</Text>
+            <Text variant="label" weight="bold" tone={selected ? 'onAccent' : 'default'}>{`Poste ${p.post}`}</Text>
+            <Text variant="caption" tone={selected ? 'onAccent' : 'muted'}>{p.subLabel}</Text>
             {misses > 0 ? (
               <View style={styles.tabBadge}>
                 <Text variant="caption" weight="heavy" tone="onAccent">{misses}</Text>
@@ -63,9 +63,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    tabTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.label },
-    tabSub: { color: colors.textMuted, fontSize: fontSize.caption },
-    tabTextSelected: { color: colors.onAccent },
     tabBadge: {
       position: 'absolute',
       top: -6,

@@ -56,7 +56,7 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
         <>
           <View style={styles.titleRow}>
             <Text weight="bold">Plateaux ratés par trajectoire</Text>
-            <Text style={[styles.missTotal, total > 0 && { color: colors.error }]} testID={`trap-misses-${seriesNumber}`}>
+            <Text weight="bold" tone={total > 0 ? 'danger' : 'secondary'} testID={`trap-misses-${seriesNumber}`}>
               {`Ratés: ${total}`}
             </Text>
           </View>
@@ -129,7 +129,6 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { marginTop: spacing.xs },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.mdl, marginBottom: 6 },
-    missTotal: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
     kindRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 5 },
     kindIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
     kindLabel: { flex: 1 },

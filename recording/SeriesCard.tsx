@@ -86,7 +86,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       accessibilityLabel={`Série ${number} : ${text} ${row.showDetails ? 'Fermer' : 'Postes'}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
       testID={`series-details-${number}`}
     >
-      <Text style={[styles.scoreButtonText, full && { color: colors.success }]} testID={`series-score-${number}`}>
+      <Text variant="hero" tone={full ? 'success' : 'default'} testID={`series-score-${number}`}>
         {text}
       </Text>
       <View style={styles.expander}>
@@ -104,7 +104,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       <View style={styles.cardHeader}>
         <Text variant="bodyLarge" weight="semibold" style={styles.cardLabel} numberOfLines={1}>{`Serie ${number}`}</Text>
         {sheetScore !== null ? (
-          <Text style={[styles.sheetScore, sheetScore === SERIES_TARGETS && { color: colors.success }]} testID={`series-score-${number}`}>
+          <Text variant="lead" weight="heavy" tone={sheetScore === SERIES_TARGETS ? 'success' : 'default'} testID={`series-score-${number}`}>
             {`${sheetScore}/25`}
           </Text>
         ) : null}
@@ -186,7 +186,6 @@ function makeStyles(colors: Palette) {
     cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     // Never squeezed onto two lines by the score box beside it.
     cardLabel: { flexShrink: 0 },
-    sheetScore: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800' },
     spacer: { flex: 1 },
     smallInput: {
       minWidth: 56,
@@ -211,7 +210,6 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    scoreButtonText: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
     expander: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     missBadge: {
       alignSelf: 'flex-start',

@@ -115,7 +115,7 @@ function PostCard({ layout, entry, misses, seriesNumber, disabled, onToggle, sty
     <View style={styles.post} testID={`skeet-post-${seriesNumber}-${layout.post}`}>
       <View style={[styles.postHeader, missed && { borderBottomColor: colors.error }]}>
         <View style={[styles.postCircle, missed && { borderColor: colors.error }]}>
-          <Text style={[styles.postNumber, missed && { color: colors.error }]}>{layout.post}</Text>
+          <Text variant="label" weight="heavy" tone={missed ? 'danger' : 'default'}>{layout.post}</Text>
         </View>
         <View style={styles.spacer} />
         {missed ? (
@@ -213,7 +213,6 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    postNumber: { color: colors.text, fontWeight: '800', fontSize: fontSize.label },
     postBadge: { backgroundColor: colors.error, borderRadius: 10, paddingHorizontal: 7, paddingVertical: spacing.xxs },
     rowLabel: { letterSpacing: 0.6, textTransform: 'uppercase', marginTop: spacing.xs },
     targetRow: { flexDirection: 'row', gap: 6, marginTop: spacing.xs },

@@ -246,7 +246,7 @@ export function ShotChip({ shot, onSet, styles, colors }: ShotChipProps) {
         accessibilityLabel={`${where}, ${wide ? 'plateau' : `plateau ${label}`} : ${state}`}
         testID={`finale-hit-${stage ?? 'x'}-${shot.station}-${shot.index}-${key}`}
       >
-        <Text style={[styles.hitText, fill !== null && { color: colors.onAccent }]}>{text}</Text>
+        <Text weight="heavy" tone={fill !== null ? 'onAccent' : 'secondary'}>{text}</Text>
       </Pressable>
     );
   };
@@ -310,7 +310,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     hitWide: { width: 68 },
-    hitText: { color: colors.textSecondary, fontWeight: '800' },
     shootoff: {
       flexDirection: 'row',
       alignItems: 'center',

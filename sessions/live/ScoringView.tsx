@@ -149,11 +149,11 @@ const ShooterTab = memo(function ShooterTab({
     >
       <View style={styles.tabHead}>
         {saved ? <Ionicons name="checkmark-circle" size={14} color={colors.success} accessibilityLabel="Enregistrée" /> : null}
-        <Text style={[styles.tabName, active && styles.tabTextActive]} numberOfLines={1}>
+        <Text variant="label" weight="bold" tone={active ? 'onAccent' : 'default'} style={styles.tabName} numberOfLines={1}>
           {shooter.name}
         </Text>
       </View>
-      <Text style={[styles.tabScore, active && styles.tabTextActive]}>{scoreLine(shooter)}</Text>
+      <Text variant="small" tone={active ? 'onAccent' : 'secondary'} style={styles.tabScore}>{scoreLine(shooter)}</Text>
     </Pressable>
   );
 });
@@ -245,7 +245,7 @@ const SummaryItem = memo(function SummaryItem({
       style={styles.summaryItem}
     >
       <View style={[styles.summaryCircle, active && styles.summaryCircleActive]}>
-        <Text style={[styles.summaryInitial, active && styles.tabTextActive]}>{initialOf(shooter.name)}</Text>
+        <Text variant="bodyLarge" weight="heavy" tone={active ? 'onAccent' : 'default'}>{initialOf(shooter.name)}</Text>
       </View>
       <Text variant="small" tone="secondary" style={styles.summaryScore}>{scoreOf(shooter)}</Text>
     </Pressable>
@@ -266,9 +266,8 @@ function makeStyles(colors: Palette) {
     tab: { minWidth: 84, maxWidth: 140, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
     tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
     tabHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    tabName: { color: colors.text, fontSize: fontSize.label, fontWeight: '700', flexShrink: 1 },
-    tabScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
-    tabTextActive: { color: colors.onAccent },
+    tabName: { flexShrink: 1 },
+    tabScore: { marginTop: spacing.xxs },
     panel: { marginBottom: spacing.md },
     navRow: { flexDirection: 'row', alignItems: 'center' },
     arrow: { width: MIN_TOUCH, height: MIN_TOUCH },
@@ -286,7 +285,6 @@ function makeStyles(colors: Palette) {
     summaryItem: { alignItems: 'center', minWidth: MIN_TOUCH },
     summaryCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.border },
     summaryCircleActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-    summaryInitial: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
     summaryScore: { marginTop: spacing.xxs },
   });
 }
