@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { IconButton, Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 import type { Counters } from './missCounters';
@@ -47,26 +47,26 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
                 {count}
               </Text>
               <View style={styles.counterRow}>
-                <Pressable
-                  onPress={() => onRemoveMiss(num)}
-                  disabled={!missed}
-                  style={[styles.step, !missed && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <IconButton
+                  icon="remove"
+                  size={20}
+                  frame={MIN_TOUCH}
                   accessibilityLabel={`Un raté de moins, machine ${num}`}
-                  aria-disabled={!missed}
+                  disabled={!missed}
+                  onPress={() => onRemoveMiss(num)}
+                  style={[styles.step, !missed && styles.stepDisabled]}
                   testID={id(`minus-${num}`)}
-                >
-                  <Ionicons name="remove" size={20} color={colors.text} />
-                </Pressable>
-                <Pressable
+                />
+                <IconButton
+                  icon="add"
+                  size={20}
+                  tone="danger"
+                  frame={MIN_TOUCH}
+                  accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
                   onPress={() => onAddMiss(num)}
                   style={[styles.step, styles.plus]}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
                   testID={id(`plus-${num}`)}
-                >
-                  <Ionicons name="add" size={20} color={colors.error} />
-                </Pressable>
+                />
               </View>
               <Text variant="caption" tone="muted">{missed ? missWord(count) : 'Aucun raté'}</Text>
             </View>
@@ -102,8 +102,6 @@ function makeStyles(colors: Palette) {
       width: MIN_TOUCH,
       height: MIN_TOUCH,
       borderRadius: MIN_TOUCH / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surfaceLight,

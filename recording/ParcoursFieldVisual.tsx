@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { impact } from '@/core/feedback/haptics';
 import { darkColors, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { IconButton, Text } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -71,17 +71,16 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                   <Ionicons name={kind.icon as IconName} size={16} color={color} />
                 </View>
                 <Text weight="medium" style={styles.kindLabel}>{kind.label}</Text>
-                <Pressable
-                  onPress={() => onStep(kind.type, -1)}
-                  disabled={!canRemove}
-                  style={[styles.step, !canRemove && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <IconButton
+                  icon="remove"
+                  size={18}
+                  frame={36}
                   accessibilityLabel={`Un raté de moins en ${kind.label}`}
-                  aria-disabled={!canRemove}
+                  disabled={!canRemove}
+                  onPress={() => onStep(kind.type, -1)}
+                  style={[styles.step, !canRemove && styles.stepDisabled]}
                   testID={`trap-minus-${seriesNumber}-${kind.type}`}
-                >
-                  <Ionicons name="remove" size={18} color={colors.text} />
-                </Pressable>
+                />
                 <Text
                   style={[styles.count, count > 0 && styles.countMissed]}
                   accessibilityLabel={`${kind.label} : ${count} raté${count > 1 ? 's' : ''}`}
@@ -89,17 +88,16 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                 >
                   {count}
                 </Text>
-                <Pressable
-                  onPress={() => onStep(kind.type, 1)}
-                  disabled={!canAdd}
-                  style={[styles.step, !canAdd && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <IconButton
+                  icon="add"
+                  size={18}
+                  frame={36}
                   accessibilityLabel={`Un raté de plus en ${kind.label}`}
-                  aria-disabled={!canAdd}
+                  disabled={!canAdd}
+                  onPress={() => onStep(kind.type, 1)}
+                  style={[styles.step, !canAdd && styles.stepDisabled]}
                   testID={`trap-plus-${seriesNumber}-${kind.type}`}
-                >
-                  <Ionicons name="add" size={18} color={colors.text} />
-                </Pressable>
+                />
               </View>
             );
           })}
@@ -136,8 +134,6 @@ function makeStyles(colors: Palette) {
       width: 36,
       height: 36,
       borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,

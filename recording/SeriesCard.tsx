@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, hitSlopFor, Text } from '@/core/ui';
+import { Card, IconButton, Text } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -124,15 +124,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
         ) : null}
         <View style={styles.spacer} />
         {props.canRemove ? (
-          <Pressable
-            onPress={() => props.onRemove(index)}
-            hitSlop={hitSlopFor(24)}
-            accessibilityRole="button"
-            accessibilityLabel={`Supprimer la série ${number}`}
-            testID={`remove-series-${number}`}
-          >
-            <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="trash-outline" size={20} tone="muted" frame={24} accessibilityLabel={`Supprimer la série ${number}`} onPress={() => props.onRemove(index)} testID={`remove-series-${number}`} />
         ) : null}
       </View>
 

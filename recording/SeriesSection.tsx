@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { SectionHeader, hitSlopFor, Text } from '@/core/ui';
+import { IconButton, SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import { SeriesCard, type RowsChange } from './SeriesCard';
 import { appendRow, removeRow, totalLine, type EntryMode, type SessionFormState } from './sessionForm';
@@ -45,15 +45,7 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
     <View style={form.section}>
       <View style={form.sectionHeader}>
         <SectionHeader title="Scores par serie" />
-        <Pressable
-          onPress={() => onRowsChange(appendRow)}
-          hitSlop={hitSlopFor(24)}
-          accessibilityRole="button"
-          accessibilityLabel="Ajouter une série"
-          testID="add-series"
-        >
-          <Ionicons name="add-circle" size={28} color={colors.primary} />
-        </Pressable>
+        <IconButton icon="add-circle" size={28} tone="accent" accessibilityLabel="Ajouter une série" onPress={() => onRowsChange(appendRow)} testID="add-series" />
       </View>
 
       {hint ? (

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { showAlert } from '@/core/ui/alert';
 import { fontSize, radius, spacing, type Palette } from '@/core/theme';
-import { Card, hitSlopFor, Text } from '@/core/ui';
+import { Card, IconButton, Text } from '@/core/ui';
 
 import type { FinaleShot, SkeetFinale } from '@/domain';
 import {
@@ -84,15 +84,7 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
             {finaleSubtitle(finale)}
           </Text>
         </View>
-        <Pressable
-          onPress={confirmRemove}
-          hitSlop={hitSlopFor(24)}
-          accessibilityRole="button"
-          accessibilityLabel="Supprimer la finale"
-          testID="remove-finale"
-        >
-          <Ionicons name="close" size={22} color={colors.textMuted} />
-        </Pressable>
+        <IconButton icon="close" size={22} tone="muted" accessibilityLabel="Supprimer la finale" onPress={confirmRemove} testID="remove-finale" />
       </View>
 
       <View style={styles.ranks}>

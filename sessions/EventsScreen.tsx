@@ -11,7 +11,7 @@ import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
 import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor, Text } from '@/core/ui';
+import { IconButton, Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor, Text } from '@/core/ui';
 
 import {
   ALL,
@@ -151,15 +151,7 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
       </Pressable>
       <HelpButton onPress={onHelp} />
       <View ref={addRef} collapsable={false}>
-        <Pressable
-          testID="add-event-button"
-          accessibilityRole="button"
-          accessibilityLabel="Nouvelle session"
-          style={styles.add}
-          onPress={() => router.push('/add-event')}
-        >
-          <Ionicons name="add" size={26} color={colors.onAccent} />
-        </Pressable>
+        <IconButton icon="add" size={26} tone="onAccent" frame={44} accessibilityLabel="Nouvelle session" onPress={() => router.push('/add-event')} style={styles.add} testID="add-event-button" />
       </View>
     </>
   );
@@ -185,8 +177,6 @@ function makeStyles(colors: Palette) {
       width: 44,
       height: 44,
       borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     switch: { marginBottom: spacing.smd },
     body: { flex: 1 },
