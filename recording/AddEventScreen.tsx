@@ -1,11 +1,9 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocationRecord } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
-import { useThemedStyles, type Palette } from '@/core/theme';
-import { KeyboardFrame } from '@/core/ui';
+import { KeyboardFrame, Screen } from '@/core/ui';
 import { DISCIPLINE_SKEET, type Attachment, type SkeetFinale } from '@/domain';
 
 import AttachmentsSection from './AttachmentsSection';
@@ -26,7 +24,6 @@ import { useSessionForm } from './useSessionForm';
 
 /** The session form: records a new session, or edits the stored one named by `id`. */
 export function AddEventScreen() {
-  const styles = useThemedStyles(makeStyles);
   const { state, patch, changeRows, toggleGuest, isEdit, busy, submit, leave, recordInfo, showRecordModal, closeRecordModal } =
     useSessionForm();
 
@@ -49,10 +46,10 @@ export function AddEventScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <Screen>
       <EventFormHeader isEdit={isEdit} busy={busy} onClose={leave} onSave={submit} />
 
-      <KeyboardFrame style={styles.page}>
+      <KeyboardFrame>
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -127,13 +124,10 @@ export function AddEventScreen() {
       </KeyboardFrame>
 
       <NewRecordModal visible={showRecordModal} info={recordInfo} onClose={closeRecordModal} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    content: { paddingBottom: 40 },
-  });
-}
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+});

@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { GestureRoot } from '@/core/startup/GestureRoot';
-import { fontSize, radius, spacing, useTheme } from '@/core/theme';
-import { ZoomableImage, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme } from '@/core/theme';
+import { IconButton, ZoomableImage, Spinner, Text } from '@/core/ui';
 import type { Attachment } from '@/domain';
 
 import * as files from './attachmentFiles';
@@ -141,8 +141,12 @@ export default function AttachmentsSection({ value, onChange, maxFiles = MAX_FIL
       <Pressable style={styles.header} onPress={() => setOpen((o) => !o)} accessibilityRole="button" testID="attachments-header">
         <Ionicons name="attach" size={22} color={colors.primary} />
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.text }]}>Photos et documents</Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitleFor(value.length)}</Text>
+          <Text variant="input" weight="bold">
+            Photos et documents
+          </Text>
+          <Text variant="small" tone="secondary" style={styles.subtitle}>
+            {subtitleFor(value.length)}
+          </Text>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
       </Pressable>
@@ -160,20 +164,22 @@ export default function AttachmentsSection({ value, onChange, maxFiles = MAX_FIL
                 testID={`attach-${b.kind}`}
               >
                 <Ionicons name={b.icon} size={18} color={colors.primary} />
-                <Text style={[styles.pickText, { color: colors.primary }]}>{b.label}</Text>
+                <Text variant="label" weight="semibold" tone="accent">
+                  {b.label}
+                </Text>
               </Pressable>
             ))}
           </View>
           {busy && (
             <View style={styles.busy}>
               <Spinner size="small" color={colors.primary} />
-              <Text style={{ color: colors.textSecondary }}>Traitement…</Text>
+              <Text tone="secondary">Traitement…</Text>
             </View>
           )}
           {value.length === 0 ? (
             <View style={[styles.empty, { borderColor: colors.border }]}>
               <Ionicons name="cloud-upload-outline" size={28} color={colors.textSecondary} />
-              <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
+              <Text variant="small" tone="secondary" align="center">
                 {`Aucune pièce jointe. Vous pouvez ajouter jusqu’à ${maxFiles} fichiers (${maxBytes / 1_048_576} Mo max).`}
               </Text>
             </View>
@@ -230,13 +236,15 @@ function AttachmentTile({ attachment, onOpen, onRemove, testID }: { attachment: 
         ) : (
           <View style={[styles.thumb, styles.panel, { backgroundColor: pdf ? '#B00020' : '#2A2A36' }]}>
             <Ionicons name={pdf ? 'document-text' : image ? 'image' : 'document'} size={26} color="#FFFFFF" />
-            <Text style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
+            <Text variant="caption" weight="bold" style={styles.panelLabel}>{extensionLabel(attachment.filename)}</Text>
           </View>
         )}
-        <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={1}>
+        <Text variant="caption" style={styles.tileName} numberOfLines={1}>
           {attachment.filename}
         </Text>
-        <Text style={[styles.tileSize, { color: colors.textSecondary }]}>{humanSize(attachment.size_bytes)}</Text>
+        <Text variant="tiny" tone="secondary">
+          {humanSize(attachment.size_bytes)}
+        </Text>
       </Pressable>
       <Pressable style={styles.remove} onPress={onRemove} hitSlop={6} accessibilityRole="button" accessibilityLabel="Retirer" testID={`${testID}-remove`}>
         <Ionicons name="close-circle" size={22} color={colors.error} />
@@ -253,12 +261,10 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
       <GestureRoot style={styles.viewerBackdrop}>
         <View style={styles.viewerCard} testID="attachment-viewer">
           <View style={styles.viewerHeader}>
-            <Text style={styles.viewerTitle} numberOfLines={1}>
+            <Text variant="input" weight="semibold" style={styles.viewerTitle} numberOfLines={1}>
               {attachment.filename}
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer" testID="attachment-viewer-close">
-              <Ionicons name="close" size={24} color="#FFFFFF" />
-            </Pressable>
+            <IconButton icon="close" color="#FFFFFF" accessibilityLabel="Fermer" onPress={onClose} testID="attachment-viewer-close" />
           </View>
           {isImage(attachment) ? (
             <ZoomableImage
@@ -270,11 +276,13 @@ function AttachmentViewer({ attachment, onClose, onOpenExternal }: { attachment:
           ) : (
             <View style={styles.viewerFile}>
               <Ionicons name={isPdf(attachment) ? 'document-text' : 'document'} size={64} color="#FFFFFF" />
-              <Text style={styles.viewerTitle}>{attachment.filename}</Text>
-              <Text style={styles.viewerMeta}>{`${attachment.mime_type}  ·  ${humanSize(attachment.size_bytes)}`}</Text>
+              <Text variant="input" weight="semibold" style={styles.viewerTitle}>{attachment.filename}</Text>
+              <Text variant="small" style={styles.viewerMeta}>{`${attachment.mime_type}  ·  ${humanSize(attachment.size_bytes)}`}</Text>
               <Pressable style={[styles.openButton, { backgroundColor: colors.primary }]} onPress={onOpenExternal} accessibilityRole="button" testID="attachment-open">
                 <Ionicons name="open" size={18} color={colors.onAccent} />
-                <Text style={[styles.openText, { color: colors.onAccent }]}>Ouvrir</Text>
+                <Text variant="input" weight="bold" tone="onAccent">
+                  Ouvrir
+                </Text>
               </Pressable>
             </View>
           )}
@@ -288,31 +296,26 @@ const styles = StyleSheet.create({
   section: { borderRadius: radius.lg, borderWidth: 1, marginTop: spacing.xl, marginHorizontal: spacing.lg, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   headerText: { flex: 1 },
-  title: { fontSize: fontSize.input, fontWeight: '700' },
-  subtitle: { fontSize: fontSize.small, marginTop: spacing.xxs },
+  subtitle: { marginTop: spacing.xxs },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   pickButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, borderWidth: 1, borderRadius: radius.md, paddingVertical: spacing.smd },
-  pickText: { fontSize: fontSize.label, fontWeight: '600' },
   disabled: { opacity: 0.5 },
   busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { borderWidth: 1, borderStyle: 'dashed', borderRadius: radius.md, padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
-  emptyText: { fontSize: fontSize.small, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: { width: '31%' },
   thumb: { width: '100%', aspectRatio: 1, borderRadius: radius.sm },
   panel: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  panelLabel: { color: '#FFFFFF', fontSize: fontSize.caption, fontWeight: '700' },
-  tileName: { fontSize: fontSize.caption, marginTop: spacing.xs },
-  tileSize: { fontSize: fontSize.tiny },
+  panelLabel: { color: '#FFFFFF' },
+  tileName: { marginTop: spacing.xs },
   remove: { position: 'absolute', top: spacing.xxs, right: spacing.xxs, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: radius.md },
   viewerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', justifyContent: 'center', padding: spacing.lg },
   viewerCard: { backgroundColor: '#1E1E28', borderRadius: radius.lg, overflow: 'hidden', maxHeight: '90%' },
   viewerHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  viewerTitle: { flex: 1, color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '600' },
+  viewerTitle: { flex: 1, color: '#FFFFFF' },
   viewerImageBox: { height: 460, overflow: 'hidden' },
   viewerFile: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },
-  viewerMeta: { color: '#B8B8C8', fontSize: fontSize.small },
+  viewerMeta: { color: '#B8B8C8' },
   openButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
-  openText: { fontSize: fontSize.input, fontWeight: '700' },
 });

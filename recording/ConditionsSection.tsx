@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { useTheme, type Palette } from '@/core/theme';
 
-import { SectionHeader } from '@/core/ui';
+import { SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { WeatherType, WindStrength } from '@/domain';
 
@@ -58,14 +58,14 @@ export function WeatherSection({ weatherType, windStrength, onWeatherChange, onW
               testID={`weather-${type}`}
             >
               <Ionicons name={icon} size={20} color={selected ? colors.onAccent : colors.textSecondary} />
-              <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
+              <Text variant="bodyLarge" weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>{label}</Text>
             </Pressable>
           );
         })}
       </View>
       {weatherType === 'windy' ? (
         <>
-          <Text style={form.subLabel}>Force du vent</Text>
+          <Text weight="semibold" tone="secondary" style={form.subLabel}>Force du vent</Text>
           <View style={styles.row}>
             {WIND_BUTTONS.map(({ label, strength }) => {
               const selected = windStrength === strength;
@@ -78,7 +78,7 @@ export function WeatherSection({ weatherType, windStrength, onWeatherChange, onW
                   aria-checked={selected}
                   testID={`wind-${strength}`}
                 >
-                  <Text style={[styles.buttonText, selected && styles.selectedText]}>{label}</Text>
+                  <Text variant="bodyLarge" weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>{label}</Text>
                 </Pressable>
               );
             })}
@@ -107,7 +107,7 @@ export function FeelingSection(props: FeelingSectionProps) {
 
   const renderRatingSelector = (label: string, value: number, setValue: (value: number) => void) => (
     <View style={styles.rating}>
-      <Text style={styles.ratingLabel}>{label}</Text>
+      <Text weight="medium" style={styles.ratingLabel}>{label}</Text>
       <View style={styles.row}>
         {RATINGS.map((n) => {
           const selected = value === n;
@@ -121,7 +121,7 @@ export function FeelingSection(props: FeelingSectionProps) {
               aria-checked={selected}
               testID={`rating-${label}-${n}`}
             >
-              <Text style={[styles.buttonText, selected && styles.selectedText]}>{String(n)}</Text>
+              <Text variant="bodyLarge" weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>{String(n)}</Text>
             </Pressable>
           );
         })}
@@ -156,9 +156,7 @@ function makeStyles(colors: Palette) {
     row: { flexDirection: 'row', gap: 8 },
     rowButton: { ...button, flex: 1, paddingVertical: 11 },
     selected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    buttonText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
-    selectedText: { color: colors.onAccent },
     rating: { marginBottom: 14 },
-    ratingLabel: { color: colors.text, fontSize: fontSize.body, fontWeight: '500', marginBottom: 8 },
+    ratingLabel: { marginBottom: 8 },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { MissDirection } from '@/domain';
 
 import { MISS_DIRECTIONS } from './dtlSheet';
@@ -23,8 +24,8 @@ export function DTLDirectionPrompt({ pending, onChooseDirection, onDismiss }: DT
     <Modal visible={pending !== null} transparent animationType="none" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="dtl-direction-backdrop">
         <Pressable style={styles.dialog} onPress={() => {}} testID="dtl-direction-prompt" accessibilityRole="alert">
-          <Text style={styles.dialogTitle}>Direction du raté ?</Text>
-          <Text style={styles.dialogLine}>{pending ? `Poste ${pending.post}, Plateau ${pending.clay}` : ''}</Text>
+          <Text variant="title" weight="heavy" align="center">Direction du raté ?</Text>
+          <Text tone="secondary" align="center" style={styles.dialogLine}>{pending ? `Poste ${pending.post}, Plateau ${pending.clay}` : ''}</Text>
           <View style={styles.dialogButtons}>
             {MISS_DIRECTIONS.map(({ direction, label, icon }) => (
               <Pressable
@@ -35,12 +36,12 @@ export function DTLDirectionPrompt({ pending, onChooseDirection, onDismiss }: DT
                 testID={`dtl-direction-${direction}`}
               >
                 <Ionicons name={icon} size={26} color={colors.error} />
-                <Text style={styles.dialogDirectionText}>{label}</Text>
+                <Text weight="bold" tone="danger">{label}</Text>
               </Pressable>
             ))}
           </View>
           <Pressable onPress={onDismiss} style={styles.cancel} accessibilityRole="button" testID="dtl-direction-cancel">
-            <Text style={styles.cancelText}>Annuler</Text>
+            <Text weight="semibold" tone="secondary">Annuler</Text>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -52,12 +53,9 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     dialog: { width: '100%', maxWidth: 340, padding: 18, borderRadius: radius.xl, backgroundColor: colors.card },
-    dialogTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '800', textAlign: 'center' },
-    dialogLine: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center', marginTop: spacing.xs },
+    dialogLine: { marginTop: spacing.xs },
     dialogButtons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.lg },
     dialogDirection: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: spacing.mdl, borderRadius: radius.md, backgroundColor: colors.error + '22' },
-    dialogDirectionText: { color: colors.error, fontWeight: '700' },
     cancel: { minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md, marginTop: spacing.smd },
-    cancelText: { color: colors.textSecondary, fontWeight: '600' },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, Text } from '@/core/ui';
 import type { DTLData } from '@/domain';
 
 import { DTLDirectionPrompt } from './DTLDirectionPrompt';
@@ -33,10 +33,10 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
     <Card tone="card" style={styles.sheet} testID={`dtl-sheet-${seriesNumber}`}>
       <View style={styles.header}>
         <Ionicons name="disc-outline" size={20} color={colors.primary} />
-        <Text style={styles.title}>{`Série ${seriesNumber} - DTL`}</Text>
+        <Text variant="input" weight="bold">{`Série ${seriesNumber} - DTL`}</Text>
         <View style={styles.spacer} />
         <View style={[styles.badge, badgeTint !== null && { backgroundColor: badgeTint + '33', borderColor: badgeTint }]}>
-          <Text style={[styles.badgeText, points === 75 && { color: colors.success }]} testID={`dtl-points-${seriesNumber}`}>
+          <Text weight="heavy" tone={points === 75 ? 'success' : 'default'} testID={`dtl-points-${seriesNumber}`}>
             {`${points}/75`}
           </Text>
         </View>
@@ -47,7 +47,7 @@ function DTLFieldVisual({ dtlData, onDataChange, seriesNumber, disabled = false 
       <DTLPosts dtlData={dtlData} seriesNumber={seriesNumber} disabled={disabled} onTapClay={sheet.tapClay} />
 
       <View style={styles.quickFill}>
-        <Text style={styles.legendText}>Remplissage rapide :</Text>
+        <Text variant="small" tone="secondary">Remplissage rapide :</Text>
         <Pressable
           onPress={sheet.fillSeries}
           disabled={disabled}
@@ -77,11 +77,8 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { marginTop: spacing.smd, padding: spacing.md },
     header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     spacer: { flex: 1 },
     badge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-    badgeText: { color: colors.text, fontWeight: '800', fontSize: fontSize.body },
-    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
     quickFill: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.smd },
     quickButton: {
       minWidth: MIN_TOUCH,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 type Styles = ReturnType<typeof makeStyles>;
 
@@ -11,7 +12,7 @@ export function DTLLegend() {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.legend}>
-      <Text style={styles.legendText}>Touchez pour changer :</Text>
+      <Text variant="small" tone="secondary">Touchez pour changer :</Text>
       <Dot color={colors.success} label="3pts" styles={styles} />
       <Dot color={colors.warning} label="2pts" styles={styles} />
       <Dot color={colors.error} label="Raté (G/C/D)" styles={styles} />
@@ -23,7 +24,7 @@ function Dot({ color, label, styles }: { color: string; label: string; styles: S
   return (
     <View style={styles.dotItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.legendText}>{label}</Text>
+      <Text variant="small" tone="secondary">{label}</Text>
     </View>
   );
 }
@@ -31,7 +32,6 @@ function Dot({ color, label, styles }: { color: string; label: string; styles: S
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     legend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.smd, marginTop: spacing.smd },
-    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
     dotItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     dot: { width: 10, height: 10, borderRadius: 5 },
   });

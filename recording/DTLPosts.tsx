@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { DTLData } from '@/domain';
 
 import { DTL_CLAYS, DTL_POSTS, clayLook, getPostStats, getShot, type ClayLook } from './dtlSheet';
@@ -31,7 +32,7 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
     <>
       <View style={styles.house}>
         <Ionicons name="caret-up" size={16} color={colors.primary} />
-        <Text style={styles.houseText}>FOSSE</Text>
+        <Text variant="small" weight="heavy" tone="accent" style={styles.houseText}>FOSSE</Text>
       </View>
       <View style={styles.houseLine} />
 
@@ -47,7 +48,7 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
               {/* The line is kept empty before the first mark, so the clays below never move. */}
               <View style={styles.postPointsLine}>
                 {postStats.recorded > 0 ? (
-                  <Text style={[styles.postPoints, postStats.perfect && { color: colors.success }]} testID={`dtl-post-points-${seriesNumber}-${post}`}>
+                  <Text variant="caption" weight="bold" tone={postStats.perfect ? 'success' : 'secondary'} style={styles.postPoints} testID={`dtl-post-points-${seriesNumber}-${post}`}>
                     {`${postStats.points}/${postStats.max}`}
                   </Text>
                 ) : null}
@@ -84,14 +85,14 @@ export function DTLPosts({ dtlData, seriesNumber, disabled, onTapClay }: DTLPost
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     house: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.md },
-    houseText: { color: colors.primary, fontWeight: '800', letterSpacing: 2, fontSize: fontSize.small },
+    houseText: { letterSpacing: 2 },
     houseLine: { height: 2, backgroundColor: colors.primary + '66', marginVertical: 6 },
     posts: { gap: spacing.sm, paddingVertical: spacing.xs },
     post: { width: 56, alignItems: 'center', gap: 6 },
     postPointsLine: { height: 16, justifyContent: 'center' },
     postCircle: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
     postNumber: { color: colors.text, fontWeight: '800' },
-    postPoints: { color: colors.textSecondary, fontSize: fontSize.caption, lineHeight: 16, fontWeight: '700' },
+    postPoints: { lineHeight: 16 },
     clay: {
       width: 52,
       height: MIN_TOUCH,

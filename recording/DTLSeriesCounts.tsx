@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { MISS_DIRECTIONS, type DTLSeriesStats } from './dtlSheet';
 
@@ -30,12 +31,12 @@ export function DTLSeriesCounts({ stats, seriesNumber }: DTLSeriesCountsProps) {
 
       {/* Shown from the start, zeros included, so the first miss does not push the clays down. */}
       <View style={styles.directions} testID={`dtl-directions-${seriesNumber}`}>
-        <Text style={styles.directionsTitle}>Direction des ratés :</Text>
+        <Text variant="small" weight="semibold" tone="secondary">Direction des ratés :</Text>
         <View style={styles.directionsRow}>
           {MISS_DIRECTIONS.map(({ direction, label, icon }) => (
             <View key={direction} style={styles.direction}>
               <Ionicons name={icon} size={14} color={colors.error} />
-              <Text style={styles.directionText}>{`${label}: ${stats.byDirection[direction]}`}</Text>
+              <Text variant="small" weight="bold" tone="danger">{`${label}: ${stats.byDirection[direction]}`}</Text>
             </View>
           ))}
         </View>
@@ -48,8 +49,8 @@ function Counter({ icon, color, value, label, styles }: { icon: IconName; color:
   return (
     <View style={styles.counter}>
       <Ionicons name={icon} size={16} color={color} />
-      <Text style={styles.counterValue}>{value}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
+      <Text variant="input" weight="heavy">{value}</Text>
+      <Text variant="caption" tone="muted">{label}</Text>
     </View>
   );
 }
@@ -58,12 +59,8 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
     counter: { flex: 1, alignItems: 'center', gap: spacing.xxs },
-    counterValue: { color: colors.text, fontSize: fontSize.input, fontWeight: '800' },
-    counterLabel: { color: colors.textMuted, fontSize: fontSize.caption },
     directions: { marginTop: spacing.smd, padding: spacing.sm, borderRadius: 10, backgroundColor: colors.error + '14' },
-    directionsTitle: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     directionsRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xs },
     direction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    directionText: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';
 import { DATE_PICKER_RANGE_MS, dateFromDay, dayFromDate, sessionDayLabel } from './sessionForm';
@@ -24,7 +25,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
     <>
       <Pressable onPress={() => setLatest(new Date(Date.now() + DATE_PICKER_RANGE_MS))} style={styles.button} accessibilityRole="button" testID="date-button">
         <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-        <Text style={styles.label}>{sessionDayLabel(value)}</Text>
+        <Text variant="input" weight="medium" style={styles.label}>{sessionDayLabel(value)}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
       </Pressable>
       {latest ? (

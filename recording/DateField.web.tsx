@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { useDateFieldStyles, type DateFieldProps } from './dateFieldParts';
 import { DATE_PICKER_RANGE_MS, dayFromDate, sessionDayLabel } from './sessionForm';
@@ -30,7 +31,7 @@ export function DateField({ value, onChange }: DateFieldProps) {
   return (
     <View style={styles.button} testID="date-button">
       <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-      <Text style={styles.label}>{sessionDayLabel(value)}</Text>
+      <Text variant="input" weight="medium" style={styles.label}>{sessionDayLabel(value)}</Text>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
       <input
         type="date"

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import type { CartridgeRecord, GlassesRecord, GunRecord } from '@/core/api';
 import { useTheme } from '@/core/theme';
 import { CHOKE_OPTIONS, lensColorHex } from '@/equipment';
 
-import { Chip, SectionHeader } from '@/core/ui';
+import { Chip, SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import type { SessionFormState } from './sessionForm';
 
@@ -48,7 +48,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
   const chokeRow = (label: string, value: string, key: 'chokeTop' | 'chokeBottom') => (
     <>
-      <Text style={styles.subLabel}>{label}</Text>
+      <Text weight="semibold" tone="secondary" style={styles.subLabel}>{label}</Text>
       <ChipLine>
         <Chip label="Aucun" selected={value === ''} onPress={() => onChange({ [key]: '' })} />
         {CHOKE_OPTIONS.map((option) => (
@@ -69,7 +69,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
       {guns.length > 0 ? (
         <>
-          <Text style={styles.subLabel}>Fusil</Text>
+          <Text weight="semibold" tone="secondary" style={styles.subLabel}>Fusil</Text>
           <ChipLine>
             <Chip label="Aucun" selected={values.gunId === null} onPress={() => onChange({ gunId: null })} />
             {guns.map((gun) => (
@@ -86,7 +86,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
       {cartridges.length > 0 ? (
         <>
-          <Text style={styles.subLabel}>Cartouches</Text>
+          <Text weight="semibold" tone="secondary" style={styles.subLabel}>Cartouches</Text>
           <ChipLine>
             <Chip
               label="Aucune"
@@ -107,7 +107,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
       {values.cartridgeId !== null ? (
         <>
-          <Text style={styles.subLabel}>Cartouches utilisees</Text>
+          <Text weight="semibold" tone="secondary" style={styles.subLabel}>Cartouches utilisees</Text>
           <TextInput
             value={values.cartridgesUsedText}
             onChangeText={(text) => onChange({ cartridgesUsedText: text })}
@@ -123,7 +123,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
       {chokeRow('Chockage — canon haut', values.chokeTop, 'chokeTop')}
       {chokeRow('Chockage — canon bas', values.chokeBottom, 'chokeBottom')}
 
-      <Text style={styles.subLabel}>Lunettes</Text>
+      <Text weight="semibold" tone="secondary" style={styles.subLabel}>Lunettes</Text>
       <ChipLine>
         <Chip
           label="Aucune"
@@ -145,7 +145,7 @@ export function EquipmentSection({ guns, cartridges, glasses, values, onChange }
 
       {lensColors.length > 0 ? (
         <>
-          <Text style={styles.subLabel}>Verre utilisé</Text>
+          <Text weight="semibold" tone="secondary" style={styles.subLabel}>Verre utilisé</Text>
           <ChipLine>
             <Chip label="Non précisé" selected={values.lensColor === ''} onPress={() => onChange({ lensColor: '' })} />
             {lensColors.map((name) => (

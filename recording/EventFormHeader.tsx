@@ -1,9 +1,8 @@
-import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, Spinner, Text } from '@/core/ui';
 
 /** The form's top bar: close, the title, and the save button that turns into a spinner while busy. */
 export function EventFormHeader({
@@ -21,17 +20,8 @@ export function EventFormHeader({
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onClose}
-        hitSlop={hitSlopFor(24)}
-        style={styles.closeButton}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-        testID="close-event-form"
-      >
-        <Ionicons name="close" size={26} color={colors.text} />
-      </Pressable>
-      <Text style={styles.title} role="heading">
+      <IconButton icon="close" size={26} frame={40} accessibilityLabel="Fermer" onPress={onClose} style={styles.closeButton} testID="close-event-form" />
+      <Text variant="title" align="center" style={styles.title} role="heading">
         {isEdit ? 'Modifier session' : 'Nouvelle session'}
       </Text>
       <Pressable
@@ -43,7 +33,9 @@ export function EventFormHeader({
         aria-busy={busy}
         testID="save-event"
       >
-        {busy ? <Spinner size="small" color={colors.onAccent} /> : <Text style={styles.saveText}>Enregistrer</Text>}
+        {busy ? <Spinner size="small" color={colors.onAccent} /> : <Text variant="bodyLarge" weight="bold" tone="onAccent">
+            Enregistrer
+          </Text>}
       </Pressable>
     </View>
   );
@@ -55,23 +47,22 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
       borderBottomWidth: 1,
       borderBottomColor: colors.divider,
     },
-    closeButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSize.title, fontWeight: '700' },
+    closeButton: { width: 40, height: 40 },
+    title: { flex: 1 },
     saveButton: {
       minWidth: 112,
       height: 40,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      borderRadius: 20,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.pill,
       backgroundColor: colors.primary,
     },
     saveButtonBusy: { opacity: 0.5 },
-    saveText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

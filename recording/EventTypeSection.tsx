@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { FormSection } from './FormSection';
 import { useFormStyles } from './formStyles';
@@ -34,7 +35,9 @@ export function EventTypeSection({ value, onChange }: { value: EventType; onChan
               testID={`event-type-${type}`}
             >
               <Ionicons name={icon} size={18} color={selected ? colors.onAccent : colors.textSecondary} />
-              <Text style={[form.splitButtonText, selected && form.chipTextSelected]}>{label}</Text>
+              <Text variant="bodyLarge" weight="semibold" tone={selected ? 'onAccent' : 'secondary'}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 
@@ -15,11 +16,11 @@ export function FosseMissSummary({ summary, seriesNumber }: FosseMissSummaryProp
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.summary} testID={fosseTestId(seriesNumber, 'summary')}>
-      <Text style={styles.summaryTitle}>Récapitulatif des ratés</Text>
+      <Text variant="caption" weight="heavy" tone="danger" style={styles.summaryTitle}>Récapitulatif des ratés</Text>
       <View style={styles.chips}>
         {summary.map(({ kind, count }) => (
           <View key={kind} style={styles.chip}>
-            <Text style={styles.chipText}>{`M${kind} × ${count}`}</Text>
+            <Text variant="small" weight="bold">{`M${kind} × ${count}`}</Text>
           </View>
         ))}
       </View>
@@ -30,9 +31,8 @@ export function FosseMissSummary({ summary, seriesNumber }: FosseMissSummaryProp
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     summary: { marginTop: spacing.smd, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.error + '14' },
-    summaryTitle: { color: colors.error, fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
+    summaryTitle: { letterSpacing: 0.6, textTransform: 'uppercase' },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
     chip: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, borderRadius: radius.sm, backgroundColor: colors.surface },
-    chipText: { color: colors.text, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 import type { FosseData } from '@/domain';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
@@ -57,7 +58,7 @@ function FosseOlympiqueFieldVisual({ fosseData, onDataChange, seriesNumber = 1 }
       ) : (
         <View style={styles.simple}>
           <LargeScoreField text={copy.typed} maximum={25} onChangeText={sheet.typeScore} seriesNumber={seriesNumber} />
-          <Text style={styles.simpleHint}>Saisissez directement votre score</Text>
+          <Text variant="small" tone="muted" style={styles.simpleHint}>Saisissez directement votre score</Text>
         </View>
       )}
     </View>
@@ -68,7 +69,7 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { marginTop: spacing.xs },
     simple: { alignItems: 'center', marginTop: spacing.smd },
-    simpleHint: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6 },
+    simpleHint: { marginTop: 6 },
   });
 }
 

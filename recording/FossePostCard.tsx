@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 import type { Counters } from './missCounters';
@@ -28,7 +29,7 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
     <View style={styles.postCard}>
       <View style={styles.postTitleRow}>
         <Ionicons name="person" size={16} color={colors.textSecondary} />
-        <Text style={styles.postTitle}>{`Poste ${post.post} — 3 trajectoires`}</Text>
+        <Text weight="bold">{`Poste ${post.post} — 3 trajectoires`}</Text>
       </View>
       <View style={styles.machines}>
         {post.machines.map(({ num, angle }) => {
@@ -41,33 +42,33 @@ export function FossePostCard({ post, counters, seriesNumber, onAddMiss, onRemov
                 <Ionicons name={look.icon as IconName} size={14} color={look.color} />
                 <Text style={[styles.machineAngle, { color: look.color }]}>{look.label}</Text>
               </View>
-              <Text style={styles.machineNumber}>{`N°${num}`}</Text>
+              <Text variant="small" weight="semibold" tone="secondary">{`N°${num}`}</Text>
               <Text style={[styles.count, missed && styles.countMissed]} testID={id(`count-${num}`)}>
                 {count}
               </Text>
               <View style={styles.counterRow}>
-                <Pressable
-                  onPress={() => onRemoveMiss(num)}
-                  disabled={!missed}
-                  style={[styles.step, !missed && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <IconButton
+                  icon="remove"
+                  size={20}
+                  frame={MIN_TOUCH}
                   accessibilityLabel={`Un raté de moins, machine ${num}`}
-                  aria-disabled={!missed}
+                  disabled={!missed}
+                  onPress={() => onRemoveMiss(num)}
+                  style={[styles.step, !missed && styles.stepDisabled]}
                   testID={id(`minus-${num}`)}
-                >
-                  <Ionicons name="remove" size={20} color={colors.text} />
-                </Pressable>
-                <Pressable
+                />
+                <IconButton
+                  icon="add"
+                  size={20}
+                  tone="danger"
+                  frame={MIN_TOUCH}
+                  accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
                   onPress={() => onAddMiss(num)}
                   style={[styles.step, styles.plus]}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Un raté de plus, machine ${num}, ${look.label.toLowerCase()}`}
                   testID={id(`plus-${num}`)}
-                >
-                  <Ionicons name="add" size={20} color={colors.error} />
-                </Pressable>
+                />
               </View>
-              <Text style={styles.hint}>{missed ? missWord(count) : 'Aucun raté'}</Text>
+              <Text variant="caption" tone="muted">{missed ? missWord(count) : 'Aucun raté'}</Text>
             </View>
           );
         })}
@@ -80,7 +81,6 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     postCard: { padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     postTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
-    postTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
     machines: { flexDirection: 'row', gap: spacing.xs },
     machine: {
       flex: 1,
@@ -96,15 +96,12 @@ function makeStyles(colors: Palette) {
     machineMissed: { borderColor: colors.error, backgroundColor: colors.error + '14' },
     machineHeader: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingVertical: 5 },
     machineAngle: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
-    machineNumber: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     // Two gloved-finger buttons side by side: the count sits above them, not between.
     counterRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     step: {
       width: MIN_TOUCH,
       height: MIN_TOUCH,
       borderRadius: MIN_TOUCH / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surfaceLight,
@@ -113,6 +110,5 @@ function makeStyles(colors: Palette) {
     plus: { borderColor: colors.error, backgroundColor: colors.error + '1F' },
     count: { minWidth: 32, lineHeight: 24, textAlign: 'center', color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge, borderRadius: 6, overflow: 'hidden' },
     countMissed: { color: colors.onAccent, backgroundColor: colors.error },
-    hint: { color: colors.textMuted, fontSize: fontSize.caption },
   });
 }

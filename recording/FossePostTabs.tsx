@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 import { FOSSE_POSTS, missWord, missesForPost, type OlympicTrapCopy } from './olympicTrapSheet';
@@ -32,11 +33,11 @@ export function FossePostTabs({ copy, seriesNumber, onSelectPost }: FossePostTab
             aria-selected={selected}
             testID={fosseTestId(seriesNumber, `post-${p.post}`)}
           >
-            <Text style={[styles.tabTitle, selected && styles.tabTextSelected]}>{`Poste ${p.post}`}</Text>
-            <Text style={[styles.tabSub, selected && styles.tabTextSelected]}>{p.subLabel}</Text>
+            <Text variant="label" weight="bold" tone={selected ? 'onAccent' : 'default'}>{`Poste ${p.post}`}</Text>
+            <Text variant="caption" tone={selected ? 'onAccent' : 'muted'}>{p.subLabel}</Text>
             {misses > 0 ? (
               <View style={styles.tabBadge}>
-                <Text style={styles.tabBadgeText}>{misses}</Text>
+                <Text variant="caption" weight="heavy" tone="onAccent">{misses}</Text>
               </View>
             ) : null}
           </Pressable>
@@ -62,9 +63,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    tabTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.label },
-    tabSub: { color: colors.textMuted, fontSize: fontSize.caption },
-    tabTextSelected: { color: colors.onAccent },
     tabBadge: {
       position: 'absolute',
       top: -6,
@@ -77,6 +75,5 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabBadgeText: { color: colors.onAccent, fontSize: fontSize.caption, fontWeight: '800' },
   });
 }

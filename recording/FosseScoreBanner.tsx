@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { fosseTestId } from './fosseTestId';
 import { missWord } from './olympicTrapSheet';
@@ -24,16 +25,20 @@ export function FosseScoreBanner({ score, tone, total, seriesNumber, onResetAll 
   return (
     <View style={styles.banner}>
       <View>
-        <Text style={styles.bannerScore}>
-          <Text style={{ color: colors[tone] }} testID={id('computed')}>{score}</Text>
-          <Text style={styles.bannerMax}>/25</Text>
+        <Text weight="heavy" style={styles.bannerScore}>
+          <Text weight="heavy" style={[styles.bannerScore, { color: colors[tone] }]} testID={id('computed')}>
+            {score}
+          </Text>
+          <Text variant="heading" weight="heavy" tone="secondary">
+            /25
+          </Text>
         </Text>
-        <Text style={styles.bannerLabel}>Plateaux cassés</Text>
+        <Text variant="caption" weight="bold" tone="secondary" style={styles.bannerLabel}>Plateaux cassés</Text>
       </View>
       <View style={styles.missBox}>
         <View style={styles.missRow}>
           <Ionicons name="close-circle" size={18} color={colors.error} />
-          <Text style={styles.missText} testID={id('misses')}>{missWord(total)}</Text>
+          <Text weight="bold" tone="danger" testID={id('misses')}>{missWord(total)}</Text>
         </View>
         {/* Always in place, off without misses, so the first miss moves nothing. */}
         <Pressable
@@ -45,7 +50,7 @@ export function FosseScoreBanner({ score, tone, total, seriesNumber, onResetAll 
           testID={id('reset')}
         >
           <Ionicons name="refresh" size={14} color={colors.error} />
-          <Text style={styles.reset}>Reset</Text>
+          <Text variant="small" weight="bold" tone="danger">Reset</Text>
         </Pressable>
       </View>
     </View>
@@ -63,14 +68,11 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.md,
       backgroundColor: colors.surfaceLight,
     },
-    bannerScore: { fontSize: 36, fontWeight: '800', color: colors.text },
-    bannerMax: { fontSize: fontSize.heading, color: colors.textSecondary },
-    bannerLabel: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase' },
+    bannerScore: { fontSize: 36 },
+    bannerLabel: { letterSpacing: 0.6, textTransform: 'uppercase' },
     missBox: { alignItems: 'flex-end', gap: 6 },
     missRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    missText: { color: colors.error, fontWeight: '700' },
     resetButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
     resetOff: { opacity: 0.35 },
-    reset: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

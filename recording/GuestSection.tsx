@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { FieldBox } from '@/core/ui';
+import { useTheme, type Palette } from '@/core/theme';
+import { FieldBox, Text } from '@/core/ui';
 
 import { SESSION_LIMITS } from '@/domain';
 import { useFormStyles } from './formStyles';
@@ -30,7 +30,7 @@ export function GuestSection({ isGuestSession, guestName, onToggle, onNameChange
         testID="guest-toggle"
       >
         <Ionicons name="person-add" size={20} color={isGuestSession ? colors.primary : colors.textSecondary} />
-        <Text style={styles.label}>Session pour un invite</Text>
+        <Text variant="bodyLarge" weight="medium" style={styles.label}>Session pour un invite</Text>
         <View style={[styles.track, isGuestSession && styles.trackOn]}>
           <View style={[styles.knob, isGuestSession && styles.knobOn]} />
         </View>
@@ -68,7 +68,7 @@ function makeStyles(colors: Palette) {
       paddingVertical: 14,
     },
     cardOn: { borderColor: colors.primary },
-    label: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '500' },
+    label: { flex: 1 },
     track: {
       width: 44,
       height: 26,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 interface LargeScoreFieldProps {
   text: string;
@@ -28,7 +29,7 @@ export function LargeScoreField({ text, maximum, onChangeText, seriesNumber }: L
         accessibilityLabel={`Score de la série ${seriesNumber}`}
         testID={`series-input-${seriesNumber}`}
       />
-      <Text style={styles.maximum}>{`/${maximum}`}</Text>
+      <Text variant="headline" weight="bold" tone="secondary">{`/${maximum}`}</Text>
     </View>
   );
 }
@@ -46,6 +47,5 @@ function makeStyles(colors: Palette) {
       fontWeight: '800',
       paddingVertical: spacing.sm,
     },
-    maximum: { color: colors.textSecondary, fontSize: fontSize.headline, fontWeight: '700' },
   });
 }

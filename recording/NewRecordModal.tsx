@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, type Palette } from '@/core/theme';
+import { Button, Text } from '@/core/ui';
 
 import { recordUnit, type RecordInfo } from './sessionForm';
 
@@ -40,14 +41,12 @@ export function NewRecordModal({ visible, info, onClose }: NewRecordModalProps) 
       <View style={styles.overlay} testID="new-record-modal">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
           <Ionicons name="trophy" size={64} color={colors.warning} />
-          <Text style={styles.title}>NOUVEAU RECORD !</Text>
-          <Text style={styles.score}>{`${info.score}${unit}`}</Text>
-          <Text style={styles.discipline}>{`en ${info.discipline}`}</Text>
-          <Text style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
-          <Text style={styles.emoji}>🎉 🏆 🎊</Text>
-          <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID="new-record-close">
-            <Text style={styles.buttonText}>Super !</Text>
-          </Pressable>
+          <Text variant="large" tone="warning" style={styles.title}>NOUVEAU RECORD !</Text>
+          <Text weight="heavy" style={styles.score}>{`${info.score}${unit}`}</Text>
+          <Text variant="input" tone="secondary" style={styles.discipline}>{`en ${info.discipline}`}</Text>
+          <Text tone="muted" style={styles.previous}>{`Ancien record : ${info.previousRecord}${unit}`}</Text>
+          <Text variant="display" weight="regular" style={styles.emoji}>🎉 🏆 🎊</Text>
+          <Button size="xl" label="Super !" onPress={onClose} style={styles.button} testID="new-record-close" />
         </Animated.View>
       </View>
     </Modal>
@@ -61,7 +60,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: 'rgba(0, 0, 0, 0.85)',
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: spacing.xl,
     },
     card: {
       // Drawn as a layer of its own while it grows: otherwise the browser paints the dark
@@ -71,24 +70,18 @@ function makeStyles(colors: Palette) {
       maxWidth: 340,
       alignItems: 'center',
       backgroundColor: colors.card,
-      borderRadius: 24,
+      borderRadius: radius.sheet,
       borderWidth: 2,
       borderColor: colors.warning,
       paddingVertical: 28,
-      paddingHorizontal: 24,
+      paddingHorizontal: spacing.xl,
     },
-    title: { color: colors.warning, fontSize: fontSize.large, fontWeight: '800', marginTop: 12, letterSpacing: 1 },
-    score: { color: colors.text, fontSize: 48, fontWeight: '800', marginTop: 8 },
-    discipline: { color: colors.textSecondary, fontSize: fontSize.input, marginTop: 4 },
-    previous: { color: colors.textMuted, fontSize: fontSize.body, marginTop: 12 },
-    emoji: { fontSize: fontSize.display, marginTop: 16 },
-    button: {
-      marginTop: 20,
-      backgroundColor: colors.primary,
-      borderRadius: 14,
-      paddingVertical: 14,
-      paddingHorizontal: 48,
-    },
-    buttonText: { color: colors.onAccent, fontSize: fontSize.lead, fontWeight: '700' },
+    title: { marginTop: spacing.md, letterSpacing: 1 },
+    score: { fontSize: 48, marginTop: spacing.sm },
+    discipline: { marginTop: spacing.xs },
+    previous: { marginTop: spacing.md },
+    emoji: { marginTop: spacing.lg },
+    // As tall as a finger, not as the kit's tall buttons: the card stays compact.
+    button: { marginTop: 20, minHeight: MIN_TOUCH, paddingHorizontal: 48 },
   });
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { impact } from '@/core/feedback/haptics';
 import { darkColors, fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { IconButton, Text } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -54,8 +55,8 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
       {copy.detailed ? (
         <>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>Plateaux ratés par trajectoire</Text>
-            <Text style={[styles.missTotal, total > 0 && { color: colors.error }]} testID={`trap-misses-${seriesNumber}`}>
+            <Text weight="bold">Plateaux ratés par trajectoire</Text>
+            <Text weight="bold" tone={total > 0 ? 'danger' : 'secondary'} testID={`trap-misses-${seriesNumber}`}>
               {`Ratés: ${total}`}
             </Text>
           </View>
@@ -69,18 +70,17 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                 <View style={[styles.kindIcon, { backgroundColor: color + '33' }]}>
                   <Ionicons name={kind.icon as IconName} size={16} color={color} />
                 </View>
-                <Text style={styles.kindLabel}>{kind.label}</Text>
-                <Pressable
-                  onPress={() => onStep(kind.type, -1)}
-                  disabled={!canRemove}
-                  style={[styles.step, !canRemove && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <Text weight="medium" style={styles.kindLabel}>{kind.label}</Text>
+                <IconButton
+                  icon="remove"
+                  size={18}
+                  frame={36}
                   accessibilityLabel={`Un raté de moins en ${kind.label}`}
-                  aria-disabled={!canRemove}
+                  disabled={!canRemove}
+                  onPress={() => onStep(kind.type, -1)}
+                  style={[styles.step, !canRemove && styles.stepDisabled]}
                   testID={`trap-minus-${seriesNumber}-${kind.type}`}
-                >
-                  <Ionicons name="remove" size={18} color={colors.text} />
-                </Pressable>
+                />
                 <Text
                   style={[styles.count, count > 0 && styles.countMissed]}
                   accessibilityLabel={`${kind.label} : ${count} raté${count > 1 ? 's' : ''}`}
@@ -88,22 +88,21 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
                 >
                   {count}
                 </Text>
-                <Pressable
-                  onPress={() => onStep(kind.type, 1)}
-                  disabled={!canAdd}
-                  style={[styles.step, !canAdd && styles.stepDisabled]}
-                  accessibilityRole="button"
+                <IconButton
+                  icon="add"
+                  size={18}
+                  frame={36}
                   accessibilityLabel={`Un raté de plus en ${kind.label}`}
-                  aria-disabled={!canAdd}
+                  disabled={!canAdd}
+                  onPress={() => onStep(kind.type, 1)}
+                  style={[styles.step, !canAdd && styles.stepDisabled]}
                   testID={`trap-plus-${seriesNumber}-${kind.type}`}
-                >
-                  <Ionicons name="add" size={18} color={colors.text} />
-                </Pressable>
+                />
               </View>
             );
           })}
           <View style={styles.scoreRow}>
-            <Text style={styles.scoreLabel}>Score calculé:</Text>
+            <Text tone="secondary">Score calculé:</Text>
             <Text style={[styles.score, { color: colors[trapScoreTone(score)] }]} testID={`trap-computed-${seriesNumber}`}>
               {`${score}/25`}
             </Text>
@@ -111,7 +110,7 @@ function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: Parco
         </>
       ) : (
         <View style={styles.simple}>
-          <Text style={styles.simpleLabel}>{`Score de la série ${seriesNumber}`}</Text>
+          <Text variant="label" tone="secondary">{`Score de la série ${seriesNumber}`}</Text>
           <LargeScoreField
             text={copy.typed}
             maximum={25}
@@ -128,17 +127,13 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { marginTop: spacing.xs },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.mdl, marginBottom: 6 },
-    title: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    missTotal: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '700' },
     kindRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 5 },
     kindIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-    kindLabel: { flex: 1, color: colors.text, fontSize: fontSize.body, fontWeight: '500' },
+    kindLabel: { flex: 1 },
     step: {
       width: 36,
       height: 36,
       borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
@@ -147,10 +142,8 @@ function makeStyles(colors: Palette) {
     count: { width: 28, textAlign: 'center', color: colors.text, fontSize: fontSize.input, fontWeight: '600' },
     countMissed: { color: colors.error, fontWeight: '800' },
     scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.smd },
-    scoreLabel: { color: colors.textSecondary, fontSize: fontSize.body },
     score: { fontSize: fontSize.heading, fontWeight: '800' },
     simple: { alignItems: 'center', marginTop: spacing.smd },
-    simpleLabel: { color: colors.textSecondary, fontSize: fontSize.label },
   });
 }
 

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, hitSlopFor } from '@/core/ui';
+import { Card, IconButton, Text } from '@/core/ui';
 
 import { EntryModeSwitch } from './EntryModeSwitch';
 import { LargeScoreField } from './LargeScoreField';
@@ -86,12 +86,12 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       accessibilityLabel={`Série ${number} : ${text} ${row.showDetails ? 'Fermer' : 'Postes'}, ${row.showDetails ? 'fermer' : 'ouvrir'} la feuille`}
       testID={`series-details-${number}`}
     >
-      <Text style={[styles.scoreButtonText, full && { color: colors.success }]} testID={`series-score-${number}`}>
+      <Text variant="hero" tone={full ? 'success' : 'default'} testID={`series-score-${number}`}>
         {text}
       </Text>
       <View style={styles.expander}>
         {/* The leading space keeps the word apart from the score in the text the browser reads. */}
-        <Text style={styles.expanderText}>{row.showDetails ? ' Fermer' : ' Postes'}</Text>
+        <Text weight="bold" tone="accent">{row.showDetails ? ' Fermer' : ' Postes'}</Text>
         <Ionicons name={row.showDetails ? 'chevron-up' : icon} size={16} color={colors.primary} />
       </View>
     </Pressable>
@@ -102,9 +102,9 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
   return (
     <Card style={styles.card} testID={`series-card-${number}`}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardLabel} numberOfLines={1}>{`Serie ${number}`}</Text>
+        <Text variant="bodyLarge" weight="semibold" style={styles.cardLabel} numberOfLines={1}>{`Serie ${number}`}</Text>
         {sheetScore !== null ? (
-          <Text style={[styles.sheetScore, sheetScore === SERIES_TARGETS && { color: colors.success }]} testID={`series-score-${number}`}>
+          <Text variant="lead" weight="heavy" tone={sheetScore === SERIES_TARGETS ? 'success' : 'default'} testID={`series-score-${number}`}>
             {`${sheetScore}/25`}
           </Text>
         ) : null}
@@ -124,15 +124,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
         ) : null}
         <View style={styles.spacer} />
         {props.canRemove ? (
-          <Pressable
-            onPress={() => props.onRemove(index)}
-            hitSlop={hitSlopFor(24)}
-            accessibilityRole="button"
-            accessibilityLabel={`Supprimer la série ${number}`}
-            testID={`remove-series-${number}`}
-          >
-            <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
-          </Pressable>
+          <IconButton icon="trash-outline" size={20} tone="muted" frame={24} accessibilityLabel={`Supprimer la série ${number}`} onPress={() => props.onRemove(index)} testID={`remove-series-${number}`} />
         ) : null}
       </View>
 
@@ -150,7 +142,7 @@ export const SeriesCard = memo(function SeriesCard(props: SeriesCardProps) {
       {skeet && detailed ? scoreButton(String(row.score), row.score === SERIES_TARGETS, 'grid-outline') : null}
       {skeet && detailed && row.postMisses.length > 0 ? (
         <View style={styles.missBadge}>
-          <Text style={styles.missBadgeText} testID={`series-touched-${number}`}>{`${touched} postes touchés`}</Text>
+          <Text variant="small" weight="bold" tone="danger" testID={`series-touched-${number}`}>{`${touched} postes touchés`}</Text>
         </View>
       ) : null}
       {dtl && detailed
@@ -185,8 +177,7 @@ function makeStyles(colors: Palette) {
     card: { marginBottom: spacing.smd },
     cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     // Never squeezed onto two lines by the score box beside it.
-    cardLabel: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600', flexShrink: 0 },
-    sheetScore: { color: colors.text, fontSize: fontSize.lead, fontWeight: '800' },
+    cardLabel: { flexShrink: 0 },
     spacer: { flex: 1 },
     smallInput: {
       minWidth: 56,
@@ -211,9 +202,7 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    scoreButtonText: { color: colors.text, fontSize: fontSize.hero, fontWeight: '800' },
     expander: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    expanderText: { color: colors.primary, fontSize: fontSize.body, fontWeight: '700' },
     missBadge: {
       alignSelf: 'flex-start',
       marginTop: 6,
@@ -222,6 +211,5 @@ function makeStyles(colors: Palette) {
       borderRadius: radius.sm,
       backgroundColor: colors.error + '22',
     },
-    missBadgeText: { color: colors.error, fontSize: fontSize.small, fontWeight: '700' },
   });
 }

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 
-import { SectionHeader, hitSlopFor } from '@/core/ui';
+import { IconButton, SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
 import { SeriesCard, type RowsChange } from './SeriesCard';
 import { appendRow, removeRow, totalLine, type EntryMode, type SessionFormState } from './sessionForm';
@@ -45,21 +45,13 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
     <View style={form.section}>
       <View style={form.sectionHeader}>
         <SectionHeader title="Scores par serie" />
-        <Pressable
-          onPress={() => onRowsChange(appendRow)}
-          hitSlop={hitSlopFor(24)}
-          accessibilityRole="button"
-          accessibilityLabel="Ajouter une série"
-          testID="add-series"
-        >
-          <Ionicons name="add-circle" size={28} color={colors.primary} />
-        </Pressable>
+        <IconButton icon="add-circle" size={28} tone="accent" accessibilityLabel="Ajouter une série" onPress={() => onRowsChange(appendRow)} testID="add-series" />
       </View>
 
       {hint ? (
         <View style={styles.hint}>
           <Ionicons name="information-circle-outline" size={16} color={colors.textMuted} />
-          <Text style={styles.hintText} testID="series-hint">
+          <Text variant="small" tone="muted" style={styles.hintText} testID="series-hint">
             {hint}
           </Text>
         </View>
@@ -79,7 +71,7 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
         />
       ))}
 
-      <Text style={styles.total} testID="series-total">
+      <Text variant="input" weight="bold" align="right" style={styles.total} testID="series-total">
         {total}
       </Text>
     </View>
@@ -89,7 +81,7 @@ export function SeriesSection({ rows, disciplineChoice, skeetEntryMode, dtlEntry
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.md },
-    hintText: { flex: 1, color: colors.textMuted, fontSize: fontSize.small },
-    total: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', textAlign: 'right', marginTop: 6 },
+    hintText: { flex: 1 },
+    total: { marginTop: 6 },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card } from '@/core/ui';
+import { Card, Text } from '@/core/ui';
 
 import type { SkeetPostMiss } from '@/domain';
 import {
@@ -39,10 +39,10 @@ function SkeetFieldVisual({ postMisses, onMissChange, seriesNumber, disabled = f
     <Card tone="card" style={styles.sheet} testID={`skeet-sheet-${seriesNumber}`}>
       <View style={styles.header}>
         <Ionicons name="disc-outline" size={20} color={colors.primary} />
-        <Text style={styles.title}>{`Série ${seriesNumber}`}</Text>
+        <Text variant="input" weight="bold">{`Série ${seriesNumber}`}</Text>
         <View style={styles.spacer} />
         <View style={[styles.scoreBadge, { backgroundColor: misses === 0 ? colors.success : colors.warning }]}>
-          <Text style={styles.scoreBadgeText} testID={`skeet-score-${seriesNumber}`}>{`${Math.max(0, 25 - misses)}/25`}</Text>
+          <Text weight="heavy" tone="onAccent" testID={`skeet-score-${seriesNumber}`}>{`${Math.max(0, 25 - misses)}/25`}</Text>
         </View>
       </View>
 
@@ -51,7 +51,7 @@ function SkeetFieldVisual({ postMisses, onMissChange, seriesNumber, disabled = f
         <LegendItem icon="arrow-down" color={colors.warning} label="Mark (Bas)" styles={styles} />
         <LegendItem icon="close" color={colors.error} label="Manqué" styles={styles} />
       </View>
-      <Text style={styles.instruction}>Touchez les cibles manquées</Text>
+      <Text variant="small" tone="muted" style={styles.instruction}>Touchez les cibles manquées</Text>
 
       <View style={styles.grid}>
         {SKEET_LAYOUT.map((layout) => (
@@ -80,7 +80,7 @@ function LegendItem({ icon, color, label, styles }: { icon: 'arrow-up' | 'arrow-
       <View style={[styles.legendDot, { backgroundColor: color }]}>
         <Ionicons name={icon} size={10} color={colors.onAccent} />
       </View>
-      <Text style={styles.legendText}>{label}</Text>
+      <Text variant="small" tone="secondary">{label}</Text>
     </View>
   );
 }
@@ -115,27 +115,27 @@ function PostCard({ layout, entry, misses, seriesNumber, disabled, onToggle, sty
     <View style={styles.post} testID={`skeet-post-${seriesNumber}-${layout.post}`}>
       <View style={[styles.postHeader, missed && { borderBottomColor: colors.error }]}>
         <View style={[styles.postCircle, missed && { borderColor: colors.error }]}>
-          <Text style={[styles.postNumber, missed && { color: colors.error }]}>{layout.post}</Text>
+          <Text variant="label" weight="heavy" tone={missed ? 'danger' : 'default'}>{layout.post}</Text>
         </View>
         <View style={styles.spacer} />
         {missed ? (
           <View style={styles.postBadge}>
-            <Text style={styles.postBadgeText} testID={`skeet-post-misses-${seriesNumber}-${layout.post}`}>{`-${misses}`}</Text>
+            <Text variant="small" weight="heavy" tone="onAccent" testID={`skeet-post-misses-${seriesNumber}-${layout.post}`}>{`-${misses}`}</Text>
           </View>
         ) : null}
       </View>
       {layout.singles.length > 0 ? (
         <>
-          <Text style={styles.rowLabel}>Simples</Text>
+          <Text variant="tiny" weight="bold" tone="muted" style={styles.rowLabel}>Simples</Text>
           <View style={styles.targetRow}>{layout.singles.map((t) => target(t, ''))}</View>
         </>
       ) : null}
       {layout.doubles.length > 0 ? (
         <>
-          <Text style={styles.rowLabel}>Doublés</Text>
+          <Text variant="tiny" weight="bold" tone="muted" style={styles.rowLabel}>Doublés</Text>
           {layout.doubles.map((group) => (
             <View key={group.title} style={styles.doubleGroup}>
-              <Text style={styles.doubleTitle}>{group.title}</Text>
+              <Text variant="caption" weight="semibold" tone="secondary">{group.title}</Text>
               <View style={styles.targetRow}>{group.targets.map((t) => target(t, 'CC'))}</View>
             </View>
           ))}
@@ -181,15 +181,12 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { marginTop: spacing.smd, padding: spacing.md },
     header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
     spacer: { flex: 1 },
     scoreBadge: { paddingHorizontal: spacing.smd, paddingVertical: spacing.xs, borderRadius: radius.md },
-    scoreBadgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
     legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.smd },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     legendDot: { width: 16, height: 16, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
-    instruction: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 6, marginBottom: spacing.sm },
+    instruction: { marginTop: 6, marginBottom: spacing.sm },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
     post: {
       width: '48.5%',
@@ -216,13 +213,10 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    postNumber: { color: colors.text, fontWeight: '800', fontSize: fontSize.label },
     postBadge: { backgroundColor: colors.error, borderRadius: 10, paddingHorizontal: 7, paddingVertical: spacing.xxs },
-    postBadgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.small },
-    rowLabel: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: spacing.xs },
+    rowLabel: { letterSpacing: 0.6, textTransform: 'uppercase', marginTop: spacing.xs },
     targetRow: { flexDirection: 'row', gap: 6, marginTop: spacing.xs },
     doubleGroup: { marginTop: spacing.xxs },
-    doubleTitle: { color: colors.textSecondary, fontSize: fontSize.caption, fontWeight: '600' },
     target: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { fontSize, radius, spacing, type Palette } from '@/core/theme';
-import { Card, hitSlopFor } from '@/core/ui';
+import { Card, IconButton, Text } from '@/core/ui';
 
 import type { FinaleShot, SkeetFinale } from '@/domain';
 import {
@@ -48,8 +48,8 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
       >
         <Ionicons name="trophy-outline" size={24} color={colors.warning} />
         <View style={styles.flex}>
-          <Text style={styles.title}>Ajouter une finale</Text>
-          <Text style={styles.subtitle}>Format ISSF officiel — 6 étapes · 18 doublés · 36 plateaux</Text>
+          <Text variant="input" weight="bold">Ajouter une finale</Text>
+          <Text variant="small" tone="secondary" style={styles.subtitle}>Format ISSF officiel — 6 étapes · 18 doublés · 36 plateaux</Text>
         </View>
         <Ionicons name="add-circle" size={26} color={colors.primary} />
       </Pressable>
@@ -79,20 +79,12 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
       <View style={styles.header}>
         <Ionicons name="trophy" size={22} color={colors.warning} />
         <View style={styles.flex}>
-          <Text style={styles.title}>Finale Skeet</Text>
-          <Text style={styles.subtitle} testID="finale-subtitle">
+          <Text variant="input" weight="bold">Finale Skeet</Text>
+          <Text variant="small" tone="secondary" style={styles.subtitle} testID="finale-subtitle">
             {finaleSubtitle(finale)}
           </Text>
         </View>
-        <Pressable
-          onPress={confirmRemove}
-          hitSlop={hitSlopFor(24)}
-          accessibilityRole="button"
-          accessibilityLabel="Supprimer la finale"
-          testID="remove-finale"
-        >
-          <Ionicons name="close" size={22} color={colors.textMuted} />
-        </Pressable>
+        <IconButton icon="close" size={22} tone="muted" accessibilityLabel="Supprimer la finale" onPress={confirmRemove} testID="remove-finale" />
       </View>
 
       <View style={styles.ranks}>
@@ -105,12 +97,12 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
         <View style={styles.legacy} testID="finale-legacy-banner">
           <View style={styles.legacyTitleRow}>
             <Ionicons name="information-circle" size={18} color={colors.info} />
-            <Text style={styles.legacyTitle}>Ancien format détecté</Text>
+            <Text weight="bold">Ancien format détecté</Text>
           </View>
-          <Text style={styles.legacyText}>{LEGACY_NOTICE}</Text>
+          <Text variant="small" tone="secondary" style={styles.legacyText}>{LEGACY_NOTICE}</Text>
           <Pressable onPress={confirmConvert} style={styles.convert} accessibilityRole="button" testID="finale-convert">
             <Ionicons name="refresh" size={16} color={colors.onAccent} />
-            <Text style={styles.convertText}>Convertir au format ISSF</Text>
+            <Text weight="bold" tone="onAccent">Convertir au format ISSF</Text>
           </Pressable>
         </View>
       ) : null}
@@ -122,15 +114,15 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
               {block.stage === null ? (
                 <Ionicons name="location" size={12} color={colors.onAccent} />
               ) : (
-                <Text style={styles.stageBadgeText}>{block.stage}</Text>
+                <Text variant="small" weight="heavy" style={styles.stageBadgeText}>{block.stage}</Text>
               )}
             </View>
             <View style={styles.flex}>
-              <Text style={styles.blockTitle}>{block.title}</Text>
-              <Text style={styles.blockLine}>{block.line}</Text>
+              <Text weight="bold">{block.title}</Text>
+              <Text variant="small" tone="muted">{block.line}</Text>
             </View>
             {block.score !== null ? (
-              <Text style={styles.blockScore} testID={`finale-score-${block.key}`}>
+              <Text variant="bodyLarge" weight="heavy" testID={`finale-score-${block.key}`}>
                 {block.score}
               </Text>
             ) : null}
@@ -156,14 +148,14 @@ function SkeetFinaleSection({ value, onChange, colors }: SkeetFinaleSectionProps
           color={finale.has_shootoff ? colors.primary : colors.textMuted}
         />
         <View style={styles.flex}>
-          <Text style={styles.blockTitle}>Barrage (shoot-off)</Text>
-          <Text style={styles.blockLine}>Cochez si vous avez fait un barrage suite à une égalité</Text>
+          <Text weight="bold">Barrage (shoot-off)</Text>
+          <Text variant="small" tone="muted">Cochez si vous avez fait un barrage suite à une égalité</Text>
         </View>
       </Pressable>
       {finale.has_shootoff ? (
         <View style={styles.shootoffFields}>
           <ShootoffField label="Plateaux cassés" value={finale.shootoff_hits} onChange={(t) => onChange(setShootoffCount(finale, 'shootoff_hits', t))} colors={colors} styles={styles} testID="finale-shootoff-hits" />
-          <Text style={styles.slash}>/</Text>
+          <Text variant="headline" weight="bold" tone="muted" style={styles.slash}>/</Text>
           <ShootoffField label="Plateaux tirés" value={finale.shootoff_shots} onChange={(t) => onChange(setShootoffCount(finale, 'shootoff_shots', t))} colors={colors} styles={styles} testID="finale-shootoff-shots" />
         </View>
       ) : null}
@@ -185,9 +177,9 @@ interface RankBoxProps {
 export function RankBox({ label, value, onChange, colors, styles, testID }: RankBoxProps) {
   return (
     <View style={styles.rankBox}>
-      <Text style={styles.rankLabel}>{label}</Text>
+      <Text variant="small" weight="semibold" tone="secondary">{label}</Text>
       <View style={styles.rankField}>
-        <Text style={styles.rankHash}>#</Text>
+        <Text variant="title" tone="muted">#</Text>
         <TextInput
           value={typeof value === 'number' ? String(value) : ''}
           onChangeText={onChange}
@@ -207,7 +199,7 @@ export function RankBox({ label, value, onChange, colors, styles, testID }: Rank
 function ShootoffField({ label, value, onChange, colors, styles, testID }: RankBoxProps) {
   return (
     <View style={styles.flex}>
-      <Text style={styles.rankLabel}>{label}</Text>
+      <Text variant="small" weight="semibold" tone="secondary">{label}</Text>
       <TextInput
         value={typeof value === 'number' ? String(value) : ''}
         onChangeText={onChange}
@@ -246,13 +238,13 @@ export function ShotChip({ shot, onSet, styles, colors }: ShotChipProps) {
         accessibilityLabel={`${where}, ${wide ? 'plateau' : `plateau ${label}`} : ${state}`}
         testID={`finale-hit-${stage ?? 'x'}-${shot.station}-${shot.index}-${key}`}
       >
-        <Text style={[styles.hitText, fill !== null && { color: colors.onAccent }]}>{text}</Text>
+        <Text weight="heavy" tone={fill !== null ? 'onAccent' : 'secondary'}>{text}</Text>
       </Pressable>
     );
   };
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipNumber}>{`#${shot.index + 1}`}</Text>
+      <Text variant="caption" weight="bold" tone="muted">{`#${shot.index + 1}`}</Text>
       <View style={styles.hitRow}>
         {shot.is_double ? [button('hit_first', '1', false), button('hit_second', '2', false)] : button('hit', '', true)}
       </View>
@@ -266,11 +258,9 @@ function makeStyles(colors: Palette) {
     card: { padding: spacing.mdl, borderRadius: radius.lg, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
     addCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    subtitle: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    subtitle: { marginTop: spacing.xxs },
     ranks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: spacing.mdl },
     rankBox: { alignItems: 'center', gap: spacing.xs },
-    rankLabel: { color: colors.textSecondary, fontSize: fontSize.small, fontWeight: '600' },
     rankField: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -280,12 +270,10 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    rankHash: { color: colors.textMuted, fontSize: fontSize.title, fontWeight: '700' },
     rankInput: { width: 44, textAlign: 'center', color: colors.text, fontSize: fontSize.heading, fontWeight: '800', paddingVertical: 6 },
     legacy: { marginTop: spacing.mdl, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.info + '1F', borderWidth: 1, borderColor: colors.info },
     legacyTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    legacyTitle: { color: colors.text, fontWeight: '700' },
-    legacyText: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: 6 },
+    legacyText: { marginTop: 6 },
     convert: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -296,17 +284,12 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.info,
     },
-    convertText: { color: colors.onAccent, fontWeight: '700' },
     block: { marginTop: spacing.mdl },
     blockHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd },
     stageBadge: { width: 24, height: 24, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-    stageBadgeText: { color: colors.black, fontWeight: '800', fontSize: fontSize.small },
-    blockTitle: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
-    blockLine: { color: colors.textMuted, fontSize: fontSize.small },
-    blockScore: { color: colors.text, fontWeight: '800', fontSize: fontSize.bodyLarge },
+    stageBadgeText: { color: colors.black },
     chips: { gap: spacing.sm, paddingVertical: spacing.sm },
     chip: { alignItems: 'center', gap: spacing.xs, padding: 6, borderRadius: 10, backgroundColor: colors.surfaceLight },
-    chipNumber: { color: colors.textMuted, fontSize: fontSize.caption, fontWeight: '700' },
     hitRow: { flexDirection: 'row', gap: spacing.xs },
     hitButton: {
       width: 32,
@@ -319,7 +302,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     hitWide: { width: 68 },
-    hitText: { color: colors.textSecondary, fontWeight: '800' },
     shootoff: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -343,7 +325,7 @@ function makeStyles(colors: Palette) {
       borderColor: colors.border,
       marginTop: spacing.xs,
     },
-    slash: { color: colors.textMuted, fontSize: fontSize.headline, fontWeight: '700', paddingBottom: spacing.sm },
+    slash: { paddingBottom: spacing.sm },
   });
 }
 

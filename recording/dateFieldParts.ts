@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSize, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
 
 export interface DateFieldProps {
   /** The session day, "yyyy-MM-dd". */
@@ -13,15 +13,16 @@ function makeStyles(colors: Palette) {
     button: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.md,
       backgroundColor: colors.surface,
-      borderRadius: 12,
+      borderRadius: radius.md,
       borderWidth: 1,
       borderColor: colors.border,
-      paddingHorizontal: 14,
-      paddingVertical: 14,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.mdl,
     },
-    label: { flex: 1, color: colors.text, fontSize: fontSize.input, fontWeight: '500' },
+    // Drawn by a kit text, at the input size in medium weight.
+    label: { flex: 1 },
   });
 }
 

@@ -8,17 +8,11 @@ export function makeFormStyles(colors: Palette) {
   return StyleSheet.create({
     section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
     sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
-    subLabel: {
-      color: colors.textSecondary,
-      fontSize: fontSize.body,
-      fontWeight: '600',
-      marginBottom: spacing.sm,
-      marginTop: spacing.lg,
-    },
+    /** Under a kit text, semibold in the secondary tone. */
+    subLabel: { marginBottom: spacing.sm, marginTop: spacing.lg },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     chipScroll: { gap: spacing.sm, paddingRight: spacing.lg },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipTextSelected: { color: colors.onAccent, fontWeight: '600' },
     input: {
       backgroundColor: colors.surface,
       borderRadius: radius.md,
@@ -45,7 +39,6 @@ export function makeFormStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    splitButtonText: { color: colors.textSecondary, fontSize: fontSize.bodyLarge, fontWeight: '600' },
   });
 }
 

@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { safeFormat } from '@/core/locale/dates';
 import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { SwipeRow } from '@/core/ui';
+import { SwipeRow, Text } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
 import { getDisciplineInfo, isCompetition } from './eventsFilters';
@@ -71,13 +71,13 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
     >
         <View style={styles.top}>
           <View style={styles.dateBox}>
-            <Text style={styles.day}>{safeFormat(session.date, 'dd', undefined, '--')}</Text>
-            <Text style={styles.month}>{safeFormat(session.date, 'MMM', undefined, '---').toUpperCase()}</Text>
+            <Text variant="heading" style={styles.day}>{safeFormat(session.date, 'dd', undefined, '--')}</Text>
+            <Text variant="caption" weight="bold" tone="accent" style={styles.month}>{safeFormat(session.date, 'MMM', undefined, '---').toUpperCase()}</Text>
           </View>
 
           <View style={styles.main}>
             <View style={styles.titleRow}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text variant="input" weight="bold" style={styles.title} numberOfLines={1}>
                 {competition ? t('events.competition') : t('events.training')}
               </Text>
               <View style={[styles.typeBadge, { backgroundColor: competition ? colors.warning : colors.success }]}>
@@ -94,7 +94,7 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
               {place !== '' ? (
                 <View style={styles.place}>
                   <Ionicons name="location-outline" size={12} color={colors.textMuted} />
-                  <Text style={styles.placeText} numberOfLines={1}>
+                  <Text variant="small" tone="muted" style={styles.placeText} numberOfLines={1}>
                     {place}
                   </Text>
                 </View>
@@ -103,10 +103,10 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
           </View>
 
           <View style={styles.scoreBox}>
-            <Text style={styles.score} testID={`event-score-${session.id}`}>
+            <Text variant="headline" tone="accent" testID={`event-score-${session.id}`}>
               {formatScore(session.total_score, session.max_possible, { decimals: 0 })}
             </Text>
-            {format === 'percentage' ? <Text style={styles.scoreDetail}>{`${total}/${max}`}</Text> : null}
+            {format === 'percentage' ? <Text variant="small" tone="muted" style={styles.scoreDetail}>{`${total}/${max}`}</Text> : null}
           </View>
         </View>
 
@@ -114,15 +114,15 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
           <View style={styles.strip}>
             {cells.map((cell) => (
               <View key={cell.key} style={styles.cell}>
-                <Text style={styles.cellLabel}>{`S${cell.number}`}</Text>
-                <Text style={styles.cellScore}>{cell.score}</Text>
+                <Text variant="tiny" weight="semibold" tone="muted">{`S${cell.number}`}</Text>
+                <Text weight="bold">{cell.score}</Text>
               </View>
             ))}
           </View>
         ) : null}
 
         {notes !== '' ? (
-          <Text style={styles.notes} numberOfLines={2}>
+          <Text variant="label" tone="secondary" style={styles.notes} numberOfLines={2}>
             {notes}
           </Text>
         ) : null}
@@ -148,11 +148,11 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
-    day: { color: colors.text, fontSize: fontSize.heading, fontWeight: '800', lineHeight: 24 },
-    month: { color: colors.primary, fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.5 },
+    day: { lineHeight: 24 },
+    month: { letterSpacing: 0.5 },
     main: { flex: 1, marginLeft: 12, marginRight: 8 },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    title: { color: colors.text, fontSize: fontSize.input, fontWeight: '700', flexShrink: 1 },
+    title: { flexShrink: 1 },
     typeBadge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
     metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
     discipline: {
@@ -167,10 +167,9 @@ function makeStyles(colors: Palette) {
     },
     disciplineText: { fontSize: fontSize.small, fontWeight: '700' },
     place: { flexDirection: 'row', alignItems: 'center', gap: 2, flex: 1 },
-    placeText: { color: colors.textMuted, fontSize: fontSize.small, flexShrink: 1 },
+    placeText: { flexShrink: 1 },
     scoreBox: { alignItems: 'flex-end', minWidth: 56 },
-    score: { color: colors.primary, fontSize: fontSize.headline, fontWeight: '800' },
-    scoreDetail: { color: colors.textMuted, fontSize: fontSize.small, marginTop: 1 },
+    scoreDetail: { marginTop: 1 },
     strip: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -188,8 +187,6 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
-    cellLabel: { color: colors.textMuted, fontSize: fontSize.tiny, fontWeight: '600' },
-    cellScore: { color: colors.text, fontSize: fontSize.body, fontWeight: '700' },
-    notes: { color: colors.textSecondary, fontSize: fontSize.label, fontStyle: 'italic', marginTop: 10 },
+    notes: { fontStyle: 'italic', marginTop: 10 },
   });
 }

@@ -2,16 +2,16 @@ import Ionicons from '@/core/icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppRouter } from '@/core/navigation';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { ScoreFormatToggle } from '@/core/scoreFormat/ScoreFormatToggle';
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor } from '@/core/ui';
+import { IconButton, Screen, SegmentedSwitch, TabHeader, type SegmentOption, hitSlopFor, Text } from '@/core/ui';
 
 import {
   ALL,
@@ -100,7 +100,7 @@ export function EventsScreen() {
           ) : null}
           {/* Nothing to swipe in an empty list: no hint over its empty state. */}
           {shown.length > 0 ? (
-            <Text style={styles.hint} testID="events-hint">
+            <Text variant="small" tone="muted" style={styles.hint} testID="events-hint">
               {hintLine(activeFilterCount(typeFilter, disciplineFilter), shown.length, t('events.swipeHint'))}
             </Text>
           ) : null}
@@ -145,21 +145,13 @@ function HeaderActions({ pendingCount, addRef, onHelp }: { pendingCount: number;
         <Ionicons name="mail" size={24} color={colors.primary} />
         {badge ? (
           <View testID="inbox-badge" style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text variant="tiny" weight="heavy" tone="onAccent">{badge}</Text>
           </View>
         ) : null}
       </Pressable>
       <HelpButton onPress={onHelp} />
       <View ref={addRef} collapsable={false}>
-        <Pressable
-          testID="add-event-button"
-          accessibilityRole="button"
-          accessibilityLabel="Nouvelle session"
-          style={styles.add}
-          onPress={() => router.push('/add-event')}
-        >
-          <Ionicons name="add" size={26} color={colors.onAccent} />
-        </Pressable>
+        <IconButton icon="add" size={26} tone="onAccent" frame={44} accessibilityLabel="Nouvelle session" onPress={() => router.push('/add-event')} style={styles.add} testID="add-event-button" />
       </View>
     </>
   );
@@ -180,17 +172,14 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: colors.onAccent, fontSize: fontSize.tiny, fontWeight: '800' },
     add: {
       backgroundColor: colors.primary,
       width: 44,
       height: 44,
       borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     switch: { marginBottom: spacing.smd },
     body: { flex: 1 },
-    hint: { color: colors.textMuted, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingTop: 6, paddingBottom: spacing.sm },
+    hint: { paddingHorizontal: spacing.lg, paddingTop: 6, paddingBottom: spacing.sm },
   });
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
 import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { ALL, type Chip, type DisciplineFilter, type TypeFilter } from './eventsFilters';
 
@@ -30,7 +31,7 @@ export function FilterChips({ chips, onType, onDiscipline, onReset }: FilterChip
           return (
             <Pressable key="reset" testID="filter-reset" accessibilityRole="button" onPress={onReset} style={styles.reset}>
               <Ionicons name="close-circle" size={16} color={colors.error} />
-              <Text style={styles.resetText}>{t('events.reset')}</Text>
+              <Text variant="label" weight="semibold" tone="danger" style={styles.resetText}>{t('events.reset')}</Text>
             </Pressable>
           );
         }
@@ -78,6 +79,6 @@ function makeStyles(colors: Palette) {
     labelSelected: { color: colors.onAccent, fontWeight: '700' },
     divider: { width: 1, height: 22, backgroundColor: colors.border, marginHorizontal: 2 },
     reset: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 7 },
-    resetText: { color: colors.error, fontSize: fontSize.label, fontWeight: '600', textDecorationLine: 'underline' },
+    resetText: { textDecorationLine: 'underline' },
   });
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
-import { SwipeRow } from '@/core/ui';
+import { useTheme, type Palette } from '@/core/theme';
+import { SwipeRow, Text } from '@/core/ui';
 
 import { getCountdown, sessionCount } from './eventsFilters';
 
@@ -40,20 +40,20 @@ export const GuestCard = React.memo(function GuestCard({ guest, onOpen, onDelete
           <Ionicons name="person" size={20} color={colors.primary} />
         </View>
         <View style={styles.main}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="input" weight="bold" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.count}>{sessionCount(Number.isFinite(sessions) ? sessions : 0)}</Text>
+          <Text variant="label" tone="secondary" style={styles.count}>{sessionCount(Number.isFinite(sessions) ? sessions : 0)}</Text>
           {hasCountdown ? (
             <View style={styles.countdown}>
               <Ionicons name="time-outline" size={12} color={colors.warning} />
-              <Text style={styles.countdownText} testID={`guest-countdown-${name}`}>
+              <Text variant="small" weight="semibold" tone="warning" testID={`guest-countdown-${name}`}>
                 {getCountdown(created)}
               </Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.average}>{formatScore(guest.average)}</Text>
+        <Text variant="title" weight="heavy" tone="accent" style={styles.average}>{formatScore(guest.average)}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
     </SwipeRow>
   );
@@ -80,10 +80,8 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
     },
     main: { flex: 1, marginLeft: 12, marginRight: 8 },
-    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    count: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2 },
+    count: { marginTop: 2 },
     countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-    countdownText: { color: colors.warning, fontSize: fontSize.small, fontWeight: '600' },
-    average: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800', marginRight: 6 },
+    average: { marginRight: 6 },
   });
 }

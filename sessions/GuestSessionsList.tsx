@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import type { GuestSummary } from '@/core/api';
 import { hrefs, useAppRouter } from '@/core/navigation';
-import { fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableList, Spinner } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { confirmDelete, EmptyState, RefreshableList, Spinner, Text } from '@/core/ui';
 
 import { GuestCard } from './GuestCard';
 import { makeListStyles } from './MySessionsList';
@@ -62,7 +62,7 @@ export function GuestSessionsList({ guests, loading, refreshing, onRefresh }: Gu
         guests.length === 0 ? null : (
           <View style={styles.banner}>
             <Ionicons name="information-circle" size={20} color={colors.info} />
-            <Text style={styles.bannerText}>
+            <Text variant="label" tone="secondary" style={styles.bannerText}>
               Les données invité sont disponibles 24h. L&apos;analyse détaillée par poste n&apos;est pas disponible pour les invités.
             </Text>
           </View>
@@ -86,6 +86,6 @@ function makeStyles(colors: Palette) {
       borderWidth: 1,
       borderColor: `${colors.info}55`,
     },
-    bannerText: { flex: 1, color: colors.textSecondary, fontSize: fontSize.label, lineHeight: 18 },
+    bannerText: { flex: 1, lineHeight: 18 },
   });
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { eventsApi } from '@/core/api';
@@ -9,9 +9,9 @@ import { todayLocalDay } from '@/core/locale/dates';
 import { triggerHaptic } from '@/core/feedback/feedback';
 import { useLeaveGuard } from '@/core/navigation';
 import { shareText } from '@/core/device/share';
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
-import { Screen, SegmentedSwitch, StackHeader, hitSlopFor, useBottomInset, type SegmentOption } from '@/core/ui';
+import { IconButton, Screen, SegmentedSwitch, StackHeader, useBottomInset, type SegmentOption, Text } from '@/core/ui';
 
 import { disciplineName, shuffled, teamRanking, type LiveDiscipline, type LiveTeam } from './liveBoard';
 import { initialChoices, isSaved, resultsText, saveCards, saveSummary, type SaveChoice, type SavedCard } from './liveResults';
@@ -41,6 +41,7 @@ const DRAW_RESULT_MS = 1500;
 /** One phone keeps a whole squad's score at the stand, clay by clay, in trap or DTL. */
 export function LiveScoringScreen() {
   const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const bottomBarInset = useBottomInset(spacing.md);
   const { state, squad, candidates, unsaved, actions } = useLiveBoard();
   const { discipline, teams, view, position, orderLocked, saved } = state;
@@ -143,12 +144,16 @@ export function LiveScoringScreen() {
 
       <View style={[styles.bottomBar, bottomBarInset]} testID="live-bottom-bar">
         <Pressable testID="new-team" accessibilityRole="button" onPress={() => setDialog({ kind: 'team' })} style={[styles.barButton, styles.barSecondary]}>
-          <Ionicons name="people" size={20} color={styles.barSecondaryText.color} />
-          <Text style={styles.barSecondaryText}>Équipe</Text>
+          <Ionicons name="people" size={20} color={colors.text} />
+          <Text variant="bodyLarge" weight="bold">
+            Équipe
+          </Text>
         </Pressable>
         <Pressable testID="new-shooter" accessibilityRole="button" onPress={() => setDialog({ kind: 'shooter' })} style={[styles.barButton, styles.barPrimary]}>
-          <Ionicons name="person-add" size={20} color={styles.barPrimaryText.color} />
-          <Text style={styles.barPrimaryText}>Ajouter tireur</Text>
+          <Ionicons name="person-add" size={20} color={colors.onAccent} />
+          <Text variant="bodyLarge" weight="bold" tone="onAccent">
+            Ajouter tireur
+          </Text>
         </Pressable>
       </View>
 
@@ -185,18 +190,14 @@ function HeaderActions({
       {canSave ? (
         <Pressable testID="live-save" accessibilityRole="button" accessibilityLabel="Enregistrer" onPress={onSave} style={styles.saveButton}>
           <Ionicons name="save" size={16} color={colors.onAccent} />
-          <Text style={styles.saveText}>Enregistrer</Text>
+          <Text variant="small" weight="bold" tone="onAccent">Enregistrer</Text>
         </Pressable>
       ) : null}
       <View ref={shareRef} collapsable={false}>
-        <Pressable testID="live-share" accessibilityRole="button" accessibilityLabel="Partager les résultats" hitSlop={hitSlopFor(24)} onPress={onShare}>
-          <Ionicons name="share-outline" size={24} color={colors.primary} />
-        </Pressable>
+        <IconButton icon="share-outline" tone="accent" accessibilityLabel="Partager les résultats" onPress={onShare} testID="live-share" />
       </View>
       <View ref={resetRef} collapsable={false}>
-        <Pressable testID="live-reset" accessibilityRole="button" accessibilityLabel="Réinitialiser les scores" hitSlop={hitSlopFor(24)} onPress={onReset}>
-          <Ionicons name="refresh" size={24} color={colors.primary} />
-        </Pressable>
+        <IconButton icon="refresh" tone="accent" accessibilityLabel="Réinitialiser les scores" onPress={onReset} testID="live-reset" />
       </View>
     </>
   );
@@ -299,7 +300,6 @@ function makeStyles(colors: Palette) {
     // Room under the last item, so the bottom bar never hides it.
     contentInner: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
     saveButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.success, borderRadius: radius.pill, paddingHorizontal: spacing.smd, paddingVertical: spacing.xs },
-    saveText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
     bottomBar: {
       flexDirection: 'row',
       gap: spacing.md,
@@ -310,8 +310,6 @@ function makeStyles(colors: Palette) {
     },
     barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, minHeight: MIN_TOUCH, borderRadius: radius.md },
     barSecondary: { backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.border },
-    barSecondaryText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     barPrimary: { backgroundColor: colors.primary, flex: 2 },
-    barPrimaryText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

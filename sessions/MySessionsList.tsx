@@ -1,13 +1,13 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { safeFormat } from '@/core/locale/dates';
 import { useLocale } from '@/core/locale';
 import { hrefs, useAppRouter } from '@/core/navigation';
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { confirmDelete, EmptyState, RefreshableList, Spinner } from '@/core/ui';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { confirmDelete, EmptyState, RefreshableList, Spinner, Text } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
 import { EventCard } from './EventCard';
@@ -61,7 +61,7 @@ export function MySessionsList({ sessions, shown, loading, refreshing, onRefresh
       <EmptyState icon="filter-outline" title={t('events.noResults')} hint={t('events.noResultsHint')}>
         <Pressable testID="reset-filters" accessibilityRole="button" onPress={onResetFilters} style={styles.resetButton}>
           <Ionicons name="close-circle" size={18} color={colors.onAccent} />
-          <Text style={styles.resetButtonText}>{t('events.resetFilters')}</Text>
+          <Text weight="bold" tone="onAccent">{t('events.resetFilters')}</Text>
         </Pressable>
       </EmptyState>
     );
@@ -101,6 +101,5 @@ function makeStyles(colors: Palette) {
       paddingHorizontal: 18,
       paddingVertical: spacing.smd,
     },
-    resetButtonText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
   });
 }

@@ -1,17 +1,14 @@
-import Ionicons from '@/core/icons/Ionicons';
-
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
 
 import { ShareCard } from './ShareCard';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 import { useAppRouter } from '@/core/navigation';
-import { hitSlopFor, Spinner } from '@/core/ui';
+import { EmptyState, Screen, Spinner, StackHeader } from '@/core/ui';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
@@ -24,7 +21,6 @@ function hasId(share: SessionShareRecord): share is SessionShareRecord & { id: s
 export function SessionInboxScreen() {
   const router = useAppRouter();
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
 
   const [shares, setShares] = useState<SessionShareRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -127,11 +123,11 @@ export function SessionInboxScreen() {
   } else if (shares.length === 0) {
     body = (
       <View style={styles.empty}>
-        <Ionicons name="mail-open-outline" size={56} color={colors.textMuted} />
-        <Text style={styles.emptyTitle}>Aucune session reçue</Text>
-        <Text style={styles.emptyHint}>
-          Quand un ami vous enverra une session depuis Score en direct, elle apparaîtra ici.
-        </Text>
+        <EmptyState
+          icon="mail-open-outline"
+          title="Aucune session reçue"
+          hint="Quand un ami vous enverra une session depuis Score en direct, elle apparaîtra ici."
+        />
       </View>
     );
   } else {
@@ -150,45 +146,16 @@ export function SessionInboxScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.header}>
-        <Pressable
-          testID="inbox-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={hitSlopFor(24)}
-          onPress={() => router.back()}
-          style={styles.side}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          Sessions reçues
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <Screen>
+      <StackHeader title="Sessions reçues" backTestID="inbox-back" />
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.border,
-    },
-    side: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    spinner: { marginTop: 32 },
-    list: { padding: 16, paddingBottom: 32 },
-    empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 72 },
-    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 14, textAlign: 'center' },
-    emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 6, textAlign: 'center', lineHeight: 20 },
-  });
-}
+const styles = StyleSheet.create({
+  spinner: { marginTop: spacing.xxl },
+  list: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  // The inbox's empty state sits lower than the kit's.
+  empty: { paddingTop: spacing.lg },
+});

@@ -1,12 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import { computeTotal, fmtDate, seriesCount } from './shareFigures';
 import type { SessionShareRecord } from './sessionSharesApi';
-import { Spinner } from '@/core/ui';
+import { Card, Spinner, Text } from '@/core/ui';
 
 interface ShareCardProps {
   share: SessionShareRecord;
@@ -34,43 +34,43 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
   const id = String(share.id ?? '');
 
   return (
-    <View style={styles.card} testID={`share-card-${id}`}>
+    <Card tone="card" style={styles.card} testID={`share-card-${id}`}>
       <View style={styles.top}>
         <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{name !== '' ? name.charAt(0).toUpperCase() : '?'}</Text>
+          <Text variant="title" weight="heavy" tone="accent">{name !== '' ? name.charAt(0).toUpperCase() : '?'}</Text>
         </View>
         <View style={styles.main}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="input" weight="bold" numberOfLines={1}>
             {name !== '' ? name : 'Un ami'}
           </Text>
-          <Text style={styles.sub} numberOfLines={1}>
+          <Text variant="label" tone="secondary" style={styles.sub} numberOfLines={1}>
             {`${fmtDate(share.created_at)} — ${text(payload.discipline)}`}
           </Text>
         </View>
         <View style={styles.percent}>
-          <Text style={styles.percentText}>{`${Math.round(percentage)}%`}</Text>
+          <Text weight="heavy" tone="onAccent">{`${Math.round(percentage)}%`}</Text>
         </View>
       </View>
 
       <View style={styles.facts}>
         <View style={styles.fact}>
           <Ionicons name="checkmark-circle" size={15} color={colors.success} />
-          <Text style={styles.factText}>{`${total} / ${max}`}</Text>
+          <Text variant="label" weight="semibold">{`${total} / ${max}`}</Text>
         </View>
         <View style={styles.fact}>
           <Ionicons name="list" size={15} color={colors.info} />
-          <Text style={styles.factText}>{seriesCount(count)}</Text>
+          <Text variant="label" weight="semibold">{seriesCount(count)}</Text>
         </View>
         {payload.event_type === 'competition' ? (
           <View style={styles.fact}>
             <Ionicons name="trophy" size={15} color={colors.warning} />
-            <Text style={styles.factText}>Compétition</Text>
+            <Text variant="label" weight="semibold">Compétition</Text>
           </View>
         ) : null}
       </View>
 
       {notes !== '' ? (
-        <Text style={styles.notes} numberOfLines={3}>
+        <Text variant="label" tone="secondary" style={styles.notes} numberOfLines={3}>
           {notes}
         </Text>
       ) : null}
@@ -85,7 +85,7 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
           style={[styles.decline, busy ? styles.half : null]}
         >
           <Ionicons name="close-circle" size={18} color={colors.error} />
-          <Text style={styles.declineText}>Refuser</Text>
+          <Text weight="bold" tone="danger">Refuser</Text>
         </Pressable>
         <Pressable
           testID={`share-accept-${id}`}
@@ -100,27 +100,20 @@ export const ShareCard = React.memo(function ShareCard({ share, busy, onAccept, 
           ) : (
             <>
               <Ionicons name="checkmark-circle" size={18} color={colors.onAccent} />
-              <Text style={styles.acceptText} numberOfLines={1}>
+              <Text weight="bold" tone="onAccent" numberOfLines={1}>
                 Ajouter à mes sessions
               </Text>
             </>
           )}
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 14,
-      marginBottom: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    card: { marginBottom: spacing.md },
     top: { flexDirection: 'row', alignItems: 'center' },
     avatar: {
       width: 44,
@@ -130,29 +123,24 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    avatarText: { color: colors.primary, fontSize: fontSize.title, fontWeight: '800' },
-    main: { flex: 1, marginHorizontal: 12 },
-    name: { color: colors.text, fontSize: fontSize.input, fontWeight: '700' },
-    sub: { color: colors.textSecondary, fontSize: fontSize.label, marginTop: 2 },
-    percent: { backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-    percentText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '800' },
-    facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 12 },
-    fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    factText: { color: colors.text, fontSize: fontSize.label, fontWeight: '600' },
-    notes: { color: colors.textSecondary, fontSize: fontSize.label, fontStyle: 'italic', marginTop: 10 },
-    buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+    main: { flex: 1, marginHorizontal: spacing.md },
+    sub: { marginTop: spacing.xxs },
+    percent: { backgroundColor: colors.primary, borderRadius: radius.md, paddingHorizontal: spacing.smd, paddingVertical: 5 },
+    facts: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.mdl, marginTop: spacing.md },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    notes: { fontStyle: 'italic', marginTop: spacing.smd },
+    buttons: { flexDirection: 'row', gap: spacing.smd, marginTop: spacing.mdl },
     decline: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 4,
+      gap: spacing.xs,
       paddingVertical: 11,
-      borderRadius: 12,
+      borderRadius: radius.md,
       // A light tint: the error colour's text on it keeps 4.5:1 in the dark theme.
       backgroundColor: `${colors.error}14`,
     },
-    declineText: { color: colors.error, fontSize: fontSize.body, fontWeight: '700' },
     accept: {
       flex: 2,
       flexDirection: 'row',
@@ -160,10 +148,9 @@ function makeStyles(colors: Palette) {
       justifyContent: 'center',
       gap: 6,
       paddingVertical: 11,
-      borderRadius: 12,
+      borderRadius: radius.md,
       backgroundColor: colors.primary,
     },
-    acceptText: { color: colors.onAccent, fontSize: fontSize.body, fontWeight: '700' },
     half: { opacity: 0.5 },
     dimmed: { opacity: 0.6 },
   });

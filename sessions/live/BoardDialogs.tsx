@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, fontSize, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
-import { FormInput, KeyboardFrame, useDialogFocus } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { FormInput, KeyboardFrame, Text, useDialogFocus } from '@/core/ui';
 
 import type { LiveTeam } from '../liveBoard';
 
@@ -15,7 +15,7 @@ export function BoardDialog({ title, testID, children }: { title: string; testID
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <KeyboardFrame style={styles.backdrop}>
         <View ref={boxRef} style={styles.box} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
-          <Text style={styles.title} role="heading">
+          <Text variant="title" weight="heavy" align="center" role="heading">
             {title}
           </Text>
           {children}
@@ -29,7 +29,9 @@ export function DialogButton({ label, onPress, tone = 'plain', testID }: { label
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, tone === 'primary' && styles.buttonPrimary]}>
-      <Text style={[styles.buttonText, tone === 'primary' && styles.buttonTextPrimary]}>{label}</Text>
+      <Text variant="bodyLarge" weight="bold" tone={tone === 'primary' ? 'onAccent' : 'default'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -79,12 +81,16 @@ export function TeamChoiceDialog({ teams, onChoose, onCancel }: { teams: LiveTea
   return (
     <BoardDialog title="Assigner à une équipe" testID="team-choice">
       <Pressable accessibilityRole="button" onPress={() => onChoose(null)} style={styles.option}>
-        <Text style={styles.optionText}>Sans équipe</Text>
+        <Text variant="bodyLarge" weight="semibold">
+          Sans équipe
+        </Text>
       </Pressable>
       {teams.map((team) => (
         <Pressable key={team.id} testID={`team-option-${team.name}`} accessibilityRole="button" onPress={() => onChoose(team.id)} style={styles.option}>
           <View style={[styles.dot, { backgroundColor: team.color }]} />
-          <Text style={styles.optionText}>{team.name}</Text>
+          <Text variant="bodyLarge" weight="semibold">
+            {team.name}
+          </Text>
         </Pressable>
       ))}
       <View style={styles.buttons}>
@@ -98,14 +104,10 @@ export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     box: { width: '100%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: radius.sheet, padding: spacing.xl, gap: spacing.md },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '800', textAlign: 'center' },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
     button: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight },
     buttonPrimary: { backgroundColor: colors.primary },
-    buttonText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    buttonTextPrimary: { color: colors.onAccent },
     option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
-    optionText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '600' },
     dot: { width: 12, height: 12, borderRadius: 6 },
   });
 }

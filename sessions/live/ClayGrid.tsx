@@ -1,7 +1,8 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { DTL_FIRST, DTL_LOST, DTL_SECOND, TRAP_HIT, TRAP_MISS, shotsOf, type LiveShooter } from '../liveBoard';
 
@@ -45,7 +46,9 @@ const ClayButton = memo(function ClayButton({
       onPress={() => onMark(shooterId, clay)}
       style={[styles.clay, { backgroundColor: fill }]}
     >
-      <Text style={[styles.clayText, look.fill && { color: colors.onAccent }]}>{look.label ?? clay + 1}</Text>
+      <Text variant="bodyLarge" weight="bold" tone={look.fill ? 'onAccent' : 'default'}>
+        {look.label ?? clay + 1}
+      </Text>
     </Pressable>
   );
 });
@@ -80,7 +83,9 @@ export function DtlLegend() {
       {items.map(([label, color]) => (
         <View key={label} style={styles.legendItem}>
           <View style={[styles.dot, { backgroundColor: color }]} />
-          <Text style={styles.legendText}>{label}</Text>
+          <Text variant="small" tone="secondary">
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -91,10 +96,8 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.smd, paddingVertical: spacing.sm },
     clay: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border },
-    clayText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     legend: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg, marginTop: spacing.sm },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    legendText: { color: colors.textSecondary, fontSize: fontSize.small },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { fontSize, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { BoardDialog, DialogButton } from './BoardDialogs';
 import { PlaceBadge } from './RankingView';
@@ -41,13 +42,14 @@ function RollingDice() {
 
 /** The draw: the rolling dice, then the drawn order until "C'est parti !". */
 export function DrawDialog({ names, onClose }: { names: string[]; onClose: () => void }) {
-  const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
   if (names.length === 0) {
     return (
       <BoardDialog title="Tirage au sort..." testID="draw-dialog">
         <RollingDice />
-        <Text style={styles.hint}>Melange en cours...</Text>
+        <Text tone="secondary" align="center">
+          Melange en cours...
+        </Text>
       </BoardDialog>
     );
   }
@@ -57,29 +59,31 @@ export function DrawDialog({ names, onClose }: { names: string[]; onClose: () =>
         {names.map((name, i) => (
           <View key={`${name}-${i}`} style={styles.row} testID={`drawn-${i + 1}`}>
             <PlaceBadge place={i + 1} />
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="bodyLarge" weight="bold" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {i === 0 ? <Text style={styles.first}>Premier tireur</Text> : null}
+            {i === 0 ? (
+              <Text variant="small" weight="bold" tone="accent">
+                Premier tireur
+              </Text>
+            ) : null}
           </View>
         ))}
       </View>
       <View style={styles.lock}>
         <Ionicons name="lock-closed" size={14} color={colors.textSecondary} />
-        <Text style={styles.hint}>Cet ordre ne pourra plus etre modifie</Text>
+        <Text tone="secondary" align="center">
+          Cet ordre ne pourra plus etre modifie
+        </Text>
       </View>
       <DialogButton label="C'est parti !" onPress={onClose} tone="primary" testID="draw-done" />
     </BoardDialog>
   );
 }
 
-function makeStyles(colors: Palette) {
-  return StyleSheet.create({
-    hint: { color: colors.textSecondary, fontSize: fontSize.body, textAlign: 'center' },
-    list: { gap: spacing.sm },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-    name: { flex: 1, color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    first: { color: colors.primary, fontSize: fontSize.small, fontWeight: '700' },
-    lock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  });
-}
+const styles = StyleSheet.create({
+  list: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  name: { flex: 1 },
+  lock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+});

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSize, radius, readableOn, spacing, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, SectionHeader } from '@/core/ui';
+import { Card, SectionHeader, Text } from '@/core/ui';
 
 import { disciplineName, individualRanking, scoreLine, type LiveDiscipline, type LiveShooter, type LiveTeam, type TeamStanding } from '../liveBoard';
 
@@ -37,24 +37,24 @@ export function RankingView({
     <>
       <Card style={styles.section} testID="individual-ranking">
         <SectionHeader title={`Classement ${disciplineName(discipline)}`} />
-        {ranked.length === 0 ? <Text style={styles.empty}>Aucun tireur</Text> : null}
+        {ranked.length === 0 ? <Text tone="secondary" style={styles.empty}>Aucun tireur</Text> : null}
         {ranked.map((shooter, i) => {
           const team = teamOf(shooter);
           return (
             <View key={shooter.id} style={styles.row} testID={`rank-${i + 1}`}>
               <PlaceBadge place={i + 1} />
               <View style={styles.rowMain}>
-                <Text style={styles.name} numberOfLines={1}>
+                <Text variant="bodyLarge" weight="bold" numberOfLines={1}>
                   {shooter.name}
                 </Text>
                 {team ? (
                   <View style={styles.teamLine}>
                     <View style={[styles.dot, { backgroundColor: team.color }]} />
-                    <Text style={styles.teamName}>{team.name}</Text>
+                    <Text variant="small" tone="secondary">{team.name}</Text>
                   </View>
                 ) : null}
               </View>
-              <Text style={styles.score}>{scoreLine(shooter)}</Text>
+              <Text variant="bodyLarge" weight="heavy">{scoreLine(shooter)}</Text>
             </View>
           );
         })}
@@ -66,14 +66,14 @@ export function RankingView({
             <View key={team.id} style={[styles.row, i === 0 && styles.leader]} testID={`team-rank-${i + 1}`}>
               <PlaceBadge place={i + 1} color={team.color} />
               <View style={styles.rowMain}>
-                <Text style={styles.name}>{team.name}</Text>
-                <Text style={styles.teamName}>
+                <Text variant="bodyLarge" weight="bold">{team.name}</Text>
+                <Text variant="small" tone="secondary">
                   {members} {members > 1 ? 'tireurs' : 'tireur'} • Moy: {average}
                 </Text>
               </View>
               <View style={styles.teamScore}>
                 <View style={[styles.dot, { backgroundColor: team.color }]} />
-                <Text style={styles.score}>{score} pts</Text>
+                <Text variant="bodyLarge" weight="heavy">{score} pts</Text>
               </View>
             </View>
           ))}
@@ -86,18 +86,15 @@ export function RankingView({
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     section: { marginBottom: spacing.md, gap: spacing.sm },
-    empty: { color: colors.textSecondary, fontSize: fontSize.body, paddingVertical: spacing.sm },
+    empty: { paddingVertical: spacing.sm },
     row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.xs, borderRadius: radius.md },
     leader: { backgroundColor: colors.surfaceLight, shadowColor: colors.shadow, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
     place: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
     placeNeutral: { backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.border },
     placeText: { color: colors.text, fontSize: fontSize.body, fontWeight: '800' },
     rowMain: { flex: 1 },
-    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     teamLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xxs },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    teamName: { color: colors.textSecondary, fontSize: fontSize.small },
     teamScore: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    score: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
   });
 }

@@ -1,10 +1,10 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FriendEntry } from '@/domain';
-import { MIN_TOUCH, fontSize, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { hitSlopFor, useBottomInset, useDialogFocus, Spinner } from '@/core/ui';
+import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Sheet, Spinner, Text } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, type LiveShooter } from '../liveBoard';
 import type { SaveChoice } from '../liveResults';
@@ -27,46 +27,37 @@ export interface SaveSheetProps {
 export function SaveSheet(props: SaveSheetProps) {
   const { candidates, saving, onClose, onSave } = props;
   const styles = useThemedStyles(makeStyles);
-  const bottomInset = useBottomInset(spacing.xl);
   const { colors } = useTheme();
-  const sheetRef = useRef<View>(null);
-  useDialogFocus(sheetRef);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View ref={sheetRef} style={[styles.sheet, bottomInset]} testID="save-sheet" role="dialog" aria-modal aria-label="Enregistrer la session" tabIndex={-1}>
-          <View style={styles.head}>
-            <Text style={styles.title} role="heading">
-              Enregistrer la session
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Fermer" disabled={saving} onPress={onClose} hitSlop={hitSlopFor(24)}>
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          <Text style={styles.hint}>Choisissez pour chaque tireur : Moi, un ami (envoi pour validation), ou Ignorer.</Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {candidates.map((shooter) => (
-              <CandidateRow key={shooter.id} shooter={shooter} {...props} />
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable accessibilityRole="button" disabled={saving} onPress={onClose} style={[styles.footerButton, saving && styles.dimmed]}>
-              <Text style={styles.cancelText}>Annuler</Text>
-            </Pressable>
-            <Pressable testID="save-confirm" accessibilityRole="button" accessibilityLabel="Enregistrer" disabled={saving} onPress={onSave} style={[styles.footerButton, styles.confirm]}>
-              {saving ? (
-                <Spinner color={colors.onAccent} />
-              ) : (
-                <>
-                  <Ionicons name="checkmark" size={20} color={colors.onAccent} />
-                  <Text style={styles.confirmText}>Enregistrer</Text>
-                </>
-              )}
-            </Pressable>
-          </View>
-        </View>
+    <Sheet visible title="Enregistrer la session" closeButton locked={saving} onClose={onClose} testID="save-sheet">
+      <Text tone="secondary" style={styles.hint}>
+        Choisissez pour chaque tireur : Moi, un ami (envoi pour validation), ou Ignorer.
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {candidates.map((shooter) => (
+          <CandidateRow key={shooter.id} shooter={shooter} {...props} />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" disabled={saving} onPress={onClose} style={[styles.footerButton, saving && styles.dimmed]}>
+          <Text variant="bodyLarge" weight="bold">
+            Annuler
+          </Text>
+        </Pressable>
+        <Pressable testID="save-confirm" accessibilityRole="button" accessibilityLabel="Enregistrer" disabled={saving} onPress={onSave} style={[styles.footerButton, styles.confirm]}>
+          {saving ? (
+            <Spinner color={colors.onAccent} />
+          ) : (
+            <>
+              <Ionicons name="checkmark" size={20} color={colors.onAccent} />
+              <Text variant="bodyLarge" weight="bold" tone="onAccent">
+                Enregistrer
+              </Text>
+            </>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -83,13 +74,15 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
     <View style={styles.row} testID={`save-row-${shooter.name}`}>
       <View style={styles.rowHead}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{initialOf(shooter.name)}</Text>
+          <Text variant="bodyLarge" weight="heavy" tone="onAccent">
+            {initialOf(shooter.name)}
+          </Text>
         </View>
         <View style={styles.rowMain}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="bodyLarge" weight="bold" numberOfLines={1}>
             {shooter.name}
           </Text>
-          <Text style={styles.meta}>
+          <Text variant="small" tone="secondary" style={styles.meta}>
             {scoreLine(shooter)} — {disciplineName(shooter.discipline)}
           </Text>
         </View>
@@ -97,7 +90,9 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
       <View style={styles.options} role="radiogroup" aria-label={`Destination de ${shooter.name}`}>
         <Pressable accessibilityRole="radio" aria-checked={choice === 'me'} onPress={() => onChoose(shooter.id, 'me')} style={option(choice === 'me')}>
           <Ionicons name="person" size={16} color={tint(choice === 'me')} />
-          <Text style={[styles.optionText, choice === 'me' && styles.optionTextSelected]}>Moi</Text>
+          <Text variant="label" weight="semibold" tone={choice === 'me' ? 'onAccent' : 'secondary'} style={styles.optionText}>
+            Moi
+          </Text>
         </Pressable>
         <Pressable
           testID={`friend-option-${shooter.name}`}
@@ -108,20 +103,22 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
           style={[option(friend !== undefined), noFriends && styles.dimmed]}
         >
           <Ionicons name="people" size={16} color={tint(friend !== undefined)} />
-          <Text style={[styles.optionText, friend && styles.optionTextSelected]} numberOfLines={1}>
+          <Text variant="label" weight="semibold" tone={friend ? 'onAccent' : 'secondary'} style={styles.optionText} numberOfLines={1}>
             {friendLabel}
           </Text>
           <Ionicons name="chevron-down" size={14} color={tint(friend !== undefined)} />
         </Pressable>
         <Pressable accessibilityRole="radio" aria-checked={choice === 'skip'} onPress={() => onChoose(shooter.id, 'skip')} style={option(choice === 'skip')}>
           <Ionicons name="remove-circle-outline" size={16} color={tint(choice === 'skip')} />
-          <Text style={[styles.optionText, choice === 'skip' && styles.optionTextSelected]}>Ignorer</Text>
+          <Text variant="label" weight="semibold" tone={choice === 'skip' ? 'onAccent' : 'secondary'} style={styles.optionText}>
+            Ignorer
+          </Text>
         </Pressable>
       </View>
       {pickerFor === shooter.id ? (
         <View style={styles.picker} testID={`friend-picker-${shooter.name}`}>
           {friendsLoading ? <Spinner color={colors.primary} /> : null}
-          {!friendsLoading && friends.length === 0 ? <Text style={styles.meta}>Ajoutez des amis depuis Profil → Amis pour envoyer une session.</Text> : null}
+          {!friendsLoading && friends.length === 0 ? <Text variant="small" tone="secondary" style={styles.meta}>Ajoutez des amis depuis Profil → Amis pour envoyer une session.</Text> : null}
           {!friendsLoading
             ? friends.map((f) => (
                 <Pressable
@@ -131,11 +128,19 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
                   style={styles.friend}
                 >
                   <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{initialOf(f.display_name)}</Text>
+                    <Text variant="bodyLarge" weight="heavy" tone="onAccent">
+                      {initialOf(f.display_name)}
+                    </Text>
                   </View>
                   <View style={styles.rowMain}>
-                    <Text style={styles.name}>{f.display_name}</Text>
-                    {f.club_name ? <Text style={styles.meta}>{f.club_name}</Text> : null}
+                    <Text variant="bodyLarge" weight="bold">
+                      {f.display_name}
+                    </Text>
+                    {f.club_name ? (
+                      <Text variant="small" tone="secondary" style={styles.meta}>
+                        {f.club_name}
+                      </Text>
+                    ) : null}
                   </View>
                 </Pressable>
               ))
@@ -148,20 +153,14 @@ function CandidateRow({ shooter, choices, friends, friendsLoading, pickerFor, on
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-    sheet: { backgroundColor: colors.surface, borderTopLeftRadius: radius.sheet, borderTopRightRadius: radius.sheet, padding: spacing.xl, gap: spacing.md },
-    head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    hint: { color: colors.textSecondary, fontSize: fontSize.body, lineHeight: 20 },
+    hint: { lineHeight: 20 },
     list: { maxHeight: 400 },
     listContent: { gap: spacing.md },
     row: { gap: spacing.sm, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surfaceLight },
     rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     badge: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-    badgeText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '800' },
     rowMain: { flex: 1 },
-    name: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    meta: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    meta: { marginTop: spacing.xxs },
     options: { flexDirection: 'row', gap: spacing.sm },
     option: {
       flex: 1,
@@ -177,15 +176,12 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surface,
     },
     optionSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    optionText: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600', flexShrink: 1 },
-    optionTextSelected: { color: colors.onAccent },
+    optionText: { flexShrink: 1 },
     dimmed: { opacity: 0.4 },
     picker: { gap: spacing.sm, paddingTop: spacing.xs },
     friend: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: MIN_TOUCH, padding: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surface },
     footer: { flexDirection: 'row', gap: spacing.md },
     footerButton: { flex: 1, flexDirection: 'row', gap: spacing.sm, minHeight: MIN_TOUCH, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight },
     confirm: { backgroundColor: colors.success },
-    cancelText: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '700' },
-    confirmText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
   });
 }

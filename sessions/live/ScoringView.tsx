@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, fontSize, radius, readableOn, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Card, EmptyState, SectionHeader, hitSlopFor } from '@/core/ui';
+import { Card, EmptyState, IconButton, SectionHeader, Text } from '@/core/ui';
 
 import { disciplineName, initialOf, scoreLine, scoreOf, maxScore, type LiveShooter, type LiveTeam, type TeamStanding } from '../liveBoard';
 import type { SavedCard } from '../liveResults';
@@ -45,12 +45,12 @@ export function ScoringView(props: ScoringViewProps) {
           {orderLocked ? (
             <View style={styles.locked} testID="order-locked">
               <Ionicons name="lock-closed" size={16} color={colors.textSecondary} />
-              <Text style={styles.lockedText}>Ordre de passage verrouille</Text>
+              <Text weight="semibold" tone="secondary">Ordre de passage verrouille</Text>
             </View>
           ) : squad.length >= 2 ? (
             <Pressable testID="draw-order" accessibilityRole="button" onPress={props.onDraw} style={styles.draw}>
               <Ionicons name="dice" size={20} color={colors.onAccent} />
-              <Text style={styles.drawText}>Tirer au sort l&apos;ordre</Text>
+              <Text variant="bodyLarge" weight="bold" tone="onAccent">Tirer au sort l&apos;ordre</Text>
             </Pressable>
           ) : null}
 
@@ -110,10 +110,10 @@ function TeamsStrip({ standings, onRemoveTeam }: { standings: TeamStanding[]; on
             style={[styles.teamChip, { borderColor: team.color }]}
           >
             <View style={[styles.teamTint, { backgroundColor: team.color }]} />
-            <Text style={styles.teamChipName}>
+            <Text variant="label" weight="bold">
               {team.name} ({members})
             </Text>
-            <Text style={styles.teamChipScore}>{score} pts</Text>
+            <Text variant="small" tone="secondary" style={styles.teamChipScore}>{score} pts</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -149,11 +149,11 @@ const ShooterTab = memo(function ShooterTab({
     >
       <View style={styles.tabHead}>
         {saved ? <Ionicons name="checkmark-circle" size={14} color={colors.success} accessibilityLabel="Enregistrée" /> : null}
-        <Text style={[styles.tabName, active && styles.tabTextActive]} numberOfLines={1}>
+        <Text variant="label" weight="bold" tone={active ? 'onAccent' : 'default'} style={styles.tabName} numberOfLines={1}>
           {shooter.name}
         </Text>
       </View>
-      <Text style={[styles.tabScore, active && styles.tabTextActive]}>{scoreLine(shooter)}</Text>
+      <Text variant="small" tone={active ? 'onAccent' : 'secondary'} style={styles.tabScore}>{scoreLine(shooter)}</Text>
     </Pressable>
   );
 });
@@ -180,26 +180,21 @@ const ActivePanel = memo(function ActivePanel({
   onRemove: (id: string) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme();
   const first = position === 0;
   const last = position === size - 1;
   return (
     <Card style={styles.panel} testID="active-shooter">
       <View style={styles.navRow}>
-        <Pressable testID="previous-shooter" accessibilityRole="button" accessibilityLabel="Tireur précédent" disabled={first} onPress={() => onStep(-1)} style={[styles.arrow, first && styles.dimmed]}>
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="chevron-back" accessibilityLabel="Tireur précédent" disabled={first} onPress={() => onStep(-1)} frame={MIN_TOUCH} style={[styles.arrow, first && styles.dimmed]} testID="previous-shooter" />
         <View style={styles.navCentre}>
-          <Text style={styles.panelName} numberOfLines={1} role="heading">
+          <Text variant="title" weight="heavy" numberOfLines={1} role="heading">
             {shooter.name}
           </Text>
-          <Text style={styles.panelPosition} testID="shooter-position">
+          <Text variant="small" tone="secondary" style={styles.panelPosition} testID="shooter-position">
             {position + 1} / {size}
           </Text>
         </View>
-        <Pressable testID="next-shooter" accessibilityRole="button" accessibilityLabel="Tireur suivant" disabled={last} onPress={() => onStep(1)} style={[styles.arrow, last && styles.dimmed]}>
-          <Ionicons name="chevron-forward" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="chevron-forward" accessibilityLabel="Tireur suivant" disabled={last} onPress={() => onStep(1)} frame={MIN_TOUCH} style={[styles.arrow, last && styles.dimmed]} testID="next-shooter" />
       </View>
 
       <View style={styles.cardRow}>
@@ -210,20 +205,16 @@ const ActivePanel = memo(function ActivePanel({
             </View>
           ) : null}
           {saved ? (
-            <Text style={styles.savedNote} testID="card-saved">
+            <Text variant="small" weight="semibold" tone="success" testID="card-saved">
               {saved.to === 'me' ? 'Enregistrée dans vos sessions' : `Envoyée à ${saved.to}`}
             </Text>
           ) : null}
         </View>
-        <Pressable testID="choose-team" accessibilityRole="button" accessibilityLabel="Assigner à une équipe" hitSlop={hitSlopFor(28)} onPress={() => onChooseTeam(shooter.id)} style={styles.iconButton}>
-          <Ionicons name="people" size={22} color={colors.primary} />
-        </Pressable>
-        <Pressable testID="remove-shooter" accessibilityRole="button" accessibilityLabel="Supprimer le tireur" hitSlop={hitSlopFor(28)} onPress={() => onRemove(shooter.id)} style={styles.iconButton}>
-          <Ionicons name="trash-outline" size={22} color={colors.error} />
-        </Pressable>
+        <IconButton icon="people" size={22} tone="accent" accessibilityLabel="Assigner à une équipe" onPress={() => onChooseTeam(shooter.id)} frame={28} style={styles.iconButton} testID="choose-team" />
+        <IconButton icon="trash-outline" size={22} tone="danger" accessibilityLabel="Supprimer le tireur" onPress={() => onRemove(shooter.id)} frame={28} style={styles.iconButton} testID="remove-shooter" />
         <View style={styles.scoreBox} testID="active-score">
-          <Text style={styles.scoreBig}>{scoreOf(shooter)}</Text>
-          <Text style={styles.scoreMax}>/{maxScore(shooter.discipline)}</Text>
+          <Text variant="display">{scoreOf(shooter)}</Text>
+          <Text weight="semibold" tone="secondary">/{maxScore(shooter.discipline)}</Text>
         </View>
       </View>
 
@@ -254,9 +245,9 @@ const SummaryItem = memo(function SummaryItem({
       style={styles.summaryItem}
     >
       <View style={[styles.summaryCircle, active && styles.summaryCircleActive]}>
-        <Text style={[styles.summaryInitial, active && styles.tabTextActive]}>{initialOf(shooter.name)}</Text>
+        <Text variant="bodyLarge" weight="heavy" tone={active ? 'onAccent' : 'default'}>{initialOf(shooter.name)}</Text>
       </View>
-      <Text style={styles.summaryScore}>{scoreOf(shooter)}</Text>
+      <Text variant="small" tone="secondary" style={styles.summaryScore}>{scoreOf(shooter)}</Text>
     </Pressable>
   );
 });
@@ -268,41 +259,32 @@ function makeStyles(colors: Palette) {
     chips: { gap: spacing.sm },
     teamChip: { borderWidth: 2, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, backgroundColor: colors.surface, minHeight: MIN_TOUCH, overflow: 'hidden' },
     teamTint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.12 },
-    teamChipName: { color: colors.text, fontSize: fontSize.label, fontWeight: '700' },
-    teamChipScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    teamChipScore: { marginTop: spacing.xxs },
     locked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.smd, borderRadius: radius.md, backgroundColor: colors.surfaceLight, marginBottom: spacing.md },
-    lockedText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     draw: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, minHeight: MIN_TOUCH, borderRadius: radius.md, backgroundColor: colors.primary, marginBottom: spacing.md },
-    drawText: { color: colors.onAccent, fontSize: fontSize.bodyLarge, fontWeight: '700' },
     tabs: { gap: spacing.sm, paddingBottom: spacing.md },
     tab: { minWidth: 84, maxWidth: 140, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.md, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
     tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
     tabHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-    tabName: { color: colors.text, fontSize: fontSize.label, fontWeight: '700', flexShrink: 1 },
-    tabScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
-    tabTextActive: { color: colors.onAccent },
+    tabName: { flexShrink: 1 },
+    tabScore: { marginTop: spacing.xxs },
     panel: { marginBottom: spacing.md },
     navRow: { flexDirection: 'row', alignItems: 'center' },
-    arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    arrow: { width: MIN_TOUCH, height: MIN_TOUCH },
     dimmed: { opacity: 0.3 },
     navCentre: { flex: 1, alignItems: 'center' },
-    panelName: { color: colors.text, fontSize: fontSize.title, fontWeight: '800' },
-    panelPosition: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    panelPosition: { marginTop: spacing.xxs },
     cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
     cardTags: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
     teamBadge: { borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
     teamBadgeText: { fontSize: fontSize.small, fontWeight: '700' },
-    savedNote: { color: colors.success, fontSize: fontSize.small, fontWeight: '600' },
     iconButton: { padding: spacing.xs },
     scoreBox: { flexDirection: 'row', alignItems: 'baseline', backgroundColor: colors.surfaceLight, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-    scoreBig: { color: colors.text, fontSize: fontSize.display, fontWeight: '800' },
-    scoreMax: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     summary: { gap: spacing.sm },
     summaryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     summaryItem: { alignItems: 'center', minWidth: MIN_TOUCH },
     summaryCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceLight, borderWidth: 1, borderColor: colors.border },
     summaryCircleActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-    summaryInitial: { color: colors.text, fontSize: fontSize.bodyLarge, fontWeight: '800' },
-    summaryScore: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: spacing.xxs },
+    summaryScore: { marginTop: spacing.xxs },
   });
 }
