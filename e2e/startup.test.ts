@@ -3,9 +3,16 @@ import { expect, test } from '@playwright/test';
 import { backgroundOf, RETURNING, seedStorage, shot, tabTitles } from './helpers';
 
 test('first launch: language, onboarding, sign-up, then the six tabs', async ({ page }) => {
+  // The storage probe may end before the root layout mounts, when the spinner is up for one frame
+  // only: the page notes whether it was ever drawn.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="boot-spinner"]')) (window as { sawBootSpinner?: boolean }).sawBootSpinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('boot-spinner')).toBeVisible();
   await expect(page).toHaveURL(/\/language-select$/);
+  expect(await page.evaluate(() => (window as { sawBootSpinner?: boolean }).sawBootSpinner)).toBe(true);
   await expect(page.getByText('Choisissez votre langue')).toBeVisible();
   await page.screenshot(shot('first-launch'));
 
