@@ -2,4 +2,14 @@ export { createQueryClient, queryClient } from './queryClient';
 export { QueryProvider } from './QueryProvider';
 export { usePullRefresh, useRefetchOnFocus } from './screenQuery';
 export { sessionKeys, sessionListQuery } from './sessionList';
+export {
+  equipmentKeys,
+  equipmentListQuery,
+  placeKeys,
+  placeListQuery,
+  statsKeys,
+  statsOverviewQuery,
+  type EquipmentKind,
+} from './sharedLists';
+export { NotAListError } from './listReply';
 export { createLatestAnswer, useLatestAnswer, type LatestAnswer } from './latestAnswer';
