@@ -4,12 +4,11 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ExtendedProfile } from '@/domain';
-
 import { useBadgeNotification } from '@/core/badges';
 import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
-import { avatarToDataUri, fetchProfile } from '@/core/accountSession/profileClient';
+import { useOwnProfile } from '@/account';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
 import { useAppStore } from '@/core/store/useAppStore';
 import { RefreshableScroll, Spinner } from '@/core/ui';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -41,7 +40,9 @@ export function HomeScreen() {
   const fetchAll = useAppStore((s) => s.fetchAll);
   const { checkForNewBadges } = useBadgeNotification();
 
-  const [profile, setProfile] = useState<ExtendedProfile | null>(null);
+  const ownProfile = useOwnProfile();
+  const profile = ownProfile.data ?? null;
+  const { refetch: refetchProfile } = ownProfile;
   const [refreshing, setRefreshing] = useState(false);
   const [tourShown, setTourShown] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -51,14 +52,8 @@ export function HomeScreen() {
   const chartRef = useRef<View>(null);
   const leaderboardRef = useRef<View>(null);
 
-  const loadProfile = useCallback(async () => {
-    try {
-      const loaded = await fetchProfile();
-      if (loaded && typeof loaded === 'object') setProfile(loaded);
-    } catch {
-      // The profile shown so far stays.
-    }
-  }, []);
+  // A failed load keeps the profile shown so far (the cache keeps its last answer).
+  const loadProfile = useCallback(() => refetchProfile(), [refetchProfile]);
 
   const loadStore = useCallback(async () => {
     await fetchAll();

@@ -4,11 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ExtendedProfile } from '@/domain';
+import { useOwnProfile } from '@/account';
 import { showAlert } from '@/core/ui/alert';
 import { resolveDeviceId } from '@/core/device/deviceId';
 import { useAppRouter } from '@/core/navigation';
-import { fetchProfile } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { hitSlopFor } from '@/core/ui';
@@ -35,7 +34,7 @@ export function LeaderboardScreen() {
   const [category, setCategory] = useState<LeaderboardCategory>('all');
   const [discipline, setDiscipline] = useState<string>(ALL);
   const [viewerId, setViewerId] = useState('');
-  const [profile, setProfile] = useState<ExtendedProfile | null>(null);
+  const profile = useOwnProfile().data ?? null;
   const [panelOpen, setPanelOpen] = useState(false);
 
   const disciplines = useLeaderboardDisciplines().data ?? [];
@@ -52,11 +51,6 @@ export function LeaderboardScreen() {
   useEffect(() => {
     resolveDeviceId()
       .then(setViewerId)
-      .catch(() => undefined);
-    fetchProfile()
-      .then((loaded) => {
-        if (loaded && typeof loaded === 'object') setProfile(loaded);
-      })
       .catch(() => undefined);
   }, []);
 
