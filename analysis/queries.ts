@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { badgesApi, goalsApi, guestApi, statsApi } from '@/core/api';
-import { sessionListQuery, statsKeys as sharedStatsKeys, statsOverviewQuery } from '@/core/query';
-import { readBadges, readGoals, type GoalBody } from '@/domain';
+import { goalsApi, guestApi, statsApi } from '@/core/api';
+import { badgeListQuery, sessionListQuery, statsKeys as sharedStatsKeys, statsOverviewQuery } from '@/core/query';
+import { readGoals, type GoalBody } from '@/domain';
 
 import { loadAnalysisData } from './analysisLoad';
 import { readGuestAnalysis } from './guestAnalysisReply';
@@ -94,12 +94,13 @@ export const progressionKeys = {
 
 /** The goals and the badges, kept only when both arrive: a failed load leaves both lists as they were. */
 export function useProgression() {
+  const client = useQueryClient();
   return useQuery({
     queryKey: progressionKeys.lists(),
     queryFn: async () => {
       try {
-        const [goals, badges] = await Promise.all([goalsApi.getAll(), badgesApi.getAll()]);
-        return { goals: readGoals(goals), badges: readBadges(badges) };
+        const [goals, badges] = await Promise.all([goalsApi.getAll(), client.fetchQuery(badgeListQuery())]);
+        return { goals: readGoals(goals), badges };
       } catch (error) {
         console.error('Error loading data:', error);
         throw error;

@@ -3,6 +3,8 @@ export { QueryProvider } from './QueryProvider';
 export { usePullRefresh, useRefetchOnFocus } from './screenQuery';
 export { sessionKeys, sessionListQuery } from './sessionList';
 export {
+  badgeKeys,
+  badgeListQuery,
   equipmentKeys,
   equipmentListQuery,
   placeKeys,

@@ -1,11 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { cartridgesApi, glassesApi, gunsApi, locationsApi, statsApi, type CartridgeRecord, type GlassesRecord, type GunRecord } from '@/core/api';
+import { badgesApi, cartridgesApi, glassesApi, gunsApi, locationsApi, statsApi, type CartridgeRecord, type GlassesRecord, type GunRecord } from '@/core/api';
+
+import { readBadges } from '@/domain';
 
 import { listReply } from './listReply';
 
-// The lists the app store holds beside the sessions: their keys live here, since core reads them
-// and each feature's queries.ts builds on them.
+// The lists core reads (the app store's, the badges the pop-up watches) beside the sessions: their
+// keys live here, and each feature's queries.ts builds on them.
 
 export type EquipmentKind = 'guns' | 'cartridges' | 'glasses';
 
@@ -50,3 +52,12 @@ export const placeListQuery = () =>
 
 export const statsOverviewQuery = () =>
   queryOptions({ queryKey: statsKeys.overview(), queryFn: async () => (await statsApi.getOverview()) ?? null, staleTime: 0 });
+
+export const badgeKeys = {
+  all: ['badges'] as const,
+  list: () => [...badgeKeys.all, 'list'] as const,
+};
+
+/** The badges, read defensively; the pop-up over every screen and the trophies screen share it. */
+export const badgeListQuery = () =>
+  queryOptions({ queryKey: badgeKeys.list(), queryFn: async () => readBadges(await badgesApi.getAll()), staleTime: 0 });
