@@ -13,5 +13,5 @@ export {
   statsOverviewQuery,
   type EquipmentKind,
 } from './sharedLists';
-export { NotAListError } from './listReply';
+export { listReply, NotAListError } from './listReply';
 export { createLatestAnswer, useLatestAnswer, type LatestAnswer } from './latestAnswer';
