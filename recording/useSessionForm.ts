@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -8,7 +9,7 @@ import { errorSentence } from '@/core/errors/errorSentence';
 import { playRecordFeedback } from '@/core/feedback/feedback';
 import { useAppRouter, useLeaveGuard, type PlainPath } from '@/core/navigation';
 import { useAppStore } from '@/core/store/useAppStore';
-import { buildSessionRecord, sessionDiscipline, type SeriesDraft } from '@/domain';
+import { buildSessionRecord, sessionDiscipline, type SeriesDraft, type SessionRecordBody } from '@/domain';
 
 import {
   bestSeries,
@@ -43,7 +44,21 @@ export function useSessionForm() {
   const [opening, setOpening] = useState(state);
   // The id whose load has ended, so the form is busy while the named session loads.
   const [settledId, setSettledId] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useMutation({
+    mutationFn: async (record: SessionRecordBody) => {
+      if (isEdit) {
+        await eventsApi.update(id, record);
+        // The backend moved cartridges between stocks if the session's type or count changed.
+        void useAppStore.getState().fetchCartridges();
+        await useAppStore.getState().fetchEvents();
+      } else {
+        const body = JSON.stringify(record);
+        if (saveKey.current?.body !== body) saveKey.current = { key: newSaveKey(), body };
+        await useAppStore.getState().addEvent(record, saveKey.current.key);
+      }
+    },
+  });
+  const saving = save.isPending;
   const [recordInfo, setRecordInfo] = useState<RecordInfo | null>(null);
   const [showRecordModal, setShowRecordModal] = useState(false);
   const [presetsApplied, setPresetsApplied] = useState(false);
@@ -133,7 +148,6 @@ export function useSessionForm() {
       return;
     }
     saveInFlight.current = true;
-    setSaving(true);
 
     const discipline = sessionDiscipline(state.disciplineChoice, state.customDiscipline);
     const best = bestSeries(state.rows, state.disciplineChoice);
@@ -142,16 +156,7 @@ export function useSessionForm() {
 
     let saved = false;
     try {
-      if (isEdit) {
-        await eventsApi.update(id, record);
-        // The backend moved cartridges between stocks if the session's type or count changed.
-        void useAppStore.getState().fetchCartridges();
-        await useAppStore.getState().fetchEvents();
-      } else {
-        const body = JSON.stringify(record);
-        if (saveKey.current?.body !== body) saveKey.current = { key: newSaveKey(), body };
-        await useAppStore.getState().addEvent(record, saveKey.current.key);
-      }
+      await save.mutateAsync(record);
       saved = true;
     } catch (error) {
       console.error(isEdit ? 'Error updating event:' : 'Error creating event:', error);
@@ -162,7 +167,6 @@ export function useSessionForm() {
     } finally {
       // A stored session stays stored: the form never saves again once it has succeeded.
       if (!saved) saveInFlight.current = false;
-      setSaving(false);
     }
     if (!saved || !isOpen.current) return;
     release();
