@@ -88,7 +88,7 @@ function useShareAnswer(answer: (id: string | number) => Promise<unknown>, addsS
       );
       // The accepted session is now one of the shooter's own: their lists and figures follow.
       if (addsSession) {
-        void client.invalidateQueries({ queryKey: sessionKeys.all, refetchType: 'all' });
+        void client.invalidateQueries({ queryKey: sessionKeys.list(), refetchType: 'all' });
         void client.invalidateQueries({ queryKey: statsKeys.all });
       }
     },
