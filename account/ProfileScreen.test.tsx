@@ -16,6 +16,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => mockRouter,
+    useIsFocused: () => true,
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocusEffects.add(effect);
