@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { ApiError } from '@/core/api';
 
+import { usePendingShareCount } from './queries';
 import { SessionInboxScreen } from './SessionInboxScreen';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 import { deferred } from '@/core/testing/deferred';
@@ -137,4 +139,27 @@ it('a failed load shows the empty inbox, without an alert', async () => {
   expect(await screen.findByText('Aucune session reçue')).toBeTruthy();
   expect(alertMock).not.toHaveBeenCalled();
   expect(console.warn).toHaveBeenCalledWith('[session-inbox] load', expect.any(ApiError));
+});
+
+it('each answered share lowers the waiting count the sessions tab shows, with one load of the inbox', async () => {
+  api.accept.mockResolvedValue({});
+  api.decline.mockResolvedValue({});
+  function PendingCount() {
+    return <Text testID="pending-count">{String(usePendingShareCount().data ?? '')}</Text>;
+  }
+  renderWithQueries(
+    <>
+      <PendingCount />
+      <SessionInboxScreen />
+    </>,
+  );
+  await screen.findByTestId('share-card-a1');
+  expect(screen.getByTestId('pending-count')).toHaveTextContent('2');
+
+  fireEvent.press(screen.getByTestId('share-accept-a1'));
+  await waitFor(() => expect(screen.getByTestId('pending-count')).toHaveTextContent('1'));
+  fireEvent.press(screen.getByTestId('share-decline-b2'));
+  await act(async () => alertButton('Refuser').onPress?.());
+  expect(screen.getByTestId('pending-count')).toHaveTextContent('0');
+  expect(api.inbox).toHaveBeenCalledTimes(1);
 });
