@@ -38,6 +38,8 @@ export const socialKeys = {
   directory: (filters: DirectoryFilters) => [...socialKeys.all, 'directory', filters] as const,
   facets: () => [...socialKeys.all, 'facets'] as const,
   profile: (id: string) => [...socialKeys.all, 'profile', id] as const,
+  /** A friendship step taken from a directory row (a mutation's key). */
+  directoryStep: () => [...socialKeys.all, 'directory-step'] as const,
 };
 
 const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
