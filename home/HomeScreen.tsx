@@ -9,6 +9,7 @@ import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
 import { useOwnProfile } from '@/account';
 import { avatarToDataUri } from '@/core/accountSession/profileClient';
+import { usePullRefresh } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { RefreshableScroll, Spinner } from '@/core/ui';
 import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -43,7 +44,6 @@ export function HomeScreen() {
   const ownProfile = useOwnProfile();
   const profile = ownProfile.data ?? null;
   const { refetch: refetchProfile } = ownProfile;
-  const [refreshing, setRefreshing] = useState(false);
   const [tourShown, setTourShown] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
 
@@ -69,14 +69,11 @@ export function HomeScreen() {
     }, [loadStore, checkForNewBadges, loadProfile]),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await Promise.allSettled([loadStore(), checkForNewBadges(), loadProfile()]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadStore, checkForNewBadges, loadProfile]);
+  const reloadAll = useCallback(
+    () => Promise.allSettled([loadStore(), checkForNewBadges(), loadProfile()]),
+    [loadStore, checkForNewBadges, loadProfile],
+  );
+  const { refreshing, onRefresh } = usePullRefresh(reloadAll);
 
   // Worked out once per change of the store's list or overview, not at every drawing: a focus
   // that changed nothing hands back the very same list and draws none of the cards again.
