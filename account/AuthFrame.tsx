@@ -1,7 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
 // The parts the account screens share: the icon badge over a centred title, labelled fields in
 // bordered rows, and the full-width button that shows a spinner while busy.
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
@@ -37,26 +38,25 @@ export function AuthPage({ topPadding = 24, children }: { topPadding?: number; c
  */
 export function useAccountRequest() {
   const { t } = useLocale();
-  const [busy, setBusy] = useState(false);
+  const request = useMutation({ mutationFn: (attempt: () => Promise<void>) => attempt() });
+  const { mutateAsync } = request;
   const busyRef = useRef(false);
   const run = useCallback(
     async (attempt: () => Promise<void>) => {
       if (busyRef.current) return;
       busyRef.current = true;
-      setBusy(true);
       try {
-        await attempt();
+        await mutateAsync(attempt);
       } catch (error) {
         const message = error instanceof Error ? error.message : '';
         showAlert(t('common.error'), message || t('common.error'));
       } finally {
         busyRef.current = false;
-        setBusy(false);
       }
     },
-    [t],
+    [t, mutateAsync],
   );
-  return { busy, run };
+  return { busy: request.isPending, run };
 }
 
 export function AuthHeader({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/ui/alert';
@@ -8,6 +8,7 @@ import { jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { AuthScreen } from './AuthScreen';
 import { deferred } from '@/core/testing/deferred';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), canDismiss: () => false, dismissAll: jest.fn() };
 const mockAuth = { register: jest.fn(), login: jest.fn() };
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 async function open() {
-  render(
+  renderWithQueries(
     <LocaleProvider>
       <AuthScreen />
     </LocaleProvider>,
@@ -146,7 +147,7 @@ it('a double tap sends one registration', async () => {
     fireEvent.press(submit());
     fireEvent.press(submit());
   });
-  expect(mockAuth.register).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(mockAuth.register).toHaveBeenCalledTimes(1));
   expect(screen.getByTestId('auth-busy')).toBeTruthy();
   await act(async () => registration.resolve());
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/ui/alert';
@@ -8,6 +8,7 @@ import { fakeResponse, jsonResponse } from '@/core/api/safeFetch.fakes';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string | string[]> = {};
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 async function open(node: React.ReactElement, title: string) {
-  render(<LocaleProvider>{node}</LocaleProvider>);
+  renderWithQueries(<LocaleProvider>{node}</LocaleProvider>);
   await screen.findByText(title);
 }
 

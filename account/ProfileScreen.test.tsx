@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ExtendedProfile } from '@/domain';
@@ -12,10 +12,12 @@ import { ProfileScreen } from './ProfileScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockFocusEffects = new Set<() => void>();
+let mockFocused = true;
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => mockRouter,
+    useIsFocused: () => mockFocused,
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocusEffects.add(effect);
@@ -69,6 +71,7 @@ async function openProfile() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockFocusEffects.clear();
+  mockFocused = true;
   fetchMock.mockResolvedValue(STORED);
   updateMock.mockImplementation(async (fields) => ({ ...STORED, ...fields }));
 });
@@ -158,6 +161,18 @@ it('a failed first load offers only a retry, never a form to save over the store
   await act(async () => fireEvent.press(screen.getByTestId('profile-retry')));
   expect(await screen.findByTestId('profile-edit')).toBeTruthy();
   expect(screen.getByTestId('profile-nickname').props.value).toBe('Cible Rousse');
+});
+
+it('a read that fails while the screen is out of sight (home asked for it) keeps the profile and shows no alert', async () => {
+  await openProfile();
+  mockFocused = false;
+  fetchMock.mockRejectedValueOnce(offline());
+  await focusAgain();
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+  await act(async () => undefined);
+
+  expect(alertMock).not.toHaveBeenCalled();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('Cible Rousse');
 });
 
 it('a failed save says why and keeps edit mode with the typed values', async () => {

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BIO_MAX_LENGTH, COUNTRIES, FAVORITE_DISCIPLINE_CHOICES, FRENCH_REGIONS, hasSubregionList } from '@/domain';
@@ -51,9 +52,12 @@ export function ProfileScreen() {
   useRefetchOnFocus(refetchUnlessEditing);
   const pull = usePullRefresh(refetch);
 
+  // The profile is shared with home and the social screens: a read another screen asked for
+  // that fails while this one is out of sight keeps the shown profile, without an alert.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (query.errorUpdatedAt > 0 && query.error) showAlert('Erreur', errorSentence(query.error, 'Impossible de charger le profil'));
-  }, [query.error, query.errorUpdatedAt]);
+    if (focused && query.errorUpdatedAt > 0 && query.error) showAlert('Erreur', errorSentence(query.error, 'Impossible de charger le profil'));
+  }, [query.error, query.errorUpdatedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const saveProfile = async () => {
     try {

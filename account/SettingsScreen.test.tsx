@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import React from 'react';
 
@@ -8,6 +8,7 @@ import { isHapticEnabled, isSoundEnabled, setHapticEnabled, setSoundEnabled } fr
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 
 import { SettingsScreen } from './SettingsScreen';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true, canDismiss: () => true, dismissAll: jest.fn() };
 const mockAuth = { isAuthenticated: false, logout: jest.fn(), deleteAccount: jest.fn() };
@@ -38,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  render(
+  renderWithQueries(
     <LocaleProvider>
       <SettingsScreen />
     </LocaleProvider>,
@@ -139,7 +140,7 @@ describe('the language row', () => {
   it('with the automatic choice on an English phone names the system and English, then a choice applies and closes the sheet', async () => {
     await AsyncStorage.setItem(LOCALE_KEY, 'auto');
     mockDeviceLanguage = 'en-GB';
-    render(
+    renderWithQueries(
       <LocaleProvider>
         <SettingsScreen />
       </LocaleProvider>,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import type { ExtendedProfile } from '@/domain';
@@ -22,9 +22,11 @@ const isRecord = (reply: unknown): reply is ExtendedProfile => reply !== null &&
 /** A reply read as a profile: anything but an object (an empty body) is an empty record. */
 const asProfile = (reply: unknown): ExtendedProfile => (isRecord(reply) ? reply : {});
 
-/** The shooter's own profile as the backend keeps it. */
+/** The shooter's own profile as the backend keeps it: one cache entry for every screen that shows it. */
+export const ownProfileQuery = () => queryOptions({ queryKey: profileKeys.own(), queryFn: async () => asProfile(await fetchProfile()) });
+
 export function useOwnProfile() {
-  return useQuery({ queryKey: profileKeys.own(), queryFn: async () => asProfile(await fetchProfile()) });
+  return useQuery(ownProfileQuery());
 }
 
 /**

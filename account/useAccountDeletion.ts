@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 
 import { showAlert } from '@/core/ui/alert';
 import { forgetAccountCache, useAuth } from '@/core/accountSession/AuthProvider';
@@ -15,13 +15,12 @@ const DELETE_MESSAGE =
 export function useAccountDeletion(tag: string): { deleting: boolean; askToDelete: () => void } {
   const router = useAppRouter();
   const { deleteAccount } = useAuth();
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useMutation({ mutationFn: deleteAccount });
 
   const confirmDeletion = async () => {
-    setDeleting(true);
     console.log(`${tag} deleteAccount() start`);
     try {
-      await deleteAccount();
+      await deletion.mutateAsync();
       console.log(`${tag} deleteAccount() success — redirecting`);
       // The deleted calendar and sessions must not remind anyone. The screens' loads are left
       // alone: one now would make an identifier before the sign-up screen makes the new one, and
@@ -36,8 +35,6 @@ export function useAccountDeletion(tag: string): { deleting: boolean; askToDelet
       console.error(`${tag} deleteAccount() failed:`, error);
       const message = error instanceof Error && error.message ? error.message : '';
       showAlert('Suppression impossible', message || 'Une erreur est survenue lors de la suppression. Veuillez réessayer.');
-    } finally {
-      setDeleting(false);
     }
   };
 
@@ -47,5 +44,5 @@ export function useAccountDeletion(tag: string): { deleting: boolean; askToDelet
       { text: 'Supprimer définitivement', style: 'destructive', onPress: () => void confirmDeletion() },
     ]);
 
-  return { deleting, askToDelete };
+  return { deleting: deletion.isPending, askToDelete };
 }

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { badgesApi, goalsApi, guestApi, statsApi } from '@/core/api';
-import { sessionListQuery } from '@/core/query';
-import { readBadges, readGoals, type GoalBody } from '@/domain';
+import { goalsApi, guestApi, statsApi } from '@/core/api';
+import { badgeListQuery, sessionListQuery, statsKeys as sharedStatsKeys, statsOverviewQuery } from '@/core/query';
+import { readGoals, type GoalBody } from '@/domain';
 
 import { loadAnalysisData } from './analysisLoad';
 import { readGuestAnalysis } from './guestAnalysisReply';
@@ -10,7 +10,7 @@ import { loadReportData } from './reportLoad';
 import { loadStatsTab } from './statsLoad';
 
 export const statsKeys = {
-  all: ['stats'] as const,
+  ...sharedStatsKeys,
   tab: () => [...statsKeys.all, 'tab'] as const,
   analysis: () => [...statsKeys.all, 'analysis'] as const,
   report: () => [...statsKeys.all, 'report'] as const,
@@ -19,6 +19,7 @@ export const statsKeys = {
 };
 
 const sessions = (client: QueryClient) => () => client.fetchQuery(sessionListQuery());
+const overview = (client: QueryClient) => () => client.fetchQuery(statsOverviewQuery());
 
 /** The statistics tab's six replies, kept only when all of them arrive. */
 export function useStatsTab() {
@@ -47,7 +48,7 @@ export function useAnalysisData() {
   return useQuery({
     queryKey: statsKeys.analysis(),
     queryFn: () =>
-      loadAnalysisData({ getEvents: sessions(client), getOverview: () => statsApi.getOverview() }).catch((error: unknown) => {
+      loadAnalysisData({ getEvents: sessions(client), getOverview: overview(client) }).catch((error: unknown) => {
         // The shown figures stay as they were; the next focus or pull tries again.
         console.error('Error loading data:', error);
         throw error;
@@ -61,7 +62,7 @@ export function useReportData() {
   return useQuery({
     queryKey: statsKeys.report(),
     queryFn: () =>
-      loadReportData({ getOverview: () => statsApi.getOverview(), getEvents: sessions(client), getBudget: () => statsApi.getBudget() }).catch(
+      loadReportData({ getOverview: overview(client), getEvents: sessions(client), getBudget: () => statsApi.getBudget() }).catch(
         (error: unknown) => {
           console.error('Error loading data:', error);
           throw error;
@@ -93,12 +94,13 @@ export const progressionKeys = {
 
 /** The goals and the badges, kept only when both arrive: a failed load leaves both lists as they were. */
 export function useProgression() {
+  const client = useQueryClient();
   return useQuery({
     queryKey: progressionKeys.lists(),
     queryFn: async () => {
       try {
-        const [goals, badges] = await Promise.all([goalsApi.getAll(), badgesApi.getAll()]);
-        return { goals: readGoals(goals), badges: readBadges(badges) };
+        const [goals, badges] = await Promise.all([goalsApi.getAll(), client.fetchQuery(badgeListQuery())]);
+        return { goals: readGoals(goals), badges };
       } catch (error) {
         console.error('Error loading data:', error);
         throw error;

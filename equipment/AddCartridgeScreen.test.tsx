@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,6 +9,7 @@ import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 import { AddCartridgeScreen } from './AddCartridgeScreen';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 async function renderForm() {
-  render(
+  renderWithQueries(
     <LocaleProvider>
       <AddCartridgeScreen />
     </LocaleProvider>,

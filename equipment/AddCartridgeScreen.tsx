@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
@@ -23,7 +24,8 @@ export function AddCartridgeScreen() {
   const addCartridge = useAppStore((s) => s.addCartridge);
 
   const { fields, set } = useFormFields(EMPTY_CARTRIDGE_FIELDS);
-  const [saving, setSaving] = useState(false);
+  const save = useMutation({ mutationFn: addCartridge });
+  const saving = save.isPending;
   const close = useCloseForm();
 
   const handleSubmit = async () => {
@@ -32,15 +34,12 @@ export function AddCartridgeScreen() {
       showAlert('Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      await addCartridge(checked.value);
+      await save.mutateAsync(checked.value);
       close();
     } catch (error) {
       console.error('Error adding cartridge:', error);
       showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.createFailed));
-    } finally {
-      setSaving(false);
     }
   };
 

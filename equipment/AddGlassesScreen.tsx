@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
-import { glassesApi } from '@/core/api';
+import { glassesApi, type RecordBody } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { spacing, useTheme, useThemedStyles } from '@/core/theme';
 
@@ -25,7 +26,15 @@ export function AddGlassesScreen() {
   const editing = id !== null;
 
   const { fields, setFields, set } = useFormFields(EMPTY_GLASSES_FIELDS);
-  const [saving, setSaving] = useState(false);
+  // The list is read again before the form closes: the arsenal shows the pair as saved.
+  const save = useMutation({
+    mutationFn: async (body: RecordBody) => {
+      if (id !== null) await glassesApi.update(id, body);
+      else await glassesApi.create(body);
+      await fetchGlasses();
+    },
+  });
+  const saving = save.isPending;
   const { loading } = useEditedEquipment({
     kind: 'glasses',
     id,
@@ -41,18 +50,13 @@ export function AddGlassesScreen() {
       showAlert(checked.title ?? 'Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      if (id !== null) await glassesApi.update(id, checked.value);
-      else await glassesApi.create(checked.value);
+      await save.mutateAsync(checked.value);
     } catch (error) {
       console.error('Error saving glasses:', error);
       showAlert('Erreur', errorSentence(error, GLASSES_MESSAGES.saveFailed));
-      setSaving(false);
       return;
     }
-    await fetchGlasses();
-    setSaving(false);
     close();
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/ui/alert';
@@ -7,6 +7,7 @@ import { shareText } from '@/core/device/share';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
 
 import { AddGunScreen } from './AddGunScreen';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -47,7 +48,7 @@ function fillRequired() {
 
 describe('AddGunScreen', () => {
   it('choosing a maker empties the model, also when the same maker is chosen again; a maker without models offers only free entry', () => {
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     pick('gun-brand', 'Beretta');
     pick('gun-model', 'DT11');
     expect(screen.getByTestId('gun-model')).toHaveTextContent(/^DT11/);
@@ -61,7 +62,7 @@ describe('AddGunScreen', () => {
 
   it('saves the gun with the measurements block, puts it first in the arsenal and closes', async () => {
     api.create.mockResolvedValue({ id: 'g1', name: 'Mon DT11' });
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     fillRequired();
     fireEvent.changeText(screen.getByTestId('gun-notes'), ' Réglée ');
     fireEvent.press(screen.getByTestId('gun-details-toggle'));
@@ -82,7 +83,7 @@ describe('AddGunScreen', () => {
 
   it('measurements typed and the section closed again stay out of the notes', async () => {
     api.create.mockResolvedValue({ id: 'g1' });
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     fillRequired();
     fireEvent.press(screen.getByTestId('gun-details-toggle'));
     fireEvent.changeText(screen.getByTestId('gun-drop'), '35');
@@ -102,7 +103,7 @@ describe('AddGunScreen', () => {
       "Veuillez entrer un prix d'achat valide (un nombre positif ou nul)",
     ],
   ])('refuses %s before any request', async (_label, fill, message) => {
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     fill();
     await act(async () => fireEvent.press(screen.getByTestId('form-save')));
     expect(alertMock).toHaveBeenCalledWith('Erreur', message);
@@ -118,7 +119,7 @@ describe('AddGunScreen', () => {
     ],
   ])('a refused creation says %s, keeps every input and the form open', async (_what, error, sentence) => {
     api.create.mockRejectedValue(error);
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     fillRequired();
     fireEvent.changeText(screen.getByTestId('gun-price'), '1500');
     await act(async () => fireEvent.press(screen.getByTestId('form-save')));
@@ -128,7 +129,7 @@ describe('AddGunScreen', () => {
   });
 
   it('shares the sheet under the gun’s name and closes the preview, also when sharing fails', async () => {
-    render(<AddGunScreen />);
+    renderWithQueries(<AddGunScreen />);
     fireEvent.changeText(screen.getByTestId('gun-name'), 'Mon DT11');
     fireEvent.press(screen.getByTestId('gun-details-toggle'));
     fireEvent.changeText(screen.getByTestId('gun-totalWeight'), '3800');

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -34,7 +35,8 @@ export function AddGunScreen() {
   const [details, setDetails] = useState(EMPTY_STOCK_DETAILS);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [previewOpen, setPreviewOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useMutation({ mutationFn: addGun });
+  const saving = save.isPending;
 
   const handleSubmit = async () => {
     const checked = buildGunBody(fields, notesWithDetails(fields.notes, details, detailsOpen), GUN_MESSAGES.requiredOnCreate);
@@ -42,15 +44,12 @@ export function AddGunScreen() {
       showAlert('Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      await addGun(checked.value);
+      await save.mutateAsync(checked.value);
       close();
     } catch (error) {
       console.error('Error adding gun:', error);
       showAlert('Erreur', errorSentence(error, GUN_MESSAGES.createFailed));
-    } finally {
-      setSaving(false);
     }
   };
 

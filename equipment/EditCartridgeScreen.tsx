@@ -1,10 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
-import { cartridgesApi } from '@/core/api';
+import { cartridgesApi, type RecordBody } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { useAppStore } from '@/core/store/useAppStore';
 import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -53,8 +54,20 @@ export function EditCartridgeScreen() {
   // The box size the backend holds: it counts added boxes at that size.
   const [storedBoxSize, setStoredBoxSize] = useState(NO_FIELDS.roundsPerBox);
   const [addCount, setAddCount] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [adding, setAdding] = useState(false);
+  const save = useMutation({
+    mutationFn: async ({ cartridgeId, body }: { cartridgeId: string; body: RecordBody }) => {
+      await cartridgesApi.update(cartridgeId, body);
+      await fetchCartridges();
+    },
+  });
+  const saving = save.isPending;
+  const addStock = useMutation({
+    mutationFn: ({ cartridgeId, boxes, pricePaid }: { cartridgeId: string; boxes: number; pricePaid: number }) =>
+      cartridgesApi.addStock(cartridgeId, boxes, pricePaid),
+    // The stock shows in the arsenal too.
+    onSuccess: () => fetchCartridges(),
+  });
+  const adding = addStock.isPending;
 
   const { loading } = useEditedEquipment({
     kind: 'cartridges',
@@ -77,17 +90,13 @@ export function EditCartridgeScreen() {
       showAlert('Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      await cartridgesApi.update(id, checked.value);
+      await save.mutateAsync({ cartridgeId: id, body: checked.value });
     } catch (error) {
       console.error('Error updating cartridge:', error);
       showAlert('Erreur', errorSentence(error, CARTRIDGE_MESSAGES.updateFailed));
-      setSaving(false);
       return;
     }
-    await fetchCartridges();
-    setSaving(false);
     close();
   };
 
@@ -98,20 +107,15 @@ export function EditCartridgeScreen() {
       showAlert('Erreur', plan.message);
       return;
     }
-    setAdding(true);
     try {
-      const result = await cartridgesApi.addStock(id, plan.value.boxes, plan.value.pricePaid);
+      const result = await addStock.mutateAsync({ cartridgeId: id, boxes: plan.value.boxes, pricePaid: plan.value.pricePaid });
       if (typeof result?.new_stock === 'number') setStock(result.new_stock);
       setAddCount('');
       showAlert('Succes', stockAddedMessage(result?.rounds_added));
     } catch (error) {
       console.error('Error adding stock:', error);
       showAlert('Erreur', CARTRIDGE_MESSAGES.addStockFailed);
-      setAdding(false);
-      return;
     }
-    await fetchCartridges();
-    setAdding(false);
   };
 
   if (loading || id === null) {

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
-import { gunsApi } from '@/core/api';
+import { gunsApi, type RecordBody } from '@/core/api';
 import { useAppStore } from '@/core/store/useAppStore';
 import { useTheme, useThemedStyles } from '@/core/theme';
 import { KeyboardFrame, Screen, Spinner } from '@/core/ui';
@@ -24,7 +25,14 @@ export function EditGunScreen() {
   useLeaveWithoutId(id, close);
 
   const { fields, setFields, set } = useFormFields(EMPTY_GUN_FIELDS);
-  const [saving, setSaving] = useState(false);
+  // The store keeps its own note of a failed reload; the form closes either way.
+  const save = useMutation({
+    mutationFn: async ({ gunId, body }: { gunId: string; body: RecordBody }) => {
+      await gunsApi.update(gunId, body);
+      await fetchGuns();
+    },
+  });
+  const saving = save.isPending;
   const { loading } = useEditedEquipment({
     kind: 'guns',
     id,
@@ -41,18 +49,13 @@ export function EditGunScreen() {
       showAlert('Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      await gunsApi.update(id, checked.value);
+      await save.mutateAsync({ gunId: id, body: checked.value });
     } catch (error) {
       console.error('Error updating gun:', error);
       showAlert('Erreur', errorSentence(error, GUN_MESSAGES.updateFailed));
-      setSaving(false);
       return;
     }
-    // The store keeps its own note of a failed reload; the form closes either way.
-    await fetchGuns();
-    setSaving(false);
     close();
   };
 

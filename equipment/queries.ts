@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { cartridgesApi } from '@/core/api';
+import { equipmentKeys as listKeys } from '@/core/query';
 
 import { readComparison, readHistory } from './cartridgeInsights';
 
 export const equipmentKeys = {
-  all: ['equipment'] as const,
-  /** One stored record, as an edit form loads it. */
-  record: (kind: 'guns' | 'cartridges' | 'glasses', id: string) => [...equipmentKeys.all, kind, 'record', id] as const,
+  ...listKeys,
   cartridgeComparison: () => [...equipmentKeys.all, 'cartridges', 'comparison'] as const,
   cartridgeHistory: (id: string) => [...equipmentKeys.all, 'cartridges', 'history', id] as const,
 };

@@ -2,12 +2,12 @@ import { useFocusEffect, useIsFocused } from 'expo-router';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ExtendedProfile } from '@/domain';
-
 import { useBadgeNotification } from '@/core/badges';
 import { useLocale } from '@/core/locale';
 import { useAppRouter, hrefs, type PlainPath } from '@/core/navigation';
-import { avatarToDataUri, fetchProfile } from '@/core/accountSession/profileClient';
+import { useOwnProfile } from '@/account';
+import { avatarToDataUri } from '@/core/accountSession/profileClient';
+import { usePullRefresh } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { IconButton, RefreshableScroll, Screen, Spinner } from '@/core/ui';
 import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
@@ -39,8 +39,9 @@ export function HomeScreen() {
   const fetchAll = useAppStore((s) => s.fetchAll);
   const { checkForNewBadges } = useBadgeNotification();
 
-  const [profile, setProfile] = useState<ExtendedProfile | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const ownProfile = useOwnProfile();
+  const profile = ownProfile.data ?? null;
+  const { refetch: refetchProfile } = ownProfile;
   const [tourShown, setTourShown] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
 
@@ -49,14 +50,8 @@ export function HomeScreen() {
   const chartRef = useRef<View>(null);
   const leaderboardRef = useRef<View>(null);
 
-  const loadProfile = useCallback(async () => {
-    try {
-      const loaded = await fetchProfile();
-      if (loaded && typeof loaded === 'object') setProfile(loaded);
-    } catch {
-      // The profile shown so far stays.
-    }
-  }, []);
+  // A failed load keeps the profile shown so far (the cache keeps its last answer).
+  const loadProfile = useCallback(() => refetchProfile(), [refetchProfile]);
 
   const loadStore = useCallback(async () => {
     await fetchAll();
@@ -72,14 +67,11 @@ export function HomeScreen() {
     }, [loadStore, checkForNewBadges, loadProfile]),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await Promise.allSettled([loadStore(), checkForNewBadges(), loadProfile()]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadStore, checkForNewBadges, loadProfile]);
+  const reloadAll = useCallback(
+    () => Promise.allSettled([loadStore(), checkForNewBadges(), loadProfile()]),
+    [loadStore, checkForNewBadges, loadProfile],
+  );
+  const { refreshing, onRefresh } = usePullRefresh(reloadAll);
 
   // Worked out once per change of the store's list or overview, not at every drawing: a focus
   // that changed nothing hands back the very same list and draws none of the cards again.

@@ -4,6 +4,7 @@ import React from 'react';
 import { showAlert } from '@/core/ui/alert';
 import { eventsApi, locationsApi, statsApi } from '@/core/api';
 import { INITIAL_APP_STATE, useAppStore } from '@/core/store/useAppStore';
+import { seedAppStore } from '@/core/testing/seedAppStore';
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import type { StoredSessionRecord } from '@/recording';
 
@@ -29,11 +30,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockParams = { id: 'p1' };
-  useAppStore.setState({
-    ...INITIAL_APP_STATE,
-    locations: [PLACE],
-    events: [SESSION],
-  });
+  useAppStore.setState(INITIAL_APP_STATE);
+  seedAppStore({ locations: [PLACE], events: [SESSION] });
   jest.mocked(eventsApi.getAll).mockResolvedValue([SESSION]);
   places.getOne.mockResolvedValue(PLACE);
   stats.getLocations.mockResolvedValue([{ location_id: 'p1', sessions_count: 1, average_score: 76.25, best_score: 100 }]);
@@ -59,7 +57,7 @@ describe('EditLocationScreen', () => {
   });
 
   it('opened from a link, before any list was loaded, loads its last sessions itself', async () => {
-    useAppStore.setState({ events: [] });
+    seedAppStore({ events: [] });
     renderWithQueries(<EditLocationScreen />);
     await waitFor(() => expect(screen.getByTestId('place-name').props.value).toBe('Stand du Lac'));
     expect(screen.getByText('Dernières sessions')).toBeTruthy();

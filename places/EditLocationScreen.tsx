@@ -11,6 +11,7 @@ import { Button, Card, Screen, SectionHeader, Text, useEditedRecord, KeyboardFra
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
+import { placeKeys } from './queries';
 import { EMPTY_PLACE_FIELDS, fieldsFromPlace, lastPlaceSessions, PLACE_MESSAGES, type PlaceSessionRow } from './placeForm';
 import { EDIT_PLACE_TEXTS, PlaceFormFields, usePlaceFields, usePlaceSubmit } from './PlaceFormFields';
 import { useClosePlaceForm } from './useClosePlaceForm';
@@ -37,7 +38,7 @@ export function EditLocationScreen() {
   // The place and the statistics load together and count only when both arrive; the sessions
   // are reloaded beside them (that reload never fails), so a page opened from a link shows its own.
   const { loading } = useEditedRecord({
-    queryKey: ['places', 'editor', id, attempt],
+    queryKey: placeKeys.editor(id, attempt),
     enabled: id !== null,
     load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations(), useAppStore.getState().fetchEvents()]),
     onLoaded: ([place, rows]) => {

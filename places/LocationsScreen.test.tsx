@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -61,7 +63,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  render(<LocationsScreen />);
+  renderWithQueries(<LocationsScreen />);
   await waitFor(() => expect(screen.getByTestId('place-card-own-1')).toBeTruthy());
 }
 

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
-import { statsApi, type LocationStatsRow } from '@/core/api';
+import type { LocationStatsRow } from '@/core/api';
+import { usePullRefresh } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { confirmDelete, EmptyState, EmptyStateAction, IconButton, RefreshableScroll, Screen, Spinner, Text } from '@/core/ui';
@@ -26,7 +27,10 @@ import { OwnPlaceCard } from './OwnPlaceCard';
 import { PartnerCard } from './PartnerCard';
 import { GroundsSectionTitle, PartnerList } from './PartnerList';
 import { PartnerMap } from './PartnerMap';
+import { useLocationStats } from './queries';
 import { useAppRouter, hrefs } from '@/core/navigation';
+
+const NO_ROWS: LocationStatsRow[] = [];
 
 /** The grounds: partner grounds on the map with filters and a card, and the shooter's own places. */
 export function LocationsScreen() {
@@ -40,9 +44,10 @@ export function LocationsScreen() {
   const addLocation = useAppStore((s) => s.addLocation);
   const deleteLocation = useAppStore((s) => s.deleteLocation);
 
-  const [statsRows, setStatsRows] = useState<LocationStatsRow[]>([]);
-  const [statsLoading, setStatsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const locationStats = useLocationStats();
+  const statsRows = locationStats.data ?? NO_ROWS;
+  const statsLoading = locationStats.isPending;
+  const { refetch: refetchStats } = locationStats;
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [filters, setFilters] = useState<GroundFilters>(NO_FILTERS);
   const map = useRef<MapViewHandle>(null);
@@ -56,33 +61,12 @@ export function LocationsScreen() {
   // The card keeps the ground it was opened for, even once the filters leave it out.
   const selected = useMemo(() => partners.find((g) => g.id === selectedId) ?? null, [partners, selectedId]);
 
-  // The store's place list first (it never fails), then the statistics of the places.
-  const load = useCallback(
-    () =>
-      fetchLocations()
-        .then(() => statsApi.getLocations())
-        .then(
-          (rows) => {
-            if (Array.isArray(rows)) setStatsRows(rows);
-          },
-          (error: unknown) => console.error('Error loading location stats:', error),
-        )
-        .finally(() => setStatsLoading(false)),
-    [fetchLocations],
-  );
-
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchLocations();
+  }, [fetchLocations]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const reload = useCallback(() => Promise.all([fetchLocations(), refetchStats()]), [fetchLocations, refetchStats]);
+  const { refreshing, onRefresh } = usePullRefresh(reload);
 
   const selectFromList = (ground: Ground) => {
     setSelectedId(ground.id);

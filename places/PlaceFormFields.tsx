@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 
 import { showAlert } from '@/core/ui/alert';
@@ -88,23 +89,20 @@ export function usePlaceSubmit(
   failure: string,
   done: () => void,
 ) {
-  const [saving, setSaving] = React.useState(false);
+  const mutation = useMutation({ mutationFn: save });
   const submit = async () => {
     const checked = buildPlaceBody(fields);
     if (!checked.ok) {
       showAlert('Erreur', checked.message);
       return;
     }
-    setSaving(true);
     try {
-      await save(checked.value);
+      await mutation.mutateAsync(checked.value);
       done();
     } catch (error) {
       console.error('Error saving location:', error);
       showAlert('Erreur', errorSentence(error, failure));
-    } finally {
-      setSaving(false);
     }
   };
-  return { saving, submit };
+  return { saving: mutation.isPending, submit };
 }

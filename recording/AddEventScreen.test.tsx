@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '@/core/ui/alert';
@@ -9,6 +9,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 import { AddEventScreen } from './AddEventScreen';
 import type { StoredSessionRecord } from '@/domain';
 import { deferred } from '@/core/testing/deferred';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
@@ -75,7 +76,7 @@ function typeSeries(number: number, text: string) {
 it('a double tap on "Enregistrer" creates one session', async () => {
   const pending = deferred<StoredSessionRecord>();
   addEvent.mockReturnValue(pending.promise);
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
   typeSeries(1, '23');
 
@@ -85,7 +86,7 @@ it('a double tap on "Enregistrer" creates one session', async () => {
     fireEvent.press(save);
     fireEvent.press(save);
   });
-  expect(addEvent).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(addEvent).toHaveBeenCalledTimes(1));
   fireEvent.press(save);
   expect(addEvent).toHaveBeenCalledTimes(1);
 
@@ -127,7 +128,7 @@ describe('a form that cannot be saved shows why and keeps what was typed', () =>
       'Le nombre de cartouches utilisées doit être un nombre entier de 0 à 1 000 000.',
     ],
   ])('%s', (_, fill, title, message) => {
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     fill();
     const before = screen.getByTestId('series-input-2').props.value;
     fireEvent.press(screen.getByTestId('save-event'));
@@ -139,7 +140,7 @@ describe('a form that cannot be saved shows why and keeps what was typed', () =>
 
 it('a failed save says so, keeps the form, and may be tried again', async () => {
   addEvent.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(storedSession({ id: 'new' }));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Trap'));
   typeSeries(1, '21');
   fireEvent.changeText(screen.getByTestId('notes-input'), 'Vent de face');
@@ -175,7 +176,7 @@ it('a save retried after a lost reply with changed series stores what the shoote
     }
     return storedSession({ id: key });
   });
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Trap'));
   typeSeries(1, '21');
   fireEvent.changeText(screen.getByTestId('notes-input'), 'premier');
@@ -201,7 +202,7 @@ it('a best series above the earlier best shows the pop-up, which leaves the form
     events: [storedSession({ discipline: 'Skeet Olympique', series_scores: [{ series_number: 1, score: 24 }] })],
   });
   addEvent.mockResolvedValue(storedSession({ id: 'new' }));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
   typeSeries(1, '25');
 
@@ -231,7 +232,7 @@ it('edits a stored session: loads it, saves it by update, reloads the list, neve
     }),
   );
   api.update.mockResolvedValue(storedSession({ id: 'ev7' }));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
 
   expect(screen.getByText('Modifier session')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('series-input-1').props.value).toBe('66'));
@@ -257,7 +258,7 @@ it('a stored session that cannot be loaded is reported and the form is left', as
   // A link's id stays one path segment of the session resource.
   mockParams = { id: '../guns/g1' };
   api.getOne.mockRejectedValue(new Error('404'));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Erreur', 'Impossible de charger la session.'));
   expect(api.getOne).toHaveBeenCalledWith('../guns/g1');
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
@@ -267,7 +268,7 @@ it("a refusal by the server shows the server's reason", async () => {
   addEvent.mockRejectedValueOnce(
     new ApiError({ kind: 'http', status: 422, message: '422', body: { detail: 'Invalid request: body/notes is too long.' } }),
   );
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Trap'));
   typeSeries(1, '21');
   await act(async () => fireEvent.press(screen.getByTestId('save-event')));
@@ -285,7 +286,7 @@ it('equipment, place, weather and guest choices reach the saved record', async (
     locations: [{ id: 'l1', name: 'Stand du Lac' }],
   });
   addEvent.mockResolvedValue(storedSession({ id: 'new' }));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
   typeSeries(1, '20');
 
@@ -345,7 +346,7 @@ it('choosing another pair of glasses clears the lens colour', async () => {
     ],
   });
   addEvent.mockResolvedValue(storedSession({ id: 'new' }));
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-DTL'));
   typeSeries(1, '80');
   expect(screen.getByTestId('series-input-1').props.value).toBe('75');
@@ -363,7 +364,7 @@ it('choosing another pair of glasses clears the lens colour', async () => {
 it('a form closed while its save runs is not left a second time when the save ends', async () => {
   const pending = deferred<StoredSessionRecord>();
   addEvent.mockReturnValue(pending.promise);
-  const { unmount } = render(<AddEventScreen />);
+  const { unmount } = renderWithQueries(<AddEventScreen />);
   fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
   typeSeries(1, '23');
   fireEvent.press(screen.getByTestId('save-event'));
@@ -385,7 +386,7 @@ describe('leaving the form', () => {
   };
 
   it('asks before dropping typed scores: "Annuler" stays, "Quitter" leaves', () => {
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     leaveAttempt();
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
     expect(alertMock).not.toHaveBeenCalled();
@@ -408,7 +409,7 @@ describe('leaving the form', () => {
   it('a stored session opened and left untouched leaves without asking', async () => {
     mockParams = { id: 'ev7' };
     api.getOne.mockResolvedValue(storedSession({ id: 'ev7', discipline: 'DTL', notes: 'Avant', series_scores: [{ series_number: 1, score: 66 }] }));
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     await waitFor(() => expect(screen.getByTestId('series-input-1').props.value).toBe('66'));
     leaveAttempt();
     expect(alertMock).not.toHaveBeenCalled();
@@ -418,7 +419,7 @@ describe('leaving the form', () => {
 
   it('a saved form leaves without asking', async () => {
     addEvent.mockResolvedValue(storedSession({ id: 'new' }));
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     fireEvent.press(screen.getByTestId('discipline-Skeet Olympique'));
     typeSeries(1, '23');
     await act(async () => fireEvent.press(screen.getByTestId('save-event')));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert, type AlertButton } from '@/core/ui/alert';
@@ -8,6 +8,7 @@ import { useAppStore } from '@/core/store/useAppStore';
 
 import { AddEventScreen } from './AddEventScreen';
 import type { SkeetPostMiss, StoredSessionRecord } from '@/domain';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 let mockParams: Record<string, string> = {};
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -70,7 +71,7 @@ async function saved() {
 }
 
 it('the skeet entry mode is one switch for the form, and each row keeps its sheet open or closed', async () => {
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   press('discipline-Skeet Olympique');
   press('entry-mode-3-detailed');
   expect(screen.queryByTestId('series-input-1')).toBeNull();
@@ -99,7 +100,7 @@ it('the skeet entry mode is one switch for the form, and each row keeps its shee
 });
 
 it('an opened skeet sheet left untouched counts and is stored as 25, beside a scored row', async () => {
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   press('discipline-Skeet Olympique');
   press('entry-mode-1-detailed');
   press('series-details-1');
@@ -128,7 +129,7 @@ it('a stored skeet session saved untouched keeps every list, even one that no lo
   mockParams = { id: 'ev1' };
   api.getOne.mockResolvedValue({ id: 'ev1', date: '2024-04-20', event_type: 'training', discipline: 'Skeet Olympique', series_scores: series } as StoredSessionRecord);
   api.update.mockResolvedValue(undefined as never);
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   await waitFor(() => expect(text('series-score-1')).toBe('20'));
   expect(text('series-touched-1')).toBe('1 postes touchés');
 
@@ -137,7 +138,7 @@ it('a stored skeet session saved untouched keeps every list, even one that no lo
 });
 
 it('trap rows keep their own counters when an earlier row is removed', async () => {
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   press('discipline-Trap');
   fireEvent.press(await screen.findByTestId('trap-mode-2-detailed'));
   press('trap-plus-2-rabbit');
@@ -155,7 +156,7 @@ it('trap rows keep their own counters when an earlier row is removed', async () 
 });
 
 it('the Olympic trap sheet refuses a 26th miss but still pulses, and "Reset" clears every machine', async () => {
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   press('discipline-Fosse Olympique');
   fireEvent.press(await screen.findByTestId('fosse-mode-1-detailed'));
   for (let i = 0; i < 25; i++) press('fosse-plus-2-1');
@@ -173,7 +174,7 @@ it('the Olympic trap sheet refuses a 26th miss but still pulses, and "Reset" cle
 });
 
 it('a cancelled miss direction hands nothing back, and the next tap asks again', async () => {
-  render(<AddEventScreen />);
+  renderWithQueries(<AddEventScreen />);
   press('discipline-DTL');
   press('entry-mode-1-detailed');
   press('series-details-1');
@@ -207,7 +208,7 @@ it('a cancelled miss direction hands nothing back, and the next tap asks again',
 
 describe('the final asks before dropping what was entered', () => {
   it('the close icon removes the final only once confirmed', async () => {
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     press('discipline-Skeet Olympique');
     fireEvent.press(await screen.findByTestId('add-finale'));
     press('finale-hit-1-3-0-hit_first');
@@ -229,7 +230,7 @@ describe('the final asks before dropping what was entered', () => {
       series_scores: [{ series_number: 1, score: 22 }],
       finale: { shots: [{ station: 4, index: 0, is_double: false, hit: true }], entry_rank: 6, final_rank: 1, total_hits: 1, total_shots: 1 },
     } as unknown as StoredSessionRecord);
-    render(<AddEventScreen />);
+    renderWithQueries(<AddEventScreen />);
     fireEvent.press(await screen.findByTestId('finale-convert'));
     expect(screen.getByTestId('finale-legacy-banner')).toBeTruthy();
     confirmLastAlert('Convertir');

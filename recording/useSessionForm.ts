@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,8 +8,10 @@ import { todayLocalDay } from '@/core/locale/dates';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { playRecordFeedback } from '@/core/feedback/feedback';
 import { useAppRouter, useLeaveGuard, type PlainPath } from '@/core/navigation';
+import { sessionKeys } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
-import { buildSessionRecord, sessionDiscipline, type SeriesDraft } from '@/domain';
+import { useEditedRecord } from '@/core/ui';
+import { buildSessionRecord, sessionDiscipline, type SeriesDraft, type SessionRecordBody, type StoredSessionRecord } from '@/domain';
 
 import {
   bestSeries,
@@ -41,9 +44,21 @@ export function useSessionForm() {
   // What the form held before the shooter touched it: the opening values, the route's presets and
   // the stored session; leaving with anything else asks first.
   const [opening, setOpening] = useState(state);
-  // The id whose load has ended, so the form is busy while the named session loads.
-  const [settledId, setSettledId] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useMutation({
+    mutationFn: async (record: SessionRecordBody) => {
+      if (isEdit) {
+        await eventsApi.update(id, record);
+        // The backend moved cartridges between stocks if the session's type or count changed.
+        void useAppStore.getState().fetchCartridges();
+        await useAppStore.getState().fetchEvents();
+      } else {
+        const body = JSON.stringify(record);
+        if (saveKey.current?.body !== body) saveKey.current = { key: newSaveKey(), body };
+        await useAppStore.getState().addEvent(record, saveKey.current.key);
+      }
+    },
+  });
+  const saving = save.isPending;
   const [recordInfo, setRecordInfo] = useState<RecordInfo | null>(null);
   const [showRecordModal, setShowRecordModal] = useState(false);
   const [presetsApplied, setPresetsApplied] = useState(false);
@@ -52,8 +67,6 @@ export function useSessionForm() {
   // One key per body sent: a save sent again after a lost reply stores one session, and a save
   // whose content changed since is a new one, so what the shooter sees saved is what is stored.
   const saveKey = useRef<{ key: string; body: string } | null>(null);
-  const loading = isEdit && settledId !== id;
-  const busy = loading || saving;
 
   const patch = useCallback((change: Partial<SessionFormState>) => setState((s) => ({ ...s, ...change })), []);
   const changeRows = useCallback(
@@ -100,30 +113,27 @@ export function useSessionForm() {
     }
   }
 
-  useEffect(() => {
-    if (!isEdit) return;
-    let current = true;
-    eventsApi
-      .getOne(id)
-      .then((record) => {
-        if (!current) return;
-        if (typeof record !== 'object' || record === null) throw new Error('Not a session record');
-        setState((s) => formStateFromRecord(record, s));
-        setOpening((s) => formStateFromRecord(record, s));
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        console.error('Error loading event:', error);
-        showAlert('Erreur', 'Impossible de charger la session.');
-        leave();
-      })
-      .finally(() => {
-        if (current) setSettledId(id);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, isEdit, leave]);
+  const fillFromRecord = useCallback((record: StoredSessionRecord) => {
+    setState((s) => formStateFromRecord(record, s));
+    setOpening((s) => formStateFromRecord(record, s));
+  }, []);
+  // The form is busy while the named session loads.
+  const { loading: editLoading } = useEditedRecord({
+    queryKey: sessionKeys.detail(id),
+    enabled: isEdit,
+    load: async () => {
+      const record = await eventsApi.getOne(id);
+      if (typeof record !== 'object' || record === null) throw new Error('Not a session record');
+      return record;
+    },
+    onLoaded: fillFromRecord,
+    onFailed: (error) => {
+      console.error('Error loading event:', error);
+      showAlert('Erreur', 'Impossible de charger la session.');
+      leave();
+    },
+  });
+  const busy = editLoading || saving;
 
   const submit = async () => {
     if (saveInFlight.current || busy) return;
@@ -133,7 +143,6 @@ export function useSessionForm() {
       return;
     }
     saveInFlight.current = true;
-    setSaving(true);
 
     const discipline = sessionDiscipline(state.disciplineChoice, state.customDiscipline);
     const best = bestSeries(state.rows, state.disciplineChoice);
@@ -142,16 +151,7 @@ export function useSessionForm() {
 
     let saved = false;
     try {
-      if (isEdit) {
-        await eventsApi.update(id, record);
-        // The backend moved cartridges between stocks if the session's type or count changed.
-        void useAppStore.getState().fetchCartridges();
-        await useAppStore.getState().fetchEvents();
-      } else {
-        const body = JSON.stringify(record);
-        if (saveKey.current?.body !== body) saveKey.current = { key: newSaveKey(), body };
-        await useAppStore.getState().addEvent(record, saveKey.current.key);
-      }
+      await save.mutateAsync(record);
       saved = true;
     } catch (error) {
       console.error(isEdit ? 'Error updating event:' : 'Error creating event:', error);
@@ -162,7 +162,6 @@ export function useSessionForm() {
     } finally {
       // A stored session stays stored: the form never saves again once it has succeeded.
       if (!saved) saveInFlight.current = false;
-      setSaving(false);
     }
     if (!saved || !isOpen.current) return;
     release();

@@ -1,13 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
-import { eventsApi } from '@/core/api';
 import { getProductUrl } from '@/core/api/config';
 import { todayLocalDay } from '@/core/locale/dates';
 import { triggerHaptic } from '@/core/feedback/feedback';
 import { useLeaveGuard } from '@/core/navigation';
+import { useAppStore } from '@/core/store/useAppStore';
 import { shareText } from '@/core/device/share';
 import { MIN_TOUCH, radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { HelpButton, TourGuide } from '@/core/tour';
@@ -239,8 +240,16 @@ function useSaveSheet(candidates: ReturnType<typeof useLiveBoard>['candidates'],
   const [open, setOpen] = useState(false);
   const [choices, setChoices] = useState<Record<string, SaveChoice>>({});
   const [pickerFor, setPickerFor] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const friends = useLiveScoringFriends();
+  // A card stored goes through the app store, so the sessions tab, home and the figures show it at once.
+  const save = useMutation({
+    mutationFn: () =>
+      saveCards(candidates, choices, todayLocalDay(), {
+        createSession: (body) => useAppStore.getState().addEvent(body),
+        sendShare: (friendId, name, body) => sessionSharesApi.create(friendId, name, body),
+      }),
+  });
+  const saving = save.isPending;
 
   const openSheet = () => {
     if (candidates.length === 0) {
@@ -258,13 +267,8 @@ function useSaveSheet(candidates: ReturnType<typeof useLiveBoard>['candidates'],
   };
 
   const saveAll = async () => {
-    setSaving(true);
-    const outcome = await saveCards(candidates, choices, todayLocalDay(), {
-      createSession: (body) => eventsApi.create(body),
-      sendShare: (friendId, name, body) => sessionSharesApi.create(friendId, name, body),
-    });
+    const outcome = await save.mutateAsync();
     onSaved(outcome.done);
-    setSaving(false);
     close();
     const { title, message } = saveSummary(outcome);
     showAlert(title, message);

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/core/ui/alert';
 import { ApiError } from '@/core/api';
 
+import { usePendingShareCount } from './queries';
 import { SessionInboxScreen } from './SessionInboxScreen';
 import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
 import { deferred } from '@/core/testing/deferred';
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 
@@ -51,7 +54,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderInbox() {
-  render(<SessionInboxScreen />);
+  renderWithQueries(<SessionInboxScreen />);
   await screen.findByTestId('share-card-a1');
 }
 
@@ -74,7 +77,7 @@ it('accepting disables the card while it runs, then removes it and offers to ope
   await renderInbox();
   fireEvent.press(screen.getByTestId('share-accept-b2'));
 
-  expect(api.accept).toHaveBeenCalledWith('b2');
+  await waitFor(() => expect(api.accept).toHaveBeenCalledWith('b2'));
   expect(screen.getByTestId('share-accept-b2')).toBeDisabled();
   expect(screen.getByTestId('share-decline-b2')).toBeDisabled();
   expect(screen.getByTestId('share-accept-a1')).not.toBeDisabled();
@@ -132,8 +135,31 @@ it('a failed decline shows the fallback sentence and keeps the card', async () =
 
 it('a failed load shows the empty inbox, without an alert', async () => {
   api.inbox.mockRejectedValue(new ApiError({ kind: 'network', message: 'offline' }));
-  render(<SessionInboxScreen />);
+  renderWithQueries(<SessionInboxScreen />);
   expect(await screen.findByText('Aucune session reçue')).toBeTruthy();
   expect(alertMock).not.toHaveBeenCalled();
   expect(console.warn).toHaveBeenCalledWith('[session-inbox] load', expect.any(ApiError));
+});
+
+it('each answered share lowers the waiting count the sessions tab shows, with one load of the inbox', async () => {
+  api.accept.mockResolvedValue({});
+  api.decline.mockResolvedValue({});
+  function PendingCount() {
+    return <Text testID="pending-count">{String(usePendingShareCount().data ?? '')}</Text>;
+  }
+  renderWithQueries(
+    <>
+      <PendingCount />
+      <SessionInboxScreen />
+    </>,
+  );
+  await screen.findByTestId('share-card-a1');
+  expect(screen.getByTestId('pending-count')).toHaveTextContent('2');
+
+  fireEvent.press(screen.getByTestId('share-accept-a1'));
+  await waitFor(() => expect(screen.getByTestId('pending-count')).toHaveTextContent('1'));
+  fireEvent.press(screen.getByTestId('share-decline-b2'));
+  await act(async () => alertButton('Refuser').onPress?.());
+  expect(screen.getByTestId('pending-count')).toHaveTextContent('0');
+  expect(api.inbox).toHaveBeenCalledTimes(1);
 });

@@ -1,17 +1,22 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
 import { errorSentence } from '@/core/errors/errorSentence';
 import { spacing, useTheme } from '@/core/theme';
 
+import { usePullRefresh } from '@/core/query';
+
+import { useAcceptShare, useDeclineShare, useShareInbox } from './queries';
 import { ShareCard } from './ShareCard';
-import { sessionSharesApi, type SessionShareRecord } from './sessionSharesApi';
+import type { SessionShareRecord } from './sessionSharesApi';
 import { useAppRouter } from '@/core/navigation';
 import { EmptyState, Screen, Spinner, StackHeader } from '@/core/ui';
 
 const shareKey = (share: SessionShareRecord, index: number) =>
   share.id === undefined || share.id === null ? `share-${index}` : String(share.id);
+
+const NO_SHARES: SessionShareRecord[] = [];
 
 function hasId(share: SessionShareRecord): share is SessionShareRecord & { id: string | number } {
   return share.id !== undefined && share.id !== null && share.id !== '';
@@ -22,48 +27,24 @@ export function SessionInboxScreen() {
   const router = useAppRouter();
   const { colors } = useTheme();
 
-  const [shares, setShares] = useState<SessionShareRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [busyId, setBusyId] = useState<string | null>(null);
-
-  // Loading is set by whoever starts a load; this only fetches and settles.
-  const fetchInbox = useCallback(
-    () =>
-      sessionSharesApi
-        .inbox(true)
-        .then((reply) => setShares(reply.items))
-        .catch((error: unknown) => console.warn('[session-inbox] load', error))
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  useEffect(() => {
-    void fetchInbox();
-  }, [fetchInbox]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    setLoading(true);
-    try {
-      await fetchInbox();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchInbox]);
-
-  const withoutShare = (id: string) => (list: SessionShareRecord[]) => list.filter((s) => !hasId(s) || String(s.id) !== id);
-  // Clears the mark only if it still names this share: another card may have taken it meanwhile.
-  const release = (id: string) => setBusyId((current) => (current === id ? null : current));
+  const inbox = useShareInbox();
+  const shares = inbox.data?.items ?? NO_SHARES;
+  const { refreshing, onRefresh } = usePullRefresh(inbox.refetch);
+  // A pull shows the spinner in place of the list, as the first load does.
+  const loading = inbox.isPending || refreshing;
+  const accept = useAcceptShare();
+  const decline = useDeclineShare();
+  const { mutateAsync: acceptShare } = accept;
+  const { mutateAsync: declineShare } = decline;
+  // The card whose answer is on its way.
+  const answered = [accept, decline].find((answer) => answer.isPending)?.variables;
+  const busyId = answered ? String(answered.id) : null;
 
   const onAccept = useCallback(
     async (share: SessionShareRecord) => {
       if (!hasId(share)) return;
-      const id = String(share.id);
-      setBusyId(id);
       try {
-        await sessionSharesApi.accept(share.id);
-        setShares(withoutShare(id));
+        await acceptShare(share);
         showAlert(
           'Ajouté à vos sessions',
           `La session de ${share.from_name || 'votre ami'} a été enregistrée dans "Mes sessions".`,
@@ -75,35 +56,28 @@ export function SessionInboxScreen() {
         );
       } catch (error) {
         showAlert('Erreur', errorSentence(error, "Impossible d'accepter."));
-      } finally {
-        release(id);
       }
     },
-    [router],
+    [router, acceptShare],
   );
 
   const onDecline = useCallback((share: SessionShareRecord) => {
     if (!hasId(share)) return;
-    const id = String(share.id);
     showAlert('Refuser', 'Refuser cette session ?', [
       { text: 'Annuler', style: 'cancel' },
       {
         text: 'Refuser',
         style: 'destructive',
         onPress: async () => {
-          setBusyId(id);
           try {
-            await sessionSharesApi.decline(share.id);
-            setShares(withoutShare(id));
+            await declineShare(share);
           } catch (error) {
             showAlert('Erreur', errorSentence(error, 'Impossible.'));
-          } finally {
-            release(id);
           }
         },
       },
     ]);
-  }, []);
+  }, [declineShare]);
 
   const renderShare = useCallback(
     ({ item }: { item: SessionShareRecord }) => (

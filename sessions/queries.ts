@@ -1,14 +1,14 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { guestApi, type GuestSummary } from '@/core/api';
 import type { FriendEntry } from '@/domain';
 import { listFriends } from '@/social';
-import { sessionKeys } from '@/core/query';
+import { sessionKeys, statsKeys } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 
 import { readGuestList } from './guestList';
-import { sessionSharesApi } from './sessionSharesApi';
+import { sessionSharesApi, type SessionShareInbox, type SessionShareRecord } from './sessionSharesApi';
 
 export { sessionKeys };
 
@@ -24,7 +24,7 @@ export const liveScoringKeys = {
 
 export const shareKeys = {
   all: ['session-shares'] as const,
-  pendingCount: () => [...shareKeys.all, 'pending-count'] as const,
+  inbox: () => [...shareKeys.all, 'inbox'] as const,
 };
 
 /** The guests' sessions of the last 24 hours, one row per guest; loaded only while `enabled`. */
@@ -53,13 +53,50 @@ export function useDeleteGuestSessions() {
   });
 }
 
-/** How many received sessions wait for an answer; a failed load keeps the last count. */
-export function usePendingShareCount() {
-  return useQuery({
-    queryKey: shareKeys.pendingCount(),
-    queryFn: async () => (await sessionSharesApi.inbox(true)).pending_count,
+/** The sessions friends sent that wait for an answer, and how many; a failed load keeps the last reply. */
+const shareInboxQuery = () =>
+  queryOptions({
+    queryKey: shareKeys.inbox(),
+    queryFn: async () => {
+      try {
+        return await sessionSharesApi.inbox(true);
+      } catch (error) {
+        console.warn('[session-inbox] load', error);
+        throw error;
+      }
+    },
+  });
+
+export const useShareInbox = () => useQuery(shareInboxQuery());
+
+/** How many received sessions wait for an answer: the inbox's own count, so both change together. */
+export const usePendingShareCount = () => useQuery({ ...shareInboxQuery(), select: (inbox) => inbox.pending_count });
+
+/** Accepting or declining a received session; the inbox and its count drop it once the server agrees. */
+function useShareAnswer(answer: (id: string | number) => Promise<unknown>, addsSession: boolean) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (share: SessionShareRecord & { id: string | number }) => answer(share.id),
+    onSuccess: (_reply, share) => {
+      client.setQueryData<SessionShareInbox>(shareKeys.inbox(), (inbox) =>
+        inbox
+          ? {
+              items: inbox.items.filter((item) => item.id === undefined || item.id === null || String(item.id) !== String(share.id)),
+              pending_count: Math.max(0, inbox.pending_count - 1),
+            }
+          : inbox,
+      );
+      // The accepted session is now one of the shooter's own: their lists and figures follow.
+      if (addsSession) {
+        void client.invalidateQueries({ queryKey: sessionKeys.list(), refetchType: 'all' });
+        void client.invalidateQueries({ queryKey: statsKeys.all });
+      }
+    },
   });
 }
+
+export const useAcceptShare = () => useShareAnswer((id) => sessionSharesApi.accept(id), true);
+export const useDeclineShare = () => useShareAnswer((id) => sessionSharesApi.decline(id), false);
 
 /**
  * The shooter's own sessions, held by the app store (its list is shared with the home tab and

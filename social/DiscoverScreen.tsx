@@ -1,3 +1,4 @@
+import { useMutation, useMutationState } from '@tanstack/react-query';
 import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +14,7 @@ import { Button, Chip, EmptyState, RefreshableList, Screen, SearchField, Spinner
 import { DirectoryRow } from './parts/DirectoryRow';
 import { DirectoryFilterSheet } from './parts/DirectoryFilterSheet';
 import { HeaderBar } from './parts/HeaderBar';
-import { DIRECTORY_PAGE_SIZE, useDirectory, useFriendActions, useSettled, type DirectoryFilters } from './queries';
+import { DIRECTORY_PAGE_SIZE, socialKeys, useDirectory, useFriendActions, useSettled, type DirectoryFilters } from './queries';
 
 export const DIRECTORY_SORTS = [
   { value: 'alpha', label: 'A → Z', icon: 'text' },
@@ -38,7 +39,15 @@ export function DiscoverScreen() {
   const [filters, setFilters] = useState(NO_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [changes, setChanges] = useState<Record<string, RowChange>>({});
-  const [busy, setBusy] = useState<Record<string, boolean>>({});
+  // One step per row at a time; several rows can each have theirs on the way.
+  const rowStep = useMutation({
+    mutationKey: socialKeys.directoryStep(),
+    mutationFn: ({ step }: { rowId: string; step: () => Promise<Omit<RowChange, 'at'>> }) => step(),
+  });
+  const busyRows = useMutationState({
+    filters: { mutationKey: socialKeys.directoryStep(), status: 'pending' },
+    select: (mutation) => (mutation.state.variables as { rowId: string }).rowId,
+  });
   const settled = useSettled(filters, 250);
   const directory = useDirectory(settled);
   const { refreshing, onRefresh } = usePullRefresh(directory.refetch);
@@ -58,14 +67,11 @@ export function DiscoverScreen() {
   const clearFilters = () => change({ country: '', region: '', discipline: '' });
 
   const act = async (row: DirectoryEntry, step: () => Promise<Omit<RowChange, 'at'>>, failure: string) => {
-    setBusy((b) => ({ ...b, [row.device_id]: true }));
     try {
-      const done = await step();
+      const done = await rowStep.mutateAsync({ rowId: row.device_id, step });
       setChanges((c) => ({ ...c, [row.device_id]: { ...freshChange(row.device_id), ...done, at: Date.now() } }));
     } catch (error) {
       showAlert('Erreur', errorSentence(error, failure));
-    } finally {
-      setBusy((b) => ({ ...b, [row.device_id]: false }));
     }
   };
   const sendRequest = (row: DirectoryEntry) =>
@@ -149,7 +155,7 @@ export function DiscoverScreen() {
           renderItem={({ item }) => (
             <DirectoryRow
               row={item}
-              busy={busy[item.device_id] === true}
+              busy={busyRows.includes(item.device_id)}
               onOpen={() => router.push(hrefs.shooter(item.device_id))}
               onAdd={() => void sendRequest(item)}
               onAccept={() => void acceptRequest(item)}

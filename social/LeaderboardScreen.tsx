@@ -3,11 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { ExtendedProfile } from '@/domain';
+import { useOwnProfile } from '@/account';
 import { showAlert } from '@/core/ui/alert';
 import { resolveDeviceId } from '@/core/device/deviceId';
 import { useAppRouter } from '@/core/navigation';
-import { fetchProfile } from '@/core/accountSession/profileClient';
 import { usePullRefresh, useRefetchOnFocus } from '@/core/query';
 import { spacing, useTheme, useThemedStyles } from '@/core/theme';
 import { hitSlopFor, IconButton, Screen, Text } from '@/core/ui';
@@ -34,7 +33,7 @@ export function LeaderboardScreen() {
   const [category, setCategory] = useState<LeaderboardCategory>('all');
   const [discipline, setDiscipline] = useState<string>(ALL);
   const [viewerId, setViewerId] = useState('');
-  const [profile, setProfile] = useState<ExtendedProfile | null>(null);
+  const profile = useOwnProfile().data ?? null;
   const [panelOpen, setPanelOpen] = useState(false);
 
   const disciplines = useLeaderboardDisciplines().data ?? [];
@@ -51,11 +50,6 @@ export function LeaderboardScreen() {
   useEffect(() => {
     resolveDeviceId()
       .then(setViewerId)
-      .catch(() => undefined);
-    fetchProfile()
-      .then((loaded) => {
-        if (loaded && typeof loaded === 'object') setProfile(loaded);
-      })
       .catch(() => undefined);
   }, []);
 

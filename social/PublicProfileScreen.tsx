@@ -1,6 +1,7 @@
+import { useMutation } from '@tanstack/react-query';
 import Ionicons from '@/core/icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
@@ -27,7 +28,14 @@ export function PublicProfileScreen() {
   const target = typeof params.deviceId === 'string' ? params.deviceId : '';
   const query = usePublicProfile(target);
   const actions = useFriendActions();
-  const [busy, setBusy] = useState(false);
+  // A friendship step, then the profile read again: the buttons wait for both.
+  const step = useMutation({
+    mutationFn: async (change: () => Promise<unknown>) => {
+      await change();
+      await query.refetch();
+    },
+  });
+  const busy = step.isPending;
 
   useRefetchOnFocus(query.refetch);
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
@@ -51,15 +59,11 @@ export function PublicProfileScreen() {
   const { profile, pendingId } = view;
   const name = profile.display_name ?? '';
 
-  const run = async (step: () => Promise<unknown>, failure: string) => {
-    setBusy(true);
+  const run = async (change: () => Promise<unknown>, failure: string) => {
     try {
-      await step();
-      await query.refetch();
+      await step.mutateAsync(change);
     } catch (error) {
       showAlert('Erreur', errorSentence(error, failure));
-    } finally {
-      setBusy(false);
     }
   };
   const withPending = (step: (id: string) => Promise<unknown>, failure: string) => () => {

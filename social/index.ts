@@ -1,5 +1,5 @@
 // The social feature's public entry: what other features may use of the leaderboard.
-export { fetchLeaderboard, readMinEvents, type LeaderboardEntry, type LeaderboardQuery, type LeaderboardResponse } from './leaderboardApi';
+export { readMinEvents, type LeaderboardEntry, type LeaderboardQuery, type LeaderboardResponse } from './leaderboardApi';
 export { useLeaderboard } from './queries';
 export { listFriends } from './socialApi';
 export type { FriendEntry } from '@/domain';

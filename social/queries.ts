@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type InfiniteD
 import { useEffect, useState } from 'react';
 
 import type { DirectoryEntry, DirectoryPage, FriendEntry, FriendRequest, PublicProfile, UserSearchHit } from '@/domain';
-import { fetchProfile } from '@/core/accountSession/profileClient';
+import { ownProfileQuery } from '@/account';
 
 import { fetchLeaderboard, fetchLeaderboardDisciplines, type LeaderboardQuery, type LeaderboardResponse } from './leaderboardApi';
 import {
@@ -38,7 +38,8 @@ export const socialKeys = {
   directory: (filters: DirectoryFilters) => [...socialKeys.all, 'directory', filters] as const,
   facets: () => [...socialKeys.all, 'facets'] as const,
   profile: (id: string) => [...socialKeys.all, 'profile', id] as const,
-  ownProfile: () => [...socialKeys.all, 'own-profile'] as const,
+  /** A friendship step taken from a directory row (a mutation's key). */
+  directoryStep: () => [...socialKeys.all, 'directory-step'] as const,
 };
 
 const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -65,13 +66,18 @@ export interface Circle {
   outgoing: FriendRequest[];
 }
 
-/** The own code, the friends and the requests both ways: kept only when all four replies come. */
+/**
+ * The own code, the friends and the requests both ways: kept only when all four replies come. The
+ * code follows the own profile's cache entry, so a pseudo saved on the profile shows here at once.
+ */
 export function useCircle() {
-  return useQuery({
+  const client = useQueryClient();
+  const ownCode = useQuery({ ...ownProfileQuery(), select: usableCode }).data;
+  const circle = useQuery({
     queryKey: socialKeys.circle(),
     queryFn: async (): Promise<Circle> => {
       const [profile, friends, incoming, outgoing] = await Promise.all([
-        fetchProfile(),
+        client.fetchQuery(ownProfileQuery()),
         listFriends(),
         listIncomingRequests(),
         listOutgoingRequests(),
@@ -84,17 +90,13 @@ export function useCircle() {
       };
     },
   });
+  const data = circle.data && ownCode !== undefined && ownCode !== circle.data.ownCode ? { ...circle.data, ownCode } : circle.data;
+  return { ...circle, data };
 }
 
 /** The own profile's code and pseudo; a failed read keeps the last ones. */
 export function useOwnCode() {
-  return useQuery({
-    queryKey: socialKeys.ownProfile(),
-    queryFn: async () => {
-      const profile = await fetchProfile();
-      return { code: usableCode(profile), name: profile?.display_name ?? '' };
-    },
-  });
+  return useQuery({ ...ownProfileQuery(), select: (profile) => ({ code: usableCode(profile), name: profile.display_name ?? '' }) });
 }
 
 /**

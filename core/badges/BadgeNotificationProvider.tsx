@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { badgesApi } from '@/core/api';
 import { STORAGE_KEYS } from '@/core/device/storageKeys';
-import { readBadges, type BadgeRecord } from '@/domain';
+import { queryClient } from '@/core/query/queryClient';
+import { badgeListQuery } from '@/core/query/sharedLists';
+import type { BadgeRecord } from '@/domain';
 
 export interface BadgeNotificationValue {
   /** Fetches the badges and announces those unlocked since the last check; never fails. */
@@ -62,7 +63,7 @@ export function BadgeNotificationProvider({ children }: { children: React.ReactN
     // A call before the stored ids are read is dropped, not queued: the next focus asks again.
     if (!state.loaded) return;
     try {
-      const unlocked = readBadges(await badgesApi.getAll()).filter((badge) => badge.unlocked);
+      const unlocked = (await queryClient.fetchQuery(badgeListQuery())).filter((badge) => badge.unlocked);
       const known = new Set(state.known);
       const fresh = unlocked.filter((badge) => !known.has(badge.id));
       if (state.firstRun) {

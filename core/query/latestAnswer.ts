@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The one rule for answers that can come back out of order, where a load is not a plain query
- * (a step-by-step load that asks for a permission, the account session, the store's lists that
- * its own actions change): `begin()` starts an attempt and gives the check its answer must pass;
- * a later `begin()` or a `supersede()` (a change made here, a screen that closed) makes every
- * earlier attempt's answer stale.
+ * The one rule for answers that can come back out of order, where a load is not a query (the
+ * weather's step-by-step load that asks for a permission, the account session): `begin()` starts
+ * an attempt and gives the check its answer must pass; a later `begin()` or a `supersede()` (a
+ * change made here, a screen that closed) makes every earlier attempt's answer stale.
  */
 export function createLatestAnswer() {
   let current = 0;

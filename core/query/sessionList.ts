@@ -2,8 +2,10 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { eventsApi } from '@/core/api';
 
+import { listReply } from './listReply';
+
 // The shooter's own session list is read by several features (sessions tab, statistics,
-// analysis), so its key lives here, beside the store that also holds it.
+// analysis) and by the app store, so its key lives here.
 export const sessionKeys = {
   all: ['sessions'] as const,
   list: () => [...sessionKeys.all, 'list'] as const,
@@ -14,7 +16,7 @@ export const sessionKeys = {
 export const sessionListQuery = () =>
   queryOptions({
     queryKey: sessionKeys.list(),
-    queryFn: (): Promise<unknown> => eventsApi.getAll(),
+    queryFn: async () => listReply(await eventsApi.getAll()),
     // Every screen that asks for the list wants the server's answer as it stands now.
     staleTime: 0,
   });

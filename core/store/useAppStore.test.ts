@@ -6,7 +6,10 @@ import {
   locationsApi,
   statsApi,
 } from '@/core/api/resources';
-import { createAppStore, type AppState } from '@/core/store/useAppStore';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { createQueryClient } from '@/core/query/queryClient';
+import { APP_STORE_QUERIES, createAppStore, type AppState } from '@/core/store/useAppStore';
 import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/api/config', () => ({ getBackendUrl: () => 'https://backend.test' }));
@@ -18,11 +21,20 @@ const session = (id: string) => ({ id, discipline: 'DTL', date: '2026-05-17' });
 const item = (id: string) => ({ id, name: `item ${id}` });
 const ids = (list: { id: unknown }[]) => list.map((record) => record.id);
 
+let client: QueryClient;
 let store: ReturnType<typeof createAppStore>;
 const state = () => store.getState();
 
+/** Puts lists in the cache the store reads, as loads would have. */
+function seed(fields: Partial<Record<keyof typeof APP_STORE_QUERIES, unknown>>): void {
+  for (const [field, value] of Object.entries(fields)) {
+    client.setQueryData(APP_STORE_QUERIES[field as keyof typeof APP_STORE_QUERIES]().queryKey as readonly string[], value);
+  }
+}
+
 beforeEach(() => {
-  store = createAppStore();
+  client = createQueryClient();
+  store = createAppStore(client);
 });
 
 afterEach(() => {
@@ -64,7 +76,7 @@ describe('list changes racing a reload', () => {
     ['deleteGlasses', 'glasses', () => jest.spyOn(glassesApi, 'delete').mockResolvedValue(), (s) => s.deleteGlasses('g1'), []],
   ])('%s is kept when an earlier reload of %s answers after it', async (_action, key, arrange, change, expectedIds) => {
     const first = key === 'events' ? session('e1') : item('g1');
-    store.setState({ [key]: [first] } as Partial<AppState>);
+    seed({ [key]: [first] });
     const api = { events: eventsApi, guns: gunsApi, cartridges: cartridgesApi, locations: locationsApi, glasses: glassesApi }[
       key as 'events'
     ];
@@ -93,19 +105,34 @@ describe('list changes racing a reload', () => {
     expect(ids(state().guns)).toEqual(['g2', 'g1', 'g0']);
   });
 
+  it('two reloads asked together share one request and both give its answer', async () => {
+    const reply = deferred<{ id: string }[]>();
+    const getAll = jest.spyOn(gunsApi, 'getAll').mockReturnValue(reply.promise);
+
+    const both = Promise.all([state().fetchGuns(), state().fetchGuns()]);
+    reply.resolve([item('g1')]);
+    await both;
+
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(ids(state().guns)).toEqual(['g1']);
+  });
+
   it('of two reloads, the later one asked wins whatever the order of the answers', async () => {
     const older = deferred<{ id: string }[]>();
     const newer = deferred<{ id: string }[]>();
     jest.spyOn(gunsApi, 'getAll').mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    seed({ guns: [item('g0')] });
 
     const first = state().fetchGuns();
-    const second = state().fetchGuns();
+    // A screen pulling to refresh the same list asks again over the running load.
+    const second = client.refetchQueries({ queryKey: APP_STORE_QUERIES.guns().queryKey });
     newer.resolve([item('new')]);
     await second;
     older.resolve([item('old')]);
     await first;
 
     expect(ids(state().guns)).toEqual(['new']);
+    expect(state().error).toBeNull();
   });
 
   it('an addition whose record a reload already brought is listed once', async () => {
@@ -127,7 +154,7 @@ describe('sessions', () => {
     const overview = deferred<{ average: number }>();
     jest.spyOn(eventsApi, 'create').mockResolvedValue(session('e9'));
     jest.spyOn(statsApi, 'getOverview').mockReturnValue(overview.promise);
-    store.setState({ events: [session('e1')], stats: { average: 1 } });
+    seed({ events: [session('e1')], stats: { average: 1 } });
 
     const stored = await state().addEvent({ date: '2026-05-17', discipline: 'DTL', event_type: 'training', series_scores: [{ series_number: 1, score: 40 }], notes: 'x' });
 
@@ -147,7 +174,7 @@ describe('sessions', () => {
     jest.spyOn(eventsApi, 'delete').mockResolvedValue();
     jest.spyOn(statsApi, 'getOverview').mockResolvedValue({});
     const stocks = jest.spyOn(cartridgesApi, 'getAll').mockResolvedValue([{ id: 'c1', name: 'Fiocchi', stock_quantity: 70 }]);
-    store.setState({ events: [], cartridges: [{ id: 'c1', name: 'Fiocchi', stock_quantity: 100 }] });
+    seed({ events: [], cartridges: [{ id: 'c1', name: 'Fiocchi', stock_quantity: 100 }] });
 
     await state().addEvent({ date: '2026-05-17', discipline: 'DTL', event_type: 'training', series_scores: [{ series_number: 1, score: 40 }], notes: '', ...cartridge });
     await flush();
@@ -161,7 +188,7 @@ describe('sessions', () => {
   it('a failed statistics reload after a delete only sets the error', async () => {
     jest.spyOn(eventsApi, 'delete').mockResolvedValue();
     jest.spyOn(statsApi, 'getOverview').mockRejectedValue(new Error('timeout of 10000ms exceeded'));
-    store.setState({ events: [session('e1'), session('e2')] });
+    seed({ events: [session('e1'), session('e2')] });
 
     await expect(state().deleteEvent('e1')).resolves.toBeUndefined();
     await flush();
@@ -174,7 +201,7 @@ describe('sessions', () => {
     const remove = jest.spyOn(eventsApi, 'delete').mockResolvedValue();
     jest.spyOn(statsApi, 'getOverview').mockResolvedValue({});
     const events = [session('e1')];
-    store.setState({ events });
+    seed({ events });
 
     await state().deleteEvent('e404');
 
@@ -186,7 +213,7 @@ describe('sessions', () => {
     const refusal = Object.assign(new Error('Request failed with status code 403'), { status: 403 });
     jest.spyOn(eventsApi, 'delete').mockRejectedValue(refusal);
     const overview = jest.spyOn(statsApi, 'getOverview');
-    store.setState({ events: [session('e1')] });
+    seed({ events: [session('e1')] });
 
     await expect(state().deleteEvent('e1')).rejects.toBe(refusal);
 
@@ -205,7 +232,8 @@ describe('fetchAll', () => {
     const overview = deferred<never>();
     jest.spyOn(statsApi, 'getOverview').mockReturnValue(overview.promise);
     const glasses = jest.spyOn(glassesApi, 'getAll');
-    store.setState({ stats: { sessions: 3 }, error: 'old failure' });
+    seed({ stats: { sessions: 3 } });
+    store.setState({ error: 'old failure' });
 
     const running = state().fetchAll();
     expect(state()).toMatchObject({ loading: true, error: null });
@@ -225,16 +253,21 @@ describe('fetchAll', () => {
   });
 
   it('stays loading until the last of two overlapping calls ends', async () => {
-    const slow = deferred<never[]>();
-    jest.spyOn(eventsApi, 'getAll').mockReturnValueOnce(slow.promise).mockResolvedValue([]);
+    const slowSessions = deferred<never[]>();
+    const slowStats = deferred<Record<string, never>>();
+    jest.spyOn(eventsApi, 'getAll').mockReturnValueOnce(slowSessions.promise).mockResolvedValue([]);
     for (const api of [gunsApi, cartridgesApi, locationsApi]) jest.spyOn(api, 'getAll').mockResolvedValue([]);
-    jest.spyOn(statsApi, 'getOverview').mockResolvedValue({});
+    jest.spyOn(statsApi, 'getOverview').mockResolvedValueOnce({}).mockReturnValueOnce(slowStats.promise);
 
     const first = state().fetchAll();
-    await state().fetchAll();
-    expect(state().loading).toBe(true);
-    slow.resolve([]);
+    await flush();
+    // The second call joins the sessions load still running and asks the statistics again.
+    const second = state().fetchAll();
+    slowSessions.resolve([]);
     await first;
+    expect(state().loading).toBe(true);
+    slowStats.resolve({});
+    await second;
     expect(state().loading).toBe(false);
   });
 });
@@ -242,7 +275,7 @@ describe('fetchAll', () => {
 describe('failures', () => {
   it('a failed reload keeps the list and records the message', async () => {
     jest.spyOn(gunsApi, 'getAll').mockRejectedValue(new Error('Network Error'));
-    store.setState({ guns: [item('g1')] });
+    seed({ guns: [item('g1')] });
 
     await expect(state().fetchGuns()).resolves.toBeUndefined();
 
@@ -252,7 +285,7 @@ describe('failures', () => {
 
   it('a reload answered with something other than a list keeps the list', async () => {
     jest.spyOn(eventsApi, 'getAll').mockResolvedValue(undefined as never);
-    store.setState({ events: [session('e1')] });
+    seed({ events: [session('e1')] });
 
     await state().fetchEvents();
 
@@ -291,7 +324,7 @@ describe('failures', () => {
 describe('updateLocation', () => {
   it('replaces the place in its position', async () => {
     jest.spyOn(locationsApi, 'update').mockResolvedValue({ id: 'l2', name: 'Stand de Lyon' });
-    store.setState({ locations: [item('l1'), item('l2'), item('l3')] });
+    seed({ locations: [item('l1'), item('l2'), item('l3')] });
 
     await state().updateLocation('l2', { name: 'Stand de Lyon' });
 
@@ -302,9 +335,38 @@ describe('updateLocation', () => {
     const stored = { id: 'l9', name: 'Ailleurs' };
     jest.spyOn(locationsApi, 'update').mockResolvedValue(stored);
     const locations = [item('l1')];
-    store.setState({ locations });
+    seed({ locations });
 
     await expect(state().updateLocation('l9', { name: 'Ailleurs' })).resolves.toBe(stored);
     expect(state().locations).toEqual(locations);
+  });
+});
+
+describe('over the query cache', () => {
+  it('a list written into the cache by a screen shows in the store at once', () => {
+    client.setQueryData(APP_STORE_QUERIES.locations().queryKey, [item('l1')]);
+    expect(ids(state().locations)).toEqual(['l1']);
+  });
+
+  it('a store change shows to whoever reads the cache entry', async () => {
+    jest.spyOn(gunsApi, 'create').mockResolvedValue(item('g2'));
+    seed({ guns: [item('g1')] });
+
+    await state().addGun({});
+
+    expect(ids(client.getQueryData(APP_STORE_QUERIES.guns().queryKey) as { id: string }[])).toEqual(['g2', 'g1']);
+  });
+
+  it('an emptied cache (an account change) empties every field', () => {
+    seed({ events: [session('e1')], guns: [item('g1')], cartridges: [item('c1')], locations: [item('l1')], glasses: [item('v1')], stats: { sessions: 1 } });
+
+    client.clear();
+
+    expect(state()).toMatchObject({ events: [], guns: [], cartridges: [], locations: [], glasses: [], stats: null });
+  });
+
+  it('a store made over a cache that already holds lists starts with them', () => {
+    seed({ guns: [item('g1')] });
+    expect(ids(createAppStore(client).getState().guns)).toEqual(['g1']);
   });
 });

@@ -1,3 +1,4 @@
+import { hashKey, isCancelledError, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import {
@@ -6,7 +7,6 @@ import {
   glassesApi,
   gunsApi,
   locationsApi,
-  statsApi,
   type CartridgeRecord,
   type GlassesRecord,
   type GunRecord,
@@ -15,7 +15,10 @@ import {
   type RecordId,
   type StatsOverview,
 } from '@/core/api';
-import { createLatestAnswer, type LatestAnswer } from '@/core/query/latestAnswer';
+import { NotAListError } from '@/core/query/listReply';
+import { queryClient } from '@/core/query/queryClient';
+import { sessionListQuery } from '@/core/query/sessionList';
+import { equipmentListQuery, placeListQuery, statsOverviewQuery } from '@/core/query/sharedLists';
 import type { SessionRecordBody, StoredSessionRecord } from '@/domain';
 import { isObject } from '@/domain/plainObject';
 
@@ -68,7 +71,21 @@ export const INITIAL_APP_STATE = {
   error: null,
 } satisfies Partial<AppState>;
 
+/** The cache entry behind each of the store's fields. */
+export const APP_STORE_QUERIES = {
+  events: sessionListQuery,
+  guns: () => equipmentListQuery('guns'),
+  cartridges: () => equipmentListQuery('cartridges'),
+  glasses: () => equipmentListQuery('glasses'),
+  locations: placeListQuery,
+  stats: statsOverviewQuery,
+} satisfies Record<LoadedKey, () => { queryKey: QueryKey }>;
+
+const FIELDS = Object.keys(APP_STORE_QUERIES) as LoadedKey[];
+const keyOf = (field: LoadedKey): QueryKey => APP_STORE_QUERIES[field]().queryKey;
+
 function messageOf(error: unknown, fallback: string): string {
+  if (error instanceof NotAListError) return fallback;
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
@@ -78,92 +95,78 @@ function sameId(record: { id?: unknown }, id: RecordId): boolean {
   return String(record.id) === String(id);
 }
 
-/** Makes a store instance; the app uses the single `useAppStore`. */
-export function createAppStore() {
-  return create<AppState>()((set, get) => {
-    // Ordering of list changes: a load's answer replaces its list only when no later load of that
-    // list was asked and no local change (add, update, delete) landed since it was asked, so a
-    // reload started before a change cannot bring back the list as it was before that change.
-    const latest: Record<LoadedKey, LatestAnswer> = {
-      events: createLatestAnswer(),
-      guns: createLatestAnswer(),
-      cartridges: createLatestAnswer(),
-      locations: createLatestAnswer(),
-      glasses: createLatestAnswer(),
-      stats: createLatestAnswer(),
-    };
+/**
+ * Makes a store instance over a query cache; the app uses the single `useAppStore` over the app's
+ * one cache. Its lists and `stats` are that cache's entries: a change written there by anyone
+ * shows here at once, and a change made here shows on every screen that reads the same key.
+ */
+export function createAppStore(client: QueryClient = queryClient) {
+  // The store's entries stay while the app runs, whether or not a screen watches them.
+  for (const field of FIELDS) client.setQueryDefaults(keyOf(field), { gcTime: Infinity });
+
+  const fieldByHash = new Map(FIELDS.map((field) => [hashKey(keyOf(field)), field]));
+  const mirrored = (field: LoadedKey): unknown => client.getQueryData(keyOf(field)) ?? INITIAL_APP_STATE[field];
+
+  const store = create<AppState>()((set, get) => {
     let runningFetchAll = 0;
 
-    async function load<K extends LoadedKey>(
-      key: K,
-      request: () => Promise<unknown>,
-      fallback: string,
-    ): Promise<void> {
-      const isCurrent = latest[key].begin();
+    async function load(field: LoadedKey, fallback: string): Promise<void> {
       try {
-        const data = await request();
-        // A list reply that is not a list would break every screen that shows it.
-        if (key !== 'stats' && !Array.isArray(data)) {
-          set({ error: fallback });
-          return;
-        }
-        if (!isCurrent()) return;
-        set({ [key]: data ?? null } as Pick<AppState, K>);
+        await client.fetchQuery(APP_STORE_QUERIES[field]() as ReturnType<typeof statsOverviewQuery>);
       } catch (error) {
+        // A load a change made stale was dropped on purpose: the change's list stands.
+        if (isCancelledError(error)) return;
         set({ error: messageOf(error, fallback) });
       }
     }
 
-    function changeList<K extends ListKey>(key: K, update: (list: AppState[K]) => AppState[K]): void {
-      latest[key].supersede();
-      set((state) => ({ [key]: update(state[key]) }) as Pick<AppState, K>);
+    /**
+     * Writes a change into the cache. A reload asked before it is dropped first, so that its
+     * answer, the list as it was before the change, cannot replace the changed list.
+     */
+    async function changeList<K extends ListKey>(field: K, update: (list: AppState[K]) => AppState[K]): Promise<void> {
+      const queryKey = keyOf(field);
+      await client.cancelQueries({ queryKey, exact: true });
+      client.setQueryData<AppState[K]>(queryKey, (list) => update(Array.isArray(list) ? list : ([] as AppState[K])));
     }
 
-    async function add<K extends ListKey>(
-      key: K,
-      request: () => Promise<Item<K>>,
-      fallback: string,
-    ): Promise<Item<K>> {
+    async function add<K extends ListKey>(field: K, request: () => Promise<Item<K>>, fallback: string): Promise<Item<K>> {
+      let stored: Item<K>;
       try {
-        const stored = await request();
-        if (isObject(stored)) {
-          // A reload that landed meanwhile may already hold the new record.
-          const id = stored.id;
-          const others = (list: AppState[K]) =>
-            id === undefined ? list : list.filter((record) => String(record.id) !== String(id));
-          changeList(key, (list) => [stored, ...others(list)] as AppState[K]);
-        }
-        return stored;
+        stored = await request();
       } catch (error) {
         set({ error: messageOf(error, fallback) });
         throw error;
       }
+      if (isObject(stored)) {
+        // A reload that landed meanwhile may already hold the new record.
+        const id = stored.id;
+        const others = (list: AppState[K]) => (id === undefined ? list : list.filter((record) => String(record.id) !== String(id)));
+        await changeList(field, (list) => [stored, ...others(list)] as AppState[K]);
+      }
+      return stored;
     }
 
-    async function removeFrom<K extends ListKey>(
-      key: K,
-      id: RecordId,
-      request: () => Promise<void>,
-      fallback: string,
-    ): Promise<void> {
+    async function removeFrom<K extends ListKey>(field: K, id: RecordId, request: () => Promise<void>, fallback: string): Promise<void> {
       try {
         await request();
       } catch (error) {
         set({ error: messageOf(error, fallback) });
         throw error;
       }
-      changeList(key, (list) => list.filter((record) => !sameId(record, id)) as AppState[K]);
+      await changeList(field, (list) => list.filter((record) => !sameId(record, id)) as AppState[K]);
     }
 
     return {
       ...INITIAL_APP_STATE,
+      ...(Object.fromEntries(FIELDS.map((field) => [field, mirrored(field)])) as Partial<AppState>),
 
-      fetchEvents: () => load('events', eventsApi.getAll, 'Failed to fetch events'),
-      fetchGuns: () => load('guns', gunsApi.getAll, 'Failed to fetch guns'),
-      fetchCartridges: () => load('cartridges', cartridgesApi.getAll, 'Failed to fetch cartridges'),
-      fetchLocations: () => load('locations', locationsApi.getAll, 'Failed to fetch locations'),
-      fetchGlasses: () => load('glasses', glassesApi.getAll, 'Failed to fetch glasses'),
-      fetchStats: () => load('stats', statsApi.getOverview, 'Failed to fetch stats'),
+      fetchEvents: () => load('events', 'Failed to fetch events'),
+      fetchGuns: () => load('guns', 'Failed to fetch guns'),
+      fetchCartridges: () => load('cartridges', 'Failed to fetch cartridges'),
+      fetchLocations: () => load('locations', 'Failed to fetch locations'),
+      fetchGlasses: () => load('glasses', 'Failed to fetch glasses'),
+      fetchStats: () => load('stats', 'Failed to fetch stats'),
 
       fetchAll: async () => {
         runningFetchAll += 1;
@@ -198,8 +201,7 @@ export function createAppStore() {
       deleteGun: (id) => removeFrom('guns', id, () => gunsApi.delete(id), 'Failed to delete gun'),
 
       addCartridge: (record) => add('cartridges', () => cartridgesApi.create(record), 'Failed to create cartridge'),
-      deleteCartridge: (id) =>
-        removeFrom('cartridges', id, () => cartridgesApi.delete(id), 'Failed to delete cartridge'),
+      deleteCartridge: (id) => removeFrom('cartridges', id, () => cartridgesApi.delete(id), 'Failed to delete cartridge'),
 
       addLocation: (record) => add('locations', () => locationsApi.create(record), 'Failed to create location'),
 
@@ -213,13 +215,12 @@ export function createAppStore() {
         }
         // A place that is not in the list is not added.
         if (isObject(stored)) {
-          changeList('locations', (list) => list.map((place) => (sameId(place, id) ? stored : place)));
+          await changeList('locations', (list) => list.map((place) => (sameId(place, id) ? stored : place)));
         }
         return stored;
       },
 
-      deleteLocation: (id) =>
-        removeFrom('locations', id, () => locationsApi.delete(id), 'Failed to delete location'),
+      deleteLocation: (id) => removeFrom('locations', id, () => locationsApi.delete(id), 'Failed to delete location'),
 
       addGlasses: (record) => add('glasses', () => glassesApi.create(record), 'Failed to add glasses'),
       deleteGlasses: (id) => removeFrom('glasses', id, () => glassesApi.delete(id), 'Failed to delete glasses'),
@@ -227,6 +228,17 @@ export function createAppStore() {
       clearError: () => set({ error: null }),
     };
   });
+
+  // Every change of an entry, a load's answer, a change written by a screen or the cache
+  // emptied at an account change, shows in its field; without data the field is empty.
+  client.getQueryCache().subscribe((event) => {
+    const field = fieldByHash.get(event.query.queryHash);
+    if (!field) return;
+    const value = event.type === 'removed' ? INITIAL_APP_STATE[field] : mirrored(field);
+    if (store.getState()[field] !== value) store.setState({ [field]: value } as Partial<AppState>);
+  });
+
+  return store;
 }
 
 /** Whether saving or deleting the session changes a cartridge type's stock on the backend. */
@@ -235,5 +247,5 @@ function usesCartridges(session: object | null | undefined): boolean {
   return typeof id === 'string' && id !== '';
 }
 
-/** The app-wide store of the main lists and the statistics overview. */
+/** The app-wide store of the main lists and the statistics overview, over the app's one cache. */
 export const useAppStore = createAppStore();

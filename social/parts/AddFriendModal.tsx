@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -19,14 +20,16 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
   const [code, setCode] = useState('');
   // The shooter found, with the code as it stood when looked up: editing the field changes neither.
   const [preview, setPreview] = useState<{ shooter: ShooterSummary; code: string } | null>(null);
-  const [lookingUp, setLookingUp] = useState(false);
-  const [sending, setSending] = useState(false);
+  const lookup = useMutation({ mutationFn: (typed: string) => lookupProfileByCode(typed) });
+  const send = useMutation({ mutationFn: (friendCode: string) => sendFriendRequest({ targetFriendCode: friendCode }) });
+  const lookingUp = lookup.isPending;
+  const sending = send.isPending;
 
   const reset = () => {
     setCode('');
     setPreview(null);
-    setLookingUp(false);
-    setSending(false);
+    lookup.reset();
+    send.reset();
   };
   const close = () => {
     reset();
@@ -34,23 +37,19 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
   };
 
   const handlePreview = async () => {
-    setLookingUp(true);
     setPreview(null);
     try {
-      const shooter = await lookupProfileByCode(code);
+      const shooter = await lookup.mutateAsync(code);
       if (shooter) setPreview({ shooter, code });
     } catch (error) {
       showAlert('Erreur', errorSentence(error, 'Code invalide'));
-    } finally {
-      setLookingUp(false);
     }
   };
 
   const handleSend = async () => {
     if (!preview) return;
-    setSending(true);
     try {
-      const result = await sendFriendRequest({ targetFriendCode: preview.code });
+      const result = await send.mutateAsync(preview.code);
       const outcome = requestOutcome(result?.status, preview.shooter.display_name);
       showAlert(outcome.title, outcome.message);
       reset();
@@ -58,7 +57,6 @@ export function AddFriendModal({ visible, onClose, onSent }: { visible: boolean;
       onSent();
     } catch (error) {
       showAlert('Erreur', errorSentence(error, 'Envoi échoué'));
-      setSending(false);
     }
   };
 

@@ -1,0 +1,2 @@
+// The account feature's public entry: what other features may use of it.
+export { ownProfileQuery, profileKeys, useOwnProfile } from './queries';
