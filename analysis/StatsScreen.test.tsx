@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithQueries } from '@/core/testing/renderWithQueries';
@@ -7,9 +8,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventsApi, statsApi } from '@/core/api';
 import { LOCALE_KEY, LocaleProvider } from '@/core/locale';
+import { createQueryClient } from '@/core/query';
 import { SCORE_FORMAT_KEY, ScoreFormatProvider } from '@/core/scoreFormat/ScoreFormatProvider';
 import type { StoredSessionRecord } from '@/domain';
 
+import { useStatsTab } from './queries';
 import { StatsScreen } from './StatsScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -186,4 +189,12 @@ it('the budget view lists the months newest first, and without a budget shows it
   stats.getBudget.mockResolvedValueOnce(null as never);
   await act(async () => screen.getByTestId('stats-scroll').props.refreshControl.props.onRefresh());
   expect(text('budget-empty')).toContain('Aucune donnée budget');
+});
+
+it('the grounds figures the tab loads are the places list’s own entry, not a copy of it', async () => {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const { result } = renderHook(() => useStatsTab(), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(client.getQueryData(['places', 'stats'])).toEqual([{ id: 'p1', name: 'Ball-trap du Lac', events_count: 3, average: 72 }]);
 });

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { goalsApi, guestApi, statsApi } from '@/core/api';
-import { badgeListQuery, sessionListQuery, statsKeys as sharedStatsKeys, statsOverviewQuery } from '@/core/query';
+import { badgeListQuery, placeStatsQuery, sessionListQuery, statsKeys as sharedStatsKeys, statsOverviewQuery } from '@/core/query';
 import { readGoals, type GoalBody } from '@/domain';
 
 import { loadAnalysisData } from './analysisLoad';
@@ -32,7 +32,7 @@ export function useStatsTab() {
         getSeries: () => statsApi.getSeries(),
         getProgression: () => statsApi.getProgression(),
         getEquipment: () => statsApi.getEquipment(),
-        getLocations: () => statsApi.getLocations(),
+        getLocations: () => client.fetchQuery(placeStatsQuery()),
         getBudget: () => statsApi.getBudget(),
       }).catch((error: unknown) => {
         // Every figure keeps its last loaded value.

@@ -1,10 +1,12 @@
 import Ionicons from '@/core/icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/ui/alert';
-import { locationsApi, statsApi } from '@/core/api';
+import { locationsApi } from '@/core/api';
+import { NotAListError, placeStatsQuery } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { radius, spacing, useTheme, useThemedStyles } from '@/core/theme';
 import { Button, Card, Screen, SectionHeader, Text, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
@@ -30,6 +32,7 @@ export function EditLocationScreen() {
 
   const { fields, setFields, onChange } = usePlaceFields(EMPTY_PLACE_FIELDS);
   // A retry is a new attempt, with a cache entry of its own.
+  const client = useQueryClient();
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   const [stats, setStats] = useState<Stats | null>(null);
@@ -40,7 +43,13 @@ export function EditLocationScreen() {
   const { loading } = useEditedRecord({
     queryKey: placeKeys.editor(id, attempt),
     enabled: id !== null,
-    load: () => Promise.all([locationsApi.getOne(id ?? ''), statsApi.getLocations(), useAppStore.getState().fetchEvents()]),
+    load: () =>
+      Promise.all([
+        locationsApi.getOne(id ?? ''),
+        // Rows that are not a list count no session here.
+        client.fetchQuery(placeStatsQuery()).catch((error: unknown) => (error instanceof NotAListError ? [] : Promise.reject(error))),
+        useAppStore.getState().fetchEvents(),
+      ]),
     onLoaded: ([place, rows]) => {
       setFields(fieldsFromPlace(place));
       setStats(placeStats(Array.isArray(rows) ? rows : [], id ?? ''));

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { statsApi } from '@/core/api';
-import { listReply, placeKeys as sharedPlaceKeys } from '@/core/query';
+import { fetchPlaceStats, placeKeys as sharedPlaceKeys, placeStatsQuery } from '@/core/query';
 
 export const placeKeys = {
   ...sharedPlaceKeys,
-  stats: () => [...sharedPlaceKeys.all, 'stats'] as const,
   /** What the edit form opens on; a retry is a new attempt, with an entry of its own. */
   editor: (id: string | null, attempt: number) => [...sharedPlaceKeys.all, 'editor', id, attempt] as const,
 };
@@ -13,14 +11,11 @@ export const placeKeys = {
 /** Each place's sessions and scores; a failed load, or a reply that is not a list, keeps the rows shown. */
 export function useLocationStats() {
   return useQuery({
-    queryKey: placeKeys.stats(),
-    queryFn: async () => {
-      try {
-        return listReply(await statsApi.getLocations());
-      } catch (error) {
+    ...placeStatsQuery(),
+    queryFn: () =>
+      fetchPlaceStats().catch((error: unknown) => {
         console.error('Error loading location stats:', error);
         throw error;
-      }
-    },
+      }),
   });
 }

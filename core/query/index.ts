@@ -9,6 +9,8 @@ export {
   equipmentListQuery,
   placeKeys,
   placeListQuery,
+  placeStatsQuery,
+  fetchPlaceStats,
   statsKeys,
   statsOverviewQuery,
   type EquipmentKind,

@@ -21,6 +21,7 @@ export const equipmentKeys = {
 export const placeKeys = {
   all: ['places'] as const,
   list: () => [...placeKeys.all, 'list'] as const,
+  stats: () => [...placeKeys.all, 'stats'] as const,
 };
 
 export const statsKeys = {
@@ -49,6 +50,13 @@ export const equipmentListQuery = <K extends EquipmentKind>(kind: K) =>
 
 export const placeListQuery = () =>
   queryOptions({ queryKey: placeKeys.list(), queryFn: async () => listReply(await locationsApi.getAll()), staleTime: 0 });
+
+/** Each place's sessions and scores: the places list, a place's page and the statistics tab read it. */
+export const placeStatsQuery = () => queryOptions({ queryKey: placeKeys.stats(), queryFn: fetchPlaceStats, staleTime: 0 });
+
+export async function fetchPlaceStats() {
+  return listReply(await statsApi.getLocations());
+}
 
 export const statsOverviewQuery = () =>
   queryOptions({ queryKey: statsKeys.overview(), queryFn: async () => (await statsApi.getOverview()) ?? null, staleTime: 0 });
