@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 
 import { SectionHeader, Text } from '@/core/ui';
 import { useFormStyles } from './formStyles';
@@ -146,17 +146,17 @@ function makeStyles(colors: Palette) {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,
   } as const;
   return StyleSheet.create({
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-    weatherButton: { ...button, flexDirection: 'row', gap: 8, flexBasis: '47%', flexGrow: 1, paddingVertical: 14 },
-    row: { flexDirection: 'row', gap: 8 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smd },
+    weatherButton: { ...button, flexDirection: 'row', gap: spacing.sm, flexBasis: '47%', flexGrow: 1, paddingVertical: spacing.mdl },
+    row: { flexDirection: 'row', gap: spacing.sm },
     rowButton: { ...button, flex: 1, paddingVertical: 11 },
     selected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    rating: { marginBottom: 14 },
-    ratingLabel: { marginBottom: 8 },
+    rating: { marginBottom: spacing.mdl },
+    ratingLabel: { marginBottom: spacing.sm },
   });
 }

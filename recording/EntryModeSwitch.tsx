@@ -1,6 +1,7 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 
+import { spacing } from '@/core/theme';
 import { SegmentedSwitch } from '@/core/ui';
 
 import type { EntryMode } from './sessionForm';
@@ -28,7 +29,7 @@ export function EntryModeSwitch({ mode, onChange, detailedIcon, testIDPrefix }: 
       onChange={onChange}
       testIDPrefix={testIDPrefix}
       segmentRole="radio"
-      style={{ marginHorizontal: 0, marginTop: 10 }}
+      style={{ marginHorizontal: 0, marginTop: spacing.smd }}
     />
   );
 }

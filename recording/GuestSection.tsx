@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { FieldBox, Text } from '@/core/ui';
 
 import { SESSION_LIMITS } from '@/domain';
@@ -59,13 +59,13 @@ function makeStyles(colors: Palette) {
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.md,
       backgroundColor: colors.surface,
-      borderRadius: 12,
+      borderRadius: radius.md,
       borderWidth: 1,
       borderColor: colors.border,
-      paddingHorizontal: 14,
-      paddingVertical: 14,
+      paddingHorizontal: spacing.mdl,
+      paddingVertical: spacing.mdl,
     },
     cardOn: { borderColor: colors.primary },
     label: { flex: 1 },
@@ -76,7 +76,7 @@ function makeStyles(colors: Palette) {
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.borderLight,
-      padding: 2,
+      padding: spacing.xxs,
       justifyContent: 'center',
     },
     trackOn: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -2,7 +2,7 @@
 import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
 import { Spinner } from '@/core/ui';
 
 const loadSheets = () => import('./scoreSheets');
@@ -18,7 +18,7 @@ export function SheetLoading({ children }: { children: React.ReactNode }) {
   return (
     <Suspense
       fallback={
-        <View style={{ paddingVertical: 16 }}>
+        <View style={{ paddingVertical: spacing.lg }}>
           <Spinner color={colors.primary} />
         </View>
       }

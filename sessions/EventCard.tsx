@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { safeFormat } from '@/core/locale/dates';
 import { useLocale } from '@/core/locale';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { fontSize, radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow, Text } from '@/core/ui';
 import type { StoredSessionRecord } from '@/domain';
 
@@ -132,11 +132,11 @@ export const EventCard = React.memo(function EventCard({ session, onOpen, onDele
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    swipe: { marginBottom: 12, borderRadius: 16, overflow: 'hidden' },
+    swipe: { marginBottom: spacing.md, borderRadius: radius.xl, overflow: 'hidden' },
     card: {
       backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 14,
+      borderRadius: radius.xl,
+      padding: spacing.mdl,
       borderWidth: 1,
       borderColor: colors.border,
     },
@@ -144,29 +144,29 @@ function makeStyles(colors: Palette) {
     dateBox: {
       width: 52,
       paddingVertical: 6,
-      borderRadius: 12,
+      borderRadius: radius.md,
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
     day: { lineHeight: 24 },
     month: { letterSpacing: 0.5 },
-    main: { flex: 1, marginLeft: 12, marginRight: 8 },
+    main: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     title: { flexShrink: 1 },
     typeBadge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-    metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+    metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: spacing.sm },
     discipline: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
       paddingVertical: 3,
       borderRadius: 10,
       flexShrink: 0,
       maxWidth: '60%',
     },
     disciplineText: { fontSize: fontSize.small, fontWeight: '700' },
-    place: { flexDirection: 'row', alignItems: 'center', gap: 2, flex: 1 },
+    place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flex: 1 },
     placeText: { flexShrink: 1 },
     scoreBox: { alignItems: 'flex-end', minWidth: 56 },
     scoreDetail: { marginTop: 1 },
@@ -174,19 +174,19 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       flexWrap: 'wrap',
       gap: 6,
-      marginTop: 12,
-      paddingTop: 10,
+      marginTop: spacing.md,
+      paddingTop: spacing.smd,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.border,
     },
     cell: {
       minWidth: 40,
-      paddingVertical: 4,
+      paddingVertical: spacing.xs,
       paddingHorizontal: 6,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       backgroundColor: colors.surfaceLight,
       alignItems: 'center',
     },
-    notes: { fontStyle: 'italic', marginTop: 10 },
+    notes: { fontStyle: 'italic', marginTop: spacing.smd },
   });
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/core/locale';
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 import { Text } from '@/core/ui';
 
 import { ALL, type Chip, type DisciplineFilter, type TypeFilter } from './eventsFilters';
@@ -63,12 +63,12 @@ export function FilterChips({ chips, onType, onDiscipline, onReset }: FilterChip
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
     scroll: { flexGrow: 0, flexShrink: 0 },
-    row: { paddingHorizontal: 16, paddingVertical: 4, gap: 8, alignItems: 'center' },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, gap: spacing.sm, alignItems: 'center' },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 5,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       paddingVertical: 7,
       borderRadius: 18,
       borderWidth: 1,
@@ -77,8 +77,8 @@ function makeStyles(colors: Palette) {
     },
     label: { color: colors.textSecondary, fontSize: fontSize.label, fontWeight: '600' },
     labelSelected: { color: colors.onAccent, fontWeight: '700' },
-    divider: { width: 1, height: 22, backgroundColor: colors.border, marginHorizontal: 2 },
-    reset: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 7 },
+    divider: { width: 1, height: 22, backgroundColor: colors.border, marginHorizontal: spacing.xxs },
+    reset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: 6, paddingVertical: 7 },
     resetText: { textDecorationLine: 'underline' },
   });
 }

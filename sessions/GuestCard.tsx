@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GuestSummary } from '@/core/api';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { useTheme, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { SwipeRow, Text } from '@/core/ui';
 
 import { getCountdown, sessionCount } from './eventsFilters';
@@ -61,13 +61,13 @@ export const GuestCard = React.memo(function GuestCard({ guest, onOpen, onDelete
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    swipe: { marginBottom: 12, borderRadius: 16, overflow: 'hidden' },
+    swipe: { marginBottom: spacing.md, borderRadius: radius.xl, overflow: 'hidden' },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 14,
+      borderRadius: radius.xl,
+      padding: spacing.mdl,
       borderWidth: 1,
       borderColor: colors.border,
     },
@@ -79,9 +79,9 @@ function makeStyles(colors: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    main: { flex: 1, marginLeft: 12, marginRight: 8 },
-    count: { marginTop: 2 },
-    countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+    main: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
+    count: { marginTop: spacing.xxs },
+    countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
     average: { marginRight: 6 },
   });
 }
