@@ -3,7 +3,7 @@ import React, { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { Button, IconButton } from '@/core/ui/Button';
+import { IconButton } from '@/core/ui/Button';
 import { Text } from '@/core/ui/Text';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
@@ -93,7 +93,12 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
               </Text>
             </Pressable>
           ) : null}
-          <Button testID="tour-next" label={last ? finishLabel : 'Suivant'} icon={last ? undefined : 'chevron-forward'} iconAfter size="sm" onPress={onNext} style={styles.next} />
+          <Pressable testID="tour-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
+            <Text weight="bold" tone="onAccent">
+              {last ? finishLabel : 'Suivant'}
+            </Text>
+            {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
+          </Pressable>
         </View>
       </View>
     </View>
@@ -157,6 +162,14 @@ function makeStyles(colors: Palette) {
     actionsRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     skip: { textDecorationLine: 'underline' },
     back: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
-    next: { gap: spacing.xs, borderRadius: radius.pill, paddingVertical: 9, paddingHorizontal: spacing.lg },
+    next: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      backgroundColor: colors.primary,
+      borderRadius: radius.pill,
+      paddingVertical: 9,
+      paddingHorizontal: spacing.lg,
+    },
   });
 }
