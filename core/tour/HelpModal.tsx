@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useTheme, type Palette } from '@/core/theme';
 import { Button, IconButton } from '@/core/ui/Button';
+import { Card } from '@/core/ui/Card';
 import { Sheet } from '@/core/ui/Sheet';
 import { Text } from '@/core/ui/Text';
 
@@ -51,7 +52,7 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
           const accent = section.isTip ? colors.success : section.isWarning ? colors.warning : null;
           const iconColor = section.iconColor ?? colors.primary;
           return (
-            <View key={`${section.title}-${i}`} style={[styles.section, accent ? { backgroundColor: tint(accent, 0.12), borderColor: accent } : null]}>
+            <Card key={`${section.title}-${i}`} tone="card" style={[styles.section, accent ? { backgroundColor: tint(accent, 0.12), borderColor: accent } : null]}>
               <View style={[styles.iconBox, { backgroundColor: tint(iconColor, 0.15) }]}>
                 <Ionicons name={section.icon as IconName} size={20} color={iconColor} />
               </View>
@@ -63,7 +64,7 @@ export function HelpModal({ visible, onClose, title, sections }: HelpModalProps)
                   {section.content}
                 </Text>
               </View>
-            </View>
+            </Card>
           );
         })}
       </ScrollView>
@@ -86,14 +87,7 @@ function makeStyles(colors: Palette) {
     },
     title: { flex: 1, marginRight: spacing.md },
     body: { padding: spacing.lg, gap: spacing.md },
-    section: {
-      flexDirection: 'row',
-      padding: spacing.mdl,
-      borderRadius: radius.lg,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    section: { flexDirection: 'row', borderRadius: radius.lg },
     iconBox: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     sectionText: { flex: 1, marginLeft: spacing.md },
     sectionTitle: { marginBottom: spacing.xs },

@@ -3,7 +3,7 @@ import React, { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useTheme, type Palette } from '@/core/theme';
-import { Button, IconButton } from '@/core/ui/Button';
+import { IconButton } from '@/core/ui/Button';
 import { Text } from '@/core/ui/Text';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
@@ -93,7 +93,12 @@ export function TourBubble({ bubbleRef, steps, current, layout, last, finishLabe
               </Text>
             </Pressable>
           ) : null}
-          <Button testID="tour-next" label={last ? finishLabel : 'Suivant'} icon={last ? undefined : 'chevron-forward'} iconAfter size="compact" onPress={onNext} style={styles.next} />
+          <Pressable testID="tour-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
+            <Text weight="bold" tone="onAccent">
+              {last ? finishLabel : 'Suivant'}
+            </Text>
+            {last ? null : <Ionicons name="chevron-forward" size={16} color={colors.onAccent} />}
+          </Pressable>
         </View>
       </View>
     </View>
@@ -109,7 +114,7 @@ function makeStyles(colors: Palette) {
       borderRadius: 18,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.border,
-      padding: 16,
+      padding: spacing.lg,
       shadowColor: '#000',
       shadowOpacity: 0.35,
       shadowRadius: 12,
@@ -130,7 +135,7 @@ function makeStyles(colors: Palette) {
     tailUp: { top: -8, borderBottomWidth: 8, borderBottomColor: colors.surface },
     tailDown: { bottom: -8, borderTopWidth: 8, borderTopColor: colors.surface },
     close: { position: 'absolute', top: spacing.smd, right: spacing.smd, zIndex: 1 },
-    head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingRight: 24 },
+    head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smd, paddingRight: spacing.xl },
     mood: {
       position: 'absolute',
       right: -4,
@@ -148,15 +153,23 @@ function makeStyles(colors: Palette) {
     headText: { flex: 1, marginLeft: spacing.md },
     title: { marginTop: spacing.xxs },
     message: { lineHeight: 20 },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: spacing.mdl },
     dot: { height: 6, borderRadius: 3 },
     dotCurrent: { width: 18, backgroundColor: colors.primary },
     dotDone: { width: 6, backgroundColor: 'rgba(255, 107, 53, 0.5)' },
     dotLater: { width: 6, backgroundColor: colors.border },
-    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-    actionsRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.mdl },
+    actionsRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     skip: { textDecorationLine: 'underline' },
     back: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
-    next: { gap: spacing.xs, borderRadius: radius.pill, paddingVertical: 9, paddingHorizontal: spacing.lg },
+    next: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      backgroundColor: colors.primary,
+      borderRadius: radius.pill,
+      paddingVertical: 9,
+      paddingHorizontal: spacing.lg,
+    },
   });
 }

@@ -1,9 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { spacing, useTheme, useThemedStyles } from '@/core/theme';
-import { Button, Chip, Sheet, Text } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Chip, Sheet, Text } from '@/core/ui';
 
 import { useDirectoryFacets, type DirectoryFilters } from '../queries';
 import type { IconName } from './HeaderBar';
@@ -42,6 +42,7 @@ interface Props {
 
 /** The directory's facet choices; each choice takes effect at once, "Appliquer" only closes. */
 export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, onClear, onClose }: Props) {
+  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const facets = useDirectoryFacets().data;
   const values = (list: string[] | null | undefined) => (Array.isArray(list) ? list.filter((v) => typeof v === 'string') : []);
@@ -54,15 +55,24 @@ export function DirectoryFilterSheet({ visible, filters, activeCount, onChoose, 
           </ScrollView>
           <View style={styles.footer}>
             {activeCount > 0 ? (
-              <Button label="Réinitialiser" icon="refresh" variant="danger" size="compact" onPress={onClear} style={styles.reset} />
+              <Pressable accessibilityRole="button" onPress={onClear} style={styles.reset}>
+                <Ionicons name="refresh" size={16} color={colors.error} />
+                <Text variant="bodyLarge" weight="bold" tone="danger">
+                  Réinitialiser
+                </Text>
+              </Pressable>
             ) : null}
-            <Button label="Appliquer" size="compact" onPress={onClose} style={styles.apply} />
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.apply}>
+              <Text variant="bodyLarge" weight="bold" tone="onAccent">
+                Appliquer
+              </Text>
+            </Pressable>
           </View>
     </Sheet>
   );
 }
 
-function makeStyles() {
+function makeStyles(colors: Palette) {
   return StyleSheet.create({
     sheet: { gap: spacing.lg },
     section: { gap: spacing.sm },
@@ -70,7 +80,7 @@ function makeStyles() {
     sectionLabel: { textTransform: 'uppercase', letterSpacing: 0.8 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     footer: { flexDirection: 'row', gap: spacing.sm },
-    reset: { gap: spacing.xs, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
-    apply: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+    reset: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.error },
+    apply: { flex: 1, alignItems: 'center', padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.primary },
   });
 }

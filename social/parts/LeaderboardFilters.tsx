@@ -231,35 +231,35 @@ function DisciplineChip({ label, selected, onPress, styles }: { label: string; s
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    chipRow: { gap: 8, paddingVertical: 2 },
-    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    chipRow: { gap: spacing.sm, paddingVertical: spacing.xxs },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     chip: {
       borderRadius: 16,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       paddingVertical: 6,
       maxWidth: 180,
     },
     iconChip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    scopeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    scopeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
     scopeText: { flex: 1 },
     minBadge: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
+      gap: spacing.xs,
       borderRadius: 10,
       backgroundColor: `${colors.primary}1F`,
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
       paddingVertical: 3,
     },
-    periods: { flexDirection: 'row', gap: 8 },
+    periods: { flexDirection: 'row', gap: spacing.sm },
     period: {
       flex: 1,
       alignItems: 'center',
-      paddingVertical: 8,
+      paddingVertical: spacing.sm,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,
@@ -268,6 +268,6 @@ function makeStyles(colors: Palette) {
     periodSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
     panel: { gap: spacing.sm, borderRadius: radius.lg, padding: spacing.md },
     panelTitle: { letterSpacing: 0.8 },
-    reset: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+    reset: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: spacing.xs },
   });
 }
