@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { MIN_TOUCH, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Chip, FieldLabel, FormField, Screen, Spinner, Text } from '@/core/ui';
+import { MIN_TOUCH, spacing, useThemedStyles, type Palette } from '@/core/theme';
+import { Button, Chip, FieldLabel, FormField, Screen, Text } from '@/core/ui';
 import { LICENCE_LIMITS } from '@/domain/fieldLimits';
 import { FEDERATIONS, type LicenceField } from '@/domain/licence';
 
@@ -35,7 +35,6 @@ export function LicenceFormSheet({
   onCancel: () => void;
   onSave: () => void;
 }) {
-  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onCancel}>
@@ -49,21 +48,7 @@ export function LicenceFormSheet({
           <Text variant="title" role="heading">
             Nouvelle licence
           </Text>
-          <Pressable
-            testID="licence-form-save"
-            accessibilityRole="button"
-            accessibilityLabel="Enregistrer"
-            aria-busy={saving}
-            disabled={saving}
-            onPress={onSave}
-            style={[styles.barButton, saving && styles.dimmed]}
-          >
-            {saving ? <Spinner size="small" color={colors.primary} /> : (
-              <Text variant="bodyLarge" weight="bold" tone="accent">
-                Enregistrer
-              </Text>
-            )}
-          </Pressable>
+          <Button testID="licence-form-save" variant="plain" label="Enregistrer" busy={saving} onPress={onSave} style={styles.barButton} />
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <FieldLabel text="Fédération" />
@@ -109,7 +94,6 @@ function makeStyles(colors: Palette) {
       borderBottomColor: colors.border,
     },
     barButton: { minHeight: MIN_TOUCH, minWidth: 88, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.sm },
-    dimmed: { opacity: 0.5 },
     body: { padding: spacing.lg, paddingBottom: spacing.xxl },
     federations: { flexDirection: 'row', gap: spacing.sm },
     federation: { flex: 1, justifyContent: 'center' },

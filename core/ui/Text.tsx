@@ -56,7 +56,11 @@ export type TextProps = NativeTextProps & {
   align?: TextStyle['textAlign'];
 };
 
-/** A text in the theme's colours and on the type scale; a screen's own style comes last. */
+/**
+ * A text in the theme's colours and on the type scale; a screen's own style comes last. Nested in
+ * another text it sets its own size and colour again: a span that only changes the weight or the
+ * colour of its parent's words is a plain react-native Text.
+ */
 export function Text({ variant = 'body', weight, tone = 'default', align, style, ...props }: TextProps) {
   const { colors } = useTheme();
   const drawn = weight ?? VARIANT_WEIGHTS[variant];
