@@ -40,7 +40,9 @@ export function DocumentButton({
       ) : (
         <>
           <Ionicons name={icon} size={20} color={colors.onAccent} />
-          <Text variant="input" weight="bold" style={{ color: colors.onAccent }}>{label}</Text>
+          <Text variant="input" weight="bold" tone="onAccent">
+            {label}
+          </Text>
         </>
       )}
     </Pressable>

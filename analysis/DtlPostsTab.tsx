@@ -4,8 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BarChartView } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { Text } from '@/core/ui';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Card, Text } from '@/core/ui';
 import { roundWhole } from '@/domain';
 
 import { AnalysisCard, EmptyState, SectionTitle } from './AnalysisCard';
@@ -171,12 +171,14 @@ function Dot({ color, text }: { color: string; text: string }) {
 function EdgeCard({ color, icon, label, post, pct, testID }: { color: string; icon: 'trophy' | 'warning'; label: string; post: number; pct: number; testID: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View testID={testID} style={[styles.edge, { borderColor: color }]}>
+    <Card testID={testID} style={[styles.edge, { borderColor: color }]}>
       <Ionicons name={icon} size={22} color={color} />
-      <Text variant="small" tone="secondary">{label}</Text>
+      <Text variant="small" tone="secondary">
+        {label}
+      </Text>
       <Text variant="input" weight="bold">{`Poste ${post}`}</Text>
       <Text variant="title" weight="heavy" style={{ color }}>{`${fixed1(pct)}%`}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -189,6 +191,6 @@ function makeStyles(colors: Palette) {
     dotItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
     dot: { width: 8, height: 8, borderRadius: 4 },
     pair: { flexDirection: 'row', gap: 10, marginBottom: 14 },
-    edge: { flex: 1, backgroundColor: colors.surface, borderRadius: 14, borderWidth: 2, padding: 12, alignItems: 'center', gap: 2 },
+    edge: { flex: 1, borderRadius: radius.lg, borderWidth: 2, padding: spacing.md, alignItems: 'center', gap: spacing.xxs },
   });
 }

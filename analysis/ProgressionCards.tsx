@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { badgeIcon } from '@/core/badges';
 import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { SectionHeader, Text } from '@/core/ui';
+import { Card, SectionHeader, Text } from '@/core/ui';
 import { getGoalTypeInfo, type BadgeRecord, type GoalRecord } from '@/domain';
 
 import { goalFigures } from './progression';
@@ -21,29 +21,31 @@ export function GoalCard({ goal, onLongPress }: { goal: GoalRecord; onLongPress:
       testID={`goal-${goal.id}`}
       onLongPress={onLongPress}
       accessibilityHint="Appui long pour supprimer"
-      style={[styles.goal, goal.is_completed && { borderColor: colors.success }]}
+      style={styles.goalPress}
     >
-      <View style={styles.goalRow}>
-        <View style={[styles.goalIcon, { backgroundColor: goal.is_completed ? colors.success : colors.surfaceLight }]}>
-          <Ionicons name={goal.is_completed ? 'checkmark' : type.icon} size={22} color={goal.is_completed ? colors.onAccent : colors.primary} />
+      <Card tone="card" style={goal.is_completed && { borderColor: colors.success }}>
+        <View style={styles.goalRow}>
+          <View style={[styles.goalIcon, { backgroundColor: goal.is_completed ? colors.success : colors.surfaceLight }]}>
+            <Ionicons name={goal.is_completed ? 'checkmark' : type.icon} size={22} color={goal.is_completed ? colors.onAccent : colors.primary} />
+          </View>
+          <View style={styles.goalTexts}>
+            <Text variant="bodyLarge" weight="bold">{goal.title}</Text>
+            <Text variant="label" tone="secondary" style={styles.goalType}>{type.label}</Text>
+          </View>
+          <View style={styles.goalValues}>
+            <Text variant="title" weight="heavy" testID={`goal-${goal.id}-current`}>
+              {figures.current}
+            </Text>
+            <Text variant="small" tone="secondary">{figures.target}</Text>
+          </View>
         </View>
-        <View style={styles.goalTexts}>
-          <Text variant="bodyLarge" weight="bold">{goal.title}</Text>
-          <Text variant="label" tone="secondary" style={styles.goalType}>{type.label}</Text>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${figures.barShare * 100}%`, backgroundColor: accent }]} />
         </View>
-        <View style={styles.goalValues}>
-          <Text variant="title" weight="heavy" testID={`goal-${goal.id}-current`}>
-            {figures.current}
-          </Text>
-          <Text variant="small" tone="secondary">{figures.target}</Text>
-        </View>
-      </View>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${figures.barShare * 100}%`, backgroundColor: accent }]} />
-      </View>
-      <Text variant="small" tone="secondary" align="right" style={styles.percent} testID={`goal-${goal.id}-percent`}>
-        {figures.percent}
-      </Text>
+        <Text variant="small" tone="secondary" align="right" style={styles.percent} testID={`goal-${goal.id}-percent`}>
+          {figures.percent}
+        </Text>
+      </Card>
     </Pressable>
   );
 }
@@ -115,14 +117,7 @@ export function BadgesTab({ badges }: { badges: BadgeRecord[] }) {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    goal: {
-      backgroundColor: colors.card,
-      borderRadius: radius.xl,
-      borderWidth: 1,
-      borderColor: colors.border,
-      padding: spacing.mdl,
-      marginBottom: spacing.md,
-    },
+    goalPress: { marginBottom: spacing.md },
     goalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     goalIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     goalTexts: { flex: 1 },

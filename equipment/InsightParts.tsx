@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useThemedStyles, type Palette } from '@/core/theme';
-import { IconButton, Text } from '@/core/ui';
+import { Card, IconButton, Text } from '@/core/ui';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -25,7 +25,7 @@ export function InsightHeader({ title, onBack }: { title: string; onBack: () => 
 export function StatCard({ label, value, icon, color, sub, testID }: { label: string; value: string; icon: IconName; color: string; sub?: string | null; testID?: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.card, { borderColor: `${color}55` }]} testID={testID}>
+    <Card style={[styles.card, { borderColor: `${color}55` }]} testID={testID}>
       <View style={styles.cardTop}>
         <Ionicons name={icon} size={14} color={color} />
         <Text variant="caption" weight="bold" style={[styles.cardLabel, { color }]} numberOfLines={2}>
@@ -40,7 +40,7 @@ export function StatCard({ label, value, icon, color, sub, testID }: { label: st
           {sub}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -57,7 +57,7 @@ function makeStyles(colors: Palette) {
     },
     title: { flex: 1 },
     space: { width: 24 },
-    card: { flex: 1, padding: spacing.md, borderRadius: radius.lg, borderWidth: 1, backgroundColor: colors.surface },
+    card: { flex: 1, padding: spacing.md, borderRadius: radius.lg },
     cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     cardLabel: { letterSpacing: 0.5, textTransform: 'uppercase', flexShrink: 1 },
     cardValue: { marginTop: 6 },

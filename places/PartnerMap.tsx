@@ -1,8 +1,9 @@
 import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { Text } from '@/core/ui';
 
 import { partnerCountLabel, type Ground } from './grounds';
 import { MapView, Marker, type MapViewHandle } from './MapView';
@@ -43,7 +44,7 @@ export function PartnerMap({
       </MapView>
       <View style={styles.mapBadge} pointerEvents="none" testID="partner-count">
         <Ionicons name="star" size={12} color={colors.onAccent} />
-        <Text style={styles.mapBadgeText}>{partnerCountLabel(partnerCount)}</Text>
+        <Text variant="small" weight="bold" tone="onAccent">{partnerCountLabel(partnerCount)}</Text>
       </View>
     </View>
   );
@@ -65,6 +66,5 @@ function makeStyles(colors: Palette) {
       borderRadius: 10,
       backgroundColor: colors.primary,
     },
-    mapBadgeText: { color: colors.onAccent, fontSize: fontSize.small, fontWeight: '700' },
   });
 }
