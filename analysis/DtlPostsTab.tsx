@@ -184,13 +184,13 @@ function EdgeCard({ color, icon, label, post, pct, testID }: { color: string; ic
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+    notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.smd },
     noticeText: { lineHeight: 20, flex: 1 },
-    points: { marginTop: 2 },
-    items: { flexDirection: 'row', gap: 14, marginTop: 8 },
+    points: { marginTop: spacing.xxs },
+    items: { flexDirection: 'row', gap: spacing.mdl, marginTop: spacing.sm },
     dotItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    pair: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+    pair: { flexDirection: 'row', gap: spacing.smd, marginBottom: spacing.mdl },
     edge: { flex: 1, borderRadius: radius.lg, borderWidth: 2, padding: spacing.md, alignItems: 'center', gap: spacing.xxs },
   });
 }

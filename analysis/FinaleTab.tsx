@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineChartView } from '@/core/charts';
-import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Text } from '@/core/ui';
 import { plural, roundWhole } from '@/domain';
 
@@ -161,10 +161,10 @@ function HistoryRow({ row }: { row: FinaleRow }) {
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    figures: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-    figure: { flex: 1, alignItems: 'center', borderRadius: radius.lg, paddingVertical: 12, paddingHorizontal: 0 },
-    figureLabel: { marginTop: 2 },
-    rateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+    figures: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.mdl },
+    figure: { flex: 1, alignItems: 'center', borderRadius: radius.lg, paddingVertical: spacing.md, paddingHorizontal: 0 },
+    figureLabel: { marginTop: spacing.xxs },
+    rateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 6 },
     stageBadge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
     rateLabel: { width: 72 },
     track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: colors.border, overflow: 'hidden' },
@@ -172,8 +172,8 @@ function makeStyles(colors: Palette) {
     ratePct: { width: 44 },
     historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
     cell: { flex: 1 },
-    finalCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    shootoff: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+    finalCell: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    shootoff: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: 6 },
     shootoffDate: { flex: 1 },
   });
 }

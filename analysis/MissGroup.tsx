@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useThemedStyles, type Palette } from '@/core/theme';
 import { Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
@@ -33,19 +33,19 @@ export const MissGroup = memo(function MissGroup({ post, items }: { post: number
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    group: { borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: 10, marginTop: 10 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
+    group: { borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: spacing.smd, marginTop: spacing.smd },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, marginBottom: 6 },
     postBadge: {
       minWidth: 34,
       height: 26,
       borderRadius: 13,
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.primary,
     },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, paddingLeft: 4 },
-    keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smd, paddingVertical: spacing.xs, paddingLeft: spacing.xs },
+    keyBadge: { minWidth: 38, borderRadius: 6, paddingHorizontal: 6, paddingVertical: spacing.xxs, alignItems: 'center' },
     label: { flex: 1 },
   });
 }

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Text } from '@/core/ui';
 
 import { plural } from '@/domain';
@@ -75,29 +75,29 @@ export const Post4Card = memo(function Post4Card({ analysis, weakest }: { analys
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { padding: 16, marginBottom: 14 },
-    header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+    card: { padding: spacing.lg, marginBottom: spacing.mdl },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
     badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
     headerText: { flex: 1 },
-    subtitle: { marginTop: 2 },
+    subtitle: { marginTop: spacing.xxs },
     block: {
       borderLeftWidth: 4,
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
-      marginBottom: 10,
+      paddingVertical: spacing.smd,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.smd,
     },
     blockHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    blockLine: { marginTop: 4 },
-    track: { height: 6, borderRadius: 3, backgroundColor: colors.border, marginTop: 8, overflow: 'hidden' },
+    blockLine: { marginTop: spacing.xs },
+    track: { height: 6, borderRadius: 3, backgroundColor: colors.border, marginTop: spacing.sm, overflow: 'hidden' },
     fill: { height: 6, borderRadius: 3 },
-    items: { flexDirection: 'row', gap: 18, marginTop: 8 },
+    items: { flexDirection: 'row', gap: 18, marginTop: spacing.sm },
     item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     dot: { width: 8, height: 8, borderRadius: 4 },
     bold: { color: colors.text, fontWeight: '800' },
-    recap: { borderRadius: 10, padding: 12, backgroundColor: `${colors.warning}1A`, marginTop: 2 },
-    recapHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+    recap: { borderRadius: 10, padding: spacing.md, backgroundColor: `${colors.warning}1A`, marginTop: spacing.xxs },
+    recapHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.xs },
     recapIcon: { color: colors.warning },
     recapText: { lineHeight: 18 },
   });

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
@@ -60,19 +60,19 @@ export const PullMarkCard = memo(function PullMarkCard({ split }: { split: PullM
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { padding: 16, marginBottom: 14 },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    card: { padding: spacing.lg, marginBottom: spacing.mdl },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     icon: { color: colors.primary },
-    badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+    badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, borderRadius: 12, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
     labels: { flexDirection: 'row', justifyContent: 'space-between' },
-    bar: { flexDirection: 'row', height: 14, borderRadius: 7, overflow: 'hidden', marginVertical: 8, gap: 2 },
+    bar: { flexDirection: 'row', height: 14, borderRadius: 7, overflow: 'hidden', marginVertical: spacing.sm, gap: spacing.xxs },
     tip: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      gap: 8,
-      marginTop: 12,
-      padding: 10,
+      gap: spacing.sm,
+      marginTop: spacing.md,
+      padding: spacing.smd,
       borderRadius: 10,
       backgroundColor: colors.surfaceLight,
     },

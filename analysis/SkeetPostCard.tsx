@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { radius, spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Text } from '@/core/ui';
 
 import { tint } from './AnalysisCard';
@@ -40,11 +40,11 @@ export const StrongPostCard = memo(function StrongPostCard({ row }: { row: Skeet
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: radius.lg, marginBottom: 10 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderRadius: radius.lg, marginBottom: spacing.smd },
     badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
-    description: { marginTop: 2 },
-    count: { marginTop: 4 },
-    detail: { marginTop: 4 },
+    description: { marginTop: spacing.xxs },
+    count: { marginTop: spacing.xs },
+    detail: { marginTop: spacing.xs },
   });
 }

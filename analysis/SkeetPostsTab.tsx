@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { BarChartView, type BarDatum } from '@/core/charts';
 import { useScoreFormat } from '@/core/scoreFormat/ScoreFormatProvider';
-import { useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { spacing, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { Card, Text } from '@/core/ui';
 import { countOf, readNumber, sessionDayMonth, type SkeetPostStat, type SkeetSummary, type StoredSessionRecord } from '@/domain';
 
@@ -298,25 +298,25 @@ const PostRankings = memo(function PostRankings({ weakest, strongest }: { weakes
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, marginBottom: 14, paddingHorizontal: 0 },
+    summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg, marginBottom: spacing.mdl, paddingHorizontal: 0 },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryLabel: { marginTop: 4 },
+    summaryLabel: { marginTop: spacing.xs },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.divider },
-    chips: { gap: 8, paddingVertical: 4 },
+    chips: { gap: spacing.sm, paddingVertical: spacing.xs },
     chip: {
       alignItems: 'center',
       minWidth: 64,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       borderRadius: 12,
       backgroundColor: colors.surfaceLight,
       borderWidth: 1,
       borderColor: colors.border,
     },
     chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-    chipScore: { marginTop: 2 },
-    noMiss: { marginTop: 12, fontStyle: 'italic' },
-    total: { marginTop: 12 },
-    noData: { marginBottom: 10 },
+    chipScore: { marginTop: spacing.xxs },
+    noMiss: { marginTop: spacing.md, fontStyle: 'italic' },
+    total: { marginTop: spacing.md },
+    noData: { marginBottom: spacing.smd },
   });
 }

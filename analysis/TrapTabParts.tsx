@@ -168,16 +168,16 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     summary: { flexDirection: 'row', paddingVertical: spacing.lg, paddingHorizontal: 0, marginBottom: spacing.mdl },
     summaryItem: { flex: 1, alignItems: 'center' },
-    summaryLabel: { marginTop: 4 },
+    summaryLabel: { marginTop: spacing.xs },
     divider: { width: 1, backgroundColor: colors.border },
-    tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-    tile: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingVertical: 12, paddingHorizontal: 6, gap: 2 },
-    recoHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+    tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.mdl },
+    tile: { flex: 1, alignItems: 'center', borderRadius: 14, borderWidth: 1, paddingVertical: spacing.md, paddingHorizontal: 6, gap: spacing.xxs },
+    recoHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 6 },
     recoText: { lineHeight: 20 },
     line: { borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm },
-    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     lineBody: { flex: 1 },
-    lineSubtitle: { marginTop: 2 },
+    lineSubtitle: { marginTop: spacing.xxs },
   });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, useTheme } from '@/core/theme';
+import { fontSize, spacing, useTheme } from '@/core/theme';
 
 import { parseMarkdownLines, renderInline, type InlineRun } from './markdown';
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSize.bodyLarge, lineHeight: 21 },
   // An empty line keeps its height, as the gap between two paragraphs.
   emptyLine: { minHeight: 21 },
-  heading: { fontSize: fontSize.input, fontWeight: '700', marginTop: 6, marginBottom: 4 },
+  heading: { fontSize: fontSize.input, fontWeight: '700', marginTop: 6, marginBottom: spacing.xs },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { fontSize: fontSize.input, lineHeight: 21, marginRight: 6 },
   bulletText: { flex: 1 },

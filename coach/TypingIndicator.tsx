@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { spacing, useTheme } from '@/core/theme';
 import { VorniAvatar } from '@/core/tour';
 
 import { CHAT_AVATAR_SIZE, makeBubbleStyles } from './Bubble';
@@ -63,6 +63,6 @@ export function TypingIndicator() {
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', alignItems: 'center', minWidth: 56, paddingVertical: 14 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2 },
+  dots: { flexDirection: 'row', alignItems: 'center', minWidth: 56, paddingVertical: spacing.mdl },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, useTheme } from '@/core/theme';
+import { fontSize, spacing, useTheme } from '@/core/theme';
 
 import { ringGaugeGeometry, statGaugeGeometry } from './gaugeGeometry';
 import { Circle, Path, Svg } from './gaugeShapes';
@@ -92,9 +92,9 @@ export function RingGauge({ value, max, label, color, labelColor, testID }: Ring
 const styles = StyleSheet.create({
   gauge: { alignItems: 'center' },
   value: { fontWeight: '800', textAlign: 'center' },
-  label: { textAlign: 'center', maxWidth: 84, marginTop: 2 },
+  label: { textAlign: 'center', maxWidth: 84, marginTop: spacing.xxs },
   ring: { alignItems: 'center' },
-  ringCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  ringCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.smd },
   ringText: { fontSize: fontSize.bodyLarge, fontWeight: '800' },
-  ringLabel: { fontSize: fontSize.tiny, marginTop: 4, maxWidth: 84, textAlign: 'center' },
+  ringLabel: { fontSize: fontSize.tiny, marginTop: spacing.xs, maxWidth: 84, textAlign: 'center' },
 });

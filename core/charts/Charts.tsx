@@ -190,7 +190,7 @@ export function LineChartView(props: LineChartViewProps) {
     AXIS_LABEL_WIDTH,
   );
   const pointText: TextStyle = { color: labelColor, fontSize: fontSize.tiny, fontWeight: '600', textAlign: 'center', width: 28 };
-  const axisText: TextStyle = { color: labelColor, fontSize: 9, textAlign: 'center', width: AXIS_LABEL_WIDTH };
+  const axisText: TextStyle = { color: labelColor, fontSize: fontSize.mini, textAlign: 'center', width: AXIS_LABEL_WIDTH };
   const points = data.map((d, i) => ({
     value: d.value,
     // As under the bars, a date is drawn wider than the box the library gives it.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { useScoreFormat } from './ScoreFormatProvider';
 import type { ScoreFormat } from './scoreFormat';
-import { fontSize, useTheme } from '../theme';
+import { fontSize, spacing, useTheme } from '../theme';
 import { hitSlopFor } from '@/core/ui/touchTarget';
 
 export interface ScoreFormatToggleProps {
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 14,
     borderWidth: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smd,
     paddingVertical: 5,
   },
   label: { fontSize: fontSize.label, fontWeight: '800' },

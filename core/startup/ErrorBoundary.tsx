@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontSize } from '@/core/theme';
+import { fontSize, spacing } from '@/core/theme';
 
 type State = { hasError: boolean; errorMessage: string };
 
@@ -52,17 +52,17 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#171727', alignItems: 'center', justifyContent: 'center', padding: 28 },
-  icon: { fontSize: 56, marginBottom: 16 },
-  title: { color: '#FFFFFF', fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  body: { color: '#B8B8C8', fontSize: fontSize.bodyLarge, textAlign: 'center', lineHeight: 22, marginBottom: 12 },
+  icon: { fontSize: 56, marginBottom: spacing.lg },
+  title: { color: '#FFFFFF', fontSize: fontSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
+  body: { color: '#B8B8C8', fontSize: fontSize.bodyLarge, textAlign: 'center', lineHeight: 22, marginBottom: spacing.md },
   message: {
     color: '#8C8CA0',
     fontSize: fontSize.small,
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
-  button: { backgroundColor: '#FF6B35', borderRadius: 12, paddingVertical: 14, paddingHorizontal: 28, marginBottom: 16 },
+  button: { backgroundColor: '#FF6B35', borderRadius: 12, paddingVertical: spacing.mdl, paddingHorizontal: 28, marginBottom: spacing.lg },
   buttonText: { color: '#FFFFFF', fontSize: fontSize.input, fontWeight: '700' },
   hint: { color: '#8C8CA0', fontSize: fontSize.label, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../locale';
-import { fontSize, useTheme } from '../theme';
+import { fontSize, spacing, useTheme } from '../theme';
 import { preloadGestures } from '../ui';
 import type { TranslationKey } from '@/core/translations';
 
@@ -21,7 +21,7 @@ export const TABS: readonly { name: string; titleKey: TranslationKey; icon: Icon
 ];
 
 export function tabBarMetrics(bottomInset: number) {
-  return { height: 60 + bottomInset, paddingBottom: bottomInset + 8, paddingTop: 8 };
+  return { height: 60 + bottomInset, paddingBottom: bottomInset + 8, paddingTop: spacing.sm };
 }
 
 export function TabLayout() {

@@ -124,7 +124,7 @@ function makeStyles(colors: Palette) {
     tail: {
       position: 'absolute',
       left: '50%',
-      marginLeft: -8,
+      marginLeft: -spacing.sm,
       width: 0,
       height: 0,
       borderLeftWidth: 8,

@@ -34,8 +34,8 @@ export function EmptyStateAction({ label, onPress, testID, icon }: { label: stri
 
 function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 56 },
-    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+    empty: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 56 },
+    emptyTitle: { color: colors.text, fontSize: fontSize.title, fontWeight: '700', marginTop: spacing.mdl, textAlign: 'center' },
     emptyHint: { color: colors.textSecondary, fontSize: fontSize.body, marginTop: 6, textAlign: 'center', lineHeight: 20 },
     action: {
       flexDirection: 'row',

@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, MIN_TOUCH, useTheme, type Palette } from '@/core/theme';
+import { fontSize, MIN_TOUCH, spacing, useTheme, type Palette } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -67,8 +67,8 @@ function makeStyles(colors: Palette) {
   return StyleSheet.create({
     switch: {
       flexDirection: 'row',
-      marginHorizontal: 16,
-      padding: 4,
+      marginHorizontal: spacing.lg,
+      padding: spacing.xs,
       borderRadius: 14,
       backgroundColor: colors.surface,
       borderWidth: 1,
@@ -84,7 +84,7 @@ function makeStyles(colors: Palette) {
       paddingVertical: 9,
       borderRadius: 10,
     },
-    segmentLarge: { paddingVertical: 10 },
+    segmentLarge: { paddingVertical: spacing.smd },
     segmentText: { color: colors.textSecondary, fontSize: fontSize.body, fontWeight: '600' },
     segmentTextLarge: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
     segmentTextSelected: { color: colors.onAccent, fontWeight: '700' },

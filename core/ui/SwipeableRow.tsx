@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { fontSize } from '@/core/theme';
+import { fontSize, spacing } from '@/core/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -153,6 +153,6 @@ export function SwipeableRow({ testID, actions, onPress, onLongPress, containerS
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   slot: { width: SWIPE_ACTION_WIDTH },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   label: { color: '#FFFFFF', fontSize: fontSize.small, fontWeight: '700' },
 });

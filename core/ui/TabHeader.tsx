@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, useTheme, type Palette } from '@/core/theme';
+import { fontSize, spacing, useTheme, type Palette } from '@/core/theme';
 
 /** A tab's top row: its big title on the left, its action buttons on the right. */
 export function TabHeader({ title, actionGap = 14, children }: { title: string; actionGap?: number; children: React.ReactNode }) {
@@ -23,9 +23,9 @@ function makeStyles(colors: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 12,
-      paddingBottom: 8,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.sm,
     },
     title: { color: colors.text, fontSize: fontSize.display, fontWeight: '800', flexShrink: 1 },
     headerActions: { flexDirection: 'row', alignItems: 'center' },

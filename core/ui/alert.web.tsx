@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import type { AlertButton } from './alert';
 import { useDialogFocus } from './useDialogFocus';
-import { fontSize } from '@/core/theme';
+import { fontSize, spacing } from '@/core/theme';
 
 export type { AlertButton } from './alert';
 
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
   },
   box: { width: '82%', maxWidth: 360, maxHeight: '85%', backgroundColor: '#2A2A2E', borderRadius: 14, padding: 20 },
   messageBox: { flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: fontSize.lead, fontWeight: '700', marginBottom: 8 },
-  message: { color: '#D0D0D0', fontSize: fontSize.bodyLarge, lineHeight: 21, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  title: { color: '#FFFFFF', fontSize: fontSize.lead, fontWeight: '700', marginBottom: spacing.sm },
+  message: { color: '#D0D0D0', fontSize: fontSize.bodyLarge, lineHeight: 21, marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.md },
   buttonText: { color: '#FF8A5B', fontSize: fontSize.bodyLarge, fontWeight: '600' },
   destructive: { color: '#FF6659' },
 });
