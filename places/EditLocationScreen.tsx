@@ -9,7 +9,7 @@ import { locationsApi } from '@/core/api';
 import { NotAListError, placeStatsQuery } from '@/core/query';
 import { useAppStore } from '@/core/store/useAppStore';
 import { radius, spacing, useTheme, useThemedStyles } from '@/core/theme';
-import { Button, Card, Screen, SectionHeader, Text, useEditedRecord, KeyboardFrame, Spinner } from '@/core/ui';
+import { Button, Card, Screen, SectionHeader, Text, useEditedRecord, KeyboardFrame, Spinner, type TextTone } from '@/core/ui';
 import { FormHeader, makeFormPartStyles } from '@/equipment';
 
 import { percentOneDecimal, placeStats } from './grounds';
@@ -118,28 +118,9 @@ export function EditLocationScreen() {
             <Card tone="card" style={own.card} testID="place-stats">
               <SectionHeader title="Statistiques" />
               <View style={own.statsRow}>
-                <View style={own.stat}>
-                  <Text variant="headline">{String(stats.sessions)}</Text>
-                  <Text variant="small" tone="secondary">
-                    Sessions
-                  </Text>
-                </View>
-                <View style={own.stat}>
-                  <Text variant="headline" tone="accent">
-                    {percentOneDecimal(stats.average)}
-                  </Text>
-                  <Text variant="small" tone="secondary">
-                    Moyenne
-                  </Text>
-                </View>
-                <View style={own.stat}>
-                  <Text variant="headline" tone="success">
-                    {percentOneDecimal(stats.best)}
-                  </Text>
-                  <Text variant="small" tone="secondary">
-                    Meilleur
-                  </Text>
-                </View>
+                <PlaceFigure value={String(stats.sessions)} label="Sessions" />
+                <PlaceFigure value={percentOneDecimal(stats.average)} label="Moyenne" tone="accent" />
+                <PlaceFigure value={percentOneDecimal(stats.best)} label="Meilleur" tone="success" />
               </View>
             </Card>
           ) : null}
@@ -175,6 +156,19 @@ export function EditLocationScreen() {
         </ScrollView>
       </KeyboardFrame>
     </Screen>
+  );
+}
+
+function PlaceFigure({ value, label, tone }: { value: string; label: string; tone?: TextTone }) {
+  return (
+    <View style={own.stat}>
+      <Text variant="headline" tone={tone}>
+        {value}
+      </Text>
+      <Text variant="small" tone="secondary">
+        {label}
+      </Text>
+    </View>
   );
 }
 
