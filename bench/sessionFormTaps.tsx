@@ -1,9 +1,10 @@
 // Run by bench/sessionFormBench.ts under jest: the session form holding eight skeet series, each
 // with its sheet open, then the time of one tap on a target against one edit of a plain score.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import React, { Profiler } from 'react';
 
+import { renderWithQueries } from '@/core/testing/renderWithQueries';
 import { AddEventScreen } from '@/recording/AddEventScreen';
 
 const ROWS = 8;
@@ -15,7 +16,9 @@ jest.mock('expo-router', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useRouter: () => require('./sessionFormTaps').router,
   useLocalSearchParams: () => ({}),
+  useNavigation: () => ({ dispatch: () => {} }),
 }));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: () => {} }));
 
 // Counts each time a series card draws its skeet sheet.
 const sheetDraws = { n: 0 };
@@ -58,7 +61,7 @@ jest.setTimeout(200_000);
 
 it('times a tap on a skeet target against a typed score', () => {
   const rendered = { ms: 0 };
-  render(
+  renderWithQueries(
     <Profiler id="form" onRender={(_id, _phase, actual) => (rendered.ms += actual)}>
       <AddEventScreen />
     </Profiler>,
