@@ -99,6 +99,28 @@ export type Trajectory =
   | 'battue'
   | 'autre';
 
+/** How the trap sheet and the analyses name and draw each trajectory. */
+export type TrajectoryColor = 'info' | 'success' | 'warning' | 'primary' | 'error' | 'textSecondary' | { fixed: string };
+
+export interface TrajectoryKind {
+  type: Trajectory;
+  label: string;
+  icon: string;
+  /** A colour of the dark palette, in both theme modes, or a fixed one. */
+  color: TrajectoryColor;
+}
+
+export const PARCOURS_TRAJECTORIES: readonly TrajectoryKind[] = Object.freeze([
+  { type: 'rabbit', label: 'Rabbit', icon: 'disc', color: 'info' },
+  { type: 'rentrant', label: 'Rentrant', icon: 'arrow-down', color: 'success' },
+  { type: 'fuyant', label: 'Fuyant', icon: 'arrow-up', color: 'warning' },
+  { type: 'traversard_gauche', label: 'Traversard G', icon: 'arrow-back', color: 'primary' },
+  { type: 'traversard_droit', label: 'Traversard D', icon: 'arrow-forward', color: 'primary' },
+  { type: 'chandelle', label: 'Chandelle', icon: 'trending-up', color: 'error' },
+  { type: 'battue', label: 'Battue', icon: 'trending-down', color: { fixed: '#9C27B0' } },
+  { type: 'autre', label: 'Autre', icon: 'ellipsis-horizontal', color: 'textSecondary' },
+]);
+
 export interface TrajectoryMiss {
   trajectory: Trajectory;
   /** 1-25 clays missed on that trajectory. */

@@ -3,7 +3,7 @@
 
 import { SERIES_TARGETS } from './disciplines';
 import { readNumber, round1 } from './numbers';
-import type { SeriesScore, StoredSessionRecord, Trajectory } from './sessionRecord';
+import { PARCOURS_TRAJECTORIES, type SeriesScore, type StoredSessionRecord, type Trajectory, type TrajectoryKind } from './sessionRecord';
 import { seriesOf } from './skeetPostAnalysis';
 
 type SessionLike = Pick<StoredSessionRecord, 'series_scores'>;
@@ -155,27 +155,8 @@ export function getDTLAnalysis(sessions: readonly SessionLike[]): DTLAnalysis {
 }
 
 export type TrajectoryType = Trajectory;
+export type { TrajectoryColor, TrajectoryKind } from './sessionRecord';
 
-export type TrajectoryColor = 'info' | 'success' | 'warning' | 'primary' | 'error' | 'textSecondary' | { fixed: string };
-
-export interface TrajectoryKind {
-  type: TrajectoryType;
-  label: string;
-  icon: string;
-  /** A colour of the dark palette, in both theme modes, or a fixed one. */
-  color: TrajectoryColor;
-}
-
-export const PARCOURS_TRAJECTORIES: readonly TrajectoryKind[] = Object.freeze([
-  { type: 'rabbit', label: 'Rabbit', icon: 'disc', color: 'info' },
-  { type: 'rentrant', label: 'Rentrant', icon: 'arrow-down', color: 'success' },
-  { type: 'fuyant', label: 'Fuyant', icon: 'arrow-up', color: 'warning' },
-  { type: 'traversard_gauche', label: 'Traversard G', icon: 'arrow-back', color: 'primary' },
-  { type: 'traversard_droit', label: 'Traversard D', icon: 'arrow-forward', color: 'primary' },
-  { type: 'chandelle', label: 'Chandelle', icon: 'trending-up', color: 'error' },
-  { type: 'battue', label: 'Battue', icon: 'trending-down', color: { fixed: '#9C27B0' } },
-  { type: 'autre', label: 'Autre', icon: 'ellipsis-horizontal', color: 'textSecondary' },
-]);
 
 export interface TrajectoryStat extends TrajectoryKind {
   trajectory: TrajectoryType;

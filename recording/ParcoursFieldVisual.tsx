@@ -22,7 +22,7 @@ interface ParcoursFieldVisualProps {
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 // Trajectory colours come from the dark palette in both themes.
-const kindColor = (kind: TrajectoryKind) => (kind.color.startsWith('#') ? kind.color : darkColors[kind.color as keyof Palette]);
+const kindColor = ({ color }: TrajectoryKind) => (typeof color === 'string' ? darkColors[color] : color.fixed);
 
 /** A trap series typed, or counted miss by miss on eight kinds of trajectory. */
 function ParcoursFieldVisual({ parcoursData, onDataChange, seriesNumber }: ParcoursFieldVisualProps) {

@@ -1,7 +1,5 @@
 // The trap trajectory sheet of one series, without React: eight kinds of trajectory, misses
 // counted per kind, and the `ParcoursData` handed back.
-import type { Palette } from '@/core/theme';
-
 import {
   clampScore,
   copyScore,
@@ -10,26 +8,9 @@ import {
   missEntries,
   type CounterCopy,
 } from './missCounters';
-import { SERIES_TARGETS, type ParcoursData, type Trajectory } from '@/domain';
+import { PARCOURS_TRAJECTORIES, SERIES_TARGETS, type ParcoursData, type Trajectory } from '@/domain';
 
-export interface TrajectoryKind {
-  type: Trajectory;
-  label: string;
-  icon: string;
-  /** A key of the dark palette, or a fixed colour. */
-  color: keyof Palette | `#${string}`;
-}
-
-export const PARCOURS_TRAJECTORIES: readonly TrajectoryKind[] = [
-  { type: 'rabbit', label: 'Rabbit', icon: 'disc', color: 'info' },
-  { type: 'rentrant', label: 'Rentrant', icon: 'arrow-down', color: 'success' },
-  { type: 'fuyant', label: 'Fuyant', icon: 'arrow-up', color: 'warning' },
-  { type: 'traversard_gauche', label: 'Traversard G', icon: 'arrow-back', color: 'primary' },
-  { type: 'traversard_droit', label: 'Traversard D', icon: 'arrow-forward', color: 'primary' },
-  { type: 'chandelle', label: 'Chandelle', icon: 'trending-up', color: 'error' },
-  { type: 'battue', label: 'Battue', icon: 'trending-down', color: '#9C27B0' },
-  { type: 'autre', label: 'Autre', icon: 'ellipsis-horizontal', color: 'textSecondary' },
-];
+export { PARCOURS_TRAJECTORIES, type TrajectoryKind } from '@/domain';
 
 export const TRAJECTORY_TYPES: readonly Trajectory[] = PARCOURS_TRAJECTORIES.map((kind) => kind.type);
 
